@@ -1,0 +1,59 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { Failure, RecordedRequest } from '../standin/server';
+import { findChromium } from './chromium';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: apt-get install -y chromium');
+  return chromium.launch({ executablePath, args: FLAGS, headless: true });
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh browser profile (empty storage) with error capture. */
+export async function openClient(browser: Browser, path = '/'): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl + path);
+  return { context, page, errors };
+}
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${baseUrl}/__standin/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const standin = {
+  reset: () => control('reset', {}),
+  setFailure: (route: string, failure: Failure | null) => control('failure', { route, failure }),
+  requests: async (): Promise<RecordedRequest[]> => control('requests'),
+  setAppUpdate: (record: unknown) => control('app-update', record),
+  customerToken: async (customerId?: string): Promise<string> => (await control('customer-token', { customerId })).token,
+};

@@ -1,0 +1,73 @@
+/**
+ * The client's navigation shell.
+ *
+ * - `AppNavigator`: what the application frame draws — the navigation container (bound to
+ *   `navigationRef`) with the route stack inside.
+ * - `AppStack`: the bare stack, for tests that bring their own container.
+ * - `AppNavigationContainer`: the container alone, bound to `navigationRef`.
+ *
+ * The container has no linking table on purpose: links reach routes only through the
+ * deep-link router, which drives `navigationRef`. Which component each route shows lives
+ * in `./screens`; route names and their parameter records in `./routes`.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+
+import { navigationRef } from './navigationRef';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { screens } from './screens';
+
+export const INITIAL_ROUTE: RouteName = 'Splash';
+
+/** Options shared by every route: each screen draws its own header. */
+export const stackScreenOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({ headerShown: false });
+
+/**
+ * Options of single routes, laid over the shared ones. The order-success screen must not be
+ * left by a back swipe: it resets the stack to `Home` itself.
+ */
+export const routeOptions: Readonly<Partial<Record<RouteName, NativeStackNavigationOptions>>> = Object.freeze({
+  OrderSuccess: Object.freeze({ gestureEnabled: false }),
+});
+
+/** The options a route ends up with. */
+export function optionsForRoute(name: RouteName): NativeStackNavigationOptions {
+  return { ...stackScreenOptions, ...routeOptions[name] };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // The registry pairs each route with its own props type; the stack's screen prop
+          // cannot express that pairing over a mapped list.
+          component={screens[name] as ComponentType<object>}
+          options={routeOptions[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function AppNavigationContainer({ children }: { children: ReactNode }) {
+  return <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>;
+}
+
+export function AppNavigator() {
+  return (
+    <AppNavigationContainer>
+      <AppStack />
+    </AppNavigationContainer>
+  );
+}
+
+export default AppNavigator;

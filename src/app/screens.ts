@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import type { AppStackScreenProps, RouteName } from './routes';
+import { ScreenStub } from './ScreenStub';
+
+/** The component each route shows. */
+export type ScreenRegistry = { readonly [R in RouteName]: ComponentType<AppStackScreenProps<R>> };
+
+/**
+ * Route -> screen. A feature puts its screen in by replacing its route's line; the
+ * comment names the screen meant for the route. Two pairs of routes share one screen
+ * (`MyAccount`/`YourProfile`, `OrderDetailsList`/`OrderDetailsListing`), and `Hom`
+ * shows the home tab's screen as a stacked route.
+ */
+export const screens: ScreenRegistry = Object.freeze({
+  Home: ScreenStub, // BottomNavigation
+  ProductListing: ScreenStub, // ProductListingRecode
+  Splash: ScreenStub, // Splash
+  Bag: ScreenStub, // BagScreen
+  BagStepTwo: ScreenStub, // AddressRevamp
+  Empty: ScreenStub, // Empty
+  BagStepThree: ScreenStub, // Step3new
+  WishList: ScreenStub, // WishList
+  Hom: ScreenStub, // HomeScreen
+  Testimonial: ScreenStub, // TestimonialRevamp
+  Latestoffers: ScreenStub, // Latestoffers
+  MyAccount: ScreenStub, // YourProfile
+  WhyJovanta: ScreenStub, // WhyJovanta
+  JovantaAssurance: ScreenStub, // JovantaAssurance
+  OrderDetails: ScreenStub, // OrderDetails
+  OrderSuccess: ScreenStub, // OrderSuccessRevamp
+  OrderDetailsList: ScreenStub, // OrderDetailsListing
+  SearchResult: ScreenStub, // SearchResultRevamp
+  RecentCollection: ScreenStub, // RecentCollection
+  Measurements: ScreenStub, // Measurements
+  YourProfile: ScreenStub, // YourProfile
+  ReferralSection: ScreenStub, // ReferralSection
+  GiftPage: ScreenStub, // GiftPage
+  CelebrityPage: ScreenStub, // CelebrityPage
+  ImageZoomComp: ScreenStub, // ImageZoomComp
+  ShopByStore: ScreenStub, // ShopByStore
+  LoginBottomSheet: ScreenStub, // LoginBottomSheet
+  SearchScreen: ScreenStub, // SearchScreenRevamp
+  ScannerScreen: ScreenStub, // ScannerScreen
+  TryItOnScreen: ScreenStub, // TryItOnScreen
+  ProductDetailsNew: ScreenStub, // ProductDetailsNew
+  OrderDetailsListing: ScreenStub, // OrderDetailsListing
+  MyInvestmentScreen: ScreenStub, // MyInvestmentScreen
+  JovantaWallet: ScreenStub, // JovantaWallet
+  PlenvoHomePageScreen: ScreenStub, // PlenvoHomePageScreen
+  PlenvoTransactionsScreen: ScreenStub, // PlenvoTransactionsScreen
+  PlenvoFormScreen: ScreenStub, // PlenvoFormScreen
+  PlenvoPlanDetails: ScreenStub, // PlenvoPlanDetails
+});

@@ -1,0 +1,61 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Config = typeof import('./buildConfig').buildConfig;
+
+function loadWith(env: Record<string, string>): Config {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  let config: Config | undefined;
+  try {
+    jest.isolateModules(() => {
+      config = (require('./buildConfig') as typeof import('./buildConfig')).buildConfig;
+    });
+  } finally {
+    process.env = saved;
+  }
+  return config!;
+}
+
+const keys = [
+  'NEW_CUSTOMER_BASE_URL',
+  'NEW_CATALOG_BASE_URL',
+  'JOVANTA_DJANGO_URL',
+  'CONFIGURATION_URL',
+  'TYPESENSE_SEARCH_URL',
+  'TYPESENSE_SEARCH_SUGGESTION_BASE_URL',
+  'TYPESENSE_SEARCH_KEY',
+  'Google_API_Key',
+  'BASE_URL',
+  'Static_Base_Url',
+  'BASE_AWS_URL',
+  'Chat_Url',
+  'IOS_APP_STORE',
+  'ANDROID_PLAY_STORE',
+  'ENV',
+  'SINGULAR_API_KEY',
+  'SINGULAR_SECRET',
+  'MOENGAGE_APP_ID',
+  'WHATSAPP_SUPPORT_NUMBER',
+] as const;
+
+describe('build-time settings', () => {
+  test('without variables every setting points at the local stand-in', () => {
+    const config = loadWith({});
+    expect(Object.keys(config).sort()).toEqual([...keys].sort());
+    expect(config.ENV).toBe('development');
+    for (const key of ['NEW_CUSTOMER_BASE_URL', 'NEW_CATALOG_BASE_URL', 'JOVANTA_DJANGO_URL', 'BASE_URL', 'BASE_AWS_URL'] as const) {
+      expect(config[key]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/.*\/$/);
+    }
+  });
+
+  test.each(keys)('%s is taken from its EXPO_PUBLIC_ variable', (key) => {
+    expect(loadWith({ [`EXPO_PUBLIC_${key}`]: `set-${key}` })[key]).toBe(`set-${key}`);
+  });
+
+  test('an empty variable counts as unset', () => {
+    expect(loadWith({ EXPO_PUBLIC_ENV: '' }).ENV).toBe('development');
+  });
+
+  test('the settings cannot be changed at run time', () => {
+    expect(Object.isFrozen(loadWith({}))).toBe(true);
+  });
+});

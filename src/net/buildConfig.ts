@@ -1,0 +1,62 @@
+/**
+ * Build-time settings. Expo inlines EXPO_PUBLIC_* variables only where they are read
+ * by their full literal name, so each one is spelled out below. The defaults point at
+ * the local stand-in back-end; an empty variable counts as unset.
+ */
+const STANDIN = standinOrigin();
+
+function standinOrigin(): string {
+  const explicit = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
+  if (explicit) return explicit;
+  // The web build is served by the stand-in itself, on whatever loopback port it was given.
+  const loc = typeof window !== 'undefined' ? window.location : undefined;
+  if (loc && /^https?:$/.test(loc.protocol) && (loc.hostname === '127.0.0.1' || loc.hostname === 'localhost')) {
+    return loc.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const buildConfig = Object.freeze({
+  /** Customer service; request paths are appended without a leading "/". */
+  NEW_CUSTOMER_BASE_URL: setting(process.env.EXPO_PUBLIC_NEW_CUSTOMER_BASE_URL, `${STANDIN}/customer/`),
+  /** Catalogue service. */
+  NEW_CATALOG_BASE_URL: setting(process.env.EXPO_PUBLIC_NEW_CATALOG_BASE_URL, `${STANDIN}/catalog/`),
+  /** Content service. */
+  JOVANTA_DJANGO_URL: setting(process.env.EXPO_PUBLIC_JOVANTA_DJANGO_URL, `${STANDIN}/content/`),
+  /** The remote configuration document. */
+  CONFIGURATION_URL: setting(process.env.EXPO_PUBLIC_CONFIGURATION_URL, `${STANDIN}/config/configuration.json`),
+  /** Search server: multi-search endpoint. */
+  TYPESENSE_SEARCH_URL: setting(process.env.EXPO_PUBLIC_TYPESENSE_SEARCH_URL, `${STANDIN}/search/multi_search`),
+  /** Search server: suggestion endpoint; the query follows after "?". */
+  TYPESENSE_SEARCH_SUGGESTION_BASE_URL: setting(
+    process.env.EXPO_PUBLIC_TYPESENSE_SEARCH_SUGGESTION_BASE_URL,
+    `${STANDIN}/search/suggestions`,
+  ),
+  TYPESENSE_SEARCH_KEY: setting(process.env.EXPO_PUBLIC_TYPESENSE_SEARCH_KEY, 'standin-search-key'),
+  /** Google Geocoding and Places key, put into the request address by the caller. */
+  Google_API_Key: setting(process.env.EXPO_PUBLIC_Google_API_Key, 'standin-google-key'),
+  /** The store's web site, for web links in help messages, shares and analytics. */
+  BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, `${STANDIN}/web/`),
+  Static_Base_Url: setting(process.env.EXPO_PUBLIC_Static_Base_Url, `${STANDIN}/static/`),
+  /** Stored customer documents; the document's path is appended. */
+  BASE_AWS_URL: setting(process.env.EXPO_PUBLIC_BASE_AWS_URL, `${STANDIN}/files/`),
+  /** The chat page, opened in a web view. */
+  Chat_Url: setting(process.env.EXPO_PUBLIC_Chat_Url, `${STANDIN}/chat/`),
+  IOS_APP_STORE: setting(process.env.EXPO_PUBLIC_IOS_APP_STORE, `${STANDIN}/stores/ios`),
+  ANDROID_PLAY_STORE: setting(process.env.EXPO_PUBLIC_ANDROID_PLAY_STORE, `${STANDIN}/stores/android`),
+  /** "preprod" and "staging" turn the action log on; "production" and "development" the purchase reports. */
+  ENV: setting(process.env.EXPO_PUBLIC_ENV, 'development'),
+  /** Attribution service credentials. */
+  SINGULAR_API_KEY: setting(process.env.EXPO_PUBLIC_SINGULAR_API_KEY, 'test-singular-api-key'),
+  SINGULAR_SECRET: setting(process.env.EXPO_PUBLIC_SINGULAR_SECRET, 'test-singular-secret'),
+  /** Engagement service application id. */
+  MOENGAGE_APP_ID: setting(process.env.EXPO_PUBLIC_MOENGAGE_APP_ID, 'TEST_MOENGAGE_APP_ID'),
+  /** WhatsApp number of the help button, digits with country code. */
+  WHATSAPP_SUPPORT_NUMBER: setting(process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER, '910000000000'),
+});
+
+export type BuildConfig = typeof buildConfig;

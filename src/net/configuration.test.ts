@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+import { getDataAsync, setData, storageKeys } from '../storage/storage';
+import { actionTypes } from '../store/actionTypes';
+import { ConfigurationReducer } from '../store/slices/ConfigurationReducer';
+import { buildConfig } from './buildConfig';
+import {
+  configurationAction,
+  countryList,
+  getConfigurationCacheAction,
+  languageList,
+  offerBanner,
+  regionSwitch,
+  saleBanner,
+  walletSwitch,
+} from './configuration';
+
+const CACHE_KEY = storageKeys.congiguration_cache;
+
+const cachedDocument = { status_code: 200, country_data: [{ country_code: 'INR' }], source: 'cached' };
+const freshDocument = { status_code: 200, country_data: [{ country_code: 'USD' }], source: 'fresh' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function jsonReply(body: unknown, status = 200) {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+function makeStore() {
+  const seen: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: { ConfigurationReducer },
+    middleware: (getDefault) => getDefault().concat(recorder),
+  });
+  return { store, seen, slice: () => store.getState().ConfigurationReducer };
+}
+
+/** Lets pending storage operations and promise continuations run. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('cached copy, then the fresh document', () => {
+  test('the replay lands first, the fresh document replaces it and becomes the new cached copy', async () => {
+    await setData(CACHE_KEY, JSON.stringify(cachedDocument));
+    const reply = deferred<Response>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const { store, slice } = makeStore();
+
+    await store.dispatch(getConfigurationCacheAction());
+    const load = store.dispatch(configurationAction());
+    await settle();
+    expect(slice()).toEqual({ configurationLoading: false, configurationData: cachedDocument, configurationError: false });
+
+    reply.resolve(jsonReply(freshDocument));
+    await expect(load).resolves.toEqual(freshDocument);
+    expect(slice()).toEqual({ configurationLoading: false, configurationData: freshDocument, configurationError: false });
+    expect(JSON.parse((await getDataAsync(CACHE_KEY)) ?? 'null')).toEqual(freshDocument);
+  });
+
+  test('the request carries only the content type, bypasses HTTP caches and is timed when made', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    const action = configurationAction();
+    now.mockReturnValue(1700000999999);
+    fetchMock.mockResolvedValueOnce(jsonReply(freshDocument));
+    const { store } = makeStore();
+    await store.dispatch(action);
+
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${buildConfig.CONFIGURATION_URL}?timestamp=1700000000123`);
+    expect(init).toEqual({ method: 'GET', headers: { 'Content-Type': 'application/json' }, cache: 'no-store' });
+  });
+
+  test('two loads ask for two different addresses', async () => {
+    const now = jest.spyOn(Date, 'now');
+    fetchMock.mockImplementation(async () => jsonReply(freshDocument));
+    const { store } = makeStore();
+    now.mockReturnValue(1000);
+    await store.dispatch(configurationAction());
+    now.mockReturnValue(2000);
+    await store.dispatch(configurationAction());
+
+    const urls = fetchMock.mock.calls.map(([url]) => url);
+    expect(urls).toEqual([
+      `${buildConfig.CONFIGURATION_URL}?timestamp=1000`,
+      `${buildConfig.CONFIGURATION_URL}?timestamp=2000`,
+    ]);
+  });
+
+  test('with nothing cached the replay dispatches nothing', async () => {
+    const { store, seen } = makeStore();
+    await store.dispatch(getConfigurationCacheAction());
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  test('a cached text that is not JSON is ignored', async () => {
+    await setData(CACHE_KEY, '{not json');
+    const { store, seen, slice } = makeStore();
+    await store.dispatch(getConfigurationCacheAction());
+    await settle();
+    expect(seen).toEqual([]);
+    expect(slice().configurationData).toBeNull();
+  });
+});
+
+describe('a refused document', () => {
+  const refusals: [string, () => Promise<Response>][] = [
+    ['status_code is the text "200"', async () => jsonReply({ ...freshDocument, status_code: '200' })],
+    ['status_code is 500 in an HTTP 200 reply', async () => jsonReply({ status_code: 500, message: 'boom' })],
+    ['status_code is absent', async () => jsonReply({ country_data: [] })],
+    [
+      'the body is an HTML page',
+      async () => new Response('<html><body>Bad gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
+  ];
+
+  test.each(refusals)('%s: cache and record stay, the failure is marked', async (_rule, reply) => {
+    await setData(CACHE_KEY, JSON.stringify(cachedDocument));
+    fetchMock.mockImplementationOnce(reply);
+    const { store, seen, slice } = makeStore();
+    await store.dispatch(getConfigurationCacheAction());
+    await settle();
+
+    await expect(store.dispatch(configurationAction())).resolves.toBeNull();
+    await settle();
+
+    expect(seen.slice(-2)).toEqual([actionTypes.FETCHING_CONFIGURATIONS, actionTypes.FETCHING_CONFIGURATIONS_FAIL]);
+    expect(slice()).toEqual({ configurationLoading: false, configurationData: cachedDocument, configurationError: true });
+    expect(await getDataAsync(CACHE_KEY)).toBe(JSON.stringify(cachedDocument));
+  });
+
+  test('on a first start without network there is no record and nothing is loading', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const { store, slice } = makeStore();
+    await store.dispatch(getConfigurationCacheAction());
+    await store.dispatch(configurationAction());
+    await settle();
+    expect(slice()).toEqual({ configurationLoading: false, configurationData: null, configurationError: true });
+    expect(await getDataAsync(CACHE_KEY)).toBeNull();
+  });
+});
+
+describe('a replay that completes after the fresh document', () => {
+  test('leaves the fresh document in force', async () => {
+    await setData(CACHE_KEY, JSON.stringify(cachedDocument));
+    await settle();
+    // Hold the cache read back until the fresh load has landed.
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    fetchMock.mockResolvedValueOnce(jsonReply(freshDocument));
+    const { store, seen, slice } = makeStore();
+
+    await store.dispatch(getConfigurationCacheAction());
+    await store.dispatch(configurationAction());
+    expect(slice().configurationData).toEqual(freshDocument);
+
+    read.resolve(JSON.stringify(cachedDocument));
+    await settle();
+    expect(slice().configurationData).toEqual(freshDocument);
+    expect(seen.filter((type) => type === actionTypes.FETCHING_CONFIGURATIONS_SUCCESS)).toHaveLength(1);
+  });
+
+  test('still lands when the fresh load failed', async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const { store, slice } = makeStore();
+
+    await store.dispatch(getConfigurationCacheAction());
+    await store.dispatch(configurationAction());
+    read.resolve(JSON.stringify(cachedDocument));
+    await settle();
+    expect(slice()).toEqual({ configurationLoading: false, configurationData: cachedDocument, configurationError: false });
+  });
+});
+
+describe('reading the record', () => {
+  const document = {
+    country_data: [{ country_code: 'INR' }, 'odd entry', { country_code: 'AED' }],
+    jovantaWallet: { india: { cartPageEnabled: true, featureEnabled: false } },
+    oneDayDelivery: { isEnabledForIndia: true, isEnabledForInternational: false },
+    saleBanner: { isActive: true, offerTitle: 'Sale', validTill: 'Sunday' },
+    images: { catalogPageOfferImage: { visibility: true, imageUrl: 'banner.png' } },
+  };
+
+  test.each([
+    ['a coin switch for India', walletSwitch(document, 'cartPageEnabled', 'INR'), true],
+    ['a coin switch for another country', walletSwitch(document, 'cartPageEnabled', 'USD'), false],
+    ['a coin switch that is off', walletSwitch(document, 'featureEnabled', 'INR'), false],
+    ['a coin switch without jovantaWallet', walletSwitch({}, 'cartPageEnabled', 'INR'), false],
+    ['one-day delivery for India', regionSwitch(document, 'oneDayDelivery', 'INR'), true],
+    ['one-day delivery elsewhere', regionSwitch(document, 'oneDayDelivery', 'AED'), false],
+    ['a region switch without configuration', regionSwitch(null, 'gyftr', 'INR'), false],
+    ['the sale strip outside India', saleBanner(document, 'USD').active, false],
+    ['an offer banner for India', offerBanner(document, 'catalogPageOfferImage', 'INR').visible, true],
+    ['an absent offer banner', offerBanner(document, 'paymentPageOfferImage', 'INR').visible, false],
+  ])('%s', (_rule, value, expected) => {
+    expect(value).toBe(expected);
+  });
+
+  test('absent lists read as empty, and an absent language list as none', () => {
+    expect(countryList(null)).toEqual([]);
+    expect(countryList(document)).toEqual([{ country_code: 'INR' }, { country_code: 'AED' }]);
+    expect(languageList(document)).toBeNull();
+    expect(languageList({ localization: [] })).toEqual([]);
+  });
+});

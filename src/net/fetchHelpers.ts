@@ -1,0 +1,179 @@
+import { Platform } from 'react-native';
+
+import { deviceInfo } from '../platform';
+import { getDataAsync, storageKeys } from '../storage/storage';
+import { buildConfig } from './buildConfig';
+
+/** The app manifest members that the client reads. */
+export const appPackageInfo = Object.freeze({
+  version: '5.1.3',
+  ios_version: '7.2.3',
+});
+
+/** The running client's version: the iOS build has its own number, every other platform the Android one. */
+export function appVersion(): string {
+  return Platform.OS === 'ios' ? appPackageInfo.ios_version : appPackageInfo.version;
+}
+
+/** Taken once when this module loads and shared by every request. */
+export const deviceInfoHeaders = Object.freeze({
+  deviceType: Platform.OS === 'ios' ? 'ios' : 'android',
+  appVersion: appVersion(),
+  osVersion: deviceInfo.current.getSystemVersion(),
+});
+
+/** The reply envelope of the customer, catalogue and content services. */
+export interface ApiResponse<T = unknown> {
+  /** 200 is success; 400 bad input, 401/403 authorisation failure, 417 order refused. */
+  status_code: number;
+  message?: string;
+  data?: T;
+  [member: string]: unknown;
+}
+
+/**
+ * What a request resolves to when no JSON body could be read. It has no
+ * `status_code`, so a caller's test against 200 fails and its `message` can be shown.
+ */
+export interface FetchFailure {
+  message: string;
+  status_code?: undefined;
+}
+
+export type FetchResult<T = ApiResponse> = T | FetchFailure;
+
+/** Request options; only "Content-Type" is read, anything else (such as `shopBy`) is ignored. */
+export type FetchOptions = Record<string, unknown> | null | undefined;
+
+export type RequestBody = BodyInit | null | undefined;
+
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Changes the per-request time limit (tests use a short one); no argument restores the default. */
+export function setRequestTimeLimit(ms: number = REQUEST_TIME_LIMIT_MS): void {
+  timeLimitMs = ms;
+}
+
+const failures = new WeakSet<object>();
+
+function failure(message: string): FetchFailure {
+  const value: FetchFailure = { message };
+  failures.add(value);
+  return value;
+}
+
+/** True for the failure value, as opposed to a reply that merely carries no `status_code`. */
+export function isFetchFailure(value: unknown): value is FetchFailure {
+  return typeof value === 'object' && value !== null && failures.has(value);
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error) || 'Network request failed';
+}
+
+/**
+ * A missing stored value is sent as the text "null", which is what the platform's
+ * fetch makes of a null header value; the services read it as "none".
+ */
+function headerText(value: string | null): string {
+  return value ?? 'null';
+}
+
+function contentType(options: FetchOptions): string {
+  const value = options && typeof options === 'object' ? options['Content-Type'] : undefined;
+  return value ? String(value) : 'application/json';
+}
+
+async function send<T>(url: string, init: RequestInit): Promise<FetchResult<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeLimitMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    const parsed: unknown = JSON.parse(text);
+    // A body of JSON null would leave callers nothing to test `status_code` on.
+    if (parsed === null) return failure('Empty reply');
+    return parsed as T;
+  } catch (error) {
+    return failure(timedOut ? `Request timed out after ${timeLimitMs} ms` : describeError(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface CommonHeaderRules {
+  options: FetchOptions;
+  authorised: boolean;
+  withDeviceHeaders: boolean;
+}
+
+/** Headers in their fixed order; country first, then the token, each read anew per call. */
+async function commonHeaders({ options, authorised, withDeviceHeaders }: CommonHeaderRules): Promise<Record<string, string>> {
+  const country = await getDataAsync(storageKeys.Country_Selected);
+  const token = authorised ? await getDataAsync(storageKeys.authToken) : null;
+  const headers: Record<string, string> = { 'Content-Type': contentType(options) };
+  if (authorised) headers.Authorization = `Bearer ${headerText(token)}`;
+  headers['currency-code'] = headerText(country);
+  if (withDeviceHeaders) Object.assign(headers, deviceInfoHeaders);
+  return headers;
+}
+
+function withBody(body: RequestBody): { body?: BodyInit } {
+  return body === null || body === undefined ? {} : { body };
+}
+
+export async function fetchGET<T = ApiResponse>(url: string, options: FetchOptions = {}): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
+  return send<T>(url, { method: 'GET', headers });
+}
+
+export async function fetchPOST<T = ApiResponse>(
+  url: string,
+  body: RequestBody,
+  options: FetchOptions = {},
+): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
+  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
+}
+
+export async function fetchWithAUthGET<T = ApiResponse>(
+  url: string,
+  options: FetchOptions = {},
+): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
+  return send<T>(url, { method: 'GET', headers });
+}
+
+export async function fetchWithAUthPOST<T = ApiResponse>(
+  url: string,
+  body: RequestBody,
+  options: FetchOptions = {},
+  withDeviceHeaders = true,
+): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders });
+  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
+}
+
+export async function fetchWithAuthDelete<T = ApiResponse>(
+  url: string,
+  options: FetchOptions = {},
+): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
+  return send<T>(url, { method: 'DELETE', headers });
+}
+
+/** Google Geocoding and Places: the caller puts the key into the address. */
+export function fetchWithGoogleMapApiGet<T = unknown>(url: string): Promise<FetchResult<T>> {
+  return send<T>(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
+}
+
+/** The search server's suggestions. */
+export function fetchSearchPredictionsGet<T = unknown>(url: string): Promise<FetchResult<T>> {
+  return send<T>(url, { method: 'GET', headers: { 'X-TYPESENSE-API-KEY': buildConfig.TYPESENSE_SEARCH_KEY } });
+}

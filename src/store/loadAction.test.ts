@@ -1,0 +1,117 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { actionTypes as t } from './actionTypes';
+import { configureStore } from './configureStore';
+import { createLoad, type LoadOptions } from './loadAction';
+
+const couponTypes = { start: t.FETCHING_COUPONS_DATA, success: t.FETCHING_COUPONS_DATA_SUCCESS, fail: t.FETCHING_COUPONS_DATA_FAIL };
+
+/** Runs a load on a plain dispatch that records every action. */
+async function run<R>(load: Omit<LoadOptions<R>, 'start' | 'success' | 'fail'>) {
+  const actions: UnknownAction[] = [];
+  const dispatch = (action: UnknownAction) => {
+    actions.push(action);
+    return action;
+  };
+  const result = await createLoad({ ...couponTypes, ...load })(dispatch as never, () => undefined, undefined);
+  return { actions, result };
+}
+
+describe('load helper', () => {
+  test('dispatches start and success with the reply, and completes with it', async () => {
+    const reply = { status_code: 200, data: [1] };
+    expect(await run({ call: async () => reply })).toEqual({
+      actions: [{ type: t.FETCHING_COUPONS_DATA }, { type: t.FETCHING_COUPONS_DATA_SUCCESS, payload: reply }],
+      result: reply,
+    });
+  });
+
+  test('an error reply still reaches the slice when the load does not test it', async () => {
+    const reply = { status_code: 500, message: 'down' };
+    const { actions } = await run({ call: async () => reply });
+    expect(actions[1]).toEqual({ type: t.FETCHING_COUPONS_DATA_SUCCESS, payload: reply });
+  });
+
+  test('success can carry a part of the reply', async () => {
+    const reply = { results: [{ sku: 'A' }] };
+    const { actions, result } = await run({ call: async () => reply, select: (r) => ({ prodsData: r }) });
+    expect(actions[1]).toEqual({ type: t.FETCHING_COUPONS_DATA_SUCCESS, payload: { prodsData: reply } });
+    expect(result).toBe(reply);
+  });
+
+  test.each([
+    ['the failure type without payload', {}, [{ type: t.FETCHING_COUPONS_DATA_FAIL }]],
+    ['the failure type with its payload', { refusedPayload: (r: { message: string }) => r.message },
+      [{ type: t.FETCHING_COUPONS_DATA_FAIL, payload: 'bad' }]],
+    ['nothing further', { onRefused: 'nothing' as const }, []],
+  ])('a refused reply dispatches %s and still completes with the reply', async (_rule, extra, after) => {
+    const reply = { status_code: 400, message: 'bad' };
+    const { actions, result } = await run({ call: async () => reply, accept: (r) => r.status_code === 200, ...extra });
+    expect(actions).toEqual([{ type: t.FETCHING_COUPONS_DATA }, ...after]);
+    expect(result).toBe(reply);
+  });
+
+  test.each([
+    ['without payload', {}, { type: t.FETCHING_COUPONS_DATA_FAIL }],
+    ['with the payload asked for', { errorPayload: (e: unknown) => (e as Error).message },
+      { type: t.FETCHING_COUPONS_DATA_FAIL, payload: 'offline' }],
+  ])('an exception dispatches the failure type %s and completes with null', async (_rule, extra, failure) => {
+    const { actions, result } = await run({
+      call: () => Promise.reject(new Error('offline')),
+      ...extra,
+    });
+    expect(actions).toEqual([{ type: t.FETCHING_COUPONS_DATA }, failure]);
+    expect(result).toBeNull();
+  });
+
+  test('an exception while picking the part is caught too', async () => {
+    const { actions, result } = await run({
+      call: async () => ({}),
+      select: () => {
+        throw new Error('bad part');
+      },
+    });
+    expect(actions.map((a) => a.type)).toEqual([t.FETCHING_COUPONS_DATA, t.FETCHING_COUPONS_DATA_FAIL]);
+    expect(result).toBeNull();
+  });
+});
+
+describe('dispatching a load through the store', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  test('returns a pending result that completes with the parsed reply', async () => {
+    const store = configureStore({ env: 'production' });
+    const reply = { status_code: 200, data: [{ code: 'GOLD10' }] };
+    const pending = store.dispatch(createLoad({ ...couponTypes, call: async () => reply }));
+    expect(pending).toBeInstanceOf(Promise);
+    expect(store.getState().CouponsListReducer.loading).toBe(true);
+    await expect(pending).resolves.toBe(reply);
+    expect(store.getState().CouponsListReducer).toEqual({ loading: false, couponsListData: reply, errorMsg: null });
+  });
+
+  test('two overlapping loads: loading ends with the first reply, data holds the last to arrive', async () => {
+    const store = configureStore({ env: 'production' });
+    const first = deferred<{ bag: string }>();
+    const second = deferred<{ bag: string }>();
+    const bagLoad = (call: () => Promise<{ bag: string }>) =>
+      createLoad({ start: t.BAG_API_CALL, success: t.BAG_SUCCESS, fail: t.BAG_FAIL, call });
+
+    const a = store.dispatch(bagLoad(() => first.promise));
+    const b = store.dispatch(bagLoad(() => second.promise));
+    expect(store.getState().BagReducer.loading).toBe(true);
+
+    second.resolve({ bag: 'second' });
+    await b;
+    expect(store.getState().BagReducer).toEqual({ bagInfo: { bag: 'second' }, loading: false, errorMsg: null });
+
+    first.resolve({ bag: 'first' });
+    await a;
+    expect(store.getState().BagReducer).toEqual({ bagInfo: { bag: 'first' }, loading: false, errorMsg: null });
+  });
+});

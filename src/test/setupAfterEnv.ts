@@ -1,0 +1,5 @@
+// Real fetch from Node is restored after jest-expo's setup replaced it.
+const real = (globalThis as unknown as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (real) {
+  Object.assign(globalThis, real);
+}

@@ -1,0 +1,16 @@
+const real = globalThis.__nodeFetch;
+if (real) {
+  globalThis.fetch = real.fetch;
+  globalThis.Request = real.Request;
+  globalThis.Response = real.Response;
+  globalThis.Headers = real.Headers;
+  globalThis.AbortController = real.AbortController;
+}
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,16 @@
+export { Colors, SHEET_BACKDROP, type ColorName } from './colors';
+export { Fonts, FontGate, fontFaces, useAppFonts } from './fonts';
+export { homeWidgetStyles } from './homeWidgetStyles';
+export {
+  createSizing,
+  currentSizingWindow,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  fontPixel,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  widthPixel,
+  type Sizing,
+  type SizingWindow,
+} from './sizing';

@@ -1,0 +1,102 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductListingParams } from '../app/routes';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { GenericBottomSheet } from './GenericBottomSheet';
+
+const closeIcon = require('../images/close/close.png');
+
+/**
+ * Where the browse button leads: every piece, newest first. The dialog opens nothing
+ * itself; its openers close it and open `ProductListing` with these parameters.
+ */
+export const NEW_ARRIVALS_LISTING: Readonly<Required<ProductListingParams>> = Object.freeze({
+  data: 'All Jewellery',
+  link: 'sort+by+latest',
+});
+
+export interface BagEmptyModalProps {
+  /** whether the dialog is shown */
+  bagModalState: boolean;
+  /** the close icon, a tap on the backdrop and the hardware back button */
+  closeModal: () => void;
+  /** the browse button */
+  callAllJewels: () => void;
+}
+
+/** The centred dialog shown instead of the bag while the bag has nothing in it. */
+export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagEmptyModalProps) {
+  const { languageData } = useLanguage();
+
+  return (
+    <GenericBottomSheet
+      visible={bagModalState}
+      onRequestClose={closeModal}
+      modalPosition="center"
+      mainStyle={styles.main}
+    >
+      <View style={styles.box}>
+        <Pressable
+          onPress={closeModal}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={languageData.close}
+          hitSlop={8}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.title}>{languageData.yourBagIsEmpty}</Text>
+        <Text style={styles.line}>{languageData.whenYourOutfitIsPerfect}</Text>
+        <Text style={[styles.line, styles.lastLine]}>{languageData.addOnTrendyDesigns}</Text>
+        <Pressable onPress={callAllJewels} style={styles.button} accessibilityRole="button">
+          <Text style={styles.buttonText}>{languageData.browseNewArrivals}</Text>
+        </Pressable>
+      </View>
+    </GenericBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: heightPixel(16),
+    paddingBottom: 0,
+  },
+  box: {
+    backgroundColor: Colors.WHITE,
+    borderRadius: heightPixel(10),
+    paddingHorizontal: pixelSizeHorizontal(10),
+    paddingTop: pixelSizeVertical(10),
+    paddingBottom: pixelSizeVertical(16),
+  },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
+  title: {
+    fontFamily: Fonts.BOLD,
+    fontSize: fontPixel(16),
+    color: Colors.BLACK_RUSSIAN,
+    textAlign: 'center',
+    marginBottom: pixelSizeVertical(8),
+  },
+  line: {
+    fontFamily: Fonts.REGULAR,
+    fontSize: fontPixel(12),
+    color: Colors.BLACK,
+    opacity: 0.4,
+    textAlign: 'center',
+  },
+  lastLine: { marginBottom: pixelSizeVertical(20) },
+  button: {
+    backgroundColor: Colors.MIDDLE_RED,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(12),
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+});
+
+export default BagEmptyModal;

@@ -1,0 +1,45 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Failure =
+  | { kind: 'html'; status?: number }
+  | { kind: 'json500' }
+  | { kind: 'status401' }
+  | { kind: 'json404' }
+  | { kind: 'text'; body: string; status?: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  rawHeaders: string[];
+  body: string;
+  at: number;
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: string;
+  /** Parsed JSON body, or undefined when the body is not JSON. */
+  json: unknown;
+  origin: string;
+  params: Record<string, string>;
+  send(status: number, value: unknown): void;
+  sendText(status: number, text: string, contentType?: string): void;
+  bearer(): string | null;
+}
+
+export type Handler = (ctx: Ctx) => void | Promise<void>;
+
+export interface Route {
+  method: string | '*';
+  /** Path pattern; ":name" captures one segment, a trailing "*" matches the rest. */
+  pattern: string;
+  handler: Handler;
+}
