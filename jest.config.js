@@ -1,4 +1,6 @@
 /** Unit and component tests; the end-to-end suite runs separately (e2e/). */
+// Dates shown in local time must not pass only because the machine runs on UTC.
+process.env.TZ = process.env.TZ || 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/jestEnv.js',

@@ -35,6 +35,7 @@ const keys = [
   'SINGULAR_SECRET',
   'MOENGAGE_APP_ID',
   'WHATSAPP_SUPPORT_NUMBER',
+  'ANALYTICS_CLIENT_ID',
 ] as const;
 
 describe('build-time settings', () => {

@@ -53,6 +53,8 @@ export const buildConfig = Object.freeze({
   /** Attribution service credentials. */
   SINGULAR_API_KEY: setting(process.env.EXPO_PUBLIC_SINGULAR_API_KEY, 'test-singular-api-key'),
   SINGULAR_SECRET: setting(process.env.EXPO_PUBLIC_SINGULAR_SECRET, 'test-singular-secret'),
+  /** Analytics client id sent with the reports. */
+  ANALYTICS_CLIENT_ID: setting(process.env.EXPO_PUBLIC_ANALYTICS_CLIENT_ID, 'standin-analytics-client-id'),
   /** Engagement service application id. */
   MOENGAGE_APP_ID: setting(process.env.EXPO_PUBLIC_MOENGAGE_APP_ID, 'TEST_MOENGAGE_APP_ID'),
   /** WhatsApp number of the help button, digits with country code. */

@@ -3,3 +3,6 @@
 export type { Slot } from './slot';
 export { secureStorage, type SecureStorage } from './secureStorage';
 export { deviceInfo, type DeviceInfo } from './deviceInfo';
+export { firebaseAnalytics, type FirebaseAnalytics, type AnalyticsParams } from './firebaseAnalytics';
+export { engagement, EngagementProperties, type Engagement, type EngagementGender, type EngagementAttributeValue } from './engagement';
+export { attribution, type Attribution, type AttributionArgs } from './attribution';

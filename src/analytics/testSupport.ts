@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { attribution, engagement, firebaseAnalytics } from '../platform';
+import { createFakeAttribution, type FakeAttribution } from '../platform/attribution/fake';
+import { createFakeEngagement, type FakeEngagement } from '../platform/engagement/fake';
+import { createFakeFirebaseAnalytics, type FakeFirebaseAnalytics } from '../platform/firebaseAnalytics/fake';
+import { storageKeys } from '../storage/storage';
+import { setAnalyticsClock } from './clock';
+import { flushAnalytics } from './senders';
+
+// Helpers shared by the analytics tests.
+
+export const TEST_EMAIL = 'shopper@example.com';
+export const TEST_PHONE = '+91-9876543210';
+/** MD5 of the two texts above, worked out apart from the client. */
+export const TEST_IDS = Object.freeze({
+  em: '2db01f61391e64daca47444941c407a7',
+  ph: 'f9555c73cee19db4a0bb2bb29a44b34d',
+});
+
+export const TEST_NOW = Date.UTC(2024, 2, 5, 9, 7, 2, 45);
+export const TEST_STAMP = '2024-03-05T09:07:02.045Z';
+
+export interface AnalyticsFakes {
+  firebase: FakeFirebaseAnalytics;
+  engagement: FakeEngagement;
+  attribution: FakeAttribution;
+}
+
+/** Puts fakes of the three services in place and the clock at TEST_NOW. */
+export function useAnalyticsFakes(): AnalyticsFakes {
+  const fakes = {
+    firebase: createFakeFirebaseAnalytics(),
+    engagement: createFakeEngagement(),
+    attribution: createFakeAttribution(),
+  };
+  firebaseAnalytics.use(fakes.firebase);
+  engagement.use(fakes.engagement);
+  attribution.use(fakes.attribution);
+  setAnalyticsClock(() => TEST_NOW);
+  return fakes;
+}
+
+export function restoreAnalytics(): void {
+  firebaseAnalytics.reset();
+  engagement.reset();
+  attribution.reset();
+  setAnalyticsClock();
+}
+
+export async function storeIdentity(email: string | null = TEST_EMAIL, phone: string | null = TEST_PHONE): Promise<void> {
+  if (email !== null) await AsyncStorage.setItem(storageKeys.Analytics_EmailId, email);
+  if (phone !== null) await AsyncStorage.setItem(storageKeys.Analytics_PhoneNumner, phone);
+}
+
+/** One report as a service received it: [event name, parameters]. */
+export type Sent = [name: string, params: Record<string, unknown>];
+
+export interface Reports {
+  F: Sent[];
+  M: Sent[];
+  S: Sent[];
+  /** Singular's revenue reports: [currency, amount, arguments]. */
+  revenue?: [string, number, Record<string, unknown>][];
+}
+
+/** Waits for every started report, then lists what each service received, in order. */
+export async function reportsOf(fakes: AnalyticsFakes): Promise<Reports> {
+  await flushAnalytics();
+  const reports: Reports = { F: [], M: [], S: [] };
+  for (const call of fakes.firebase.calls) if (call.op === 'logEvent') reports.F.push([call.name, call.params]);
+  for (const call of fakes.engagement.calls) if (call.op === 'trackEvent') reports.M.push([call.name, call.properties]);
+  for (const call of fakes.attribution.calls) {
+    if (call.op === 'eventWithArgs') reports.S.push([call.name, call.args]);
+    if (call.op === 'revenueWithArgs') (reports.revenue ??= []).push([call.currency, call.amount, call.args]);
+  }
+  return reports;
+}
+
+/** A report as expected, with the digests of TEST_EMAIL and TEST_PHONE added. */
+export function sent(name: string, params: Record<string, unknown> = {}): Sent {
+  return [name, { ...params, ...TEST_IDS }];
+}
+
+/** One row of an event table: what the screen calls, and what each service must receive. */
+export type EventCase = [rule: string, call: () => void, expected: Partial<Reports>];
+
+/** Runs a row with the test identity stored and compares every service's reports. */
+export async function expectReports(fakes: AnalyticsFakes, call: () => void, expected: Partial<Reports>): Promise<void> {
+  await storeIdentity();
+  call();
+  const received = await reportsOf(fakes);
+  expect(received).toEqual({ F: [], M: [], S: [], ...expected });
+}
