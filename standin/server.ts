@@ -123,6 +123,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const ctxShared: StandinContext = { state: new StandinState(), failures: new Map(), log: [] };
   const routes: Route[] = [...controlRoutes(ctxShared), ...coreRoutes(ctxShared)];
   const sockets = new Set<Socket>();
+  const delays = new Set<ReturnType<typeof setTimeout>>();
   let origin = '';
 
   const server: Server = createServer(async (req, res) => {
@@ -141,6 +142,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         ctxShared.log.push({
           method,
           path,
+          url: req.url ?? path,
           query: Object.fromEntries(url.searchParams.entries()),
           headers: { ...req.headers },
           rawHeaders: [...req.rawHeaders],
@@ -155,7 +157,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           req.socket.destroy();
           return;
         }
-        if (failure.kind === 'delay') await new Promise((r) => setTimeout(r, failure.ms));
+        if (failure.kind === 'delay') {
+          await new Promise<void>((r) => {
+            const timer = setTimeout(() => {
+              delays.delete(timer);
+              r();
+            }, failure.ms);
+            delays.add(timer);
+          });
+          if (res.destroyed) return;
+        }
         else {
           applyFailure(failure, res);
           return;
@@ -226,6 +237,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state: ctxShared.state,
     close: () =>
       new Promise<void>((ok) => {
+        for (const t of delays) clearTimeout(t);
+        delays.clear();
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),

@@ -12,6 +12,8 @@ export type Failure =
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** Path and query exactly as requested. */
+  url: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   rawHeaders: string[];
@@ -24,6 +26,8 @@ export interface Ctx {
   res: ServerResponse;
   method: string;
   path: string;
+  /** Path and query exactly as requested. */
+  url: string;
   query: URLSearchParams;
   body: string;
   /** Parsed JSON body, or undefined when the body is not JSON. */

@@ -1,18 +1,21 @@
 /**
- * A tiny HTTP server on 127.0.0.1 for tests of the request operations. It records every
- * request and answers by the first path segment:
- *   /echo/...    200 JSON describing the request (method, path, headers in arrival order, body)
+ * The stand-in back-end for tests of the request operations: its echo route describes each
+ * request, and failure switches answer by the first path segment:
+ *   /echo/...    200 JSON describing the request (method, path, headers, body)
  *   /json500/... 500 with a JSON body
  *   /html/...    200 with an HTML page
  *   /empty/...   200 with no body
- *   /hang/...    never answers
+ *   /hang/...    never answers (within a test's time)
  *   /drop/...    closes the connection without an answer
  */
-import { createServer, type IncomingMessage } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStandin } from '../../standin/server';
 
 export interface EchoedRequest {
   method: string;
+  /** Path and query as requested. */
   path: string;
   /** Header name and value pairs in the order they arrived, names as sent. */
   headers: [string, string][];
@@ -21,6 +24,7 @@ export interface EchoedRequest {
 
 export interface EchoServer {
   url: string;
+  /** Requests seen so far; assign `length = 0` to forget them. */
   requests: EchoedRequest[];
   close(): Promise<void>;
 }
@@ -46,66 +50,28 @@ function pairs(raw: string[]): [string, string][] {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 export async function startEchoServer(): Promise<EchoServer> {
+  const standin = await startStandin({ port: 0 });
+  standin.setFailure('/json500/', { kind: 'text', status: 500, body: JSON.stringify({ status_code: 500, message: 'x' }) });
+  standin.setFailure('/html/', { kind: 'html' });
+  standin.setFailure('/empty/', { kind: 'text', body: '' });
+  standin.setFailure('/hang/', { kind: 'delay', ms: 10 * 60 * 1000 });
+  standin.setFailure('/drop/', { kind: 'drop' });
   const requests: EchoedRequest[] = [];
-  const sockets = new Set<Socket>();
-  const server = createServer(async (req, res) => {
-    const body = await readBody(req);
-    const path = req.url ?? '/';
-    const record: EchoedRequest = { method: req.method ?? '', path, headers: pairs(req.rawHeaders), body };
-    requests.push(record);
-    const kind = path.split('/')[1];
-    switch (kind) {
-      case 'echo':
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ status_code: 200, ...record }));
-        return;
-      case 'json500':
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ status_code: 500, message: 'x' }));
-        return;
-      case 'html':
-        res.writeHead(200, { 'Content-Type': 'text/html' });
-        res.end('<!doctype html><html><body>Service unavailable</body></html>');
-        return;
-      case 'empty':
-        res.writeHead(200);
-        res.end();
-        return;
-      case 'hang':
-        return;
-      case 'drop':
-        req.socket.destroy();
-        return;
-      default:
-        res.writeHead(404, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ status_code: 404, message: 'Not found' }));
-    }
+  let seen = 0;
+  // A live view over the stand-in's log, in the shape these tests read.
+  const view = new Proxy(requests, {
+    get(target, prop, receiver) {
+      const log = standin.requests();
+      if (log.length < seen) seen = 0;
+      for (const r of log.slice(seen)) {
+        target.push({ method: r.method, path: r.url, headers: pairs(r.rawHeaders), body: r.body });
+      }
+      seen = log.length;
+      return Reflect.get(target, prop, receiver);
+    },
   });
-  server.on('connection', (s) => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: standin.url, requests: view, close: () => standin.close() };
 }
 
 /** An address on which nothing listens, so a connection is refused. */
