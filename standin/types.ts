@@ -26,8 +26,6 @@ export interface Ctx {
   res: ServerResponse;
   method: string;
   path: string;
-  /** Path and query exactly as requested. */
-  url: string;
   query: URLSearchParams;
   body: string;
   /** Parsed JSON body, or undefined when the body is not JSON. */
