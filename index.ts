@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
-import Root from './src/app/Root';
 import { appNameRecord } from './src/app/appName';
+import { startClient } from './src/app/entry';
 
-AppRegistry.registerComponent(appNameRecord.name, () => Root);
+startClient();
 
 // On the web build the same registration is what runs: mount it into the page.
 if (typeof document !== 'undefined') {

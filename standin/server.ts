@@ -11,6 +11,9 @@ import { StandinState } from './state';
 import type { Ctx, Failure, RecordedRequest, Route } from './types';
 import { controlRoutes } from './routes/control';
 import { coreRoutes } from './routes/core';
+import { identityRoutes } from './routes/identity';
+import { contentPageRoutes } from './routes/content-pages';
+import { startupRoutes } from './routes/startup';
 
 export type { Failure, RecordedRequest } from './types';
 
@@ -121,7 +124,7 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse): boolea
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const ctxShared: StandinContext = { state: new StandinState(), failures: new Map(), log: [] };
-  const routes: Route[] = [...controlRoutes(ctxShared), ...coreRoutes(ctxShared)];
+  const routes: Route[] = [...controlRoutes(ctxShared), ...coreRoutes(ctxShared), ...identityRoutes(ctxShared), ...contentPageRoutes(ctxShared), ...startupRoutes(ctxShared)];
   const sockets = new Set<Socket>();
   const delays = new Set<ReturnType<typeof setTimeout>>();
   let origin = '';

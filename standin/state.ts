@@ -15,6 +15,25 @@ export interface Customer {
   spouse_dob: string | null;
 }
 
+/** The one-time code every OTP the stand-in "sends" carries. */
+export const STANDIN_OTP_CODE = '123456';
+
+/** Switches of the sign-in routes, set by tests through /__standin/identity. */
+export interface IdentitySettings {
+  /** the code that verifies */
+  otpCode: string;
+  /** refuse every code, the right one too */
+  rejectCodes: boolean;
+  /** force `account_exist` in sign-in replies; null: true exactly for a customer already known */
+  accountExist: boolean | null;
+  /** referral codes the check accepts */
+  referralCodes: string[];
+}
+
+export function defaultIdentitySettings(): IdentitySettings {
+  return { otpCode: STANDIN_OTP_CODE, rejectCodes: false, accountExist: null, referralCodes: ['JOV100'] };
+}
+
 export interface AppUpdateRecord {
   android?: { minimumVersion?: string; recommendedVersion?: string };
   ios?: { minimumVersion?: string; recommendedVersion?: string };
@@ -28,20 +47,14 @@ export class StandinState {
   tokens = new Map<string, { kind: TokenKind; customerId?: string; uuid?: string }>();
   customers = new Map<string, Customer>();
   appUpdate: AppUpdateRecord = defaultAppUpdate();
+  identity: IdentitySettings = defaultIdentitySettings();
+  /** Codes sent and not yet used, by token and destination. */
+  pendingOtps = new Map<string, string>();
+  /** ID tokens handed out by the Google sign-in dialog, with the identity each stands for. */
+  googleIdTokens = new Map<string, { email: string; given_name: string; family_name: string }>();
 
   constructor() {
-    this.customers.set('cust_1', {
-      id: 'cust_1',
-      first_name: 'Asha',
-      last_name: 'Verma',
-      email: 'asha.verma@example.com',
-      email_verified: true,
-      phone_number: '+91-9876543210',
-      prefix: 'Ms',
-      date_of_birth: '1990-04-12',
-      anniversary: null,
-      spouse_dob: null,
-    });
+    this.customers = initialCustomers();
   }
 
   issue(kind: TokenKind, extra: { customerId?: string; uuid?: string } = {}): string {
@@ -57,7 +70,32 @@ export class StandinState {
   reset() {
     this.tokens.clear();
     this.appUpdate = defaultAppUpdate();
+    this.identity = defaultIdentitySettings();
+    this.pendingOtps.clear();
+    this.googleIdTokens.clear();
+    // Sign-ins may have registered customers or changed their contacts.
+    this.customers = initialCustomers();
   }
+}
+
+function initialCustomers(): Map<string, Customer> {
+  return new Map([
+    [
+      'cust_1',
+      {
+        id: 'cust_1',
+        first_name: 'Asha',
+        last_name: 'Verma',
+        email: 'asha.verma@example.com',
+        email_verified: true,
+        phone_number: '+91-9876543210',
+        prefix: 'Ms',
+        date_of_birth: '1990-04-12',
+        anniversary: null,
+        spouse_dob: null,
+      },
+    ],
+  ]);
 }
 
 function defaultAppUpdate(): AppUpdateRecord {

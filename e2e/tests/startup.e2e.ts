@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openClient, standin } from '../helpers';
+import { baseUrl, launch, openClient, standin } from '../helpers';
 
 let browser: Browser;
 before(async () => {
@@ -11,9 +11,81 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-test('the web build renders the registered root without console errors', async () => {
+test('the web build starts, leaves the splash and reaches the tab container without console errors', async () => {
   const { page, errors, context } = await openClient(browser);
-  await page.getByRole('heading', { name: 'Jovanta' }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('tab').count(), 4);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A fresh profile in which `init` runs before the client's first line (to seed its storage). */
+async function openAfter(init: () => void) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(init);
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/');
+  return { context, page };
+}
+
+/**
+ * Clicks the target once nothing lies over it. A first start may raise platform dialogs (the
+ * web build's stand-ins for system prompts) above everything; Escape answers them as cancelled.
+ */
+async function clickPastDialogs(page: Page, target: Locator) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    try {
+      await target.click({ trial: true, timeout: 1000 });
+      await target.click();
+      return;
+    } catch {
+      await page.keyboard.press('Escape');
+    }
+  }
+  throw new Error('the target stayed covered');
+}
+
+test('at start the stand-in is asked for the app-update record and the fresh configuration', async () => {
+  await standin.reset();
+  const { page, context } = await openClient(browser);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  const requests = await standin.requests();
+  assert.ok(requests.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/'));
+  const configuration = requests.filter((r) => r.path === '/config/configuration.json');
+  assert.equal(configuration.length, 1);
+  assert.match(configuration[0].url, /\?timestamp=\d+$/);
+  await context.close();
+});
+
+test('a client below the minimum version gets the hard-update sheet, which stays after its button', async () => {
+  await standin.reset();
+  await standin.setAppUpdate({ android: { minimumVersion: '5.1.4', recommendedVersion: '5.1.4' } });
+  const { page, context } = await openClient(browser);
+  const title = page.getByText('We are getting Better now!');
+  await title.waitFor({ timeout: 15000 });
+  await clickPastDialogs(page, page.getByRole('button', { name: 'Update Now' }));
+  await page.waitForTimeout(300);
+  assert.ok(await title.isVisible());
+  const opened = await page.evaluate(() =>
+    (globalThis.__jovantaPlatformLog ?? []).filter((c) => c.service === 'linking' && c.op === 'openURL').map((c) => c.args[0]),
+  );
+  assert.equal(opened.length, 1);
+  assert.match(String(opened[0]), /\/stores\/android$/);
+  await context.close();
+});
+
+test('a soft update put off a day ago shows the banner instead of the sheet', async () => {
+  await standin.reset();
+  await standin.setAppUpdate({
+    android: { minimumVersion: '5.0.0', recommendedVersion: '5.2.0' },
+    app_update_frequency_days: 3,
+  });
+  // The page's own local time, in its long form: the client's storage on the web is localStorage.
+  const { page, context } = await openAfter(() => {
+    window.localStorage.setItem('Soft_Update_Time_Stamp', new Date(Date.now() - 24 * 60 * 60 * 1000).toString());
+  });
+  await page.getByTestId('soft-update-banner').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByRole('button', { name: 'UPDATE' }).isVisible());
+  assert.equal(await page.getByText('We are getting Better now!').count(), 0);
   await context.close();
 });

@@ -7,6 +7,17 @@ import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 
+// The start-up screens leave on their own (the splash resets to Home); the navigator's own checks
+// run on placeholders so that each route stays where it was opened.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { ScreenStub } = jest.requireActual('./ScreenStub');
+  return {
+    ...actual,
+    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub },
+  };
+});
+
 // What each route is opened with: the records the client's own callers hand over.
 const openedWith: { [R in RouteName]: RootStackParamList[R] } = {
   Home: { name: 'FromSplash', screen: 'Profile', link: 'referral_code', referral_code: 'AB12' },

@@ -1,19 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { otaUpdates } from '../platform';
 import { store } from '../store/store';
+import { FontGate } from '../theme';
+import { Colors } from '../theme/colors';
+import { App } from './App';
 
-// Placeholder frame until the application frame lands: the store provider around a plain view.
+/**
+ * The root of the client: the safe-area frame, the status bar, the one store, the fonts, the
+ * language table and the application frame.
+ */
 export default function Root() {
+  useEffect(() => {
+    // The iOS wrapper never checks by itself; Android's checks at every app start.
+    if (Platform.OS === 'ios') void otaUpdates.current.sync({ installMode: 'immediate' }).catch(() => undefined);
+  }, []);
+
   return (
-    <Provider store={store}>
-      <View style={styles.fill} testID="root-placeholder">
-        <Text accessibilityRole="header">Jovanta</Text>
-      </View>
-    </Provider>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.frame}>
+        <StatusBar style="dark" />
+        <Provider store={store}>
+          <FontGate>
+            <LanguageProvider>
+              <App />
+            </LanguageProvider>
+          </FontGate>
+        </Provider>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: Colors.WHITE },
 });

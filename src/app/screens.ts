@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { LoginBottomSheetScreen } from '../login/LoginBottomSheetScreen';
+import { BottomNavigation } from './BottomNavigation';
 import type { AppStackScreenProps, RouteName } from './routes';
 import { ScreenStub } from './ScreenStub';
+import { Splash } from './Splash';
 
 /** The component each route shows. */
 export type ScreenRegistry = { readonly [R in RouteName]: ComponentType<AppStackScreenProps<R>> };
@@ -13,9 +16,9 @@ export type ScreenRegistry = { readonly [R in RouteName]: ComponentType<AppStack
  * shows the home tab's screen as a stacked route.
  */
 export const screens: ScreenRegistry = Object.freeze({
-  Home: ScreenStub, // BottomNavigation
+  Home: BottomNavigation,
   ProductListing: ScreenStub, // ProductListingRecode
-  Splash: ScreenStub, // Splash
+  Splash: Splash,
   Bag: ScreenStub, // BagScreen
   BagStepTwo: ScreenStub, // AddressRevamp
   Empty: ScreenStub, // Empty
@@ -39,7 +42,7 @@ export const screens: ScreenRegistry = Object.freeze({
   CelebrityPage: ScreenStub, // CelebrityPage
   ImageZoomComp: ScreenStub, // ImageZoomComp
   ShopByStore: ScreenStub, // ShopByStore
-  LoginBottomSheet: ScreenStub, // LoginBottomSheet
+  LoginBottomSheet: LoginBottomSheetScreen,
   SearchScreen: ScreenStub, // SearchScreenRevamp
   ScannerScreen: ScreenStub, // ScannerScreen
   TryItOnScreen: ScreenStub, // TryItOnScreen

@@ -53,12 +53,23 @@ export const buildConfig = Object.freeze({
   /** Attribution service credentials. */
   SINGULAR_API_KEY: setting(process.env.EXPO_PUBLIC_SINGULAR_API_KEY, 'test-singular-api-key'),
   SINGULAR_SECRET: setting(process.env.EXPO_PUBLIC_SINGULAR_SECRET, 'test-singular-secret'),
+  /** Host of the attribution service's short links; a launch link that contains it is a short link. */
+  SINGULAR_SHORT_LINK_HOST: setting(process.env.EXPO_PUBLIC_SINGULAR_SHORT_LINK_HOST, 'short-links.standin.test'),
+  /** The store's picture host (country flags); picture paths start with "/". */
+  PICTURE_HOST_URL: setting(process.env.EXPO_PUBLIC_PICTURE_HOST_URL, `${STANDIN}/pictures`),
   /** Analytics client id sent with the reports. */
   ANALYTICS_CLIENT_ID: setting(process.env.EXPO_PUBLIC_ANALYTICS_CLIENT_ID, 'standin-analytics-client-id'),
   /** Engagement service application id. */
   MOENGAGE_APP_ID: setting(process.env.EXPO_PUBLIC_MOENGAGE_APP_ID, 'TEST_MOENGAGE_APP_ID'),
   /** WhatsApp number of the help button, digits with country code. */
   WHATSAPP_SUPPORT_NUMBER: setting(process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER, '910000000000'),
+  /** Google sign-in's OAuth client ids (web client for the ID token, and the Android client). */
+  GOOGLE_WEB_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'standin-google-web-client'),
+  GOOGLE_ANDROID_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, 'standin-google-android-client'),
+  /** Domain of the store's support e-mail; a phone sign-in's engagement id is built with it. */
+  SUPPORT_EMAIL_DOMAIN: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_DOMAIN, 'jovanta.com'),
+  /** Web build only: the stand-in that issues the test tokens of the Google and Apple sign-in dialogs. */
+  IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
 });
 
 export type BuildConfig = typeof buildConfig;

@@ -8,6 +8,13 @@ import { defaultLanguageData } from '../i18n/english';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BagEmptyModal, NEW_ARRIVALS_LISTING } from './BagEmptyModal';
 
+// The real splash leaves on its own; this wiring test starts from a placeholder that stays put.
+jest.mock('../app/screens', () => {
+  const actual = jest.requireActual('../app/screens');
+  const { ScreenStub } = jest.requireActual('../app/ScreenStub');
+  return { ...actual, screens: { ...actual.screens, Splash: ScreenStub } };
+});
+
 const texts = [
   'Your bag is empty!',
   'When your outfit is perfect, your jewellery should be too!',

@@ -21,3 +21,64 @@ export function formatString(template: string | null | undefined, ...values: unk
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function readDate(value: string | number | Date): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string') {
+    // A calendar day stands for that day where the shopper is, not for midnight in UTC.
+    const day = DAY_ONLY.exec(value.trim());
+    if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  }
+  return new Date(value);
+}
+
+/**
+ * A date as "MMM DD, YYYY" in local time ("Jan 05, 2024"). A missing or unreadable date gives
+ * the empty text, so a screen shows nothing rather than a garbled date.
+ */
+export function getFormattedDate(date: string | number | Date | null | undefined, _format?: unknown): string {
+  if (date === null || date === undefined || date === '') return '';
+  const value = readDate(date);
+  if (Number.isNaN(value.getTime())) return '';
+  const day = String(value.getDate()).padStart(2, '0');
+  return `${MONTHS[value.getMonth()]} ${day}, ${String(value.getFullYear()).padStart(4, '0')}`;
+}
+
+const NOT_A_DIGIT = /[^0-9]/g;
+
+/** The text with everything but the ASCII digits removed. */
+export function getOnlyNumbers(text: string = ''): string {
+  return typeof text === 'string' ? text.replace(NOT_A_DIGIT, '') : text;
+}
+
+/** As `getOnlyNumbers`: every character but the ASCII digits goes, the decimal point too. */
+export function removeAllSpacesOnlyDecimal(text: string): string;
+export function removeAllSpacesOnlyDecimal(text: string | null | undefined): string | null | undefined;
+export function removeAllSpacesOnlyDecimal(text: string | null | undefined): string | null | undefined {
+  return typeof text === 'string' ? text.replace(NOT_A_DIGIT, '') : text;
+}
+
+/** The text with every blank (U+0020) removed; tabs and line breaks stay. */
+export function removeAllSpaces(text: string): string;
+export function removeAllSpaces(text: string | null | undefined): string | null | undefined;
+export function removeAllSpaces(text: string | null | undefined): string | null | undefined {
+  return typeof text === 'string' ? text.split(' ').join('') : text;
+}
+
+/** The text without its leading white space and line breaks; inner and trailing ones stay. */
+export function removeSpaceInStarting(text: string): string;
+export function removeSpaceInStarting(text: string | null | undefined): string | null | undefined;
+export function removeSpaceInStarting(text: string | null | undefined): string | null | undefined {
+  return typeof text === 'string' ? text.trimStart() : text;
+}
+
+/** True when an entry of the list holds exactly `value` (no conversion) under `member`. */
+export function checkCountryAvailableInList(list: readonly unknown[] | null | undefined, value: unknown, member: string): boolean {
+  if (!Array.isArray(list)) return false;
+  return list.some(
+    (entry) => typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>)[member] === value,
+  );
+}

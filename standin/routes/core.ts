@@ -66,42 +66,5 @@ export function coreRoutes(shared: StandinContext): Route[] {
       handler: (ctx) =>
         ctx.send(200, { status_code: 200, message: 'success', data: { appupdate: shared.state.appUpdate } }),
     },
-    {
-      method: 'POST',
-      pattern: '/customer/customer_account/createguest/',
-      handler: (ctx) => {
-        const body = (ctx.json ?? {}) as { uuid?: string; device_type?: string };
-        if (!body.uuid) return ctx.send(400, { status_code: 400, message: 'uuid is required' });
-        const token = shared.state.issue('guest', { uuid: body.uuid });
-        ctx.send(200, { status_code: 200, message: 'Guest user created', data: token });
-      },
-    },
-    {
-      method: 'GET',
-      pattern: '/customer/customer_account/details/',
-      handler: (ctx) => {
-        const customer = requireCustomer(shared, ctx);
-        if (!customer) return;
-        const { id: _id, ...data } = customer;
-        ctx.send(200, { status_code: 200, message: 'success', data });
-      },
-    },
-    {
-      method: 'GET',
-      pattern: '/customer/wallet/wallettransaction/get_customer_wallet_txn/',
-      handler: (ctx) => {
-        const entry = shared.state.lookup(ctx.bearer());
-        if (!entry) return refuse(ctx, 401, 'Authentication credentials were not provided.');
-        const balance = entry.kind === 'customer' ? 1250 : 0;
-        ctx.send(200, {
-          status_code: 200,
-          balance,
-          prepaid_discount: 5,
-          wallet_threshold: 10,
-          results: [],
-          next: null,
-        });
-      },
-    },
   ];
 }

@@ -6,6 +6,8 @@ const SERVICE = 'attribution';
 
 /** No attribution SDK on the web build: calls are only noted. */
 export const webAttribution: Attribution = {
+  // The secret stays out of the log.
+  start: (config) => record(SERVICE, 'start', [{ apiKey: config.apiKey }]),
   event: (name) => record(SERVICE, 'event', [name]),
   eventWithArgs: (name, args) => record(SERVICE, 'eventWithArgs', [name, args]),
   revenueWithArgs: (currency, amount, args) => record(SERVICE, 'revenueWithArgs', [currency, amount, args]),
@@ -13,4 +15,4 @@ export const webAttribution: Attribution = {
 };
 
 export const attribution = createSlot<Attribution>(webAttribution);
-export type { Attribution, AttributionArgs } from './types';
+export type { Attribution, AttributionArgs, AttributionConfig, AttributionLinkParams } from './types';

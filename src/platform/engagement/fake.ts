@@ -1,7 +1,7 @@
 import type { EngagementAttributeValue } from './properties';
-import type { Engagement } from './types';
+import type { Engagement, EngagementEventName, EngagementListener } from './types';
 
-type UserOp = Exclude<keyof Engagement, 'trackEvent'>;
+type UserOp = Exclude<keyof Engagement, 'trackEvent' | 'setEventListener'>;
 
 export type EngagementCall =
   | { op: 'trackEvent'; name: string; properties: Record<string, EngagementAttributeValue> }
@@ -10,11 +10,16 @@ export type EngagementCall =
 export interface FakeEngagement extends Engagement {
   /** Every call, oldest first; an event's properties as they were at the call. */
   readonly calls: EngagementCall[];
+  /** The listener now in place for each event. */
+  readonly listeners: ReadonlyMap<EngagementEventName, EngagementListener>;
+  /** Delivers an event to its listener, as the service would; nothing happens without one. */
+  emit(event: EngagementEventName, payload: unknown): void;
   reset(): void;
 }
 
 export function createFakeEngagement(): FakeEngagement {
   const calls: EngagementCall[] = [];
+  const listeners = new Map<EngagementEventName, EngagementListener>();
   const user =
     (op: UserOp) =>
     (...args: unknown[]) => {
@@ -22,6 +27,9 @@ export function createFakeEngagement(): FakeEngagement {
     };
   return {
     calls,
+    initialize: user('initialize'),
+    setAppStatus: user('setAppStatus'),
+    registerForPush: user('registerForPush'),
     trackEvent(name, properties) {
       calls.push({ op: 'trackEvent', name, properties: properties.toRecord() });
     },
@@ -35,8 +43,18 @@ export function createFakeEngagement(): FakeEngagement {
     setUserContactNumber: user('setUserContactNumber'),
     setUserUniqueID: user('setUserUniqueID'),
     logout: user('logout'),
+    enableAdIdTracking: user('enableAdIdTracking'),
+    disableAdIdTracking: user('disableAdIdTracking'),
+    listeners,
+    setEventListener(event, listener) {
+      listeners.set(event, listener);
+    },
+    emit(event, payload) {
+      listeners.get(event)?.(payload);
+    },
     reset() {
       calls.length = 0;
+      listeners.clear();
     },
   };
 }

@@ -6,6 +6,9 @@ const SERVICE = 'engagement';
 
 /** No engagement SDK on the web build: calls are only noted. */
 export const webEngagement: Engagement = {
+  initialize: (appId) => record(SERVICE, 'initialize', [appId]),
+  setAppStatus: (status) => record(SERVICE, 'setAppStatus', [status]),
+  registerForPush: () => record(SERVICE, 'registerForPush', []),
   trackEvent: (name, properties) => record(SERVICE, 'trackEvent', [name, properties.toRecord()]),
   setUserName: (name) => record(SERVICE, 'setUserName', [name]),
   setUserFirstName: (firstName) => record(SERVICE, 'setUserFirstName', [firstName]),
@@ -17,8 +20,12 @@ export const webEngagement: Engagement = {
   setUserContactNumber: (contactNumber) => record(SERVICE, 'setUserContactNumber', [contactNumber]),
   setUserUniqueID: (uniqueId) => record(SERVICE, 'setUserUniqueID', [uniqueId]),
   logout: () => record(SERVICE, 'logout', []),
+  enableAdIdTracking: () => record(SERVICE, 'enableAdIdTracking', []),
+  disableAdIdTracking: () => record(SERVICE, 'disableAdIdTracking', []),
+  // Nothing on the web build delivers push clicks; the listener is only noted.
+  setEventListener: (event) => record(SERVICE, 'setEventListener', [event]),
 };
 
 export const engagement = createSlot<Engagement>(webEngagement);
 export { EngagementProperties, type EngagementAttributeValue } from './properties';
-export type { Engagement, EngagementGender } from './types';
+export type { Engagement, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';

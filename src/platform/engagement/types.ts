@@ -2,11 +2,24 @@ import type { EngagementProperties } from './properties';
 
 export type EngagementGender = 'Male' | 'Female';
 
+/** What the client tells the service about how it came to run this version. */
+export type EngagementAppStatus = 'install' | 'update';
+
+/** Events the service reports to the client. */
+export type EngagementEventName = 'pushClicked';
+
+/** Receives an event's record as the service delivered it; its shape is the service's. */
+export type EngagementListener = (payload: unknown) => void;
+
 /**
  * The engagement service (MoEngage), as far as the client uses it. Dates are ISO 8601
  * time-stamp texts.
  */
 export interface Engagement {
+  /** Starts the service for the application id; called once at start. */
+  initialize(appId: string): void;
+  setAppStatus(status: EngagementAppStatus): void;
+  registerForPush(): void;
   trackEvent(name: string, properties: EngagementProperties): void;
   setUserName(name: string): void;
   setUserFirstName(firstName: string): void;
@@ -22,4 +35,10 @@ export interface Engagement {
   setUserUniqueID(uniqueId: string): void;
   /** Ends the current user's session with the service. */
   logout(): void;
+  /** Lets the service use the advertising identifier (the user allowed it). */
+  enableAdIdTracking(): void;
+  /** The user refused the advertising identifier. */
+  disableAdIdTracking(): void;
+  /** Puts a listener for an event in place; it replaces the event's earlier listener. */
+  setEventListener(event: EngagementEventName, listener: EngagementListener): void;
 }

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openClient, standin } from '../helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+  await standin.reset();
+});
+after(async () => browser?.close());
+
+const TIMEOUT = { timeout: 15000 };
+
+/** Waits for the home tab and answers the first start's device-permission question. */
+async function reachHome(page: Page, { firstStart = true } = {}) {
+  await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Shopping bag', exact: true }).waitFor(TIMEOUT);
+  if (!firstStart) return;
+  const deny = page.getByRole('button', { name: 'DENY', exact: true });
+  try {
+    await deny.waitFor({ timeout: 5000 });
+    await deny.click();
+    await deny.waitFor({ state: 'detached', ...TIMEOUT });
+  } catch {
+    // no question on this start
+  }
+}
+
+test('the home tab shows the screen header and the sale strip', async () => {
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  for (const name of ['Jovanta', 'Help', 'Search', 'Wishlist', 'Shopping bag']) {
+    assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, `header button ${name}`);
+  }
+  assert.equal(await page.getByTestId('header-bag-badge').textContent(), '0');
+  assert.equal(await page.getByTestId('header-wishlist-badge').textContent(), '0');
+  // The stand-in's configuration announces a sale, and a first run shops in India.
+  await page.getByText('Festive Sale: flat 20% off on making charges').waitFor(TIMEOUT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the bag icon with an empty bag shows the empty-bag dialog, which leads to the newest pieces', async () => {
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Shopping bag', exact: true }).click();
+  await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Browse new Arrivals' }).click();
+  await page.getByRole('heading', { name: 'ProductListing' }).waitFor(TIMEOUT);
+  assert.equal(await page.getByText('{"data":"All Jewellery","link":"sort+by+latest"}').count(), 1);
+  assert.equal(await page.getByText('Your bag is empty!').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the help sheet opens the chat page, whose form is submitted', async () => {
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByText('Facing any issues ?').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  const chat = page.frameLocator('iframe[title="web-view"]');
+  await chat.getByText('You are connected.').waitFor(TIMEOUT);
+  const sessions = (await standin.requests()).filter((r) => r.path === '/chat/session');
+  assert.equal(sessions.length, 1);
+  assert.equal(sessions[0].method, 'POST');
+  assert.equal(sessions[0].body, 'inapp=true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a country changed in the sheet travels as the currency code of the next requests', async () => {
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  await page.waitForFunction(() => window.localStorage.getItem('country_selected') === 'INR', null, TIMEOUT);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Choose your country' }).click();
+  await page.getByRole('radio', { name: 'United States' }).click();
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await page.getByText('Choose your country').waitFor({ state: 'detached', ...TIMEOUT });
+  await page.waitForFunction(() => window.localStorage.getItem('country_selected') === 'USD', null, TIMEOUT);
+  // The sale strip is India's; abroad the promise strip shows.
+  await page.getByText('Avail the lowest cost EMI on any purchase. Shop Now!').first().waitFor(TIMEOUT);
+
+  const changedAt = Date.now();
+  await page.reload();
+  await reachHome(page, { firstStart: false });
+  let codes: unknown[] = [];
+  for (let i = 0; i < 50 && codes.length === 0; i += 1) {
+    const requests = await standin.requests();
+    codes = requests.filter((r) => r.at >= changedAt && r.headers['currency-code'] !== undefined).map((r) => r.headers['currency-code']);
+    if (codes.length === 0) await page.waitForTimeout(100);
+  }
+  assert.ok(codes.length > 0, 'no request with a currency code after the change');
+  assert.ok(codes.every((code) => code === 'USD'), `currency codes sent: ${codes.join(', ')}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { TabStub } from '../../app/TabStub';
+import type { HomeParams } from '../../app/routes';
+import { LoginBottomSheet } from '../../login/LoginBottomSheet';
+import { useAppSelector } from '../../store/hooks';
+
+export interface ProfileTabProps {
+  route: { name: string; params?: object & HomeParams };
+}
+
+/** The links that send a guest here to sign in with a friend's referral code. */
+function isReferralLink(link: unknown): boolean {
+  return link === 'referral' || link === 'referral_code';
+}
+
+/**
+ * The profile tab. For now it carries the referral sign-in: opened from a referral link it shows
+ * the login sheet with the link's code, and after a sign-in from a "referral" link it opens the
+ * referral page. The rest is the tab's placeholder until the account pages land.
+ */
+export function ProfileTab({ route }: ProfileTabProps) {
+  const navigation = useNavigation();
+  const link = route.params?.link;
+  const fromReferral = isReferralLink(link);
+  const [visibilty, setVisibilty] = useState(fromReferral);
+  const countrySelected = useAppSelector((state) => state.GenericReducer.countrySelected);
+
+  return (
+    <>
+      <TabStub route={route} />
+      <LoginBottomSheet
+        visibilty={visibilty}
+        countrySelected={countrySelected}
+        showGoogleLogin
+        showEmailLogin
+        referral_code={fromReferral ? (route.params?.referral_code ?? '') : undefined}
+        closeLoginSheet={() => setVisibilty(false)}
+        onSucess={() => {
+          setVisibilty(false);
+          if (link === 'referral') navigation.navigate('ReferralSection', {});
+        }}
+      />
+    </>
+  );
+}
+
+/** The screen meant for the `Profile` tab; its account pages come with the account subsystem. */
+export const Tab = ProfileTab;
+
+export default ProfileTab;

@@ -1,0 +1,118 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+
+import { buildConfig } from '../net/buildConfig';
+import { fetchGET, type FetchResult } from '../net/fetchHelpers';
+import { engagement, linking } from '../platform';
+import { actionTypes } from '../store/actionTypes';
+
+/** The versions that apply to one platform's client. */
+export interface AppUpdatePlatformRecord {
+  /** below this the client must update */
+  minimumVersion?: string;
+  /** below this (and not below the minimum) the client should update */
+  recommendedVersion?: string;
+}
+
+/** The app-update record, under `appupdate` in the reply's `data`. */
+export interface appupdate {
+  android?: AppUpdatePlatformRecord;
+  ios?: AppUpdatePlatformRecord;
+  /** whole days a put-off soft update stays quiet */
+  app_update_frequency_days?: number;
+  /** 1 or "1" turns the falling-picture overlay on */
+  animation_enabled?: number | string;
+  animation_image_path?: string;
+}
+
+export type AppUpdateRecord = appupdate;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record in a stored reply, or null when the reply holds none (a failure, an error body). */
+export function appUpdateRecordOf(reply: unknown): AppUpdateRecord | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const record = isRecord(data) ? data.appupdate : undefined;
+  return isRecord(record) ? (record as AppUpdateRecord) : null;
+}
+
+/** Whether the record turns the falling-picture overlay on. */
+export function isAnimationEnabled(record: AppUpdateRecord | null): boolean {
+  const value = record?.animation_enabled;
+  return value === 1 || value === '1';
+}
+
+export const APP_UPDATE_PATH = 'device/app-update/';
+
+/**
+ * Loads the app-update reply and puts it into the store whatever it holds; only readers decide
+ * whether it carries a record. Completes with the reply, or with null after an exception.
+ */
+export function appUpdateData(): ThunkAction<Promise<FetchResult | null>, unknown, unknown, UnknownAction> {
+  return async (dispatch) => {
+    try {
+      const reply = await fetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`);
+      dispatch({ type: actionTypes.FETCHING_APP_UPDATE_SUCCESS, payload: reply });
+      return reply;
+    } catch {
+      return null;
+    }
+  };
+}
+
+/** The client's page in its store: the App Store on iOS, Google Play everywhere else. */
+export function storePageAddress(): string {
+  return Platform.OS === 'ios' ? buildConfig.IOS_APP_STORE : buildConfig.ANDROID_PLAY_STORE;
+}
+
+/** Opens the store page; whether the opener managed it is of no interest to the caller. */
+export function openStorePage(): void {
+  void linking.current.openURL(storePageAddress()).catch(() => undefined);
+}
+
+/** Sends the shopper to the store to update, and tells the engagement service so. */
+export function updateFromStore(): void {
+  openStorePage();
+  engagement.current.setAppStatus('update');
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+/**
+ * The local date and time in the long form earlier clients stored, such as
+ * "Sat Mar 01 2025 10:00:00 GMT+0530".
+ */
+export function formatSoftUpdateStamp(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const zone = `${sign}${pad(Math.trunc(Math.abs(offset) / 60))}${pad(Math.abs(offset) % 60)}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ${pad(date.getFullYear(), 4)} ${time} GMT${zone}`;
+}
+
+const STAMP = /^[A-Za-z]{3} ([A-Za-z]{3}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2}):?(\d{2})/;
+
+/**
+ * Reads a stored put-off time back: the long form above (a zone name in brackets after it is
+ * allowed), else whatever the date parser takes. Null when the text names no time.
+ */
+export function parseSoftUpdateStamp(text: string | null): Date | null {
+  if (!text) return null;
+  const match = STAMP.exec(text.trim());
+  if (match) {
+    const [, mon, day, year, hh, mm, ss, sign, zh, zm] = match;
+    const month = MONTHS.indexOf(mon);
+    if (month >= 0) {
+      const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+      const utc = Date.UTC(Number(year), month, Number(day), Number(hh), Number(mm), Number(ss));
+      return new Date(utc - offsetMinutes * 60_000);
+    }
+  }
+  const parsed = Date.parse(text);
+  return Number.isNaN(parsed) ? null : new Date(parsed);
+}

@@ -1,0 +1,139 @@
+/**
+ * The deep-link router: takes a link from outside the client (the launch link) or from inside
+ * (a tapped push message, an in-app campaign) and opens its route. The rules themselves live in
+ * `deepLinkRules`; this module reads the sign-in state and carries the steps out.
+ */
+import { analyticsHomePageShown, SCREEN_NAMES } from '../analytics';
+import { linking } from '../platform';
+import { getDataAsync, storageKeys } from '../storage/storage';
+import {
+  campaignOf,
+  destinationOf,
+  homeSteps,
+  openSteps,
+  planFor,
+  readLink,
+  settle,
+  type CampaignFields,
+  type LinkReading,
+  type LinkStep,
+  type StackRoute,
+} from './deepLinkRules';
+import { navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
+
+/**
+ * Any navigation object: a screen's `navigation` prop or `navigationRef`. Typed loosely because
+ * each navigator types `navigate` for its own routes; the router only needs the two calls.
+ */
+export interface RouterNavigation {
+  navigate: (...args: never[]) => void;
+  reset: (...args: never[]) => void;
+  isReady?: () => boolean;
+}
+
+/** What the router needs of the calling screen's props. */
+export interface DeepLinkCaller {
+  navigation?: RouterNavigation;
+}
+
+interface Navigator {
+  navigate(name: RouteName, params?: object): void;
+  reset(state: { index: number; routes: StackRoute[] }): void;
+  isReady?: () => boolean;
+}
+
+const GUEST_LOGIN_KIND = 'guestUser';
+
+/** Any stored login kind but "guestUser", none included, counts as signed in. */
+export async function isSignedIn(): Promise<boolean> {
+  return (await getDataAsync(storageKeys.kPassword)) !== GUEST_LOGIN_KIND;
+}
+
+function navigatorOf(navigation: RouterNavigation | undefined): Navigator {
+  return (navigation ?? navigationRef) as unknown as Navigator;
+}
+
+function perform(navigation: Navigator, steps: readonly LinkStep[]): void {
+  for (const step of steps) {
+    switch (step.do) {
+      case 'navigate':
+      case 'reset':
+        // A container that has not mounted only logs; count that as a failed opening.
+        if (navigation.isReady && !navigation.isReady()) throw new Error('navigation is not ready');
+        if (step.do === 'navigate') navigation.navigate(step.name, step.params);
+        else navigation.reset({ index: step.routes.length - 1, routes: step.routes });
+        break;
+      case 'openURL':
+        void linking.current.openURL(step.url).catch(() => undefined);
+        break;
+      case 'report':
+        analyticsHomePageShown(SCREEN_NAMES.HOME, step.campaign.pcn, step.campaign.pscn, step.campaign.is_retargeting);
+        break;
+    }
+  }
+}
+
+function performWithFallback(navigation: Navigator, steps: readonly LinkStep[], onFailure: readonly LinkStep[]): void {
+  try {
+    perform(navigation, steps);
+  } catch {
+    try {
+      perform(navigation, onFailure);
+    } catch {
+      // Nothing left to fall back to; the shown screen stays.
+    }
+  }
+}
+
+/** The home step: from outside a reset to `Home` alone; from inside the link is dropped. No report. */
+export function navigateToHome(navigation: RouterNavigation | undefined, fromApp: boolean): void {
+  performWithFallback(navigatorOf(navigation), homeSteps(fromApp), []);
+}
+
+/**
+ * The opening step: from inside the route opens by name (the nearest navigator that has it takes
+ * it); from outside the stack becomes `Home` with the route above. Then the home-page-shown report.
+ */
+export function navigateToDeep(
+  navigation: RouterNavigation | undefined,
+  route: RouteName,
+  params: Record<string, unknown> = {},
+  fromApp = false,
+  campaign: CampaignFields = { pcn: '', pscn: '', is_retargeting: '' },
+): void {
+  performWithFallback(
+    navigatorOf(navigation),
+    [...openSteps(route, params, fromApp), { do: 'report', campaign }],
+    homeSteps(fromApp),
+  );
+}
+
+/** Applies the rules to a reading; resolves once the route has opened. */
+export async function navigateDeepLink(
+  navigation: RouterNavigation | undefined,
+  reading: LinkReading,
+  fromApp = false,
+): Promise<void> {
+  const destination = destinationOf(reading);
+  const signedIn = destination.kind === 'bySignIn' ? await isSignedIn() : false;
+  const plan = planFor(settle(destination, signedIn), campaignOf(reading), fromApp);
+  performWithFallback(navigatorOf(navigation), plan.steps, plan.onFailure);
+}
+
+/** `breakDeepAndNavigate` as a promise, for callers that need to know when the route is open. */
+export async function routeDeepLink(caller: DeepLinkCaller | undefined, link: string, fromApp = false): Promise<void> {
+  try {
+    await navigateDeepLink(caller?.navigation, readLink(String(link)), fromApp);
+  } catch {
+    // A link never breaks its caller.
+  }
+}
+
+/**
+ * Opens the route of a link with the navigation of the calling screen's props. `fromApp` is false
+ * for a link from outside the client (the stack is reset) and true for one from inside.
+ */
+export function breakDeepAndNavigate(caller: DeepLinkCaller | undefined, link: string, fromApp = false): void {
+  void routeDeepLink(caller, link, fromApp);
+}

@@ -1,0 +1,48 @@
+import { buildConfig } from '../net/buildConfig';
+import { fetchGET, fetchPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
+
+export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
+
+/** One reason to tick under a choice. */
+export interface FeedbackReason {
+  reason_id: number | string;
+  reason: string;
+}
+
+/** One emoji choice of the rating prompt. */
+export interface FeedbackEmoji {
+  id: number | string;
+  /** the choice's value; 3 also leads to the store page */
+  label_id: number | string;
+  label?: string;
+  image?: string;
+  desc?: string;
+  /** label of the submit button */
+  cta?: string;
+  list_of_reason?: FeedbackReason[];
+}
+
+/** The answer as posted, keys in this order. */
+export interface FeedbackEmojiRequest {
+  email_id: string | null;
+  order_id: string | null;
+  feedback_emoji: number | string;
+  reasons: string;
+  comment: string;
+}
+
+function feedbackUrl(): string {
+  return `${buildConfig.JOVANTA_DJANGO_URL}${FEEDBACK_EMOJI_PATH}`;
+}
+
+/** The choices in display order; an empty list when the reply brings none. */
+export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
+  const reply: FetchResult<ApiResponse<unknown>> = await fetchGET(feedbackUrl());
+  const data = (reply as { data?: unknown }).data;
+  return Array.isArray(data) ? (data as FeedbackEmoji[]) : [];
+}
+
+/** Posts the answer; nobody reads the reply. */
+export function postFeedbackEmoji(body: FeedbackEmojiRequest): Promise<unknown> {
+  return fetchPOST(feedbackUrl(), JSON.stringify(body));
+}

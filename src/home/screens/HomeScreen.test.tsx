@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { Standin } from '../../../standin/server';
+import { choiceAlert, deviceInfo, secureStorage, trackingTransparency } from '../../platform';
+import { createFakeChoiceAlert, type FakeChoiceAlert } from '../../platform/choiceAlert/fake';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
+import { createFakeTrackingTransparency } from '../../platform/trackingTransparency/fake';
+import { actionTypes } from '../../store/actionTypes';
+import {
+  asCustomer,
+  identityStandin,
+  PATHS,
+  recordingStore,
+  resetIdentity,
+  restoreIdentity,
+  stopIdentityStandin,
+  storedIdentity,
+  type IdentityFakes,
+} from '../../test/identityHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
+jest.mock('../../net/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
+
+let standin: Standin;
+let fakes: IdentityFakes;
+let alert: FakeChoiceAlert;
+
+const asyncSetItem = () => AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
+const plainSetItem = asyncSetItem().getMockImplementation()!;
+
+beforeAll(async () => {
+  standin = await identityStandin();
+});
+afterAll(stopIdentityStandin);
+
+async function setUp(os: 'android' | 'ios' = 'android') {
+  fakes = await resetIdentity(standin, os);
+  deviceInfo.use(createFakeDeviceInfo({ uniqueId: 'device-42' }));
+  alert = createFakeChoiceAlert(true);
+  choiceAlert.use(alert);
+  // Storage writes in the order they reach the stores.
+  const secure = fakes.secure;
+  const setSecure = secure.setItem.bind(secure);
+  secure.setItem = (key, value) => {
+    fakes.order.push(`store ${key}`);
+    return setSecure(key, value);
+  };
+  // The store's mock is a mock function already: wrap its own implementation.
+  const setItem = asyncSetItem();
+  setItem.mockImplementation((key, value) => {
+    fakes.order.push(`store ${key}`);
+    return plainSetItem(key, value);
+  });
+  const ask = alert.ask.bind(alert);
+  alert.ask = (request) => {
+    fakes.order.push('prompt');
+    return ask(request);
+  };
+}
+
+beforeEach(() => setUp());
+afterEach(() => {
+  asyncSetItem().mockImplementation(plainSetItem);
+  restoreIdentity();
+  deviceInfo.reset();
+  choiceAlert.reset();
+  trackingTransparency.reset();
+  secureStorage.reset();
+});
+
+function guestRequests() {
+  return standin.requests().filter((r) => r.path === PATHS.guest);
+}
+
+function coinRequests() {
+  return standin.requests().filter((r) => r.path === PATHS.coins);
+}
+
+/** One start of the client: the home screen's first show, until its coin load is answered. */
+async function startAndSettle() {
+  const before = coinRequests().length;
+  const store = recordingStore(fakes.order);
+  const view = renderWithProviders(<HomeScreen route={{ name: 'Hom' }} />, { store, route: { name: 'Hom' } });
+  await waitFor(() => expect(coinRequests()).toHaveLength(before + 1));
+  // Let the reply and the storage writes land.
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  view.unmount();
+  return store;
+}
+
+describe('guest start', () => {
+  test('a first start gets a guest token for the device and stores it as a guest', async () => {
+    const store = await startAndSettle();
+    const [request] = guestRequests();
+    expect(request.body).toBe('{"uuid":"device-42","device_type":"android"}');
+    expect(request.headers.authorization).toBeUndefined();
+    const [token] = [...standin.state.tokens.keys()];
+    expect(await storedIdentity()).toEqual({ kind: 'guestUser', token });
+    expect(fakes.secure.items.get('authToken')).toBe(token);
+    expect(await AsyncStorage.getItem('authToken')).toBeNull();
+    expect(store.getState().GenericReducer).toMatchObject({ isGuest: true, authToken: token, isWalletChecked: false });
+    expect(coinRequests()[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('the writes come in order: token, kind, the prompt, the slice, then the coin figures', async () => {
+    await startAndSettle();
+    const at = (step: string) => fakes.order.indexOf(step);
+    // The key writes reach the stores after the synchronous steps, in the order issued.
+    expect(at('store authToken')).toBeLessThan(at('store password'));
+    expect(at('prompt')).toBeLessThan(at(actionTypes.UPDATE_GENERIC));
+    expect(at(actionTypes.UPDATE_GENERIC)).toBeLessThan(fakes.order.lastIndexOf('thunk'));
+  });
+
+  test.each([
+    [true, 'enableAdIdTracking'],
+    [false, 'disableAdIdTracking'],
+  ])('on the first start the advertising-id alert is asked; an answer of %p gives %s', async (answer, op) => {
+    alert.answer = answer;
+    await startAndSettle();
+    expect(alert.asked).toEqual([
+      {
+        title: 'Allow Device Permissions',
+        message: 'help us serve you relevant communication by allowing access to your device id',
+        cancelLabel: 'DENY',
+        confirmLabel: 'ALLOW',
+      },
+    ]);
+    expect(fakes.engagement.calls.map((c) => c.op)).toContain(op);
+  });
+
+  test('a later start as a guest gets a new token, without the prompt', async () => {
+    await startAndSettle();
+    const first = (await storedIdentity()).token;
+    standin.clearRequests();
+    await startAndSettle();
+    const second = (await storedIdentity()).token;
+    expect(guestRequests()).toHaveLength(1);
+    expect(second).not.toBe(first);
+    expect(second).toMatch(/^gst_/);
+    expect(alert.asked).toHaveLength(1);
+  });
+
+  test('a start as a customer asks for no token and loads the coin figures with the customer token', async () => {
+    const token = await asCustomer(standin);
+    const store = await startAndSettle();
+    expect(guestRequests()).toHaveLength(0);
+    expect(coinRequests()[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(store.getState().GenericReducer.walletAmountOnPdp).toBe(1250);
+    expect(alert.asked).toHaveLength(0);
+  });
+
+  test('a start without network keeps no token but marks a guest; the next start asks again', async () => {
+    standin.setFailure(PATHS.guest, { kind: 'drop' });
+    const store = await startAndSettle();
+    expect(await storedIdentity()).toEqual({ kind: 'guestUser', token: null });
+    expect(store.getState().GenericReducer).toMatchObject({ isGuest: true, authToken: '' });
+    standin.clearFailures();
+    standin.clearRequests();
+    await startAndSettle();
+    expect(guestRequests()).toHaveLength(1);
+    expect((await storedIdentity()).token).toMatch(/^gst_/);
+  });
+
+  test.each([
+    ['authorized', true],
+    ['unavailable', true],
+    ['denied', false],
+  ] as const)('iOS asks the system; "%s" turns tracking on: %p', async (status, enabled) => {
+    restoreIdentity();
+    await setUp('ios');
+    const transparency = createFakeTrackingTransparency(status);
+    trackingTransparency.use(transparency);
+    await startAndSettle();
+    expect(transparency.requests).toBe(1);
+    expect(alert.asked).toHaveLength(0);
+    const ops = fakes.engagement.calls.map((c) => c.op);
+    expect(ops.includes('enableAdIdTracking')).toBe(enabled);
+    expect(ops).not.toContain('disableAdIdTracking');
+  });
+});

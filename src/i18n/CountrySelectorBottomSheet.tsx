@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RadioIcon } from '../images/sortbyicon/icons';
+import {
+  countryList,
+  readConfiguration,
+  regionSwitch,
+  selectConfigurationData,
+  type CountryEntry,
+} from '../net/configuration';
+import { getData, removeData, setData, storageKeys } from '../storage/storage';
+import { actionTypes } from '../store/actionTypes';
+import { genericAction } from '../store/genericAction';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
+import { useLanguage } from './LanguageProvider';
+
+const closeIcon = require('../images/close/close.png');
+
+const INDIA = 'INR';
+
+export interface CountrySelectorBottomSheetProps {
+  visibility?: boolean;
+  /**
+   * The close cross, the backdrop, the hardware back button and the end of an update. The
+   * caller hides the sheet here and, to learn whether the country changed, compares the
+   * stored `country_selected` with the one it held.
+   */
+  closeCountrySelectorBottomSheet?: () => void;
+}
+
+/** Lists the shop countries of the configuration; UPDATE makes the ticked one the shop country. */
+export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBottomSheet }: CountrySelectorBottomSheetProps) {
+  const { languageData } = useLanguage();
+  const dispatch = useAppDispatch();
+  const configuration = useAppSelector(selectConfigurationData);
+  const isGuest = useAppSelector((state) => state.GenericReducer.isGuest);
+  const [ticked, setTicked] = useState<string | null>(null);
+  const [countries, setCountries] = useState<CountryEntry[]>(() => countryList(configuration));
+  // A configuration without countries leaves the list as it was.
+  const [listedFrom, setListedFrom] = useState(configuration);
+  if (listedFrom !== configuration) {
+    setListedFrom(configuration);
+    const list = countryList(configuration);
+    if (list.length > 0) setCountries(list);
+  }
+
+  // Every showing starts from the stored country: a tick without UPDATE is dropped.
+  useEffect(() => {
+    let current = true;
+    getData(storageKeys.DefaultCountryCode, (stored) => {
+      if (current) setTicked(stored ?? INDIA);
+    });
+    return () => {
+      current = false;
+    };
+  }, [visibility]);
+
+  const close = () => closeCountrySelectorBottomSheet?.();
+
+  const onUpdate = () => {
+    const chosen = countries.find((entry) => entry.default_country_code === ticked);
+    if (!chosen) return;
+    const code = chosen.country_code ?? '';
+    void setData(storageKeys.Country_Selected, code);
+    void setData(storageKeys.DefaultCountryCode, chosen.default_country_code);
+    void setData(storageKeys.Country_icon, chosen.country_icon);
+
+    const config = readConfiguration(configuration);
+    // Coins are used by default only by a signed-in customer in India.
+    const walletDefault = config?.jovantaWallet?.india?.walletDefaultCheck === true;
+    dispatch(genericAction({ countrySelected: code, isWalletChecked: code === INDIA && !isGuest && walletDefault }));
+
+    if (!regionSwitch(config, 'oneDayDelivery', code)) {
+      dispatch({ type: actionTypes.UPDATE_PINCODE_POPUP_SHOWN, payload: { pincodeData: '' } });
+      removeData(storageKeys.one_day_delivery_pincode);
+    }
+    close();
+  };
+
+  return (
+    <GenericBottomSheet visible={visibility} onRequestClose={close} mainStyle={styles.sheet}>
+      <View style={styles.panel}>
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={languageData.close ?? 'Close'}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {languageData.chooseYourCountry}
+        </Text>
+        <Text style={styles.line}>{languageData.abilityToShop}</Text>
+        <ScrollView style={styles.list}>
+          {countries.map((entry, index) => {
+            const checked = entry.default_country_code === ticked;
+            return (
+              <Pressable
+                key={`${entry.default_country_code ?? ''}-${index}`}
+                onPress={() => setTicked(entry.default_country_code ?? null)}
+                style={styles.row}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={entry.country_name}
+              >
+                <RadioIcon size={heightPixel(20)} selected={checked} />
+                <Text style={styles.name}>{entry.country_name}</Text>
+                {entry.country_icon ? <Image source={{ uri: entry.country_icon }} style={styles.flag} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Text style={styles.line}>{languageData.dontSeeYourCountry}</Text>
+        {ticked !== null ? (
+          <Pressable onPress={onUpdate} style={styles.button} accessibilityRole="button">
+            <Text style={styles.buttonText}>{languageData.update}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </GenericBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  panel: {
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(12),
+    paddingBottom: pixelSizeVertical(16),
+  },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
+  title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET, marginBottom: pixelSizeVertical(6) },
+  line: {
+    fontFamily: Fonts.REGULAR,
+    fontSize: fontPixel(12),
+    lineHeight: heightPixel(18),
+    color: Colors.GRANITE_GRAY,
+    marginBottom: pixelSizeVertical(10),
+  },
+  list: { maxHeight: heightPixel(320) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(10) },
+  name: { flex: 1, marginLeft: pixelSizeHorizontal(10), fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK_RUSSIAN },
+  flag: { width: widthPixel(28), height: heightPixel(20), resizeMode: 'contain' },
+  button: {
+    backgroundColor: Colors.MIDDLE_RED,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(12),
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+});
+
+export default CountrySelectorBottomSheet;

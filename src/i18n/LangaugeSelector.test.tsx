@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import type { LanguageEntry } from '../net/configuration';
+import { getDataAsync, storageKeys } from '../storage/storage';
+import { actionTypes } from '../store/actionTypes';
+import { configureStore } from '../store/configureStore';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { AnyAssistanceNeeded } from '../widgets/AnyAssistanceNeeded';
+import { defaultLanguageData } from './english';
+import { LangaugeSelector, LangaugeSelectorBottomSheet } from './LangaugeSelector';
+
+const english: LanguageEntry = {
+  position: 0,
+  isDefaultSelected: true,
+  title: 'English',
+  titleLocal: 'English',
+  languageCode: 'en',
+  dataUrl: 'http://files.test/lang/en.json',
+};
+const hindi: LanguageEntry = {
+  position: 1,
+  isDefaultSelected: false,
+  title: 'Hindi',
+  titleLocal: 'हिन्दी',
+  languageCode: 'hi',
+  dataUrl: 'http://files.test/lang/hi.json',
+};
+
+const FILES: Record<string, Record<string, string>> = {
+  'http://files.test/lang/en.json': defaultLanguageData,
+  'http://files.test/lang/hi.json': { ...defaultLanguageData, langauge: 'भाषा', anyAssistance: 'कोई सहायता चाहिए?' },
+};
+
+let fetchMock: jest.SpyInstance;
+let fakes: AnalyticsFakes;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakes = useAnalyticsFakes();
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const body = FILES[String(input).split('?')[0]];
+    if (!body) throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(body), { status: 200 });
+  });
+});
+afterEach(() => {
+  restoreAnalytics();
+  jest.restoreAllMocks();
+});
+
+const downloads = () => fetchMock.mock.calls.map(([url]) => String(url).split('?')[0]);
+
+/** The client as it starts: the real language provider under the configuration. */
+async function start(localization?: LanguageEntry[]) {
+  const store = configureStore();
+  if (localization) {
+    store.dispatch({ type: actionTypes.FETCHING_CONFIGURATIONS_SUCCESS, payload: { status_code: 200, localization } });
+  }
+  const view = renderWithProviders(
+    <>
+      <LangaugeSelector />
+      <AnyAssistanceNeeded />
+    </>,
+    { store, languageProvider: true },
+  );
+  await waitFor(() => expect(downloads().length).toBeGreaterThan(0));
+  return view;
+}
+
+describe('LangaugeSelector', () => {
+  test('names the language in force; opening the list reports the click', async () => {
+    await start([english, hindi]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Language : English -  English' }));
+    expect(screen.getByText('Choose Your Language')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English  -  English' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Hindi  -  हिन्दी' }).props.accessibilityState).toEqual({ checked: false });
+    expect((await reportsOf(fakes)).F).toEqual([['language_selector_clicked', expect.any(Object)]]);
+  });
+
+  test('a chosen language is in force everywhere, is stored and survives a restart', async () => {
+    const first = await start([english, hindi]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Language : English -  English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hindi  -  हिन्दी' }));
+
+    expect(screen.queryByText('Choose Your Language')).toBeNull();
+    expect(await screen.findByText('कोई सहायता चाहिए?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'भाषा : Hindi -  हिन्दी' })).toBeTruthy();
+    expect(JSON.parse((await getDataAsync(storageKeys.selected_language))!)).toEqual(hindi);
+    expect((await reportsOf(fakes)).F.at(-1)).toEqual(['language_selected', expect.objectContaining({ language_selected: 'Hindi' })]);
+
+    first.unmount();
+    fetchMock.mockClear();
+    await start([english, hindi]);
+    expect(await screen.findByText('कोई सहायता चाहिए?')).toBeTruthy();
+    expect(downloads()).toEqual([hindi.dataUrl]);
+  });
+
+  test('choosing the language in force reports and stores it again, closes, and downloads nothing', async () => {
+    await start([english, hindi]);
+    await screen.findByText('Any Assistance?');
+    await act(async () => undefined);
+    fetchMock.mockClear();
+    await AsyncStorage.removeItem(storageKeys.selected_language);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Language : English -  English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English  -  English' }));
+    expect(screen.queryByText('Choose Your Language')).toBeNull();
+    await waitFor(async () => expect(await getDataAsync(storageKeys.selected_language)).toBe(JSON.stringify(english)));
+    expect((await reportsOf(fakes)).F.at(-1)).toEqual(['language_selected', expect.objectContaining({ language_selected: 'English' })]);
+    expect(downloads()).toEqual([]);
+  });
+
+  test('without configured languages the list is empty and the built-in English entry is named', async () => {
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: 'Language : English -  English' }));
+    expect(screen.getByText('Choose Your Language')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+});
+
+describe('LangaugeSelectorBottomSheet', () => {
+  test('the mark follows the title alone', () => {
+    const alsoEnglish = { ...english, titleLocal: 'English (UK)', languageCode: 'en-GB' };
+    renderWithProviders(
+      <LangaugeSelectorBottomSheet visibility lanData={[english, alsoEnglish, hindi]} selectedLanguage={english} languageData={defaultLanguageData} />,
+    );
+    const marks = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
+    expect(marks).toEqual([true, true, false]);
+  });
+
+  test('the close cross calls onRequestClose; a row without a handler does nothing', () => {
+    const onRequestClose = jest.fn();
+    renderWithProviders(
+      <LangaugeSelectorBottomSheet visibility onRequestClose={onRequestClose} lanData={[hindi]} languageData={defaultLanguageData} />,
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Hindi  -  हिन्दी' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+});

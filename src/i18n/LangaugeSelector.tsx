@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FIREBASE_EVENT_NAME, localizationEvent } from '../analytics';
+import { RadioIcon } from '../images/sortbyicon/icons';
+import { languageList, selectConfigurationData, type LanguageEntry } from '../net/configuration';
+import { useAppSelector } from '../store/hooks';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
+import { useLanguage, type LanguageTable } from './LanguageProvider';
+
+const closeIcon = require('../images/close/close.png');
+
+/** "English  -  English": the two names with two blanks on each side of the dash. */
+export function languageRowText(entry: LanguageEntry): string {
+  return `${entry.title ?? ''} ` + ' - ' + ` ${entry.titleLocal ?? ''}`;
+}
+
+/** The button of the account tab that names the language in force and opens the list. */
+export function LangaugeSelector() {
+  const { languageData, selectedLanguage, setLanguage } = useLanguage();
+  const configuration = useAppSelector(selectConfigurationData);
+  const [shown, setShown] = useState(false);
+
+  const onOpen = () => {
+    setShown(true);
+    localizationEvent(FIREBASE_EVENT_NAME.LANGAUGE_SELECTOR_CLICKED);
+  };
+  const onClickLangauge = (entry: LanguageEntry) => {
+    localizationEvent(FIREBASE_EVENT_NAME.LANGAUGE_SELECTED, { language_selected: entry.title ?? '' });
+    // Selects the entry (its table is downloaded when it differs) and stores it for the next start.
+    setLanguage(entry);
+    setShown(false);
+  };
+
+  const label =
+    `${languageData.langauge ?? ''} : ${selectedLanguage?.title ?? ''} - ` + ` ${selectedLanguage?.titleLocal ?? ''}`;
+
+  return (
+    <>
+      <Pressable onPress={onOpen} style={styles.button} accessibilityRole="button">
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+      <LangaugeSelectorBottomSheet
+        visibility={shown}
+        onRequestClose={() => setShown(false)}
+        lanData={languageList(configuration) ?? []}
+        selectedLanguage={selectedLanguage}
+        onClickLangauge={onClickLangauge}
+        languageData={languageData}
+      />
+    </>
+  );
+}
+
+export interface LangaugeSelectorBottomSheetProps {
+  visibility?: boolean;
+  /** the close cross, the backdrop and the hardware back button */
+  onRequestClose?: () => void;
+  lanData?: LanguageEntry[];
+  selectedLanguage?: LanguageEntry;
+  onClickLangauge?: (entry: LanguageEntry) => void;
+  languageData?: LanguageTable;
+}
+
+/** The list of languages; the mark follows the title of the language in force. */
+export function LangaugeSelectorBottomSheet({
+  visibility,
+  onRequestClose,
+  lanData = [],
+  selectedLanguage,
+  onClickLangauge,
+  languageData = {},
+}: LangaugeSelectorBottomSheetProps) {
+  return (
+    <GenericBottomSheet visible={visibility} onRequestClose={onRequestClose} mainStyle={styles.sheet}>
+      <View style={styles.panel}>
+        <View style={styles.topRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {languageData.chooseALangauge}
+          </Text>
+          <Pressable
+            onPress={() => onRequestClose?.()}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={languageData.close ?? 'Close'}
+          >
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list}>
+          {lanData.map((entry, index) => {
+            const checked = entry.title === selectedLanguage?.title;
+            const text = languageRowText(entry);
+            return (
+              <Pressable
+                key={`${entry.languageCode ?? ''}-${index}`}
+                onPress={() => onClickLangauge?.(entry)}
+                style={styles.row}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={text}
+              >
+                <RadioIcon size={heightPixel(20)} selected={checked} />
+                <Text style={styles.name}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </GenericBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: 1,
+    borderColor: Colors.GRANITE_GRAY,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(8),
+    paddingHorizontal: pixelSizeHorizontal(12),
+    alignSelf: 'flex-start',
+  },
+  buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  panel: {
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(16),
+    paddingBottom: pixelSizeVertical(16),
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pixelSizeVertical(8) },
+  title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET },
+  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
+  list: { maxHeight: heightPixel(360) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(10) },
+  name: { marginLeft: pixelSizeHorizontal(10), fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK_RUSSIAN },
+});
+
+export default LangaugeSelector;

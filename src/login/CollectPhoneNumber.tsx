@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { useLanguage } from '../i18n/LanguageProvider';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
+import { showToastMessage } from '../widgets/toast';
+import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
+import { LoginSheetButton } from './components/LoginSheetButton';
+import { LoginSheetCounterView } from './components/LoginSheetCounterView';
+import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
+import { OTP_COUNTDOWN_SECONDS, useOtpTicker, useSmsOtp } from './otpHooks';
+import { isValidMobileNumber, phoneSendBody, phoneVerifyBody } from './otpBody';
+
+const closeIcon = require('../images/close/close.png');
+
+/** Not a language text: the sheet shows this literal. */
+export const COLLECT_PHONE_CONTINUE = 'CONTINUE';
+
+export interface CollectPhoneNumberProps {
+  visibilty: boolean;
+  /** the customer declined: the cross or the back button */
+  closeSheet: () => void;
+  /** the number was verified */
+  onsucces: () => void;
+}
+
+/**
+ * Asks a customer who has just signed in without a phone number for one and verifies it by
+ * OTP. It stores nothing: both ways out hand control back to the login sheet. The login sheet
+ * mounts it only while shown, so every showing starts afresh.
+ */
+export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectPhoneNumberProps) {
+  const { languageData } = useLanguage();
+  const [mobNumber, setMobNumber] = useState('');
+  const [showCounterView, setShowCounterView] = useState(false);
+  const [resentOtpView, setResentOtpView] = useState(false);
+  const [otpValue, setOtpValue] = useState('');
+  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
+  const [busy, setBusy] = useState(false);
+  const otpRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (showCounterView) otpRef.current?.focus();
+  }, [showCounterView]);
+
+  useOtpTicker(showCounterView, counter, () => {
+    const next = counter - 1;
+    setCounter(next);
+    if (next === 0) setResentOtpView(true);
+  });
+
+  const sendOtp = async () => {
+    setBusy(true);
+    if (!isValidMobileNumber(mobNumber)) {
+      setBusy(false);
+      showToastMessage(languageData.enterValidMobileNumber);
+      return;
+    }
+    const reply = await sendOtpCall(phoneSendBody(mobNumber));
+    setBusy(false);
+    if (isSuccess(reply)) setShowCounterView(true);
+    showToastMessage(messageOf(reply) ?? '');
+  };
+
+  const resendOtp = async () => {
+    setResentOtpView(false);
+    setCounter(OTP_COUNTDOWN_SECONDS);
+    const reply = await sendOtpCall(phoneSendBody(mobNumber));
+    setBusy(false);
+    showToastMessage(messageOf(reply) ?? '');
+  };
+
+  const verifyOtp = async (code: string) => {
+    if (code === '') {
+      showToastMessage(languageData.enterValidOtp);
+      return;
+    }
+    setBusy(true);
+    const reply = await verifyOtpCall(phoneVerifyBody(mobNumber, code));
+    setBusy(false);
+    // A reply after the sheet closed must not end the sign-in a second time.
+    if (isSuccess(reply) && mounted.current) onsucces();
+    showToastMessage(messageOf(reply) ?? '');
+  };
+
+  const changeCode = (text: string) => {
+    setOtpValue(text);
+    if (text.length === 6 && text !== otpValue) void verifyOtp(text);
+  };
+
+  useSmsOtp(changeCode);
+
+  return (
+    <GenericBottomSheet visible={visibilty} onRequestClose={closeSheet}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {languageData.thankYouYourLoggedIn}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={languageData.close ?? 'Close'} onPress={closeSheet}>
+            <Image source={closeIcon} style={styles.close} />
+          </Pressable>
+        </View>
+        <Text style={styles.subtitle}>{languageData.yourMobile}</Text>
+        <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
+        {showCounterView ? (
+          <LoginSheetCounterView
+            phoneEmailType="phone"
+            mobNumber={mobNumber}
+            email=""
+            otpValue={otpValue}
+            setOtpValue={changeCode}
+            counter={counter}
+            loading={busy}
+            verifyOtpCall={() => void verifyOtp(otpValue)}
+            resendOtp={() => void resendOtp()}
+            otpRef={otpRef}
+            resentOtpView={resentOtpView}
+          />
+        ) : (
+          <LoginSheetButton title={COLLECT_PHONE_CONTINUE} loading={busy} onPress={() => void sendOtp()} />
+        )}
+      </ScrollView>
+    </GenericBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontFamily: Fonts.BOLD, fontSize: fontPixel(17), color: Colors.BLACK },
+  close: { width: widthPixel(22), height: widthPixel(22) },
+  subtitle: { marginTop: pixelSizeVertical(8), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.GRANITE_GRAY },
+});

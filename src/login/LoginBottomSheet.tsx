@@ -1,0 +1,431 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppleLoginIcon } from '../images/appleLogin';
+import { EmailIcon } from '../images/email/icons';
+import { GoogleIcon } from '../images/google/icons';
+import { CallIcon } from '../images/whatsapp/icons';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { buildConfig } from '../net/buildConfig';
+import { linking } from '../platform';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
+import { showToastMessage } from '../widgets/toast';
+import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from './api';
+import { CollectPhoneNumber } from './CollectPhoneNumber';
+import { LoginSheetButton } from './components/LoginSheetButton';
+import { LoginSheetCounterView, type PhoneEmailType } from './components/LoginSheetCounterView';
+import { LoginSheetEmailBox } from './components/LoginSheetEmailBox';
+import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
+import { ReferralField } from './components/ReferralField';
+import {
+  emailSendBody,
+  emailVerifyBody,
+  isValidEmail,
+  isValidMobileNumber,
+  phoneSendBody,
+  phoneVerifyBody,
+} from './otpBody';
+import { OTP_COUNTDOWN_SECONDS, useOtpTicker, useSmsOtp } from './otpHooks';
+import { ReferralCallApi } from './referral';
+import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from './signInCompletion';
+import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from './socialSignIn';
+
+const closeIcon = require('../images/close/close.png');
+const brandIcon = require('../images/bottomnav/home_selected.png');
+
+export const TERMS_PATH = 'terms-of-use?inapp=true';
+export const PRIVACY_PATH = 'privacy-policy/?inapp=true';
+
+export interface LoginBottomSheetProps {
+  /** the sheet shows while true */
+  visibilty?: boolean;
+  /** the person closed the sheet; the opener hides it */
+  closeLoginSheet: () => void;
+  /** a sign-in has completed; the opener hides the sheet and goes on */
+  onSucess: () => void;
+  /** currency code of the shop country; "INR" gives the phone sign-in and the India-only controls */
+  countrySelected?: string;
+  showGoogleLogin?: boolean;
+  /** the switch to the e-mail sign-in (India only) */
+  showEmailLogin?: boolean;
+  /** the coin reminder under the title */
+  showWalletSubTxt?: boolean;
+  /** a number to put into the phone field */
+  mobileNo?: string;
+  /** a code to put into the referral field, which then opens */
+  referral_code?: string;
+}
+
+const INDIA = 'INR';
+
+function modeFor(country: string | undefined): PhoneEmailType {
+  return country === INDIA ? 'phone' : 'email';
+}
+
+/**
+ * Where a guest signs in or registers: phone or e-mail OTP, Google, Apple. The opener builds
+ * the sheet once and shows or hides it; the sheet's state (and its SMS reader) lives as long as
+ * the opener does, and closing empties it.
+ */
+export function LoginBottomSheet({
+  visibilty = false,
+  closeLoginSheet,
+  onSucess,
+  countrySelected,
+  showGoogleLogin = false,
+  showEmailLogin = false,
+  showWalletSubTxt = false,
+  mobileNo,
+  referral_code,
+}: LoginBottomSheetProps) {
+  const { languageData } = useLanguage();
+  const dispatch = useAppDispatch();
+  const configuration = useAppSelector((state) => state.ConfigurationReducer.configurationData);
+  const { height } = useWindowDimensions();
+
+  const [phoneEmailType, setPhoneEmailType] = useState<PhoneEmailType>(() => modeFor(countrySelected));
+  const [mobNumber, setMobNumber] = useState(mobileNo ?? '');
+  const [email, setEmail] = useState('');
+  const [otpValue, setOtpValue] = useState('');
+  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
+  const [showCounterView, setShowCounterView] = useState(false);
+  const [resentOtpView, setResentOtpView] = useState(false);
+  const [sendBusy, setSendBusy] = useState(false);
+  const [verifyBusy, setVerifyBusy] = useState(false);
+  const [collectPhoneShown, setCollectPhoneShown] = useState(false);
+  // A code handed in by the opener opens the field once, when the sheet is first built.
+  const [referralOpen, setReferralOpen] = useState(Boolean(referral_code));
+  const [referralCode, setReferralCode] = useState(referral_code ?? '');
+  const [referralMessage, setReferralMessage] = useState('');
+  const [referralValid, setReferralValid] = useState(false);
+
+  // Mode follows the country, and the prefill the opener's number, whenever the sheet is shown
+  // or hidden or they change. A change of mode empties both fields and both busy flags.
+  const [seen, setSeen] = useState({ countrySelected, visibilty, mobileNo });
+  if (seen.countrySelected !== countrySelected || seen.visibilty !== visibilty || seen.mobileNo !== mobileNo) {
+    setSeen({ countrySelected, visibilty, mobileNo });
+    const mode = seen.countrySelected !== countrySelected || seen.visibilty !== visibilty ? modeFor(countrySelected) : phoneEmailType;
+    if (mode !== phoneEmailType) {
+      setPhoneEmailType(mode);
+      setMobNumber('');
+      setEmail('');
+      setSendBusy(false);
+      setVerifyBusy(false);
+    }
+    // The prefill is laid over the emptied field (and is not filtered to digits).
+    if (seen.mobileNo !== mobileNo || seen.visibilty !== visibilty) setMobNumber(mobileNo ?? '');
+  }
+
+  const changeMode = (mode: PhoneEmailType) => {
+    if (mode !== phoneEmailType) {
+      setPhoneEmailType(mode);
+      setMobNumber('');
+      setEmail('');
+      setSendBusy(false);
+      setVerifyBusy(false);
+    }
+    setShowCounterView(false);
+  };
+
+  // Late replies complete with the opener's latest continuation.
+  const onSucessRef = useRef(onSucess);
+  useEffect(() => {
+    onSucessRef.current = onSucess;
+  });
+
+  useEffect(() => {
+    configureGoogleSignIn();
+  }, []);
+
+  useOtpTicker(showCounterView, counter, () => {
+    const next = counter - 1;
+    setCounter(next);
+    if (next === 0) setResentOtpView(true);
+  });
+
+  const finish = (path: SignInPath, reply: LoginResponse, extra: Partial<SignInCompletion>) => {
+    completeSignIn({
+      reply,
+      path,
+      countrySelected,
+      configuration,
+      dispatch,
+      onSucess: () => onSucessRef.current(),
+      showCollectPhone: () => setCollectPhoneShown(true),
+      ...extra,
+    });
+  };
+
+  const sendBody = () => (phoneEmailType === 'phone' ? phoneSendBody(mobNumber) : emailSendBody(email));
+
+  const toastSendReply = (reply: unknown) => showToastMessage(messageOf(reply) || languageData.networkError);
+
+  const submit = async () => {
+    setSendBusy(true);
+    const valid = phoneEmailType === 'phone' ? isValidMobileNumber(mobNumber) : isValidEmail(email);
+    if (!valid) {
+      setSendBusy(false);
+      showToastMessage(phoneEmailType === 'phone' ? languageData.enterValidMobileNumber : languageData.enterValidEmailId);
+      return;
+    }
+    const reply = await sendOtpCall(sendBody());
+    setSendBusy(false);
+    if (isSuccess(reply)) setShowCounterView(true);
+    toastSendReply(reply);
+  };
+
+  const resendOtp = async () => {
+    const reply = await sendOtpCall(sendBody());
+    if (isSuccess(reply)) {
+      setCounter(OTP_COUNTDOWN_SECONDS);
+      setShowCounterView(true);
+      setResentOtpView(false);
+    }
+    toastSendReply(reply);
+  };
+
+  const verifyOtpFunctionCall = async (code: string) => {
+    if (code === '') return;
+    setVerifyBusy(true);
+    const path: SignInPath = phoneEmailType;
+    const typed = path === 'phone' ? mobNumber : email;
+    const body = path === 'phone' ? phoneVerifyBody(mobNumber, code, referralCode) : emailVerifyBody(email, code);
+    const reply = await verifyOtpCall(body);
+    setVerifyBusy(false);
+    if (!isSuccess(reply)) {
+      showToastMessage(messageOf(reply) ?? '');
+      return;
+    }
+    // Without a token there is no customer identity to store.
+    if (!accessTokenOf(reply)) {
+      showToastMessage(languageData.somethingWentWrong);
+      return;
+    }
+    finish(path, reply as LoginResponse, { typed });
+  };
+
+  const changeCode = (text: string) => {
+    setOtpValue(text);
+    if (text.length === 6 && text !== otpValue) void verifyOtpFunctionCall(text);
+  };
+
+  useSmsOtp(changeCode);
+
+  const referralResponseCall = async () => {
+    if (referralCode === '') {
+      setReferralValid(false);
+      setReferralMessage(languageData.pleaseEnterReferCode);
+      return;
+    }
+    const result = await dispatch(ReferralCallApi(referralCode));
+    setReferralValid(isSuccess(result));
+    setReferralMessage(messageOf(result) ?? '');
+  };
+
+  const socialHandlers = (path: 'google' | 'apple') => ({
+    somethingWentWrong: languageData.somethingWentWrong,
+    onVerified: (reply: LoginResponse, identity: ProviderIdentity) =>
+      finish(path, reply, { email: identity.email, givenName: identity.givenName, familyName: identity.familyName }),
+  });
+
+  const closeBottomSheet = () => {
+    setSendBusy(false);
+    setVerifyBusy(false);
+    setMobNumber('');
+    setEmail('');
+    setOtpValue('');
+    setReferralCode('');
+    setReferralMessage('');
+    setCounter(OTP_COUNTDOWN_SECONDS);
+    setResentOtpView(false);
+    setShowCounterView(false);
+    setPhoneEmailType('phone');
+    setCollectPhoneShown(false);
+    setReferralOpen(false);
+    closeLoginSheet();
+  };
+
+  const closeCollectPhone = () => {
+    setCollectPhoneShown(false);
+    onSucessRef.current();
+  };
+
+  const india = countrySelected === INDIA;
+  const isPhone = phoneEmailType === 'phone';
+  const openWebPage = (path: string) => void linking.current.openURL(buildConfig.BASE_URL + path);
+
+  return (
+    <>
+      <GenericBottomSheet visible={visibilty} onRequestClose={closeBottomSheet}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={{ minHeight: height / 2 }}
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.topRow}>
+            <Image source={brandIcon} style={styles.brand} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={languageData.close ?? 'Close'}
+              onPress={closeBottomSheet}
+            >
+              <Image source={closeIcon} style={styles.close} />
+            </Pressable>
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {languageData.loginRegister}
+          </Text>
+          {showWalletSubTxt ? <Text style={styles.subTitle}>{languageData.walletSubTxt}</Text> : null}
+
+          {isPhone ? (
+            <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
+          ) : (
+            <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={showCounterView} />
+          )}
+
+          {isPhone ? (
+            <ReferralField
+              open={referralOpen}
+              onToggle={() => setReferralOpen((open) => !open)}
+              code={referralCode}
+              onChangeCode={(code) => {
+                setReferralCode(code);
+                setReferralMessage('');
+              }}
+              onCheck={() => void referralResponseCall()}
+              message={referralMessage}
+              valid={referralValid}
+            />
+          ) : referralMessage !== '' ? (
+            <Text style={[styles.referralMessage, { color: referralValid ? Colors.MIDDLE_RED : Colors.RED }]}>
+              {referralMessage}
+            </Text>
+          ) : null}
+
+          {showCounterView ? (
+            <LoginSheetCounterView
+              phoneEmailType={phoneEmailType}
+              mobNumber={mobNumber}
+              email={email}
+              otpValue={otpValue}
+              setOtpValue={changeCode}
+              counter={counter}
+              loading={verifyBusy}
+              verifyOtpCall={() => void verifyOtpFunctionCall(otpValue)}
+              resendOtp={() => void resendOtp()}
+              resentOtpView={resentOtpView}
+            />
+          ) : (
+            <LoginSheetButton title={languageData.continue} loading={sendBusy} onPress={() => void submit()} />
+          )}
+
+          <View style={styles.choiceRow}>
+            {showGoogleLogin ? (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.choice, india ? styles.halfChoice : styles.wholeChoice]}
+                onPress={() => void signInWithGoogle(socialHandlers('google'))}
+              >
+                <GoogleIcon width={widthPixel(20)} height={widthPixel(20)} />
+                <Text style={styles.choiceText}>{languageData.googleLogin}</Text>
+              </Pressable>
+            ) : null}
+            {showEmailLogin && isPhone && india ? (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.choice, styles.halfChoice]}
+                onPress={() => changeMode('email')}
+              >
+                <EmailIcon width={widthPixel(22)} height={widthPixel(22)} />
+                <Text style={styles.choiceText}>{languageData.emailLogin}</Text>
+              </Pressable>
+            ) : null}
+            {!isPhone && india ? (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.choice, styles.halfChoice]}
+                onPress={() => changeMode('phone')}
+              >
+                <CallIcon width={widthPixel(22)} height={widthPixel(22)} />
+                <Text style={styles.choiceText}>{languageData.mobileLogin}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+
+          {Platform.OS === 'ios' ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.apple}
+              onPress={() => void signInWithApple(socialHandlers('apple'))}
+            >
+              <AppleLoginIcon width={widthPixel(20)} height={widthPixel(20)} />
+              <Text style={styles.appleText}>{languageData.appleLogin}</Text>
+            </Pressable>
+          ) : null}
+
+          <Text style={styles.terms}>
+            {languageData.byClickingThis}
+            <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openWebPage(TERMS_PATH)}>
+              {languageData.termsAndConditions}
+            </Text>
+            {languageData.and}
+            <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openWebPage(PRIVACY_PATH)}>
+              {languageData.privacyAndPolicy}
+            </Text>
+          </Text>
+        </ScrollView>
+      </GenericBottomSheet>
+      {collectPhoneShown ? (
+        <CollectPhoneNumber visibilty closeSheet={closeCollectPhone} onsucces={closeCollectPhone} />
+      ) : null}
+    </>
+  );
+}
+
+export default LoginBottomSheet;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(16) },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The picture is a mask; the tab bar tints it the same way.
+  brand: { width: widthPixel(34), height: widthPixel(34), resizeMode: 'contain', tintColor: Colors.PERSIMMON },
+  close: { width: widthPixel(22), height: widthPixel(22) },
+  title: { marginTop: pixelSizeVertical(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
+  subTitle: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.PERSIMMON },
+  referralMessage: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(12) },
+  choiceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pixelSizeVertical(6) },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.LIGHTGRAY,
+    borderRadius: heightPixel(22),
+    height: heightPixel(44),
+  },
+  halfChoice: { width: '48%' },
+  wholeChoice: { width: '100%' },
+  choiceText: { marginLeft: 8, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK },
+  apple: {
+    marginTop: pixelSizeVertical(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BLACK,
+    borderRadius: heightPixel(22),
+    height: heightPixel(44),
+  },
+  appleText: { marginLeft: 8, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+  terms: {
+    marginTop: pixelSizeVertical(16),
+    textAlign: 'center',
+    fontFamily: Fonts.REGULAR,
+    fontSize: fontPixel(12),
+    color: Colors.GRANITE_GRAY,
+  },
+  termsLink: { textDecorationLine: 'underline', color: Colors.BLACK },
+});

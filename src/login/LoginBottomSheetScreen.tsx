@@ -1,0 +1,15 @@
+import type { AppStackScreenProps } from '../app/routes';
+import { useAppSelector } from '../store/hooks';
+import { LoginBottomSheet } from './LoginBottomSheet';
+
+/**
+ * The login sheet under its own route name. Screens place the sheet over themselves; opened as
+ * a route, it shows at once and leaves by going back, whichever way it ends.
+ */
+export function LoginBottomSheetScreen({ navigation }: AppStackScreenProps<'LoginBottomSheet'>) {
+  const countrySelected = useAppSelector((state) => state.GenericReducer.countrySelected);
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <LoginBottomSheet visibilty countrySelected={countrySelected} closeLoginSheet={leave} onSucess={leave} />;
+}

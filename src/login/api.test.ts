@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Standin } from '../../standin/server';
+import { secureStorage } from '../platform';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { setData, storageKeys } from '../storage/storage';
+import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { loadcreateGuestUser, sendOtpCall, verifyOtpCall } from './api';
+import { phoneSendBody, phoneVerifyBody } from './otpBody';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
+jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStorage.use(createFakeSecureStorage());
+  standin.state.reset();
+  standin.clearRequests();
+  standin.clearFailures();
+});
+
+describe('loadcreateGuestUser', () => {
+  test('posts the body as given, without a token, and resolves to the reply with the token in data', async () => {
+    await setData(storageKeys.Country_Selected, 'INR');
+    const body = '{"uuid":"device-1","device_type":"android"}';
+    const reply = await loadcreateGuestUser(body);
+    expect(reply).toMatchObject({ status_code: 200, data: expect.stringMatching(/^gst_/) });
+    const [request] = requestsTo(standin, '/customer/customer/customer_account/createguest/');
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe(body);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['currency-code']).toBe('INR');
+    expect(request.headers.devicetype).toEqual(expect.any(String));
+  });
+
+  test('a dropped connection resolves to the failure value, not an exception', async () => {
+    standin.setFailure('/customer/customer/customer_account/createguest/', { kind: 'drop' });
+    const reply = await loadcreateGuestUser('{"uuid":"d"}');
+    expect(reply).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('OTP calls', () => {
+  async function guestToken() {
+    const reply = await loadcreateGuestUser('{"uuid":"device-1","device_type":"android"}');
+    const token = (reply as { data: string }).data;
+    await setData(storageKeys.authToken, token);
+    return token;
+  }
+
+  test('send and verify go with the stored token and pass the body through', async () => {
+    const token = await guestToken();
+    const send = phoneSendBody('9876543210');
+    expect(await sendOtpCall(send)).toMatchObject({ status_code: 200 });
+    const verify = phoneVerifyBody('9876543210', '123456', '');
+    expect(await verifyOtpCall(verify)).toMatchObject({
+      status_code: 200,
+      phone: '+91-9876543210',
+      data: { access_token: expect.stringMatching(/^cst_/), account_exist: true },
+    });
+    const [sent] = requestsTo(standin, '/customer/customer/customer_otp/');
+    const [verified] = requestsTo(standin, '/customer/customer/customer_verify_otp/');
+    for (const request of [sent, verified]) {
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      expect(request.headers['content-type']).toBe('application/json');
+    }
+    expect(sent.body).toBe(send);
+    expect(verified.body).toBe(verify);
+  });
+
+  test('a wrong code is the service reply, not retried', async () => {
+    await guestToken();
+    await sendOtpCall(phoneSendBody('9876543210'));
+    const reply = await verifyOtpCall(phoneVerifyBody('9876543210', '000000', ''));
+    expect(reply).toMatchObject({ status_code: 400, message: 'Invalid OTP, please try again' });
+    expect(requestsTo(standin, '/customer/customer/customer_verify_otp/')).toHaveLength(1);
+  });
+
+  test('a token the service does not know gets its refusal', async () => {
+    await setData(storageKeys.authToken, 'gst_unknown');
+    expect(await sendOtpCall(phoneSendBody('9876543210'))).toMatchObject({ status_code: 401 });
+  });
+
+  test.each([
+    ['send', sendOtpCall],
+    ['verify', verifyOtpCall],
+  ])('with the network down, %s resolves to a value without status 200 that says why', async (_name, call) => {
+    standin.setFailure('/customer/', { kind: 'drop' });
+    const reply = await call(phoneSendBody('9876543210'));
+    expect(reply.status_code).not.toBe(200);
+    expect(reply.message).toEqual(expect.any(String));
+  });
+});

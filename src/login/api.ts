@@ -1,0 +1,84 @@
+import { buildConfig } from '../net/buildConfig';
+import {
+  fetchPOST,
+  fetchWithAUthPOST,
+  type ApiResponse,
+  type FetchResult,
+} from '../net/fetchHelpers';
+
+export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
+export const SEND_OTP_PATH = 'customer/customer_otp/';
+export const VERIFY_OTP_PATH = 'customer/customer_verify_otp/';
+export const SOCIAL_VERIFICATION_PATH = 'customer/customer_verification/';
+
+/** The guest-token reply: `data` is the token itself. */
+export type GuestUserResponse = ApiResponse<string>;
+
+/**
+ * The reply of an OTP verification and of the Google and Apple verification. `phone`, beside
+ * `status_code`, is "" when the account has no phone number yet.
+ */
+export interface LoginResponse extends ApiResponse<{ access_token?: string; account_exist?: boolean }> {
+  phone?: string;
+}
+
+/** What an OTP call resolves to when the request could not even be made. */
+export interface OtpExceptionRecord {
+  status_code: 400;
+  message: string;
+}
+
+export type OtpCallResult = FetchResult<LoginResponse> | OtpExceptionRecord;
+
+/**
+ * Asks the customer service for a guest token. `body` is the `GuestUserRequest` JSON text,
+ * sent as it is. Resolves to null only when the request could not be put together.
+ */
+export async function loadcreateGuestUser(body: string): Promise<FetchResult<GuestUserResponse> | null> {
+  let url: string;
+  try {
+    url = buildConfig.NEW_CUSTOMER_BASE_URL + GUEST_USER_PATH;
+  } catch {
+    return null;
+  }
+  return fetchPOST<GuestUserResponse>(url, body);
+}
+
+async function otpCall(path: string, body: string): Promise<OtpCallResult> {
+  try {
+    return await fetchWithAUthPOST<LoginResponse>(buildConfig.NEW_CUSTOMER_BASE_URL + path, body);
+  } catch (error) {
+    const message = error instanceof Error && error.message ? error.message : 'Network Error';
+    return { status_code: 400, message };
+  }
+}
+
+/** Asks the service to send a one-time code; `body` is an `OtpRequestBody` text of a send form. */
+export function sendOtpCall(body: string): Promise<OtpCallResult> {
+  return otpCall(SEND_OTP_PATH, body);
+}
+
+/** Checks a one-time code; `body` is an `OtpRequestBody` text of a verify form. */
+export function verifyOtpCall(body: string): Promise<OtpCallResult> {
+  return otpCall(VERIFY_OTP_PATH, body);
+}
+
+/**
+ * Sends a Google or Apple identity for verification. Google's goes with the stored guest token,
+ * Apple's without one.
+ */
+export function socialVerificationCall(body: string, authorised: boolean): Promise<FetchResult<LoginResponse>> {
+  const url = buildConfig.NEW_CUSTOMER_BASE_URL + SOCIAL_VERIFICATION_PATH;
+  return authorised ? fetchWithAUthPOST<LoginResponse>(url, body) : fetchPOST<LoginResponse>(url, body);
+}
+
+/** True only for a reply whose `status_code` is 200. */
+export function isSuccess(reply: unknown): reply is ApiResponse {
+  return typeof reply === 'object' && reply !== null && (reply as { status_code?: unknown }).status_code === 200;
+}
+
+/** The reply's `message` when it is a text. */
+export function messageOf(reply: unknown): string | undefined {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}

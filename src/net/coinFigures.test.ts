@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Standin } from '../../standin/server';
+import { secureStorage } from '../platform';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { setData, storageKeys } from '../storage/storage';
+import { actionTypes } from '../store/actionTypes';
+import { configureStore } from '../store/configureStore';
+import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { UpdateWalletPointForPdpAction } from './coinFigures';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
+jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+
+const COINS = '/customer/wallet/wallettransaction/get_customer_wallet_txn/';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStorage.use(createFakeSecureStorage());
+  standin.state.reset();
+  standin.clearRequests();
+  standin.clearFailures();
+});
+
+function storeWithOtherValues() {
+  const store = configureStore({ env: undefined });
+  const others = { isGuest: true, authToken: 'gst_x', countrySelected: 'INR', isWalletChecked: true, giftWrapSelected: true };
+  store.dispatch({ type: actionTypes.UPDATE_GENERIC, payload: others });
+  return { store, others };
+}
+
+test('the figures of the reply go into the generic slice; its other values stay', async () => {
+  const token = standin.state.issue('customer', { customerId: 'cust_1' });
+  await setData(storageKeys.authToken, token);
+  const { store, others } = storeWithOtherValues();
+  const reply = await store.dispatch(UpdateWalletPointForPdpAction());
+  expect(reply).toMatchObject({ balance: 1250 });
+  expect(store.getState().GenericReducer).toMatchObject({
+    ...others,
+    walletAmountOnPdp: 1250,
+    pdpPrepaidDiscount: 5,
+    pdpRedeemThreshold: 10,
+  });
+  const [request] = requestsTo(standin, COINS);
+  expect(request.query).toEqual({ balance_only: 'true' });
+  expect(request.headers.authorization).toBe(`Bearer ${token}`);
+});
+
+test.each([
+  ['a refusal without the figures', { kind: 'status401' } as const],
+  ['a network failure', { kind: 'drop' } as const],
+  ['figures that are null or empty', { kind: 'text', body: '{"balance":null,"prepaid_discount":"","wallet_threshold":0}' } as const],
+])('%s sets all three to 0', async (_case, failure) => {
+  const { store } = storeWithOtherValues();
+  store.dispatch({ type: actionTypes.UPDATE_GENERIC, payload: { walletAmountOnPdp: 9, pdpPrepaidDiscount: 9, pdpRedeemThreshold: 9 } });
+  standin.setFailure(COINS, failure);
+  await store.dispatch(UpdateWalletPointForPdpAction());
+  expect(store.getState().GenericReducer).toMatchObject({ walletAmountOnPdp: 0, pdpPrepaidDiscount: 0, pdpRedeemThreshold: 0 });
+});
+
+test('a guest token gets the zero balance the service gives it', async () => {
+  await setData(storageKeys.authToken, standin.state.issue('guest', { uuid: 'd' }));
+  const { store } = storeWithOtherValues();
+  await store.dispatch(UpdateWalletPointForPdpAction());
+  expect(store.getState().GenericReducer.walletAmountOnPdp).toBe(0);
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Standin } from '../../standin/server';
+import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { secureStorage } from '../platform';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { getDataAsync, setData, storageKeys } from '../storage/storage';
+import { configureStore } from '../store/configureStore';
+import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { callGetUserDataApi, getUserDataAction, passwordCheck } from './customerData';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
+jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+
+const DETAILS = '/customer/customer/customer_account/details/';
+
+let standin: Standin;
+let fakes: AnalyticsFakes;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStorage.use(createFakeSecureStorage());
+  standin.state.reset();
+  standin.clearRequests();
+  standin.clearFailures();
+  fakes = useAnalyticsFakes();
+});
+afterEach(restoreAnalytics);
+
+async function signedIn(kind = 'otplogin') {
+  const token = standin.state.issue('customer', { customerId: 'cust_1' });
+  await setData(storageKeys.authToken, token);
+  await setData(storageKeys.kPassword, kind);
+  return token;
+}
+
+async function storedIdentity() {
+  return [await getDataAsync(storageKeys.Analytics_EmailId), await getDataAsync(storageKeys.Analytics_PhoneNumner)];
+}
+
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('getUserDataAction', () => {
+  test('a customer record goes into the store and its e-mail and phone into the analytics identity', async () => {
+    const token = await signedIn();
+    const store = configureStore({ env: undefined });
+    const reply = await store.dispatch(getUserDataAction());
+    expect(reply).toMatchObject({ status_code: 200, data: { first_name: 'Asha', phone_number: '+91-9876543210' } });
+    expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: reply, failStatus: false });
+    expect(await storedIdentity()).toEqual(['asha.verma@example.com', '+91-9876543210']);
+    expect(requestsTo(standin, DETAILS)[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('an empty e-mail leaves the stored analytics e-mail as it was', async () => {
+    await signedIn();
+    standin.state.customers.get('cust_1')!.email = '';
+    await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'earlier@example.com');
+    await configureStore({ env: undefined }).dispatch(getUserDataAction());
+    await settle();
+    expect(await storedIdentity()).toEqual(['earlier@example.com', '+91-9876543210']);
+  });
+
+  test('a failed load after a good one keeps the record, marks the failure and forgets the identity', async () => {
+    await signedIn();
+    const store = configureStore({ env: undefined });
+    const first = await store.dispatch(getUserDataAction());
+    standin.setFailure(DETAILS, { kind: 'status401' });
+    const second = await store.dispatch(getUserDataAction());
+    await settle();
+    expect(second).toMatchObject({ status_code: 401 });
+    expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: first, failStatus: true });
+    expect(await storedIdentity()).toEqual([null, null]);
+  });
+});
+
+describe('callGetUserDataApi', () => {
+  test('a guest sends no request and the analytics identity is forgotten', async () => {
+    await setData(storageKeys.kPassword, 'guestUser');
+    await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'old@example.com');
+    const store = configureStore({ env: undefined });
+    await callGetUserDataApi(store.dispatch);
+    await settle();
+    expect(requestsTo(standin, DETAILS)).toHaveLength(0);
+    expect(await storedIdentity()).toEqual([null, null]);
+  });
+
+  test('with no kind stored it still asks; a refusal leaves the slice empty and the identity forgotten', async () => {
+    const store = configureStore({ env: undefined });
+    await callGetUserDataApi(store.dispatch);
+    await settle();
+    expect(requestsTo(standin, DETAILS)).toHaveLength(1);
+    expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true });
+    expect(await storedIdentity()).toEqual([null, null]);
+  });
+
+  test.each([
+    [true, [['setUserEmailID', 'asha.verma@example.com'], ['setUserContactNumber', '+919876543210']]],
+    [false, []],
+  ])('with the engagement switch %p the engagement service gets the contact details: %j', async (flag, calls) => {
+    await signedIn('googlelogin');
+    const store = configureStore({ env: undefined });
+    await callGetUserDataApi(store.dispatch, flag);
+    await settle();
+    expect(fakes.engagement.calls.flatMap((c) => ('args' in c ? [[c.op, ...c.args]] : []))).toEqual(calls);
+  });
+});
+
+test('passwordCheck reads the stored login kind, or nothing', async () => {
+  expect(await passwordCheck()).toBeUndefined();
+  await setData(storageKeys.kPassword, 'emaillogin');
+  expect(await passwordCheck()).toBe('emaillogin');
+});

@@ -1,0 +1,35 @@
+import { buildConfig } from '../../net/buildConfig';
+import { requestChoice } from '../dialogHost';
+import { record } from '../recorder';
+import { createSlot } from '../slot';
+import type { AppleCredential, AppleSignIn } from './types';
+
+const SERVICE = 'appleSignIn';
+
+/**
+ * Web build: a dialog lets the person pick one of the stand-in's test Apple IDs (or cancel);
+ * the stand-in identity provider answers as Apple would, with a signed identity token.
+ */
+export const webAppleSignIn: AppleSignIn = {
+  async performRequest(request) {
+    record(SERVICE, 'performRequest', [request]);
+    const base = buildConfig.IDENTITY_STANDIN_URL;
+    const accounts = (await (await fetch(`${base}apple/accounts`)).json()) as { id: string; label: string }[];
+    const choice = await requestChoice({
+      title: 'Sign in with Apple',
+      message: 'Test Apple IDs of the stand-in back-end',
+      choices: accounts,
+    });
+    if (choice === null) throw new Error('The sign-in was cancelled');
+    const response = await fetch(`${base}apple/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: choice }),
+    });
+    if (!response.ok) throw new Error('No credential');
+    return (await response.json()) as AppleCredential;
+  },
+};
+
+export const appleSignIn = createSlot<AppleSignIn>(webAppleSignIn);
+export type { AppleCredential, AppleSignIn } from './types';

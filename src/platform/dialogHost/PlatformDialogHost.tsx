@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, SHEET_BACKDROP } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
+
+const DEFAULT_CANCEL = 'Cancel';
+
+/**
+ * Where the web stand-ins of the sign-in providers (and other dialogs a phone would show
+ * natively) ask the person at the browser. The application frame mounts it once.
+ */
+export function PlatformDialogHost() {
+  const [request, setRequest] = useState<ChoiceRequest | null>(null);
+
+  useEffect(() => subscribeChoices((pending) => setRequest(pending ? pending.request : null)), []);
+
+  if (!request) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => answerChoice(null)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {request.title}
+          </Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          {request.choices.map((choice) => (
+            <Pressable
+              key={choice.id}
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => answerChoice(choice.id)}
+            >
+              <Text style={styles.choiceText}>{choice.label}</Text>
+            </Pressable>
+          ))}
+          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => answerChoice(null)}>
+            <Text style={styles.cancelText}>{request.cancelLabel ?? DEFAULT_CANCEL}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: SHEET_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '85%', maxWidth: 360, backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20 },
+  title: { fontFamily: Fonts.BOLD, fontSize: 17, color: Colors.BLACK, marginBottom: 8 },
+  message: { fontFamily: Fonts.REGULAR, fontSize: 14, color: Colors.BLACK, marginBottom: 12 },
+  choice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.BLACK },
+  choiceText: { fontFamily: Fonts.SEMI_BOLD, fontSize: 15, color: Colors.BLACK },
+  cancel: { paddingTop: 14, alignSelf: 'flex-end' },
+  cancelText: { fontFamily: Fonts.BOLD, fontSize: 14, color: Colors.PERSIMMON },
+});

@@ -1,0 +1,2 @@
+export { PlatformDialogHost } from './PlatformDialogHost';
+export { requestChoice, type ChoiceRequest } from './choices';

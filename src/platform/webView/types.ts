@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page the web view has finished loading. */
+export interface LoadedPage {
+  /** the address the view has reached; "" when the view cannot tell (a foreign page on the web) */
+  url: string;
+  /** runs a script in that page */
+  injectJavaScript(script: string): void;
+}
+
+export interface WebViewProps {
+  source: { uri: string };
+  /** page scripts */
+  javaScriptEnabled?: boolean;
+  /** the page's own web storage */
+  domStorageEnabled?: boolean;
+  /** the view's own scrolling */
+  scrollEnabled?: boolean;
+  /** scale the page to fit the view */
+  scalesPageToFit?: boolean;
+  decelerationRate?: 'normal' | 'fast' | number;
+  /** called after every page load, the first and each one the page navigates to */
+  onLoadEnd?: (page: LoadedPage) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A view that shows a web page and can run a script in it after each load. */
+export interface WebViewPlatform {
+  WebView: ComponentType<WebViewProps>;
+}

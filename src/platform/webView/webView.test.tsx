@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { webView } from '..';
+import { createFakeWebView } from './fake';
+import { pageOf } from './index';
+
+function frameAt(href: string | (() => string), run: (source: string) => void = () => undefined) {
+  const location = typeof href === 'function' ? { get href() { return href(); } } : { href };
+  const contentWindow = {
+    location,
+    Function: function (source: string) {
+      return () => run(source);
+    },
+  };
+  return { contentWindow } as unknown as HTMLIFrameElement;
+}
+
+describe('the web build\'s web view', () => {
+  test('reports the address of a page of its own origin and runs scripts in it', () => {
+    const ran: string[] = [];
+    const page = pageOf(frameAt('http://127.0.0.1:8080/chat/?inapp=true', (s) => ran.push(s)));
+    expect(page.url).toBe('http://127.0.0.1:8080/chat/?inapp=true');
+    page.injectJavaScript('document.f1.submit()');
+    expect(ran).toEqual(['document.f1.submit()']);
+  });
+
+  test('a page of another origin keeps its address to itself', () => {
+    const page = pageOf(
+      frameAt(() => {
+        throw new Error('Blocked a frame with origin');
+      }),
+    );
+    expect(page.url).toBe('');
+  });
+
+  test('a failing script stays inside the page', () => {
+    const page = pageOf(
+      frameAt('http://127.0.0.1:8080/chat/session', () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'submit')");
+      }),
+    );
+    expect(() => page.injectJavaScript('document.f1.submit()')).not.toThrow();
+  });
+});
+
+describe('web view slot', () => {
+  afterEach(() => webView.reset());
+
+  test('a fake records its props and drives page loads', () => {
+    const fake = createFakeWebView();
+    webView.use(fake);
+    const loads: string[] = [];
+    const { WebView } = webView.current;
+    render(<WebView source={{ uri: 'https://pages.example/a' }} onLoadEnd={(page) => loads.push(page.url)} />);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    fake.current()!.load();
+    fake.current()!.load('https://pages.example/b');
+    expect(loads).toEqual(['https://pages.example/a', 'https://pages.example/b']);
+  });
+});

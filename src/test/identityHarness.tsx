@@ -1,0 +1,150 @@
+/**
+ * What the sign-in tests share: the stand-in in this process, fakes of the platform services a
+ * sign-in touches, a store that notes what was dispatched, and the toasts shown.
+ *
+ * The test file must mock the build config first:
+ *   jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { Platform, ToastAndroid } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { Standin } from '../../standin/server';
+// Not a React hook despite its name: it only puts the analytics fakes in place.
+import { restoreAnalytics, useAnalyticsFakes as installAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { appleSignIn, engagement, firebaseAnalytics, googleSignIn, secureStorage, smsReader } from '../platform';
+import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '../platform/googleSignIn/fake';
+import { createFakeSecureStorage, type FakeSecureStorage } from '../platform/secureStorage/fake';
+import { createFakeSmsReader, type FakeSmsReader } from '../platform/smsReader/fake';
+import { getDataAsync, setData, storageKeys } from '../storage/storage';
+import type { AppStore } from '../store/configureStore';
+import { rootReducer } from '../store/rootReducer';
+import { startTestStandin } from './standinHarness';
+
+export interface IdentityFakes extends AnalyticsFakes {
+  secure: FakeSecureStorage;
+  sms: FakeSmsReader;
+  google: FakeGoogleSignIn;
+  /** the texts of the toasts shown, oldest first */
+  toasts: string[];
+  /**
+   * One log across the store and the services, in call order: dispatched action types
+   * ("thunk" for an asynchronous action), engagement and Firebase user calls, and whatever the
+   * test adds (such as "onSucess").
+   */
+  order: string[];
+}
+
+let running: Standin | null = null;
+
+/** Starts the stand-in once per test file. */
+export async function identityStandin(): Promise<Standin> {
+  running = await startTestStandin();
+  return running;
+}
+
+export async function stopIdentityStandin(): Promise<void> {
+  await running?.close();
+  running = null;
+}
+
+/** Fresh storage, fakes and stand-in state; the platform acts as Android unless told. */
+export async function resetIdentity(standin: Standin, os: 'android' | 'ios' = 'android'): Promise<IdentityFakes> {
+  await AsyncStorage.clear();
+  standin.state.reset();
+  standin.clearRequests();
+  standin.clearFailures();
+  jest.replaceProperty(Platform, 'OS', os);
+  const toasts: string[] = [];
+  jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
+
+  const order: string[] = [];
+  const analytics = installAnalyticsFakes();
+  const secure = createFakeSecureStorage();
+  const sms = createFakeSmsReader();
+  const google = createFakeGoogleSignIn();
+  secureStorage.use(secure);
+  smsReader.use(sms);
+  googleSignIn.use(google);
+  // Note the user calls in the shared log as they happen.
+  const { engagement: moe, firebase } = analytics;
+  for (const op of ['setUserUniqueID', 'setUserEmailID', 'setUserContactNumber', 'setUserName'] as const) {
+    const original = moe[op].bind(moe) as (value: string | null) => void;
+    (moe as unknown as Record<string, (value: string | null) => void>)[op] = (value) => {
+      order.push(op);
+      original(value);
+    };
+  }
+  const setUserId = firebase.setUserId.bind(firebase);
+  firebase.setUserId = (id) => {
+    order.push('setUserId');
+    setUserId(id);
+  };
+  return { ...analytics, secure, sms, google, toasts, order };
+}
+
+export function restoreIdentity(): void {
+  restoreAnalytics();
+  secureStorage.reset();
+  smsReader.reset();
+  googleSignIn.reset();
+  appleSignIn.reset();
+  engagement.reset();
+  firebaseAnalytics.reset();
+  jest.restoreAllMocks();
+}
+
+/** A store like the client's whose dispatches are noted in `order`. */
+export function recordingStore(order: string[]): AppStore {
+  const recorder: Middleware = () => (next) => (action) => {
+    order.push(typeof action === 'function' ? 'thunk' : (action as UnknownAction).type);
+    return next(action);
+  };
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => [recorder, ...getDefault()] as ReturnType<typeof getDefault>,
+  }) as unknown as AppStore;
+}
+
+/** A guest as the home screen leaves it: a guest token stored and the kind "guestUser". */
+export async function asGuest(standin: Standin): Promise<string> {
+  const token = standin.state.issue('guest', { uuid: 'test-device' });
+  await setData(storageKeys.authToken, token);
+  await setData(storageKeys.kPassword, 'guestUser');
+  return token;
+}
+
+/** Signed in as the stand-in's customer cust_1. */
+export async function asCustomer(standin: Standin, customerId = 'cust_1'): Promise<string> {
+  const token = standin.state.issue('customer', { customerId });
+  await setData(storageKeys.authToken, token);
+  await setData(storageKeys.kPassword, 'otplogin');
+  return token;
+}
+
+export async function storedIdentity() {
+  return {
+    kind: await getDataAsync(storageKeys.kPassword),
+    token: await getDataAsync(storageKeys.authToken),
+  };
+}
+
+/** The parsed bodies the stand-in received on a path. */
+export function bodiesTo(standin: Standin, path: string): unknown[] {
+  return standin
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as unknown);
+}
+
+export const PATHS = Object.freeze({
+  guest: '/customer/customer/customer_account/createguest/',
+  sendOtp: '/customer/customer/customer_otp/',
+  verifyOtp: '/customer/customer/customer_verify_otp/',
+  social: '/customer/customer/customer_verification/',
+  referral: '/customer/wallet/is_referral_valid/',
+  details: '/customer/customer/customer_account/details/',
+  coins: '/customer/wallet/wallettransaction/get_customer_wallet_txn/',
+});
