@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { Failure, RecordedRequest } from '../standin/server';
@@ -57,3 +58,20 @@ export const standin = {
   setAppUpdate: (record: unknown) => control('app-update', record),
   customerToken: async (customerId?: string): Promise<string> => (await control('customer-token', { customerId })).token,
 };
+
+/** How long a journey waits for one thing to show. */
+export const TIMEOUT = Object.freeze({ timeout: 15000 });
+
+/**
+ * One browser for the journeys of a test file: launched before the first, over a stand-in reset
+ * to its start, and closed after the last. `keep` receives it once it is up.
+ */
+export function browserForFile(keep: (browser: Browser) => void): void {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+    keep(browser);
+    await standin.reset();
+  });
+  after(async () => browser?.close());
+}

@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openClient, standin } from '../helpers';
+import { browserForFile, openClient, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await standin.reset();
-});
-after(async () => browser?.close());
+browserForFile((launched) => (browser = launched));
 
-const TIMEOUT = { timeout: 15000 };
-
-/** Waits for the home tab and answers the first start's device-permission question. */
-async function reachHome(page: Page, { firstStart = true } = {}) {
+/**
+ * Waits for the home tab with its header. A first start's device-permission question is the
+ * browser's confirmation box on the web build, which Playwright answers as cancelled by itself.
+ */
+async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Shopping bag', exact: true }).waitFor(TIMEOUT);
-  if (!firstStart) return;
-  const deny = page.getByRole('button', { name: 'DENY', exact: true });
-  try {
-    await deny.waitFor({ timeout: 5000 });
-    await deny.click();
-    await deny.waitFor({ state: 'detached', ...TIMEOUT });
-  } catch {
-    // no question on this start
-  }
 }
 
 test('the home tab shows the screen header and the sale strip', async () => {
@@ -86,7 +74,7 @@ test('a country changed in the sheet travels as the currency code of the next re
 
   const changedAt = Date.now();
   await page.reload();
-  await reachHome(page, { firstStart: false });
+  await reachHome(page);
   let codes: unknown[] = [];
   for (let i = 0; i < 50 && codes.length === 0; i += 1) {
     const requests = await standin.requests();

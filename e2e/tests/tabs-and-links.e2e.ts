@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openClient, standin } from '../helpers';
+import { browserForFile, openClient, TIMEOUT } from '../helpers';
 
 let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await standin.reset();
-});
-after(async () => browser?.close());
-
-const TIMEOUT = { timeout: 15000 };
+browserForFile((launched) => (browser = launched));
 
 /** The page address of a start by a link: the web build reads it from the `link` parameter. */
 const launchedBy = (link: string) => `/?link=${encodeURIComponent(link)}`;

@@ -1,27 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as analytics from './index';
-import { CLIENT_ID } from './index';
 import {
+  baseBlock,
   expectReports,
-  restoreAnalytics,
   sent,
-  TEST_STAMP,
-  useAnalyticsFakes,
-  type AnalyticsFakes,
+  setUpAnalyticsTests,
   type EventCase,
 } from './testSupport';
 
-let fakes: AnalyticsFakes;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
-});
-
-afterEach(restoreAnalytics);
-
-const base = { previous_screen_name: '', client_ID: CLIENT_ID, date_time_stamp: TEST_STAMP };
+const fakes = setUpAnalyticsTests();
 
 const account: EventCase[] = [
   ['profile tab shown', () => analytics.analyticsAccountPageShown('Account'), { F: [sent('account_page_shown', { Screen: 'Account' })] }],
@@ -67,12 +53,12 @@ const signIn: EventCase[] = [
   [
     'login over the base block with status "success"',
     () => analytics.firebaseLoginRegisterEvent('login', { method: 'Mobile', screen_name: 'Login', UserId: 'u1' }),
-    { F: [sent('login', { ...base, status: 'success', method: 'Mobile', screen_name: 'Login', UserId: 'u1' })] },
+    { F: [sent('login', { ...baseBlock, status: 'success', method: 'Mobile', screen_name: 'Login', UserId: 'u1' })] },
   ],
   [
     'a caller key of the same name wins over the block',
     () => analytics.firebaseLoginRegisterEvent('register', { method: 'Gmail', status: 'new', client_ID: 'mine' }),
-    { F: [sent('register', { ...base, client_ID: 'mine', status: 'new', method: 'Gmail' })] },
+    { F: [sent('register', { ...baseBlock, client_ID: 'mine', status: 'new', method: 'Gmail' })] },
   ],
 ];
 

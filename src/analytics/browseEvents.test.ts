@@ -1,33 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as analytics from './index';
-import { CLIENT_ID } from './index';
 import {
+  baseBlock,
+  commonBlock,
   expectReports,
-  restoreAnalytics,
   sent,
-  TEST_STAMP,
-  useAnalyticsFakes,
-  type AnalyticsFakes,
+  setUpAnalyticsTests,
   type EventCase,
 } from './testSupport';
 
-let fakes: AnalyticsFakes;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
-});
-
-afterEach(restoreAnalytics);
-
-const common = (user_status: string, screen_name: string) => ({
-  user_status,
-  previous_screen_name: '',
-  screen_name,
-  client_ID: CLIENT_ID,
-  date_time_stamp: TEST_STAMP,
-});
+const fakes = setUpAnalyticsTests();
 
 const startUpAndHeader: EventCase[] = [
   [
@@ -46,12 +27,12 @@ const startUpAndHeader: EventCase[] = [
   [
     'a tab press, guest flag not given',
     () => analytics.fireBaseTopFooterArticlesClicks('footer_clicks', 'Bottom', 'Bag', 'Bag'),
-    { F: [sent('footer_clicks', { category: 'Bottom', subcategory: 'Bag', ...common('logged In', 'Bag') })] },
+    { F: [sent('footer_clicks', { category: 'Bottom', subcategory: 'Bag', ...commonBlock('logged In', 'Bag') })] },
   ],
   [
     'a home article card of a guest',
     () => analytics.fireBaseTopFooterArticlesClicks('articles_click', 'Shop by Categories', 'Home', 'Rings', true),
-    { F: [sent('articles_click', { category: 'Shop by Categories', subcategory: 'Rings', ...common('guest', 'Home') })] },
+    { F: [sent('articles_click', { category: 'Shop by Categories', subcategory: 'Rings', ...commonBlock('guest', 'Home') })] },
   ],
   ['bag icon without a count', () => analytics.analyticsClickBag('Nav_bar'), { F: [sent('click_bag', { Category: 'Nav_bar', count: 0 })] }],
   ['bag icon with a count', () => analytics.analyticsClickBag('Nav_bar', 3), { F: [sent('click_bag', { Category: 'Nav_bar', count: 3 })] }],
@@ -84,9 +65,7 @@ const home: EventCase[] = [
     {
       F: [
         sent('select_promotion', {
-          previous_screen_name: '',
-          client_ID: CLIENT_ID,
-          date_time_stamp: TEST_STAMP,
+          ...baseBlock,
           screen_name: 'Homepage',
           category: 'Hero Banner',
           items: [promotion],
@@ -124,12 +103,12 @@ const home: EventCase[] = [
   [
     'a heading without a subcategory sends "View all"',
     () => analytics.fireBaseCtaClicks(undefined, false, 'Home', 'Meet our Bestsellers'),
-    { F: [sent('cta_clicks', { category: 'Meet our Bestsellers', subcategory: 'View all', ...common('logged In', 'Home') })] },
+    { F: [sent('cta_clicks', { category: 'Meet our Bestsellers', subcategory: 'View all', ...commonBlock('logged In', 'Home') })] },
   ],
   [
     'a banner naming its subcategory',
     () => analytics.fireBaseCtaClicks('Try It On', true, 'Home', 'Virtual Try-On Banner'),
-    { F: [sent('cta_clicks', { category: 'Virtual Try-On Banner', subcategory: 'Try It On', ...common('guest', 'Home') })] },
+    { F: [sent('cta_clicks', { category: 'Virtual Try-On Banner', subcategory: 'Try It On', ...commonBlock('guest', 'Home') })] },
   ],
   ['category viewed', () => analytics.trackEventMOECategoryViewed('Rings'), { M: [sent('CATEGORY_VIEWED', { category_name: 'Rings' })] }],
   ['collection viewed', () => analytics.trackEventMOECollectionViewed('Aurora'), { M: [sent('COLLECTION_VIEWED', { name: 'Aurora' })] }],
@@ -193,7 +172,7 @@ const listingAndSearch: EventCase[] = [
         sent('view_search_results', {
           items: [hit],
           item_list: 'Search Results',
-          ...common('logged In', 'SearchResult'),
+          ...commonBlock('logged In', 'SearchResult'),
           search_query: 'ring',
         }),
       ],

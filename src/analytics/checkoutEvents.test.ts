@@ -1,37 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as analytics from './index';
-import { CLIENT_ID } from './index';
 import type { PurchaseOrderLine } from './checkoutEvents';
 import {
+  baseBlock,
+  commonBlock,
   expectReports,
   reportsOf,
-  restoreAnalytics,
   sent,
+  setUpAnalyticsTests,
   storeIdentity,
   TEST_IDS,
-  TEST_STAMP,
-  useAnalyticsFakes,
-  type AnalyticsFakes,
   type EventCase,
 } from './testSupport';
 
-let fakes: AnalyticsFakes;
+const fakes = setUpAnalyticsTests();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
-});
-
-afterEach(restoreAnalytics);
-
-const common = (user_status: string, screen_name: string) => ({
-  user_status,
-  previous_screen_name: '',
-  screen_name,
-  client_ID: CLIENT_ID,
-  date_time_stamp: TEST_STAMP,
-});
 const item = { item_id: 'JR001', item_name: 'Aurora Ring', item_category: 'Gold Rings', item_variant: '', price: 24000, currency: 'INR', quantity: 1 };
 
 const addressStep: EventCase[] = [
@@ -59,7 +41,7 @@ const addressStep: EventCase[] = [
   [
     'shipping info',
     () => analytics.fireBaseAddressProgress([item], 2, 'Address', true, 'Address'),
-    { F: [sent('add_shipping_info', { items: [item], checkout_step: 2, checkout_option: 'Address', ...common('guest', 'Address') })] },
+    { F: [sent('add_shipping_info', { items: [item], checkout_step: 2, checkout_option: 'Address', ...commonBlock('guest', 'Address') })] },
   ],
   ['confirm from the address step has no Payment_mode', () => analytics.analyticsClickConfirm('Address', 48000), { F: [sent('click_confirm', { Screen: 'Address', CartValue: 48000 })] }],
   ['confirm with a grand total of 0', () => analytics.analyticsClickConfirm('Address', 0), { F: [sent('click_confirm', { Screen: 'Address', CartValue: 0 })] }],
@@ -79,7 +61,7 @@ const paymentStep: EventCase[] = [
   [
     'payment info without a method',
     () => analytics.fireBaseCheckoutProgress([item], 3, undefined, false, 'Payment'),
-    { F: [sent('add_payment_info', { items: [item], checkout_step: 3, checkout_option: '', ...common('logged In', 'Payment') })] },
+    { F: [sent('add_payment_info', { items: [item], checkout_step: 3, checkout_option: '', ...commonBlock('logged In', 'Payment') })] },
   ],
   ['checkout payment', () => analytics.singularCheckoutPaymentEvent(), { S: [sent('checkout_payment')] }],
   ['checkout payment before the gateway', () => analytics.trackEventMOECheckoutPayment('PrePaid', 47000), { M: [sent('CHECKOUT_PAYMENT', { payment_option: 'PrePaid', grandTotal: 47000 })] }],
@@ -218,9 +200,7 @@ describe('purchase reports', () => {
     expect(received.F[2]).toEqual([
       'purchase',
       {
-        previous_screen_name: '',
-        client_ID: CLIENT_ID,
-        date_time_stamp: TEST_STAMP,
+        ...baseBlock,
         items: [{ item_id: 'JR001' }],
         transaction_id: 'pay_1',
         value: 1000,

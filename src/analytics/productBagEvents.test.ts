@@ -1,35 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as analytics from './index';
-import { CLIENT_ID } from './index';
 import type { AddToCartProduct } from './productBagEvents';
 import {
+  baseBlock,
+  commonBlock,
   expectReports,
   reportsOf,
-  restoreAnalytics,
   sent,
-  TEST_STAMP,
-  useAnalyticsFakes,
-  type AnalyticsFakes,
+  setUpAnalyticsTests,
+  shortBlock,
   type EventCase,
 } from './testSupport';
 
-let fakes: AnalyticsFakes;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
-});
-
-afterEach(restoreAnalytics);
-
-const base = { previous_screen_name: '', client_ID: CLIENT_ID, date_time_stamp: TEST_STAMP };
-const short = (user_status: string, screen_name: string) => ({
-  user_status,
-  screen_name,
-  client_ID: CLIENT_ID,
-  date_time_stamp: TEST_STAMP,
-});
+const fakes = setUpAnalyticsTests();
 
 const viewedItem = {
   item_id: 'JR001',
@@ -96,7 +78,7 @@ const productPage: EventCase[] = [
         user_status: 'logged In',
         screen_name: 'Home',
       }),
-    { F: [sent('select_item', { ...base, items: viewedItem, item_list: 'Rings', user_status: 'logged In', screen_name: 'Home' })] },
+    { F: [sent('select_item', { ...baseBlock, items: viewedItem, item_list: 'Rings', user_status: 'logged In', screen_name: 'Home' })] },
   ],
   [
     'karat chosen: Singular first, with the karat only',
@@ -126,7 +108,7 @@ const productPage: EventCase[] = [
     () => analytics.analyticsShare('PDP', { title: 'Aurora Ring', message: 'Look', subject: 'Ring' }),
     { F: [sent('share', { Category: 'PDP', shareOptions: { title: 'Aurora Ring', message: 'Look', subject: 'Ring' } })] },
   ],
-  ['price breakup of a guest, short block', () => analytics.firebasePriceBreakUpClick('PDP', true), { F: [sent('price_break_up_click', short('guest', 'PDP'))] }],
+  ['price breakup of a guest, short block', () => analytics.firebasePriceBreakUpClick('PDP', true), { F: [sent('price_break_up_click', shortBlock('guest', 'PDP'))] }],
 ];
 
 const wishlist: EventCase[] = [
@@ -212,7 +194,7 @@ const bag: EventCase[] = [
   [
     'removed from cart, over the base block',
     () => analytics.firebaseRemoveFromCart({ items: bagLine, user_status: 'guest', screen_name: 'Bag' }),
-    { F: [sent('remove_from_cart', { ...base, items: bagLine, user_status: 'guest', screen_name: 'Bag' })] },
+    { F: [sent('remove_from_cart', { ...baseBlock, items: bagLine, user_status: 'guest', screen_name: 'Bag' })] },
   ],
   [
     'checkout started with six lists',
@@ -235,14 +217,14 @@ const bag: EventCase[] = [
   [
     'begin checkout, over the base block',
     () => analytics.firebaseBeginCheckout({ items: [bagLine, bagLine], user_status: 'logged In', screen_name: 'Bag' }),
-    { F: [sent('begin_checkout', { ...base, items: [bagLine, bagLine], user_status: 'logged In', screen_name: 'Bag' })] },
+    { F: [sent('begin_checkout', { ...baseBlock, items: [bagLine, bagLine], user_status: 'logged In', screen_name: 'Bag' })] },
   ],
-  ['coupon header', () => analytics.firebaseClickCoupon(false), { F: [sent('click_coupon', short('logged In', 'Bag'))] }],
+  ['coupon header', () => analytics.firebaseClickCoupon(false), { F: [sent('click_coupon', shortBlock('logged In', 'Bag'))] }],
   [
     'coupon applied, to three services',
     () => analytics.singularMOECouponCodeApplied(45000, 48000, 'GOLD10', 3000, true),
     {
-      F: [sent('apply_coupon', { ...short('guest', 'Coupons'), coupon_code: 'GOLD10' })],
+      F: [sent('apply_coupon', { ...shortBlock('guest', 'Coupons'), coupon_code: 'GOLD10' })],
       S: [sent('coupon_code_applied', { cart_value_after_discount: 45000, cart_value_before_discount: 48000, coupon_code: 'GOLD10', discount_value: 3000 })],
       M: [sent('COUPON_CODE_APPLIED', { cart_value_after_discount: 45000, cart_value_before_discount: 48000, coupon_code: 'GOLD10', discount_value: 3000 })],
     },
@@ -251,12 +233,12 @@ const bag: EventCase[] = [
     'coupon applied with no discount keeps the zero before-discount value',
     () => analytics.singularMOECouponCodeApplied(48000, 0, 'GOLD10', 0),
     {
-      F: [sent('apply_coupon', { ...short('logged In', 'Coupons'), coupon_code: 'GOLD10' })],
+      F: [sent('apply_coupon', { ...shortBlock('logged In', 'Coupons'), coupon_code: 'GOLD10' })],
       S: [sent('coupon_code_applied', { cart_value_after_discount: 48000, cart_value_before_discount: 0, coupon_code: 'GOLD10', discount_value: 0 })],
       M: [sent('COUPON_CODE_APPLIED', { cart_value_after_discount: 48000, cart_value_before_discount: 0, coupon_code: 'GOLD10', discount_value: 0 })],
     },
   ],
-  ['coupon removed', () => analytics.firebaseClickCouponRemove(false, 'GOLD10'), { F: [sent('click_coupon_remove', { ...short('logged In', 'Coupons'), coupon_code: 'GOLD10' })] }],
+  ['coupon removed', () => analytics.firebaseClickCouponRemove(false, 'GOLD10'), { F: [sent('click_coupon_remove', { ...shortBlock('logged In', 'Coupons'), coupon_code: 'GOLD10' })] }],
 ];
 
 describe.each([
@@ -315,11 +297,7 @@ describe('add to bag report', () => {
             currency: 'INR',
             quantity: 1,
           },
-          user_status: 'logged In',
-          previous_screen_name: '',
-          screen_name: 'PDP',
-          client_ID: CLIENT_ID,
-          date_time_stamp: TEST_STAMP,
+          ...commonBlock('logged In', 'PDP'),
         }),
       ],
       M: [

@@ -14,24 +14,15 @@ import {
 } from './index';
 import {
   reportsOf,
-  restoreAnalytics,
+  setUpAnalyticsTests,
   storeIdentity,
   TEST_EMAIL,
   TEST_IDS,
   TEST_PHONE,
   TEST_STAMP,
-  useAnalyticsFakes,
-  type AnalyticsFakes,
 } from './testSupport';
 
-let fakes: AnalyticsFakes;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
-});
-
-afterEach(restoreAnalytics);
+const fakes = setUpAnalyticsTests();
 
 describe('identity digests', () => {
   test.each([

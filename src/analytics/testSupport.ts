@@ -5,6 +5,7 @@ import { createFakeAttribution, type FakeAttribution } from '../platform/attribu
 import { createFakeEngagement, type FakeEngagement } from '../platform/engagement/fake';
 import { createFakeFirebaseAnalytics, type FakeFirebaseAnalytics } from '../platform/firebaseAnalytics/fake';
 import { storageKeys } from '../storage/storage';
+import { CLIENT_ID } from './analyticsConstants';
 import { setAnalyticsClock } from './clock';
 import { flushAnalytics } from './senders';
 
@@ -46,6 +47,50 @@ export function restoreAnalytics(): void {
   engagement.reset();
   attribution.reset();
   setAnalyticsClock();
+}
+
+/**
+ * For a whole test file: empty storage and fresh fakes before each test, the real services
+ * and clock back after it. The returned fakes are those of the test that is running.
+ */
+export function setUpAnalyticsTests(): AnalyticsFakes {
+  let current: AnalyticsFakes | undefined;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    current = useAnalyticsFakes();
+  });
+  afterEach(() => {
+    restoreAnalytics();
+    current = undefined;
+  });
+  const now = (): AnalyticsFakes => {
+    if (!current) throw new Error('the analytics fakes exist only while a test runs');
+    return current;
+  };
+  return {
+    get firebase() {
+      return now().firebase;
+    },
+    get engagement() {
+      return now().engagement;
+    },
+    get attribution() {
+      return now().attribution;
+    },
+  };
+}
+
+/** The base block of a Firebase event (previous screen, client id, time of the call) at TEST_NOW. */
+export const baseBlock = Object.freeze({ previous_screen_name: '', client_ID: CLIENT_ID, date_time_stamp: TEST_STAMP });
+
+/** The common block: the base block with the shopper's status and the screen. */
+export function commonBlock(user_status: string, screen_name: string) {
+  return { ...baseBlock, user_status, screen_name };
+}
+
+/** The short block: the common one without the previous screen. */
+export function shortBlock(user_status: string, screen_name: string) {
+  return { user_status, screen_name, client_ID: CLIENT_ID, date_time_stamp: TEST_STAMP };
 }
 
 export async function storeIdentity(email: string | null = TEST_EMAIL, phone: string | null = TEST_PHONE): Promise<void> {

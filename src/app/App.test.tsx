@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { Platform, StatusBar } from 'react-native';
 
 import type { Standin } from '../../standin/server';
 import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
@@ -11,8 +12,9 @@ import { createFakePush, FAKE_PUSH_TOKEN, type FakePush } from '../platform/push
 import { createFakeReachability, type FakeReachability } from '../platform/reachability/fake';
 import { otherStorageKeys, storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
+import { Colors } from '../theme/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { requestsTo, standinForFile } from '../test/standinHarness';
 import { App } from './App';
 import { formatSoftUpdateStamp } from './appUpdate';
 
@@ -39,16 +41,9 @@ let network: FakeReachability;
 let links: FakeLinking;
 let fakes: AnalyticsFakes;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+standinForFile((started) => (standin = started));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  standin.state.reset();
-  standin.clearRequests();
-  standin.clearFailures();
+beforeEach(() => {
   messages = createFakePush();
   network = createFakeReachability(true);
   links = createFakeLinking();
@@ -63,6 +58,8 @@ afterEach(() => {
   reachability.reset();
   linking.reset();
   restoreAnalytics();
+  // Platform.OS among them: the platform of one test must not leak into the next.
+  jest.restoreAllMocks();
 });
 
 function renderApp() {
@@ -134,11 +131,29 @@ describe('start-up pass', () => {
   });
 
   test.each([
+    ['android', [[Colors.WHITE]], [[false]]],
+    ['ios', [], []],
+  ])('on %s the status bar gets dark icons; only Android also gets a solid white one', async (os, colours, translucent) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+    const seeThrough = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+    const icons = jest.spyOn(ExpoStatusBar, 'setStyle').mockImplementation(() => undefined);
+    renderApp();
+    await untilStarted();
+    expect(background.mock.calls).toEqual(colours);
+    expect(seeThrough.mock.calls).toEqual(translucent);
+    expect(icons).toHaveBeenCalledWith('dark');
+  });
+
+  test.each([
     ['not connected', false],
     ['unknown', null],
   ])('an offline start (%s) makes no update request and shows neither sheet nor banner', async (_rule, isConnected) => {
     network.state = { isConnected };
-    standin.state.appUpdate = { android: { minimumVersion: '9.0.0', recommendedVersion: '9.0.0' } };
+    standin.state.appUpdate = {
+      android: { minimumVersion: '9.0.0', recommendedVersion: '9.0.0' },
+      ios: { minimumVersion: '9.0.0', recommendedVersion: '9.0.0' },
+    };
     // A put-off from an earlier run would call for the banner, had the check run.
     await AsyncStorage.setItem(storageKeys.Soft_Update_Time_Stamp, formatSoftUpdateStamp(new Date()));
     renderApp();
@@ -167,21 +182,33 @@ describe('update decision in the frame', () => {
     expect(screen.getByText(HARD_TITLE)).toBeOnTheScreen();
   });
 
-  test('a soft update put off inside its period shows the banner, whose button opens the store', async () => {
-    standin.state.appUpdate = { android: { minimumVersion: '5.0.0', recommendedVersion: '5.2.0' }, app_update_frequency_days: 3 };
-    await AsyncStorage.setItem(
-      storageKeys.Soft_Update_Time_Stamp,
-      formatSoftUpdateStamp(new Date(Date.now() - 2 * DAY - 23 * 60 * 60 * 1000)),
-    );
-    renderApp();
-    expect(await screen.findByTestId('soft-update-banner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('app-update-sheet')).toBeNull();
-    fireEvent.press(screen.getByText('UPDATE'));
-    expect(links.opened).toEqual([buildConfig.ANDROID_PLAY_STORE]);
-    expect(fakes.engagement.calls).toContainEqual({ op: 'setAppStatus', args: ['update'] });
-  });
+  // Both clients (5.1.3 and 7.2.3) are at or above the minimum and below the recommended version.
+  const SOFT_FOR_BOTH = {
+    android: { minimumVersion: '5.0.0', recommendedVersion: '5.2.0' },
+    ios: { minimumVersion: '7.0.0', recommendedVersion: '7.3.0' },
+    app_update_frequency_days: 3,
+  };
+
+  test.each(['ios', 'android'])(
+    'on %s a soft update put off inside its period shows the banner, whose button opens the store',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os as 'ios');
+      standin.state.appUpdate = SOFT_FOR_BOTH;
+      await AsyncStorage.setItem(
+        storageKeys.Soft_Update_Time_Stamp,
+        formatSoftUpdateStamp(new Date(Date.now() - 2 * DAY - 23 * 60 * 60 * 1000)),
+      );
+      renderApp();
+      expect(await screen.findByTestId('soft-update-banner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('app-update-sheet')).toBeNull();
+      fireEvent.press(screen.getByText('UPDATE'));
+      expect(links.opened).toEqual([os === 'ios' ? buildConfig.IOS_APP_STORE : buildConfig.ANDROID_PLAY_STORE]);
+      expect(fakes.engagement.calls).toContainEqual({ op: 'setAppStatus', args: ['update'] });
+    },
+  );
 
   test('a soft update past its period shows the sheet; closing it stores the time and shows no banner', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     standin.state.appUpdate = { android: { minimumVersion: '5.0.0', recommendedVersion: '5.2.0' }, app_update_frequency_days: 3 };
     await AsyncStorage.setItem(storageKeys.Soft_Update_Time_Stamp, formatSoftUpdateStamp(new Date(Date.now() - 3 * DAY)));
     renderApp();

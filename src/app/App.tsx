@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { buildConfig } from '../net/buildConfig';
 import { configurationAction, getConfigurationCacheAction } from '../net/configuration';
 import { appVersion } from '../net/fetchHelpers';
-import { AlertHost, attribution, engagement, PlatformDialogHost, push, reachability } from '../platform';
+import { attribution, engagement, PlatformDialogHost, push, reachability } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
@@ -79,7 +79,7 @@ async function pushAndRating({ cancelled, subscriptions, startRating }: PushSequ
 
 /**
  * The application frame: the start-up pass, the update decision, and the layers around every
- * screen (update sheet, rating prompt, soft-update banner, toasts and the web's dialog hosts).
+ * screen (update sheet, rating prompt, soft-update banner, toasts and the web's dialog host).
  */
 export function App() {
   const dispatch = useAppDispatch();
@@ -137,7 +137,7 @@ export function App() {
       </View>
       {softBannerShown ? <SoftUpdateBanner /> : null}
       <AppToastHosts />
-      <AlertHost />
+      {/* The web build's plain alerts and stand-in questions, one at a time. */}
       <PlatformDialogHost />
     </View>
   );

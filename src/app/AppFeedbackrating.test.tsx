@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
@@ -10,7 +9,7 @@ import { linking, systemAlert } from '../platform';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { requestsTo, standinForFile } from '../test/standinHarness';
 import { AppFeedbackrating, type AppFeedbackratingProps } from './AppFeedbackrating';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
@@ -25,15 +24,9 @@ let alerts: FakeAlert;
 let links: FakeLinking;
 let fakes: AnalyticsFakes;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+standinForFile((started) => (standin = started));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  standin.clearRequests();
-  standin.clearFailures();
+beforeEach(() => {
   alerts = createFakeAlert();
   links = createFakeLinking();
   systemAlert.use(alerts);
@@ -44,6 +37,7 @@ afterEach(() => {
   systemAlert.reset();
   linking.reset();
   restoreAnalytics();
+  jest.restoreAllMocks();
 });
 
 /** The prompt as its opener holds it: both callbacks hide it, and "reopen" shows it again. */
@@ -88,6 +82,7 @@ test('shows the served choices; a choice shows its details and dims the others',
   expect(screen.getByText(TITLE)).toBeOnTheScreen();
   expect(screen.getByText('We would love to hear about your experience with Jovanta')).toBeOnTheScreen();
   await choose('Okay');
+  expect(screen.queryByTestId('feedback-spinner')).toBeNull();
   expect(screen.getByText('Okay!')).toBeOnTheScreen();
   expect(screen.getByText('What could be better?')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Explain more')).toBeOnTheScreen();
@@ -101,6 +96,7 @@ test('while no choices came, a spinner shows and only leaving works', async () =
   const { closeModal } = renderPrompt();
   await waitFor(() => expect(requestsTo(standin, FEEDBACK)).toHaveLength(1));
   expect(screen.queryByRole('button', { name: 'Okay' })).toBeNull();
+  expect(screen.getByTestId('feedback-spinner')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('feedback-close'));
   expect(closeModal).toHaveBeenCalledTimes(1);
 });

@@ -16,14 +16,13 @@ import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { openStorePage } from './appUpdate';
+import { CloseCross } from './CloseCross';
 import {
   fetchFeedbackEmojis,
   postFeedbackEmoji,
   type FeedbackEmoji,
   type FeedbackEmojiRequest,
 } from './feedbackApi';
-
-const closePicture = require('../images/close/close.png');
 
 /** The choice that also sends the shopper to review the app in its store. */
 const STORE_REVIEW_CHOICE = 3;
@@ -134,16 +133,7 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
     <>
       <GenericBottomSheet visible={showModal} onRequestClose={leave} mainStyle={styles.sheet}>
         <View testID="feedback-emoji-sheet">
-          <Pressable
-            style={styles.closeCross}
-            onPress={leave}
-            accessibilityRole="button"
-            accessibilityLabel={languageData.close}
-            testID="feedback-close"
-            hitSlop={10}
-          >
-            <Image source={closePicture} style={styles.closePicture} />
-          </Pressable>
+          <CloseCross style={styles.closeCross} onPress={leave} testID="feedback-close" />
           <Text style={styles.title} accessibilityRole="header">
             {languageData.tellYourExperience}
           </Text>
@@ -168,7 +158,9 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
               );
             })}
           </View>
-          {choices.length === 0 ? <ActivityIndicator color={Colors.MIDDLE_RED} style={styles.spinner} /> : null}
+          {choices.length === 0 ? (
+            <ActivityIndicator color={Colors.MIDDLE_RED} style={styles.spinner} testID="feedback-spinner" />
+          ) : null}
 
           {selected ? (
             <View style={styles.details}>
@@ -214,16 +206,7 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
 
       <GenericBottomSheet visible={thanksShown} onRequestClose={closeThanks} mainStyle={styles.sheet}>
         <View style={styles.thanks} testID="feedback-thanks-sheet">
-          <Pressable
-            style={styles.closeCross}
-            onPress={closeThanks}
-            accessibilityRole="button"
-            accessibilityLabel={languageData.close}
-            testID="feedback-thanks-close"
-            hitSlop={10}
-          >
-            <Image source={closePicture} style={styles.closePicture} />
-          </Pressable>
+          <CloseCross style={styles.closeCross} onPress={closeThanks} testID="feedback-thanks-close" />
           <HandIcon width={widthPixel(64)} height={widthPixel(64)} />
           <Text style={styles.title} accessibilityRole="header">
             {languageData.thankYouForFeedback}
@@ -257,7 +240,6 @@ const styles = StyleSheet.create({
     paddingBottom: pixelSizeVertical(20),
   },
   closeCross: { alignSelf: 'flex-end' },
-  closePicture: { width: widthPixel(22), height: widthPixel(22) },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.BLACK, textAlign: 'center', marginTop: 6 },
   line: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.BLACK, opacity: 0.6, textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: pixelSizeVertical(16) },

@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { setData, storageKeys } from '../storage/storage';
 import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
 import { Colors, SHEET_BACKDROP } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
 import { formatSoftUpdateStamp, updateFromStore } from './appUpdate';
+import { CloseCross } from './CloseCross';
 
 const closeWhite = require('../images/close/close_white.png');
 
@@ -36,17 +37,7 @@ export function AppUpdateBottomSheet({ updateType, setUpdateType }: AppUpdateBot
           <Text style={styles.title} accessibilityRole="header">
             {languageData.weAreGettingBetter}
           </Text>
-          {soft ? (
-            <Pressable
-              onPress={putOff}
-              accessibilityRole="button"
-              accessibilityLabel={languageData.close}
-              testID="app-update-close"
-              hitSlop={10}
-            >
-              <Image source={closeWhite} style={styles.close} />
-            </Pressable>
-          ) : null}
+          {soft ? <CloseCross picture={closeWhite} size={20} onPress={putOff} testID="app-update-close" /> : null}
         </View>
         <Text style={styles.message}>
           {soft ? languageData.weHaveMadeSomeExcitingChanges : languageData.toAccessTheLatestFeaturesHard}
@@ -79,7 +70,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: Colors.WHITE, fontFamily: Fonts.BOLD, fontSize: fontPixel(18) },
-  close: { width: widthPixel(20), height: widthPixel(20) },
   message: {
     color: Colors.WHITE,
     fontFamily: Fonts.REGULAR,

@@ -99,6 +99,7 @@ describe('update sheet', () => {
   afterEach(() => {
     linking.reset();
     engagement.reset();
+    jest.restoreAllMocks();
   });
 
   test('hard: the title and the must-update message, no close control', () => {

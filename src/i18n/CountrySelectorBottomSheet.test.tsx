@@ -53,6 +53,9 @@ function Opener({ onClosed }: { onClosed: () => void }) {
   );
 }
 
+/** Showing or hiding the sheet reads the stored country again; lets that read land. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 async function openSheet(store: AppStore) {
   const onClosed = jest.fn();
   renderWithProviders(<Opener onClosed={onClosed} />, { store });
@@ -159,6 +162,7 @@ describe('CountrySelectorBottomSheet', () => {
     const { onClosed } = await openSheet(store);
     fireEvent.press(screen.getByRole('radio', { name: 'United States' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(store.getState().GenericReducer.countrySelected).toBe('INR');
     expect(store.getState().PincodeDataReducer.pincodeData).toBe('560037');

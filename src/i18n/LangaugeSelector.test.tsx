@@ -31,6 +31,7 @@ const hindi: LanguageEntry = {
 const FILES: Record<string, Record<string, string>> = {
   'http://files.test/lang/en.json': defaultLanguageData,
   'http://files.test/lang/hi.json': { ...defaultLanguageData, langauge: 'भाषा', anyAssistance: 'कोई सहायता चाहिए?' },
+  'http://files.test/lang/en-2.json': { ...defaultLanguageData, anyAssistance: 'Need a hand?' },
 };
 
 let fetchMock: jest.SpyInstance;
@@ -109,6 +110,22 @@ describe('LangaugeSelector', () => {
     await waitFor(async () => expect(await getDataAsync(storageKeys.selected_language)).toBe(JSON.stringify(english)));
     expect((await reportsOf(fakes)).F.at(-1)).toEqual(['language_selected', expect.objectContaining({ language_selected: 'English' })]);
     expect(downloads()).toEqual([]);
+  });
+
+  test('an entry with the title in force but a new file address is downloaded', async () => {
+    const renewed = { ...english, dataUrl: 'http://files.test/lang/en-2.json' };
+    await AsyncStorage.setItem(storageKeys.selected_language, JSON.stringify(english));
+    await start([renewed, hindi]);
+    await screen.findByText('Any Assistance?');
+    await act(async () => undefined);
+    fetchMock.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Language : English -  English' }));
+    expect(screen.getByRole('radio', { name: 'English  -  English' }).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'English  -  English' }));
+    expect(await screen.findByText('Need a hand?')).toBeTruthy();
+    expect(downloads()).toEqual([renewed.dataUrl]);
+    expect(JSON.parse((await getDataAsync(storageKeys.selected_language))!)).toEqual(renewed);
   });
 
   test('without configured languages the list is empty and the built-in English entry is named', async () => {

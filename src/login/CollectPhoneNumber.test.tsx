@@ -4,12 +4,12 @@ import type { Standin } from '../../standin/server';
 import {
   asCustomer,
   bodiesTo,
-  identityStandin,
+  identityTestFile,
+  OTP_FIELD,
+  passSeconds,
   PATHS,
   recordingStore,
-  resetIdentity,
-  restoreIdentity,
-  stopIdentityStandin,
+  typeCode,
   type IdentityFakes,
 } from '../test/identityHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -21,19 +21,12 @@ jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildCo
 let standin: Standin;
 let fakes: IdentityFakes;
 
-beforeAll(async () => {
-  standin = await identityStandin();
-});
-afterAll(stopIdentityStandin);
-beforeEach(async () => {
-  fakes = await resetIdentity(standin);
+identityTestFile(async (started, fresh) => {
+  standin = started;
+  fakes = fresh;
   // Just signed in, by e-mail, into an account without a phone.
   standin.state.customers.get('cust_1')!.phone_number = '';
   await asCustomer(standin);
-});
-afterEach(() => {
-  restoreIdentity();
-  jest.useRealTimers();
 });
 
 function renderSheet() {
@@ -66,15 +59,15 @@ test.each(['987654321', '5876543210'])('%s: "Enter Valid Phone Number", nothing 
 test.each(['9123456789', '09123456789', '919123456789'])('%s is sent as "+91-9123456789"', async (entry) => {
   renderSheet();
   await sendTo(entry);
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   expect(bodiesTo(standin, PATHS.sendOtp)).toEqual([{ customer_telephone: '+91-9123456789', update_type: 'customer_telephone' }]);
 });
 
 test('a verified number: the account has it, the sheet says so and hands back', async () => {
   const { onsucces, closeSheet } = renderSheet();
   await sendTo('9123456789');
-  await screen.findByLabelText('Enter Your Otp');
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '123456'));
+  await screen.findByLabelText(OTP_FIELD);
+  await typeCode('123456');
   await waitFor(() => expect(onsucces).toHaveBeenCalledTimes(1));
   expect(bodiesTo(standin, PATHS.verifyOtp)).toEqual([
     { customer_telephone: '+91-9123456789', update_type: 'customer_telephone', otp: '123456' },
@@ -87,23 +80,23 @@ test('a verified number: the account has it, the sheet says so and hands back', 
 test('verify with an empty code: "Enter Valid OTP"; a wrong code shows the reply and keeps the entry', async () => {
   const { onsucces } = renderSheet();
   await sendTo('9123456789');
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' })));
   expect(fakes.toasts.at(-1)).toBe('Enter Valid OTP');
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '999999'));
+  await typeCode('999999');
   await waitFor(() => expect(fakes.toasts.at(-1)).toBe('Invalid OTP, please try again'));
   expect(onsucces).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Enter Your Otp').props.value).toBe('999999');
+  expect(screen.getByLabelText(OTP_FIELD).props.value).toBe('999999');
 });
 
 test('deleting a sixth character and typing it again verifies again', async () => {
   renderSheet();
   await sendTo('9123456789');
-  await screen.findByLabelText('Enter Your Otp');
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '999999'));
+  await screen.findByLabelText(OTP_FIELD);
+  await typeCode('999999');
   await waitFor(() => expect(bodiesTo(standin, PATHS.verifyOtp)).toHaveLength(1));
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '99999'));
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '999999'));
+  await typeCode('99999');
+  await typeCode('999999');
   await waitFor(() => expect(bodiesTo(standin, PATHS.verifyOtp)).toHaveLength(2));
 });
 
@@ -111,21 +104,23 @@ test('"RESEND OTP" shows 30 again at once, before the reply', async () => {
   jest.useFakeTimers();
   renderSheet();
   await sendTo('9123456789');
-  await screen.findByLabelText('Enter Your Otp');
-  for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
+  await screen.findByLabelText(OTP_FIELD);
+  passSeconds(30);
   standin.setFailure(PATHS.sendOtp, { kind: 'delay', ms: 200 });
   fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
   expect(screen.getByText('Trying to auto-verifying Otp 00:30')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'RESEND OTP' })).toBeNull();
   expect(bodiesTo(standin, PATHS.sendOtp)).toHaveLength(1);
   await waitFor(() => expect(bodiesTo(standin, PATHS.sendOtp)).toHaveLength(2));
+  // The late reply still shows its message.
+  await waitFor(() => expect(fakes.toasts).toHaveLength(2));
 });
 
 test('an SMS with two runs of six digits: the first run is verified without a press', async () => {
   const { onsucces } = renderSheet();
   await waitFor(() => expect(fakes.sms.listenerCount).toBe(1));
   await sendTo('9123456789');
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   await act(async () => fakes.sms.deliver('Hello there'));
   expect(fakes.sms.listenerCount).toBe(1);
   await act(async () => fakes.sms.deliver('123456 is your OTP. Ref 654321'));

@@ -8,10 +8,9 @@ import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '.
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
-import { LoginSheetButton } from './components/LoginSheetButton';
-import { LoginSheetCounterView } from './components/LoginSheetCounterView';
 import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
-import { OTP_COUNTDOWN_SECONDS, useOtpTicker, useSmsOtp } from './otpHooks';
+import { OtpStep } from './components/OtpStep';
+import { useOtpEntry } from './otpHooks';
 import { isValidMobileNumber, phoneSendBody, phoneVerifyBody } from './otpBody';
 
 const closeIcon = require('../images/close/close.png');
@@ -35,10 +34,6 @@ export interface CollectPhoneNumberProps {
 export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectPhoneNumberProps) {
   const { languageData } = useLanguage();
   const [mobNumber, setMobNumber] = useState('');
-  const [showCounterView, setShowCounterView] = useState(false);
-  const [resentOtpView, setResentOtpView] = useState(false);
-  const [otpValue, setOtpValue] = useState('');
-  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
   const [busy, setBusy] = useState(false);
   const otpRef = useRef<TextInput>(null);
   const mounted = useRef(true);
@@ -49,37 +44,6 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (showCounterView) otpRef.current?.focus();
-  }, [showCounterView]);
-
-  useOtpTicker(showCounterView, counter, () => {
-    const next = counter - 1;
-    setCounter(next);
-    if (next === 0) setResentOtpView(true);
-  });
-
-  const sendOtp = async () => {
-    setBusy(true);
-    if (!isValidMobileNumber(mobNumber)) {
-      setBusy(false);
-      showToastMessage(languageData.enterValidMobileNumber);
-      return;
-    }
-    const reply = await sendOtpCall(phoneSendBody(mobNumber));
-    setBusy(false);
-    if (isSuccess(reply)) setShowCounterView(true);
-    showToastMessage(messageOf(reply) ?? '');
-  };
-
-  const resendOtp = async () => {
-    setResentOtpView(false);
-    setCounter(OTP_COUNTDOWN_SECONDS);
-    const reply = await sendOtpCall(phoneSendBody(mobNumber));
-    setBusy(false);
-    showToastMessage(messageOf(reply) ?? '');
-  };
 
   const verifyOtp = async (code: string) => {
     if (code === '') {
@@ -94,12 +58,32 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
     showToastMessage(messageOf(reply) ?? '');
   };
 
-  const changeCode = (text: string) => {
-    setOtpValue(text);
-    if (text.length === 6 && text !== otpValue) void verifyOtp(text);
+  const otp = useOtpEntry((code) => void verifyOtp(code));
+  const { showCounterView } = otp;
+
+  useEffect(() => {
+    if (showCounterView) otpRef.current?.focus();
+  }, [showCounterView]);
+
+  const sendOtp = async () => {
+    setBusy(true);
+    if (!isValidMobileNumber(mobNumber)) {
+      setBusy(false);
+      showToastMessage(languageData.enterValidMobileNumber);
+      return;
+    }
+    const reply = await sendOtpCall(phoneSendBody(mobNumber));
+    setBusy(false);
+    if (isSuccess(reply)) otp.setShowCounterView(true);
+    showToastMessage(messageOf(reply) ?? '');
   };
 
-  useSmsOtp(changeCode);
+  const resendOtp = async () => {
+    otp.restartCountdown();
+    const reply = await sendOtpCall(phoneSendBody(mobNumber));
+    setBusy(false);
+    showToastMessage(messageOf(reply) ?? '');
+  };
 
   return (
     <GenericBottomSheet visible={visibilty} onRequestClose={closeSheet}>
@@ -114,23 +98,19 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
         </View>
         <Text style={styles.subtitle}>{languageData.yourMobile}</Text>
         <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
-        {showCounterView ? (
-          <LoginSheetCounterView
-            phoneEmailType="phone"
-            mobNumber={mobNumber}
-            email=""
-            otpValue={otpValue}
-            setOtpValue={changeCode}
-            counter={counter}
-            loading={busy}
-            verifyOtpCall={() => void verifyOtp(otpValue)}
-            resendOtp={() => void resendOtp()}
-            otpRef={otpRef}
-            resentOtpView={resentOtpView}
-          />
-        ) : (
-          <LoginSheetButton title={COLLECT_PHONE_CONTINUE} loading={busy} onPress={() => void sendOtp()} />
-        )}
+        <OtpStep
+          entry={otp}
+          phoneEmailType="phone"
+          mobNumber={mobNumber}
+          email=""
+          sendTitle={COLLECT_PHONE_CONTINUE}
+          sendBusy={busy}
+          onSend={() => void sendOtp()}
+          verifyBusy={busy}
+          onVerify={(code) => void verifyOtp(code)}
+          onResend={() => void resendOtp()}
+          otpRef={otpRef}
+        />
       </ScrollView>
     </GenericBottomSheet>
   );

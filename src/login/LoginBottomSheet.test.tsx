@@ -10,13 +10,16 @@ import { Colors } from '../theme/colors';
 import {
   asGuest,
   bodiesTo,
-  identityStandin,
+  identityTestFile,
+  passSeconds,
   PATHS,
+  press,
   recordingStore,
   resetIdentity,
   restoreIdentity,
-  stopIdentityStandin,
   storedIdentity,
+  typeCode,
+  typeInto,
   type IdentityFakes,
 } from '../test/identityHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -45,18 +48,10 @@ let standin: Standin;
 let fakes: IdentityFakes;
 let guestToken: string;
 
-beforeAll(async () => {
-  standin = await identityStandin();
-});
-afterAll(stopIdentityStandin);
-
-beforeEach(async () => {
-  fakes = await resetIdentity(standin);
+identityTestFile(async (started, fresh) => {
+  standin = started;
+  fakes = fresh;
   guestToken = await asGuest(standin);
-});
-afterEach(() => {
-  restoreIdentity();
-  jest.useRealTimers();
 });
 
 type OpenerProps = Partial<Omit<LoginBottomSheetProps, 'onSucess' | 'closeLoginSheet'>>;
@@ -90,29 +85,10 @@ function renderSheet(props: OpenerProps = {}) {
   return { onSucess, store };
 }
 
-function typeInto(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-}
-
 async function sendOtpTo(label: string, entry: string) {
   typeInto(label, entry);
   press(T.continue);
   await screen.findByLabelText(T.otp);
-}
-
-/** Lets the countdown run, one second (and one redraw) at a time. */
-function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
-}
-
-async function typeCode(code: string) {
-  await act(async () => {
-    typeInto(T.otp, code);
-  });
 }
 
 describe('phone sign-in', () => {
@@ -408,6 +384,36 @@ describe('e-mail sign-in', () => {
     expect(reports.S).toEqual([['login', expect.objectContaining({ login_method: 'EmailLogin' })]]);
   });
 
+  test('a known address signs in with the steps in the order of the phone path, without a contact number', async () => {
+    renderSheet({ countrySelected: 'USD' });
+    await sendOtpTo(T.email, 'asha.verma@example.com');
+    fakes.order.length = 0;
+    await typeCode('123456');
+    await waitFor(() => expect(fakes.order).toContain('setUserId'));
+    expect(fakes.order.slice(0, 8)).toEqual([
+      'thunk',
+      actionTypes.UPDATE_GENERIC,
+      'onSucess',
+      'thunk',
+      'setUserUniqueID',
+      'setUserEmailID',
+      'setUserContactNumber',
+      'setUserId',
+    ]);
+    const user = fakes.engagement.calls.flatMap((c) => ('args' in c ? [[c.op, ...c.args]] : []));
+    expect(user).toEqual([
+      ['setUserUniqueID', 'asha.verma@example.com'],
+      ['setUserEmailID', 'asha.verma@example.com'],
+      ['setUserContactNumber', null],
+    ]);
+    const reports = await reportsOf(fakes);
+    expect(reports.M).toEqual([
+      ['CUSTOM_LOGIN_EVENT', expect.objectContaining({ email: 'asha.verma@example.com', login_type: 'email_login' })],
+    ]);
+    expect(reports.F).toEqual([['login', expect.objectContaining({ method: 'Email', UserId: 'asha.verma@example.com' })]]);
+    expect(fakes.firebase.calls).toContainEqual({ op: 'setUserId', id: 'asha.verma@example.com' });
+  });
+
   test('the switch to e-mail in India empties the fields; the phone switch comes back', async () => {
     renderSheet({ showEmailLogin: true });
     typeInto(T.phone, '98765');
@@ -471,6 +477,7 @@ describe('referral code', () => {
   test.each([
     ['a valid code', 'JOV100', 'Referral code applied successfully', Colors.MIDDLE_RED],
     ['a code with a blank and an ampersand', 'FRIEND 50&UP', 'Invalid referral code', Colors.RED],
+    ['a code with a hash', 'JOV#100', 'Invalid referral code', Colors.RED],
   ])('%s reaches the service as typed and its answer shows', async (_case, code, message, colour) => {
     const { store } = renderSheet();
     press(T.referralLink);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppleLoginIcon } from '../images/appleLogin';
@@ -16,10 +16,10 @@ import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from './api';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
-import { LoginSheetButton } from './components/LoginSheetButton';
-import { LoginSheetCounterView, type PhoneEmailType } from './components/LoginSheetCounterView';
+import type { PhoneEmailType } from './components/LoginSheetCounterView';
 import { LoginSheetEmailBox } from './components/LoginSheetEmailBox';
 import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
+import { OtpStep } from './components/OtpStep';
 import { ReferralField } from './components/ReferralField';
 import {
   emailSendBody,
@@ -29,7 +29,7 @@ import {
   phoneSendBody,
   phoneVerifyBody,
 } from './otpBody';
-import { OTP_COUNTDOWN_SECONDS, useOtpTicker, useSmsOtp } from './otpHooks';
+import { useOtpEntry } from './otpHooks';
 import { ReferralCallApi } from './referral';
 import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from './signInCompletion';
 import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from './socialSignIn';
@@ -66,6 +66,28 @@ function modeFor(country: string | undefined): PhoneEmailType {
   return country === INDIA ? 'phone' : 'email';
 }
 
+interface ChoiceButtonProps {
+  label: string;
+  icon: ReactNode;
+  /** across the whole row rather than half of it */
+  wide?: boolean;
+  onPress: () => void;
+}
+
+/** One of the row of other ways in: Google, or the switch between phone and e-mail. */
+function ChoiceButton({ label, icon, wide = false, onPress }: ChoiceButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.choice, wide ? styles.wholeChoice : styles.halfChoice]}
+      onPress={onPress}
+    >
+      {icon}
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * Where a guest signs in or registers: phone or e-mail OTP, Google, Apple. The opener builds
  * the sheet once and shows or hides it; the sheet's state (and its SMS reader) lives as long as
@@ -90,10 +112,6 @@ export function LoginBottomSheet({
   const [phoneEmailType, setPhoneEmailType] = useState<PhoneEmailType>(() => modeFor(countrySelected));
   const [mobNumber, setMobNumber] = useState(mobileNo ?? '');
   const [email, setEmail] = useState('');
-  const [otpValue, setOtpValue] = useState('');
-  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
-  const [showCounterView, setShowCounterView] = useState(false);
-  const [resentOtpView, setResentOtpView] = useState(false);
   const [sendBusy, setSendBusy] = useState(false);
   const [verifyBusy, setVerifyBusy] = useState(false);
   const [collectPhoneShown, setCollectPhoneShown] = useState(false);
@@ -120,17 +138,6 @@ export function LoginBottomSheet({
     if (seen.mobileNo !== mobileNo || seen.visibilty !== visibilty) setMobNumber(mobileNo ?? '');
   }
 
-  const changeMode = (mode: PhoneEmailType) => {
-    if (mode !== phoneEmailType) {
-      setPhoneEmailType(mode);
-      setMobNumber('');
-      setEmail('');
-      setSendBusy(false);
-      setVerifyBusy(false);
-    }
-    setShowCounterView(false);
-  };
-
   // Late replies complete with the opener's latest continuation.
   const onSucessRef = useRef(onSucess);
   useEffect(() => {
@@ -140,12 +147,6 @@ export function LoginBottomSheet({
   useEffect(() => {
     configureGoogleSignIn();
   }, []);
-
-  useOtpTicker(showCounterView, counter, () => {
-    const next = counter - 1;
-    setCounter(next);
-    if (next === 0) setResentOtpView(true);
-  });
 
   const finish = (path: SignInPath, reply: LoginResponse, extra: Partial<SignInCompletion>) => {
     completeSignIn({
@@ -158,34 +159,6 @@ export function LoginBottomSheet({
       showCollectPhone: () => setCollectPhoneShown(true),
       ...extra,
     });
-  };
-
-  const sendBody = () => (phoneEmailType === 'phone' ? phoneSendBody(mobNumber) : emailSendBody(email));
-
-  const toastSendReply = (reply: unknown) => showToastMessage(messageOf(reply) || languageData.networkError);
-
-  const submit = async () => {
-    setSendBusy(true);
-    const valid = phoneEmailType === 'phone' ? isValidMobileNumber(mobNumber) : isValidEmail(email);
-    if (!valid) {
-      setSendBusy(false);
-      showToastMessage(phoneEmailType === 'phone' ? languageData.enterValidMobileNumber : languageData.enterValidEmailId);
-      return;
-    }
-    const reply = await sendOtpCall(sendBody());
-    setSendBusy(false);
-    if (isSuccess(reply)) setShowCounterView(true);
-    toastSendReply(reply);
-  };
-
-  const resendOtp = async () => {
-    const reply = await sendOtpCall(sendBody());
-    if (isSuccess(reply)) {
-      setCounter(OTP_COUNTDOWN_SECONDS);
-      setShowCounterView(true);
-      setResentOtpView(false);
-    }
-    toastSendReply(reply);
   };
 
   const verifyOtpFunctionCall = async (code: string) => {
@@ -208,12 +181,45 @@ export function LoginBottomSheet({
     finish(path, reply as LoginResponse, { typed });
   };
 
-  const changeCode = (text: string) => {
-    setOtpValue(text);
-    if (text.length === 6 && text !== otpValue) void verifyOtpFunctionCall(text);
+  const otp = useOtpEntry((code) => void verifyOtpFunctionCall(code));
+
+  const changeMode = (mode: PhoneEmailType) => {
+    if (mode !== phoneEmailType) {
+      setPhoneEmailType(mode);
+      setMobNumber('');
+      setEmail('');
+      setSendBusy(false);
+      setVerifyBusy(false);
+    }
+    otp.setShowCounterView(false);
   };
 
-  useSmsOtp(changeCode);
+  const sendBody = () => (phoneEmailType === 'phone' ? phoneSendBody(mobNumber) : emailSendBody(email));
+
+  const toastSendReply = (reply: unknown) => showToastMessage(messageOf(reply) || languageData.networkError);
+
+  const submit = async () => {
+    setSendBusy(true);
+    const valid = phoneEmailType === 'phone' ? isValidMobileNumber(mobNumber) : isValidEmail(email);
+    if (!valid) {
+      setSendBusy(false);
+      showToastMessage(phoneEmailType === 'phone' ? languageData.enterValidMobileNumber : languageData.enterValidEmailId);
+      return;
+    }
+    const reply = await sendOtpCall(sendBody());
+    setSendBusy(false);
+    if (isSuccess(reply)) otp.setShowCounterView(true);
+    toastSendReply(reply);
+  };
+
+  const resendOtp = async () => {
+    const reply = await sendOtpCall(sendBody());
+    if (isSuccess(reply)) {
+      otp.restartCountdown();
+      otp.setShowCounterView(true);
+    }
+    toastSendReply(reply);
+  };
 
   const referralResponseCall = async () => {
     if (referralCode === '') {
@@ -237,12 +243,9 @@ export function LoginBottomSheet({
     setVerifyBusy(false);
     setMobNumber('');
     setEmail('');
-    setOtpValue('');
+    otp.reset();
     setReferralCode('');
     setReferralMessage('');
-    setCounter(OTP_COUNTDOWN_SECONDS);
-    setResentOtpView(false);
-    setShowCounterView(false);
     setPhoneEmailType('phone');
     setCollectPhoneShown(false);
     setReferralOpen(false);
@@ -282,9 +285,9 @@ export function LoginBottomSheet({
           {showWalletSubTxt ? <Text style={styles.subTitle}>{languageData.walletSubTxt}</Text> : null}
 
           {isPhone ? (
-            <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
+            <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={otp.showCounterView} />
           ) : (
-            <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={showCounterView} />
+            <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={otp.showCounterView} />
           )}
 
           {isPhone ? (
@@ -306,53 +309,41 @@ export function LoginBottomSheet({
             </Text>
           ) : null}
 
-          {showCounterView ? (
-            <LoginSheetCounterView
-              phoneEmailType={phoneEmailType}
-              mobNumber={mobNumber}
-              email={email}
-              otpValue={otpValue}
-              setOtpValue={changeCode}
-              counter={counter}
-              loading={verifyBusy}
-              verifyOtpCall={() => void verifyOtpFunctionCall(otpValue)}
-              resendOtp={() => void resendOtp()}
-              resentOtpView={resentOtpView}
-            />
-          ) : (
-            <LoginSheetButton title={languageData.continue} loading={sendBusy} onPress={() => void submit()} />
-          )}
+          <OtpStep
+            entry={otp}
+            phoneEmailType={phoneEmailType}
+            mobNumber={mobNumber}
+            email={email}
+            sendTitle={languageData.continue}
+            sendBusy={sendBusy}
+            onSend={() => void submit()}
+            verifyBusy={verifyBusy}
+            onVerify={(code) => void verifyOtpFunctionCall(code)}
+            onResend={() => void resendOtp()}
+          />
 
           <View style={styles.choiceRow}>
             {showGoogleLogin ? (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.choice, india ? styles.halfChoice : styles.wholeChoice]}
+              <ChoiceButton
+                label={languageData.googleLogin}
+                icon={<GoogleIcon width={widthPixel(20)} height={widthPixel(20)} />}
+                wide={!india}
                 onPress={() => void signInWithGoogle(socialHandlers('google'))}
-              >
-                <GoogleIcon width={widthPixel(20)} height={widthPixel(20)} />
-                <Text style={styles.choiceText}>{languageData.googleLogin}</Text>
-              </Pressable>
+              />
             ) : null}
             {showEmailLogin && isPhone && india ? (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.choice, styles.halfChoice]}
+              <ChoiceButton
+                label={languageData.emailLogin}
+                icon={<EmailIcon width={widthPixel(22)} height={widthPixel(22)} />}
                 onPress={() => changeMode('email')}
-              >
-                <EmailIcon width={widthPixel(22)} height={widthPixel(22)} />
-                <Text style={styles.choiceText}>{languageData.emailLogin}</Text>
-              </Pressable>
+              />
             ) : null}
             {!isPhone && india ? (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.choice, styles.halfChoice]}
+              <ChoiceButton
+                label={languageData.mobileLogin}
+                icon={<CallIcon width={widthPixel(22)} height={widthPixel(22)} />}
                 onPress={() => changeMode('phone')}
-              >
-                <CallIcon width={widthPixel(22)} height={widthPixel(22)} />
-                <Text style={styles.choiceText}>{languageData.mobileLogin}</Text>
-              </Pressable>
+              />
             ) : null}
           </View>
 

@@ -8,12 +8,12 @@ import { useAppDispatch } from '../store/hooks';
 import {
   asCustomer,
   bodiesTo,
-  identityStandin,
+  identityTestFile,
+  OTP_FIELD,
+  passSeconds,
   PATHS,
   recordingStore,
-  resetIdentity,
-  restoreIdentity,
-  stopIdentityStandin,
+  typeCode,
   type IdentityFakes,
 } from '../test/identityHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -26,17 +26,10 @@ let standin: Standin;
 let fakes: IdentityFakes;
 let customerToken: string;
 
-beforeAll(async () => {
-  standin = await identityStandin();
-});
-afterAll(stopIdentityStandin);
-beforeEach(async () => {
-  fakes = await resetIdentity(standin);
+identityTestFile(async (started, fresh) => {
+  standin = started;
+  fakes = fresh;
   customerToken = await asCustomer(standin);
-});
-afterEach(() => {
-  restoreIdentity();
-  jest.useRealTimers();
 });
 
 /** An opener as the profile form is: mounts the sheet while a type is set, reloads the record after a change. */
@@ -89,9 +82,9 @@ test('a new phone number is sent, verified with the customer token and shows in 
   open('Change phone');
   expect(screen.getByLabelText('Enter Your Mobile Number').props.value).toBe('');
   await send('Enter Your Mobile Number', '9123456789');
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   expect(fakes.toasts).toEqual(['OTP sent to your mobile number']);
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '123456'));
+  await typeCode('123456');
   await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
   expect(bodiesTo(standin, PATHS.sendOtp)).toEqual([{ customer_telephone: '+91-9123456789', update_type: 'customer_telephone' }]);
   expect(bodiesTo(standin, PATHS.verifyOtp)).toEqual([
@@ -105,7 +98,7 @@ test('a new phone number is sent, verified with the customer token and shows in 
   await waitFor(() =>
     expect(store.getState().GetUserDataReducer.userData).toMatchObject({ data: { phone_number: '+91-9123456789' } }),
   );
-  expect(screen.queryByLabelText('Enter Your Otp')).toBeNull();
+  expect(screen.queryByLabelText(OTP_FIELD)).toBeNull();
 });
 
 test('the e-mail sheet: blanks vanish as typed; an address without a dot after the at sign is refused', async () => {
@@ -131,12 +124,12 @@ test('a refused code: its message, and the verify button can be used again', asy
   const { onVerified } = renderOpener();
   open('Change e-mail');
   await send('Enter Your Email Id', 'asha.new@example.com');
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   expect(bodiesTo(standin, PATHS.sendOtp)).toEqual([{ email: 'asha.new@example.com', update_type: 'email' }]);
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '000000'));
+  await typeCode('000000');
   await waitFor(() => expect(fakes.toasts).toContain('Invalid OTP, please try again'));
   expect(onVerified).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Enter Your Otp').props.value).toBe('000000');
+  expect(screen.getByLabelText(OTP_FIELD).props.value).toBe('000000');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' })));
   await waitFor(() => expect(bodiesTo(standin, PATHS.verifyOtp)).toHaveLength(2));
 });
@@ -149,8 +142,8 @@ test('a verified change keeps the spinner until the opener closes the sheet', as
     { store: recordingStore(fakes.order) },
   );
   await send('Enter Your Mobile Number', '9123456789');
-  await screen.findByLabelText('Enter Your Otp');
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '123456'));
+  await screen.findByLabelText(OTP_FIELD);
+  await typeCode('123456');
   await waitFor(() => expect(verifyOtpSuccess).toHaveBeenCalledTimes(1));
   expect(screen.queryByRole('button', { name: 'VERIFY OTP' })).toBeNull();
   expect(screen.getByLabelText('busy')).toBeTruthy();
@@ -161,15 +154,33 @@ test('opening again starts from an empty entry with the countdown at 30', async 
   renderOpener();
   open('Change phone');
   await send('Enter Your Mobile Number', '9123456789');
-  await screen.findByLabelText('Enter Your Otp');
-  for (let i = 0; i < 5; i += 1) act(() => jest.advanceTimersByTime(1000));
+  await screen.findByLabelText(OTP_FIELD);
+  passSeconds(5);
   expect(screen.getByText('Trying to auto-verifying Otp 00:25')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   open('Change phone');
   expect(screen.getByLabelText('Enter Your Mobile Number').props.value).toBe('');
-  expect(screen.queryByLabelText('Enter Your Otp')).toBeNull();
+  expect(screen.queryByLabelText(OTP_FIELD)).toBeNull();
   await send('Enter Your Mobile Number', '9123456789');
   await screen.findByText('Trying to auto-verifying Otp 00:30');
+});
+
+test.each([
+  ['a code sent again hides the link and counts from 30 again', null, 'OTP sent to your mobile number', true],
+  ['a refused resend leaves the link, with the countdown at 0', { kind: 'json500' } as const, 'Internal server error', false],
+])('%s', async (_case, failure, message, restarted) => {
+  jest.useFakeTimers();
+  renderOpener();
+  open('Change phone');
+  await send('Enter Your Mobile Number', '9123456789');
+  await screen.findByLabelText(OTP_FIELD);
+  passSeconds(30);
+  if (failure) standin.setFailure(PATHS.sendOtp, failure);
+  fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
+  await waitFor(() => expect(fakes.toasts).toEqual(['OTP sent to your mobile number', message]));
+  expect(screen.getByLabelText(OTP_FIELD)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'RESEND OTP' }) === null).toBe(restarted);
+  expect(screen.queryByText('Trying to auto-verifying Otp 00:30') !== null).toBe(restarted);
 });
 
 test('an SMS fills the code and the change is verified without a press', async () => {
@@ -177,7 +188,7 @@ test('an SMS fills the code and the change is verified without a press', async (
   open('Change phone');
   await waitFor(() => expect(fakes.sms.listenerCount).toBe(1));
   await send('Enter Your Mobile Number', '9123456789');
-  await screen.findByLabelText('Enter Your Otp');
+  await screen.findByLabelText(OTP_FIELD);
   await act(async () => fakes.sms.deliver('Use 12345678 to verify'));
   await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
   expect(bodiesTo(standin, PATHS.verifyOtp)[0]).toMatchObject({ otp: '123456' });

@@ -6,10 +6,9 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/siz
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
-import { LoginSheetButton } from './components/LoginSheetButton';
-import { LoginSheetCounterView } from './components/LoginSheetCounterView';
 import { LoginSheetEmailBox } from './components/LoginSheetEmailBox';
 import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
+import { OtpStep } from './components/OtpStep';
 import {
   emailSendBody,
   emailVerifyBody,
@@ -18,7 +17,7 @@ import {
   phoneSendBody,
   phoneVerifyBody,
 } from './otpBody';
-import { OTP_COUNTDOWN_SECONDS, useOtpTicker, useSmsOtp } from './otpHooks';
+import { useOtpEntry } from './otpHooks';
 
 const closeIcon = require('../images/close/close.png');
 
@@ -47,55 +46,6 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
   const [email, setEmail] = useState('');
   const [sendBusy, setSendBusy] = useState(false);
   const [verifyBusy, setVerifyBusy] = useState(false);
-  const [showCounterView, setShowCounterView] = useState(false);
-  const [resentOtpView, setResentOtpView] = useState(false);
-  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
-  const [otpValue, setOtpValue] = useState('');
-
-  // A change of type starts the dialogue again; what was typed stays.
-  const [seenType, setSeenType] = useState(addingPhoneEmailType);
-  if (seenType !== addingPhoneEmailType) {
-    setSeenType(addingPhoneEmailType);
-    setSendBusy(false);
-    setVerifyBusy(false);
-    setShowCounterView(false);
-    setResentOtpView(false);
-    setCounter(OTP_COUNTDOWN_SECONDS);
-    setOtpValue('');
-  }
-
-  const isEmail = addingPhoneEmailType === 'email';
-
-  useOtpTicker(showCounterView, counter, () => {
-    const next = counter - 1;
-    setCounter(next);
-    if (next === 0) setResentOtpView(true);
-  });
-
-  const sendBody = () => (isEmail ? emailSendBody(email) : phoneSendBody(mobNumber));
-
-  const sendOtp = async () => {
-    setSendBusy(true);
-    if (isEmail ? !isValidEmail(email) : !isValidMobileNumber(mobNumber)) {
-      setSendBusy(false);
-      showToastMessage(isEmail ? languageData.enterValidEmailId : languageData.pleaseEnterValidPhNumber);
-      return;
-    }
-    const reply = await sendOtpCall(sendBody());
-    if (isSuccess(reply)) setShowCounterView(true);
-    setSendBusy(false);
-    showToastMessage(messageOf(reply) ?? '');
-  };
-
-  const resendOtp = async () => {
-    setShowCounterView(true);
-    const reply = await sendOtpCall(sendBody());
-    if (isSuccess(reply)) {
-      setResentOtpView(false);
-      setCounter(OTP_COUNTDOWN_SECONDS);
-    }
-    showToastMessage(messageOf(reply) ?? '');
-  };
 
   const verifyOtp = async (code: string) => {
     if (code === '') return;
@@ -110,12 +60,40 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
     showToastMessage(messageOf(reply) ?? '');
   };
 
-  const changeCode = (text: string) => {
-    setOtpValue(text);
-    if (text.length === 6 && text !== otpValue) void verifyOtp(text);
+  const otp = useOtpEntry((code) => void verifyOtp(code));
+
+  // A change of type starts the dialogue again; what was typed stays.
+  const [seenType, setSeenType] = useState(addingPhoneEmailType);
+  if (seenType !== addingPhoneEmailType) {
+    setSeenType(addingPhoneEmailType);
+    setSendBusy(false);
+    setVerifyBusy(false);
+    otp.reset();
+  }
+
+  const isEmail = addingPhoneEmailType === 'email';
+
+  const sendBody = () => (isEmail ? emailSendBody(email) : phoneSendBody(mobNumber));
+
+  const sendOtp = async () => {
+    setSendBusy(true);
+    if (isEmail ? !isValidEmail(email) : !isValidMobileNumber(mobNumber)) {
+      setSendBusy(false);
+      showToastMessage(isEmail ? languageData.enterValidEmailId : languageData.pleaseEnterValidPhNumber);
+      return;
+    }
+    const reply = await sendOtpCall(sendBody());
+    if (isSuccess(reply)) otp.setShowCounterView(true);
+    setSendBusy(false);
+    showToastMessage(messageOf(reply) ?? '');
   };
 
-  useSmsOtp(changeCode);
+  const resendOtp = async () => {
+    otp.setShowCounterView(true);
+    const reply = await sendOtpCall(sendBody());
+    if (isSuccess(reply)) otp.restartCountdown();
+    showToastMessage(messageOf(reply) ?? '');
+  };
 
   return (
     <GenericBottomSheet visible={addingPhoneEmailType !== null} onRequestClose={dismissModal}>
@@ -126,26 +104,22 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
           </Pressable>
         </View>
         {isEmail ? (
-          <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={showCounterView} />
+          <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={otp.showCounterView} />
         ) : (
-          <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
+          <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={otp.showCounterView} />
         )}
-        {showCounterView ? (
-          <LoginSheetCounterView
-            phoneEmailType={isEmail ? 'email' : 'phone'}
-            mobNumber={mobNumber}
-            email={email}
-            otpValue={otpValue}
-            setOtpValue={changeCode}
-            counter={counter}
-            loading={verifyBusy}
-            verifyOtpCall={() => void verifyOtp(otpValue)}
-            resendOtp={() => void resendOtp()}
-            resentOtpView={resentOtpView}
-          />
-        ) : (
-          <LoginSheetButton title={languageData.sendOtp} loading={sendBusy} onPress={() => void sendOtp()} />
-        )}
+        <OtpStep
+          entry={otp}
+          phoneEmailType={isEmail ? 'email' : 'phone'}
+          mobNumber={mobNumber}
+          email={email}
+          sendTitle={languageData.sendOtp}
+          sendBusy={sendBusy}
+          onSend={() => void sendOtp()}
+          verifyBusy={verifyBusy}
+          onVerify={(code) => void verifyOtp(code)}
+          onResend={() => void resendOtp()}
+        />
       </ScrollView>
     </GenericBottomSheet>
   );

@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Standin } from '../../standin/server';
-import { secureStorage } from '../platform';
-import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { setData, storageKeys } from '../storage/storage';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { PATHS } from '../test/identityHarness';
+import { requestsTo, standinForFile } from '../test/standinHarness';
 import { loadcreateGuestUser, sendOtpCall, verifyOtpCall } from './api';
 import { phoneSendBody, phoneVerifyBody } from './otpBody';
 
@@ -12,18 +9,7 @@ import { phoneSendBody, phoneVerifyBody } from './otpBody';
 jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStorage.use(createFakeSecureStorage());
-  standin.state.reset();
-  standin.clearRequests();
-  standin.clearFailures();
-});
+standinForFile((started) => (standin = started));
 
 describe('loadcreateGuestUser', () => {
   test('posts the body as given, without a token, and resolves to the reply with the token in data', async () => {
@@ -31,7 +17,7 @@ describe('loadcreateGuestUser', () => {
     const body = '{"uuid":"device-1","device_type":"android"}';
     const reply = await loadcreateGuestUser(body);
     expect(reply).toMatchObject({ status_code: 200, data: expect.stringMatching(/^gst_/) });
-    const [request] = requestsTo(standin, '/customer/customer/customer_account/createguest/');
+    const [request] = requestsTo(standin, PATHS.guest);
     expect(request.method).toBe('POST');
     expect(request.body).toBe(body);
     expect(request.headers.authorization).toBeUndefined();
@@ -40,7 +26,7 @@ describe('loadcreateGuestUser', () => {
   });
 
   test('a dropped connection resolves to the failure value, not an exception', async () => {
-    standin.setFailure('/customer/customer/customer_account/createguest/', { kind: 'drop' });
+    standin.setFailure(PATHS.guest, { kind: 'drop' });
     const reply = await loadcreateGuestUser('{"uuid":"d"}');
     expect(reply).toEqual({ message: expect.any(String) });
   });
@@ -64,8 +50,8 @@ describe('OTP calls', () => {
       phone: '+91-9876543210',
       data: { access_token: expect.stringMatching(/^cst_/), account_exist: true },
     });
-    const [sent] = requestsTo(standin, '/customer/customer/customer_otp/');
-    const [verified] = requestsTo(standin, '/customer/customer/customer_verify_otp/');
+    const [sent] = requestsTo(standin, PATHS.sendOtp);
+    const [verified] = requestsTo(standin, PATHS.verifyOtp);
     for (const request of [sent, verified]) {
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
       expect(request.headers['content-type']).toBe('application/json');
@@ -79,7 +65,7 @@ describe('OTP calls', () => {
     await sendOtpCall(phoneSendBody('9876543210'));
     const reply = await verifyOtpCall(phoneVerifyBody('9876543210', '000000', ''));
     expect(reply).toMatchObject({ status_code: 400, message: 'Invalid OTP, please try again' });
-    expect(requestsTo(standin, '/customer/customer/customer_verify_otp/')).toHaveLength(1);
+    expect(requestsTo(standin, PATHS.verifyOtp)).toHaveLength(1);
   });
 
   test('a token the service does not know gets its refusal', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { smsReader, type SmsSubscription } from '../platform';
@@ -53,4 +53,65 @@ export function useSmsOtp(onCode: (code: string) => void): void {
       subscription?.remove();
     };
   }, []);
+}
+
+/** The OTP step's state as the three sheets keep it, with its countdown and its SMS reader. */
+export interface OtpEntry {
+  /** a code is pending: the OTP view shows instead of the send button */
+  showCounterView: boolean;
+  setShowCounterView: (shown: boolean) => void;
+  resentOtpView: boolean;
+  counter: number;
+  otpValue: string;
+  /** the code field's change handler; the change to exactly six characters verifies */
+  changeCode: (text: string) => void;
+  /** the countdown back at 30 and the resend link hidden */
+  restartCountdown: () => void;
+  /** back to entry: OTP view and resend link hidden, countdown at 30, code emptied */
+  reset: () => void;
+}
+
+/**
+ * Keeps a sheet's OTP view, resend link, countdown and code. The field is not filtered: any
+ * text goes in, and only a change to six characters (typed, pasted or read from an SMS) starts
+ * `verify` by itself; a seventh character does not verify again.
+ */
+export function useOtpEntry(verify: (code: string) => void): OtpEntry {
+  const [showCounterView, setShowCounterView] = useState(false);
+  const [resentOtpView, setResentOtpView] = useState(false);
+  const [counter, setCounter] = useState(OTP_COUNTDOWN_SECONDS);
+  const [otpValue, setOtpValue] = useState('');
+
+  useOtpTicker(showCounterView, counter, () => {
+    const next = counter - 1;
+    setCounter(next);
+    if (next === 0) setResentOtpView(true);
+  });
+
+  const changeCode = (text: string) => {
+    setOtpValue(text);
+    if (text.length === 6 && text !== otpValue) verify(text);
+  };
+
+  useSmsOtp(changeCode);
+
+  const restartCountdown = () => {
+    setCounter(OTP_COUNTDOWN_SECONDS);
+    setResentOtpView(false);
+  };
+
+  return {
+    showCounterView,
+    setShowCounterView,
+    resentOtpView,
+    counter,
+    otpValue,
+    changeCode,
+    restartCountdown,
+    reset: () => {
+      setShowCounterView(false);
+      restartCountdown();
+      setOtpValue('');
+    },
+  };
 }

@@ -12,12 +12,10 @@ import { actionTypes } from '../store/actionTypes';
 import {
   asGuest,
   bodiesTo,
-  identityStandin,
+  identityTestFile,
+  onPlatform,
   PATHS,
   recordingStore,
-  resetIdentity,
-  restoreIdentity,
-  stopIdentityStandin,
   storedIdentity,
   type IdentityFakes,
 } from '../test/identityHarness';
@@ -31,20 +29,13 @@ let standin: Standin;
 let fakes: IdentityFakes;
 let guestToken: string;
 
-beforeAll(async () => {
-  standin = await identityStandin();
-});
-afterAll(stopIdentityStandin);
-afterEach(() => {
-  restoreIdentity();
-  deviceInfo.reset();
-});
-
-async function setUp(os: 'android' | 'ios') {
-  fakes = await resetIdentity(standin, os);
+// A guest on Android unless a test says iOS.
+identityTestFile(async (started, fresh) => {
+  standin = started;
+  fakes = fresh;
   deviceInfo.use(createFakeDeviceInfo({ systemVersion: '17.2' }));
   guestToken = await asGuest(standin);
-}
+});
 
 function renderSheet(country = 'INR', showGoogleLogin = true) {
   const onSucess = jest.fn(() => void fakes.order.push('onSucess'));
@@ -73,8 +64,7 @@ async function appleAnswer(account: 'apple_first' | 'apple_returning'): Promise<
 }
 
 describe('Google', () => {
-  beforeEach(async () => {
-    await setUp('android');
+  beforeEach(() => {
     // The fake's ID token stands for the stand-in's known customer.
     standin.state.googleIdTokens.set(FAKE_GOOGLE_USER.idToken!, {
       email: 'asha.verma@example.com',
@@ -195,21 +185,27 @@ describe('Google', () => {
 });
 
 describe('Apple', () => {
-  test('never shows on Android', async () => {
-    await setUp('android');
+  test('never shows on Android', () => {
     renderSheet();
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
   });
 
   test('an answer with the e-mail and names: a registration with them, verified without a token', async () => {
-    await setUp('ios');
+    onPlatform('ios');
     const answer = await appleAnswer('apple_first');
     const apple = createFakeAppleSignIn(answer);
     appleSignIn.use(apple);
-    const { onSucess } = renderSheet('USD', false);
+    const { onSucess, store } = renderSheet('USD', false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' })));
     await waitFor(() => expect(onSucess).toHaveBeenCalledTimes(1));
     expect(apple.requests).toEqual([['FULL_NAME', 'EMAIL']]);
+    // The order of the Apple path is Google's: slice, engagement, opener, coins, user id.
+    const sync = fakes.order.filter((s) => ['onSucess', 'setUserName', 'setUserId', actionTypes.UPDATE_GENERIC].includes(s));
+    expect(sync.slice(0, 4)).toEqual([actionTypes.UPDATE_GENERIC, 'setUserName', 'onSucess', 'setUserId']);
+    // The record of the new account is loaded with its token.
+    await waitFor(() =>
+      expect(store.getState().GetUserDataReducer.userData).toMatchObject({ data: { email: 'ravi.kumar@example.com' } }),
+    );
     const [request] = standin.requests().filter((r) => r.path === PATHS.social);
     expect(request.headers.authorization).toBeUndefined();
     expect(JSON.parse(request.body)).toEqual({
@@ -246,7 +242,7 @@ describe('Apple', () => {
   });
 
   test('an answer without an e-mail takes it from the token; names stay empty and are not set', async () => {
-    await setUp('ios');
+    onPlatform('ios');
     const answer = await appleAnswer('apple_returning');
     appleSignIn.use(createFakeAppleSignIn({ ...answer, fullName: { givenName: 'Ignored', familyName: 'Names' } }));
     const { onSucess } = renderSheet('USD', false);
@@ -262,11 +258,22 @@ describe('Apple', () => {
     expect(reports.M[0]).toEqual(['CUSTOM_LOGIN_EVENT', expect.objectContaining({ login_type: 'apple_login' })]);
   });
 
+  test('the identity is the token’s, not the e-mail in the body', async () => {
+    onPlatform('ios');
+    const answer = await appleAnswer('apple_first');
+    appleSignIn.use(createFakeAppleSignIn({ ...answer, email: 'someone.else@example.com' }));
+    const { store } = renderSheet('USD', false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' })));
+    await waitFor(() => expect(store.getState().GetUserDataReducer.userData).toMatchObject({ status_code: 200 }));
+    expect(bodiesTo(standin, PATHS.social)[0]).toMatchObject({ email: 'someone.else@example.com' });
+    expect(store.getState().GetUserDataReducer.userData).toMatchObject({ data: { email: 'ravi.kumar@example.com' } });
+  });
+
   test.each([
     ['the person cancels', new Error('cancelled')],
     ['a token that cannot be read', { identityToken: 'not-a-jwt', email: null, fullName: null }],
   ])('%s: nothing is sent or shown', async (_case, outcome) => {
-    await setUp('ios');
+    onPlatform('ios');
     appleSignIn.use(createFakeAppleSignIn(outcome));
     renderSheet('USD', false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' })));
@@ -275,7 +282,7 @@ describe('Apple', () => {
   });
 
   test('a network failure of the verification shows "Something went wrong"', async () => {
-    await setUp('ios');
+    onPlatform('ios');
     appleSignIn.use(createFakeAppleSignIn(await appleAnswer('apple_first')));
     standin.setFailure(PATHS.social, { kind: 'drop' });
     renderSheet('USD', false);

@@ -1,32 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Standin } from '../../standin/server';
-import { secureStorage } from '../platform';
-import { createFakeSecureStorage } from '../platform/secureStorage/fake';
-import { setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
+import { requestsTo, standinForFile } from '../test/standinHarness';
 import { UpdateWalletPointForPdpAction } from './coinFigures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
 jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
-const COINS = '/customer/wallet/wallettransaction/get_customer_wallet_txn/';
+const COINS = PATHS.coins;
 
 let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStorage.use(createFakeSecureStorage());
-  standin.state.reset();
-  standin.clearRequests();
-  standin.clearFailures();
-});
+standinForFile((started) => (standin = started));
 
 function storeWithOtherValues() {
   const store = configureStore({ env: undefined });
@@ -36,8 +21,7 @@ function storeWithOtherValues() {
 }
 
 test('the figures of the reply go into the generic slice; its other values stay', async () => {
-  const token = standin.state.issue('customer', { customerId: 'cust_1' });
-  await setData(storageKeys.authToken, token);
+  const token = await asCustomer(standin);
   const { store, others } = storeWithOtherValues();
   const reply = await store.dispatch(UpdateWalletPointForPdpAction());
   expect(reply).toMatchObject({ balance: 1250 });
@@ -65,7 +49,7 @@ test.each([
 });
 
 test('a guest token gets the zero balance the service gives it', async () => {
-  await setData(storageKeys.authToken, standin.state.issue('guest', { uuid: 'd' }));
+  await asGuest(standin);
   const { store } = storeWithOtherValues();
   await store.dispatch(UpdateWalletPointForPdpAction());
   expect(store.getState().GenericReducer.walletAmountOnPdp).toBe(0);

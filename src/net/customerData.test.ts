@@ -2,40 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Standin } from '../../standin/server';
 import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { secureStorage } from '../platform';
-import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
+import { requestsTo, standinForFile } from '../test/standinHarness';
 import { callGetUserDataApi, getUserDataAction, passwordCheck } from './customerData';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
 jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
-const DETAILS = '/customer/customer/customer_account/details/';
+const DETAILS = PATHS.details;
 
 let standin: Standin;
 let fakes: AnalyticsFakes;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStorage.use(createFakeSecureStorage());
-  standin.state.reset();
-  standin.clearRequests();
-  standin.clearFailures();
+standinForFile((started) => (standin = started));
+beforeEach(() => {
   fakes = useAnalyticsFakes();
 });
 afterEach(restoreAnalytics);
 
-async function signedIn(kind = 'otplogin') {
-  const token = standin.state.issue('customer', { customerId: 'cust_1' });
-  await setData(storageKeys.authToken, token);
-  await setData(storageKeys.kPassword, kind);
-  return token;
+function signedIn(kind?: string) {
+  return asCustomer(standin, 'cust_1', kind);
 }
 
 async function storedIdentity() {
@@ -55,6 +42,13 @@ describe('getUserDataAction', () => {
     expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: reply, failStatus: false });
     expect(await storedIdentity()).toEqual(['asha.verma@example.com', '+91-9876543210']);
     expect(requestsTo(standin, DETAILS)[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('the service refuses a guest token the customer record', async () => {
+    await asGuest(standin);
+    const store = configureStore({ env: undefined });
+    expect(await store.dispatch(getUserDataAction())).toMatchObject({ status_code: 403 });
+    expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true });
   });
 
   test('an empty e-mail leaves the stored analytics e-mail as it was', async () => {

@@ -5,22 +5,32 @@
  * The test file must mock the build config first:
  *   jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Standin } from '../../standin/server';
 // Not a React hook despite its name: it only puts the analytics fakes in place.
 import { restoreAnalytics, useAnalyticsFakes as installAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { appleSignIn, engagement, firebaseAnalytics, googleSignIn, secureStorage, smsReader } from '../platform';
+import {
+  appleSignIn,
+  choiceAlert,
+  deviceInfo,
+  engagement,
+  firebaseAnalytics,
+  googleSignIn,
+  secureStorage,
+  smsReader,
+  trackingTransparency,
+} from '../platform';
 import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '../platform/googleSignIn/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../platform/secureStorage/fake';
 import { createFakeSmsReader, type FakeSmsReader } from '../platform/smsReader/fake';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import type { AppStore } from '../store/configureStore';
 import { rootReducer } from '../store/rootReducer';
-import { startTestStandin } from './standinHarness';
+import { resetStandin, startTestStandin } from './standinHarness';
 
 export interface IdentityFakes extends AnalyticsFakes {
   secure: FakeSecureStorage;
@@ -51,11 +61,8 @@ export async function stopIdentityStandin(): Promise<void> {
 
 /** Fresh storage, fakes and stand-in state; the platform acts as Android unless told. */
 export async function resetIdentity(standin: Standin, os: 'android' | 'ios' = 'android'): Promise<IdentityFakes> {
-  await AsyncStorage.clear();
-  standin.state.reset();
-  standin.clearRequests();
-  standin.clearFailures();
-  jest.replaceProperty(Platform, 'OS', os);
+  await resetStandin(standin);
+  onPlatform(os);
   const toasts: string[] = [];
   jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
@@ -93,7 +100,45 @@ export function restoreIdentity(): void {
   appleSignIn.reset();
   engagement.reset();
   firebaseAnalytics.reset();
+  deviceInfo.reset();
+  choiceAlert.reset();
+  trackingTransparency.reset();
   jest.restoreAllMocks();
+}
+
+/**
+ * For a whole sign-in test file: the stand-in started once; before each test fresh storage,
+ * fakes and stand-in state on Android (`resetIdentity`), then `each` with them for what the file
+ * adds; after each test the fakes go and real timers come back.
+ *
+ *   let standin: Standin;
+ *   let fakes: IdentityFakes;
+ *   identityTestFile(async (started, fresh) => {
+ *     standin = started;
+ *     fakes = fresh;
+ *   });
+ */
+export function identityTestFile(
+  each: (standin: Standin, fakes: IdentityFakes) => void | Promise<void> = () => undefined,
+): void {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await identityStandin();
+  });
+  afterAll(stopIdentityStandin);
+  beforeEach(async () => {
+    const started = standin!;
+    await each(started, await resetIdentity(started));
+  });
+  afterEach(() => {
+    restoreIdentity();
+    jest.useRealTimers();
+  });
+}
+
+/** The platform the client takes itself to run on, for the rest of the test. */
+export function onPlatform(os: 'android' | 'ios'): void {
+  jest.replaceProperty(Platform, 'OS', os);
 }
 
 /** A store like the client's whose dispatches are noted in `order`. */
@@ -116,11 +161,11 @@ export async function asGuest(standin: Standin): Promise<string> {
   return token;
 }
 
-/** Signed in as the stand-in's customer cust_1. */
-export async function asCustomer(standin: Standin, customerId = 'cust_1'): Promise<string> {
+/** Signed in as one of the stand-in's customers, cust_1 unless told, by phone OTP unless told. */
+export async function asCustomer(standin: Standin, customerId = 'cust_1', kind = 'otplogin'): Promise<string> {
   const token = standin.state.issue('customer', { customerId });
   await setData(storageKeys.authToken, token);
-  await setData(storageKeys.kPassword, 'otplogin');
+  await setData(storageKeys.kPassword, kind);
   return token;
 }
 
@@ -148,3 +193,26 @@ export const PATHS = Object.freeze({
   details: '/customer/customer/customer_account/details/',
   coins: '/customer/wallet/wallettransaction/get_customer_wallet_txn/',
 });
+
+/** The OTP field's label in every sheet. */
+export const OTP_FIELD = 'Enter Your Otp';
+
+export function typeInto(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export function press(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Types into the OTP field and lets a verification it starts go out. */
+export async function typeCode(code: string): Promise<void> {
+  await act(async () => {
+    typeInto(OTP_FIELD, code);
+  });
+}
+
+/** Lets a countdown run under fake timers, one second (and one redraw) at a time. */
+export function passSeconds(seconds: number): void {
+  for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
+}

@@ -8,12 +8,11 @@ import { actionTypes } from '../../store/actionTypes';
 import {
   asGuest,
   bodiesTo,
-  identityStandin,
+  identityTestFile,
+  OTP_FIELD,
   PATHS,
   recordingStore,
-  resetIdentity,
-  restoreIdentity,
-  stopIdentityStandin,
+  typeCode,
   type IdentityFakes,
 } from '../../test/identityHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -32,15 +31,11 @@ function ReferralPage() {
 let standin: Standin;
 let fakes: IdentityFakes;
 
-beforeAll(async () => {
-  standin = await identityStandin();
-});
-afterAll(stopIdentityStandin);
-beforeEach(async () => {
-  fakes = await resetIdentity(standin);
+identityTestFile(async (started, fresh) => {
+  standin = started;
+  fakes = fresh;
   await asGuest(standin);
 });
-afterEach(restoreIdentity);
 
 function renderProfile(params: HomeParams | undefined) {
   const store = recordingStore(fakes.order);
@@ -60,8 +55,8 @@ function renderProfile(params: HomeParams | undefined) {
 async function signInByPhone() {
   fireEvent.changeText(screen.getByLabelText('Enter Your Mobile Number'), '9876543210');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' })));
-  await screen.findByLabelText('Enter Your Otp');
-  await act(async () => fireEvent.changeText(screen.getByLabelText('Enter Your Otp'), '123456'));
+  await screen.findByLabelText(OTP_FIELD);
+  await typeCode('123456');
 }
 
 test('without a referral link the login sheet stays closed', async () => {

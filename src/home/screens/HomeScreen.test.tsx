@@ -2,22 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Standin } from '../../../standin/server';
-import { choiceAlert, deviceInfo, secureStorage, trackingTransparency } from '../../platform';
+import { choiceAlert, deviceInfo, trackingTransparency } from '../../platform';
 import { createFakeChoiceAlert, type FakeChoiceAlert } from '../../platform/choiceAlert/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeTrackingTransparency } from '../../platform/trackingTransparency/fake';
 import { actionTypes } from '../../store/actionTypes';
 import {
   asCustomer,
-  identityStandin,
+  identityTestFile,
   PATHS,
   recordingStore,
   resetIdentity,
   restoreIdentity,
-  stopIdentityStandin,
   storedIdentity,
   type IdentityFakes,
 } from '../../test/identityHarness';
+import { requestsTo } from '../../test/standinHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
@@ -31,13 +31,15 @@ let alert: FakeChoiceAlert;
 const asyncSetItem = () => AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
 const plainSetItem = asyncSetItem().getMockImplementation()!;
 
-beforeAll(async () => {
-  standin = await identityStandin();
+identityTestFile((started, fresh) => {
+  standin = started;
+  fakes = fresh;
+  prepare();
 });
-afterAll(stopIdentityStandin);
+afterEach(() => asyncSetItem().mockImplementation(plainSetItem));
 
-async function setUp(os: 'android' | 'ios' = 'android') {
-  fakes = await resetIdentity(standin, os);
+/** The device, the alert's answer, and the storage writes and the prompt noted in order. */
+function prepare() {
   deviceInfo.use(createFakeDeviceInfo({ uniqueId: 'device-42' }));
   alert = createFakeChoiceAlert(true);
   choiceAlert.use(alert);
@@ -61,22 +63,12 @@ async function setUp(os: 'android' | 'ios' = 'android') {
   };
 }
 
-beforeEach(() => setUp());
-afterEach(() => {
-  asyncSetItem().mockImplementation(plainSetItem);
-  restoreIdentity();
-  deviceInfo.reset();
-  choiceAlert.reset();
-  trackingTransparency.reset();
-  secureStorage.reset();
-});
-
 function guestRequests() {
-  return standin.requests().filter((r) => r.path === PATHS.guest);
+  return requestsTo(standin, PATHS.guest);
 }
 
 function coinRequests() {
-  return standin.requests().filter((r) => r.path === PATHS.coins);
+  return requestsTo(standin, PATHS.coins);
 }
 
 /** One start of the client: the home screen's first show, until its coin load is answered. */
@@ -170,7 +162,8 @@ describe('guest start', () => {
     ['denied', false],
   ] as const)('iOS asks the system; "%s" turns tracking on: %p', async (status, enabled) => {
     restoreIdentity();
-    await setUp('ios');
+    fakes = await resetIdentity(standin, 'ios');
+    prepare();
     const transparency = createFakeTrackingTransparency(status);
     trackingTransparency.use(transparency);
     await startAndSettle();

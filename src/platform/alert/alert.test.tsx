@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { AlertHost, systemAlert } from '..';
+import { AlertHost, PlatformDialogHost, requestChoice, systemAlert } from '..';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,6 +17,37 @@ test('on the web the host shows each message in turn until its button is pressed
   expect(screen.getByText('Second')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByText('Second')).toBeNull();
+});
+
+test('on the web alerts and questions take turns in one host, shown once with both names mounted', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(
+    <>
+      <AlertHost />
+      <PlatformDialogHost />
+    </>,
+  );
+  let answer: string | null | undefined;
+  act(() => {
+    void requestChoice({ title: 'Pick one', choices: [{ id: 'a', label: 'Account A' }] }).then((id) => (answer = id));
+    systemAlert.current.alert('Please select from list of reasons');
+  });
+  expect(screen.getAllByText('Pick one')).toHaveLength(1);
+  expect(screen.queryByText('Please select from list of reasons')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account A' })));
+  expect(answer).toBe('a');
+  expect(screen.queryByText('Pick one')).toBeNull();
+  expect(screen.getAllByText('Please select from list of reasons')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByText('Please select from list of reasons')).toBeNull();
+});
+
+test('on the web an alert with no host mounted is dropped, not kept for a later host', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  systemAlert.current.alert('Nobody sees this');
+  render(<AlertHost />);
+  expect(screen.queryByText('Nobody sees this')).toBeNull();
 });
 
 test.each(['ios', 'android'])('on %s the system alert shows the message', (os) => {

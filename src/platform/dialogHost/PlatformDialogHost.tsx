@@ -8,8 +8,9 @@ import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
 const DEFAULT_CANCEL = 'Cancel';
 
 /**
- * Where the web stand-ins of the sign-in providers (and other dialogs a phone would show
- * natively) ask the person at the browser. The application frame mounts it once.
+ * Where the web build shows what a phone would show natively: the sign-in providers' stand-ins
+ * ask the person at the browser, and plain alerts (`systemAlert`) wait their turn here too. The
+ * application frame mounts it once.
  */
 export function PlatformDialogHost() {
   const [request, setRequest] = useState<ChoiceRequest | null>(null);
@@ -21,9 +22,11 @@ export function PlatformDialogHost() {
     <Modal visible transparent animationType="none" onRequestClose={() => answerChoice(null)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
-          <Text style={styles.title} accessibilityRole="header">
-            {request.title}
-          </Text>
+          {request.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {request.title}
+            </Text>
+          ) : null}
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           {request.choices.map((choice) => (
             <Pressable

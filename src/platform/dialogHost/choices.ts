@@ -1,6 +1,9 @@
-/** A question that a web stand-in puts to the person at the browser. */
+/**
+ * A question that a web stand-in puts to the person at the browser. A plain alert is one with
+ * no title and no choices, whose only button is the cancel one.
+ */
 export interface ChoiceRequest {
-  title: string;
+  title?: string;
   message?: string;
   choices: readonly { id: string; label: string }[];
   /** label of the button that answers null */
@@ -15,10 +18,11 @@ interface Pending {
 type Listener = (current: Pending | null) => void;
 
 const queue: Pending[] = [];
-const listeners = new Set<Listener>();
+/** The mounted hosts, oldest first; only the oldest shows the question, so it never shows twice. */
+const hosts: Listener[] = [];
 
 function notify() {
-  for (const listener of listeners) listener(queue[0] ?? null);
+  hosts.forEach((host, index) => host(index === 0 ? (queue[0] ?? null) : null));
 }
 
 /**
@@ -27,7 +31,7 @@ function notify() {
  * once, so a flow never hangs on a dialog nobody can see.
  */
 export function requestChoice(request: ChoiceRequest): Promise<string | null> {
-  if (listeners.size === 0) return Promise.resolve(null);
+  if (hosts.length === 0) return Promise.resolve(null);
   return new Promise((resolve) => {
     queue.push({ request, resolve });
     if (queue.length === 1) notify();
@@ -42,13 +46,17 @@ export function answerChoice(id: string | null): void {
 }
 
 export function subscribeChoices(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(queue[0] ?? null);
+  hosts.push(listener);
+  notify();
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) {
+    const index = hosts.indexOf(listener);
+    if (index >= 0) hosts.splice(index, 1);
+    if (hosts.length === 0) {
       // Nobody is left to answer: the waiting flows end as cancelled.
       for (const pending of queue.splice(0)) pending.resolve(null);
+      return;
     }
+    // The next host takes over what is on show.
+    notify();
   };
 }
