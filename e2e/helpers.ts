@@ -62,6 +62,38 @@ export const standin = {
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });
 
+/** The title of the first start's question whether the engagement service may use the advertising id. */
+export const FIRST_START_PROMPT = 'Allow Device Permissions';
+
+/**
+ * Answers the first start's advertising-id question in the page's dialog, if this start asks it,
+ * and resolves whether it did. The tab bar shows before the question, so it tells nothing; but
+ * the guest start asks in the same step that stores the client's kind ("password"), so once the
+ * kind is in storage the platform log says whether the question is coming. A later start (the
+ * kind stored before) has nothing to answer and returns at once.
+ */
+export async function answerFirstStartPrompt(page: Page, answer: 'ALLOW' | 'DENY'): Promise<boolean> {
+  const outcome = await page.waitForFunction(
+    (title) => {
+      const log = globalThis.__jovantaPlatformLog;
+      if (log?.some((c) => c.service === 'choiceAlert' && c.op === 'ask' && c.args[0] === title)) return 'asked';
+      if (window.localStorage.getItem('password') === null) return false;
+      return log ? 'not asked' : 'no log';
+    },
+    FIRST_START_PROMPT,
+    TIMEOUT,
+  );
+  const seen = await outcome.jsonValue();
+  if (seen === 'no log') {
+    throw new Error('the web build keeps no platform log: it was exported for production (re-export with --clear)');
+  }
+  if (seen !== 'asked') return false;
+  const dialog = page.getByRole('alert', { name: FIRST_START_PROMPT });
+  await dialog.getByRole('button', { name: answer, exact: true }).click(TIMEOUT);
+  await dialog.waitFor({ state: 'detached', ...TIMEOUT });
+  return true;
+}
+
 /**
  * One browser for the journeys of a test file: launched before the first, over a stand-in reset
  * to its start, and closed after the last. `keep` receives it once it is up.

@@ -2,17 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserForFile, openClient, standin, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, browserForFile, openClient, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-/**
- * Waits for the home tab with its header. A first start's device-permission question is the
- * browser's confirmation box on the web build, which Playwright answers as cancelled by itself.
- */
+/** Waits for the home tab with its header, past a first start's device-permission question. */
 async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
   await page.getByRole('button', { name: 'Shopping bag', exact: true }).waitFor(TIMEOUT);
 }
 

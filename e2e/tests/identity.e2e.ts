@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../standin/server';
-import { baseUrl, launch, openClient, standin } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, FIRST_START_PROMPT, launch, openClient, standin } from '../helpers';
 
 let browser: Browser;
 before(async () => {
@@ -59,26 +59,22 @@ async function waitForStored(page: Page, key: string, test: (value: string | nul
 /** The web build's stand-in for protected storage keeps the token under its own prefix. */
 const TOKEN_KEY = 'jovanta.secure.authToken';
 
-/** A fresh client whose system questions (the browser's confirmation box) are answered as told. */
-async function openAnswering(allow: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const questions: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void (allow ? dialog.accept() : dialog.dismiss());
-  });
-  await page.goto(baseUrl + '/');
-  return { context, page, errors, questions };
-}
+/** The advertising-id calls the engagement service's stand-in received, in order. */
+const adIdCalls = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis.__jovantaPlatformLog ?? [])
+      .filter((c) => c.service === 'engagement' && /AdIdTracking$/.test(c.op))
+      .map((c) => c.op),
+  );
+
+const timesAsked = (page: Page) =>
+  page.evaluate(
+    (title) => (globalThis.__jovantaPlatformLog ?? []).filter((c) => c.service === 'choiceAlert' && c.args[0] === title).length,
+    FIRST_START_PROMPT,
+  );
 
 test('a first start asks for a guest token for the device and stores it as a guest', async () => {
-  const { page, errors, context, questions } = await openAnswering(true);
+  const { page, errors, context } = await openClient(browser);
   const [request] = await waitForRequest(GUEST);
   const body = JSON.parse(request.body) as Record<string, unknown>;
   assert.deepEqual(Object.keys(body), ['uuid', 'device_type']);
@@ -93,19 +89,44 @@ test('a first start asks for a guest token for the device and stores it as a gue
   // The token is kept apart from the plain key-value store.
   assert.equal(await stored(page, 'authToken'), null);
   // The first start asks once whether the advertising id may be used; the answer reaches the service.
+  const prompt = page.getByRole('alert', { name: FIRST_START_PROMPT });
+  await prompt.getByText('help us serve you relevant communication by allowing access to your device id').waitFor(TIMEOUT);
+  assert.equal(await answerFirstStartPrompt(page, 'ALLOW'), true);
   await page.waitForFunction(
     () => (globalThis.__jovantaPlatformLog ?? []).some((c) => c.op === 'enableAdIdTracking'),
     null,
     TIMEOUT,
   );
-  assert.equal(questions.length, 1);
-  assert.match(questions[0], /^Allow Device Permissions\n\nhelp us serve you relevant communication/);
+  assert.deepEqual(await adIdCalls(page), ['enableAdIdTracking']);
+  assert.equal(await timesAsked(page), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('DENY on the first start\'s question turns the advertising id off, and a later start does not ask', async () => {
+  const { page, errors, context } = await openClient(browser);
+  assert.equal(await answerFirstStartPrompt(page, 'DENY'), true);
+  await page.waitForFunction(
+    () => (globalThis.__jovantaPlatformLog ?? []).some((c) => c.op === 'disableAdIdTracking'),
+    null,
+    TIMEOUT,
+  );
+  assert.deepEqual(await adIdCalls(page), ['disableAdIdTracking']);
+  const firstToken = await waitForStored(page, TOKEN_KEY, (v) => Boolean(v));
+
+  await page.reload();
+  assert.equal(await answerFirstStartPrompt(page, 'DENY'), false);
+  // The later start's guest token is stored in the step that would have asked.
+  await waitForStored(page, TOKEN_KEY, (v) => Boolean(v) && v !== firstToken);
+  assert.equal(await timesAsked(page), 0);
+  assert.equal(await page.getByRole('alert', { name: FIRST_START_PROMPT }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a guest opening the referral sign-in link signs in with the code, and the coin figures follow', async () => {
   const { page, errors, context } = await openClient(browser);
+  await answerFirstStartPrompt(page, 'DENY');
   await waitForStored(page, 'password', (v) => v === 'guestUser');
 
   await page.goto(baseUrl + launchedBy(referralLink('JOV100')));

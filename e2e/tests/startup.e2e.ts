@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { baseUrl, launch, openClient, standin } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, launch, openClient, standin } from '../helpers';
 
 let browser: Browser;
 before(async () => {
@@ -14,6 +14,7 @@ after(async () => browser?.close());
 test('the web build starts, leaves the splash and reaches the tab container without console errors', async () => {
   const { page, errors, context } = await openClient(browser);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('tab').count(), 4);
   assert.deepEqual(errors, []);
   await context.close();
@@ -28,27 +29,11 @@ async function openAfter(init: () => void) {
   return { context, page };
 }
 
-/**
- * Clicks the target once nothing lies over it. A first start may raise platform dialogs (the
- * web build's stand-ins for system prompts) above everything; Escape answers them as cancelled.
- */
-async function clickPastDialogs(page: Page, target: Locator) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    try {
-      await target.click({ trial: true, timeout: 1000 });
-      await target.click();
-      return;
-    } catch {
-      await page.keyboard.press('Escape');
-    }
-  }
-  throw new Error('the target stayed covered');
-}
-
 test('at start the stand-in is asked for the app-update record and the fresh configuration', async () => {
   await standin.reset();
   const { page, context } = await openClient(browser);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  await answerFirstStartPrompt(page, 'DENY');
   const requests = await standin.requests();
   assert.ok(requests.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/'));
   const configuration = requests.filter((r) => r.path === '/config/configuration.json');
@@ -63,7 +48,8 @@ test('a client below the minimum version gets the hard-update sheet, which stays
   const { page, context } = await openClient(browser);
   const title = page.getByText('We are getting Better now!');
   await title.waitFor({ timeout: 15000 });
-  await clickPastDialogs(page, page.getByRole('button', { name: 'Update Now' }));
+  await answerFirstStartPrompt(page, 'DENY');
+  await page.getByRole('button', { name: 'Update Now' }).click();
   await page.waitForTimeout(300);
   assert.ok(await title.isVisible());
   const opened = await page.evaluate(() =>
@@ -85,6 +71,7 @@ test('a soft update put off a day ago shows the banner instead of the sheet', as
     window.localStorage.setItem('Soft_Update_Time_Stamp', new Date(Date.now() - 24 * 60 * 60 * 1000).toString());
   });
   await page.getByTestId('soft-update-banner').waitFor({ timeout: 15000 });
+  await answerFirstStartPrompt(page, 'DENY');
   assert.ok(await page.getByRole('button', { name: 'UPDATE' }).isVisible());
   assert.equal(await page.getByText('We are getting Better now!').count(), 0);
   await context.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserForFile, openClient, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, browserForFile, openClient, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -19,6 +19,7 @@ async function waitForStored(page: Page, key: string, value: string) {
 test('a start without a link reaches the four tabs with an empty bag', async () => {
   const { page, errors, context } = await openClient(browser);
   await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('tab').count(), 4);
   for (const name of ['Home', 'Categories', 'Bag', 'Profile']) {
     assert.equal(await page.getByRole('tab', { name }).count(), 1, `tab ${name}`);
@@ -34,6 +35,7 @@ test('a start without a link reaches the four tabs with an empty bag', async () 
 test('a product link opens the product page above Home', async () => {
   const { page, errors, context } = await openClient(browser, launchedBy('jovanta://product_detail/?id=ring_1'));
   await page.getByRole('heading', { name: 'ProductDetailsNew' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByText('{"product_id":"ring_1"}').count(), 1);
   // The tab container stays below the product page.
   assert.equal(await page.getByRole('tab', { name: 'Home', includeHidden: true }).count(), 1);
@@ -44,6 +46,7 @@ test('a product link opens the product page above Home', async () => {
 test('a link of an unknown host lands on Home', async () => {
   const { page, errors, context } = await openClient(browser, launchedBy('jovanta://nowhere/?id=1'));
   await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('tab').count(), 4);
   assert.deepEqual(errors, []);
   await context.close();
@@ -52,6 +55,7 @@ test('a link of an unknown host lands on Home', async () => {
 test('the first run stores India; a later run keeps a changed country', async () => {
   const { page, errors, context } = await openClient(browser);
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
   await waitForStored(page, 'First_Time_User', 'no');
   assert.equal(await stored(page, 'country_selected'), 'INR');
   assert.equal(await stored(page, 'default_country_code'), 'INR');

@@ -1,3 +1,5 @@
+import { attribution, engagement, firebaseAnalytics } from '../platform';
+import { clearPlatformLog, platformLog } from '../platform/recorder';
 import * as analytics from './index';
 import type { AddToCartProduct } from './productBagEvents';
 import {
@@ -329,6 +331,21 @@ describe('add to bag report', () => {
         }),
       ],
     });
+  });
+
+  test('the reports leave in the order Firebase, engagement service, Singular', async () => {
+    // The web stand-ins share one log, which shows the order across the three services.
+    firebaseAnalytics.reset();
+    engagement.reset();
+    attribution.reset();
+    clearPlatformLog();
+    addToBag([product(1000, 0)]);
+    await analytics.flushAnalytics();
+    expect(platformLog().map((call) => [call.service, call.op, call.args[0]])).toEqual([
+      ['firebaseAnalytics', 'logEvent', 'add_to_cart'],
+      ['engagement', 'trackEvent', 'ADDED_TO_CART'],
+      ['attribution', 'eventWithArgs', 'add_to_cart'],
+    ]);
   });
 
   test('the engagement attributes keep the order of the report', async () => {

@@ -14,9 +14,9 @@ import { systemAlert } from '../platform';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { openStorePage } from './appUpdate';
-import { CloseCross } from './CloseCross';
 import {
   fetchFeedbackEmojis,
   postFeedbackEmoji,

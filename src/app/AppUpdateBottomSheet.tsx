@@ -6,10 +6,8 @@ import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
 import { Colors, SHEET_BACKDROP } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { formatSoftUpdateStamp, updateFromStore } from './appUpdate';
-import { CloseCross } from './CloseCross';
-
-const closeWhite = require('../images/close/close_white.png');
 
 export interface AppUpdateBottomSheetProps {
   updateType: AppUpdateType;
@@ -37,7 +35,7 @@ export function AppUpdateBottomSheet({ updateType, setUpdateType }: AppUpdateBot
           <Text style={styles.title} accessibilityRole="header">
             {languageData.weAreGettingBetter}
           </Text>
-          {soft ? <CloseCross picture={closeWhite} size={20} onPress={putOff} testID="app-update-close" /> : null}
+          {soft ? <CloseCross variant="white" size={20} onPress={putOff} testID="app-update-close" /> : null}
         </View>
         <Text style={styles.message}>
           {soft ? languageData.weHaveMadeSomeExcitingChanges : languageData.toAccessTheLatestFeaturesHard}

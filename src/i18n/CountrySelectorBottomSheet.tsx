@@ -16,10 +16,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { useLanguage } from './LanguageProvider';
-
-const closeIcon = require('../images/close/close.png');
 
 const INDIA = 'INR';
 
@@ -85,15 +84,7 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
   return (
     <GenericBottomSheet visible={visibility} onRequestClose={close} mainStyle={styles.sheet}>
       <View style={styles.panel}>
-        <Pressable
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={languageData.close ?? 'Close'}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <CloseCross onPress={close} style={styles.close} scaleBy="height" hitSlop={8} />
         <Text style={styles.title} accessibilityRole="header">
           {languageData.chooseYourCountry}
         </Text>
@@ -139,7 +130,6 @@ const styles = StyleSheet.create({
     paddingBottom: pixelSizeVertical(16),
   },
   close: { alignSelf: 'flex-end' },
-  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET, marginBottom: pixelSizeVertical(6) },
   line: {
     fontFamily: Fonts.REGULAR,

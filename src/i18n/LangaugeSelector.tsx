@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FIREBASE_EVENT_NAME, localizationEvent } from '../analytics';
 import { RadioIcon } from '../images/sortbyicon/icons';
@@ -8,10 +8,9 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { useLanguage, type LanguageTable } from './LanguageProvider';
-
-const closeIcon = require('../images/close/close.png');
 
 /** "English  -  English": the two names with two blanks on each side of the dash. */
 export function languageRowText(entry: LanguageEntry): string {
@@ -81,14 +80,7 @@ export function LangaugeSelectorBottomSheet({
           <Text style={styles.title} accessibilityRole="header">
             {languageData.chooseALangauge}
           </Text>
-          <Pressable
-            onPress={() => onRequestClose?.()}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={languageData.close ?? 'Close'}
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
+          <CloseCross onPress={() => onRequestClose?.()} scaleBy="height" hitSlop={8} />
         </View>
         <ScrollView style={styles.list}>
           {lanData.map((entry, index) => {
@@ -135,7 +127,6 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pixelSizeVertical(8) },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET },
-  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
   list: { maxHeight: heightPixel(360) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(10) },
   name: { marginLeft: pixelSizeHorizontal(10), fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK_RUSSIAN },

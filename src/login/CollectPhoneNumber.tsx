@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
@@ -12,8 +13,6 @@ import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
 import { OtpStep } from './components/OtpStep';
 import { useOtpEntry } from './otpHooks';
 import { isValidMobileNumber, phoneSendBody, phoneVerifyBody } from './otpBody';
-
-const closeIcon = require('../images/close/close.png');
 
 /** Not a language text: the sheet shows this literal. */
 export const COLLECT_PHONE_CONTINUE = 'CONTINUE';
@@ -92,9 +91,7 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
           <Text style={styles.title} accessibilityRole="header">
             {languageData.thankYouYourLoggedIn}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={languageData.close ?? 'Close'} onPress={closeSheet}>
-            <Image source={closeIcon} style={styles.close} />
-          </Pressable>
+          <CloseCross onPress={closeSheet} hitSlop={0} />
         </View>
         <Text style={styles.subtitle}>{languageData.yourMobile}</Text>
         <LoginSheetPhoneBox mobNumber={mobNumber} setmobNumber={setMobNumber} showCounterView={showCounterView} />
@@ -120,6 +117,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: Fonts.BOLD, fontSize: fontPixel(17), color: Colors.BLACK },
-  close: { width: widthPixel(22), height: widthPixel(22) },
   subtitle: { marginTop: pixelSizeVertical(8), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.GRANITE_GRAY },
 });

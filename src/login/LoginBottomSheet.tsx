@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from './api';
@@ -34,7 +35,6 @@ import { ReferralCallApi } from './referral';
 import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from './signInCompletion';
 import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from './socialSignIn';
 
-const closeIcon = require('../images/close/close.png');
 const brandIcon = require('../images/bottomnav/home_selected.png');
 
 export const TERMS_PATH = 'terms-of-use?inapp=true';
@@ -271,13 +271,7 @@ export function LoginBottomSheet({
         >
           <View style={styles.topRow}>
             <Image source={brandIcon} style={styles.brand} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={languageData.close ?? 'Close'}
-              onPress={closeBottomSheet}
-            >
-              <Image source={closeIcon} style={styles.close} />
-            </Pressable>
+            <CloseCross onPress={closeBottomSheet} hitSlop={0} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
             {languageData.loginRegister}
@@ -384,7 +378,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The picture is a mask; the tab bar tints it the same way.
   brand: { width: widthPixel(34), height: widthPixel(34), resizeMode: 'contain', tintColor: Colors.PERSIMMON },
-  close: { width: widthPixel(22), height: widthPixel(22) },
   title: { marginTop: pixelSizeVertical(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
   subTitle: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.PERSIMMON },
   referralMessage: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(12) },

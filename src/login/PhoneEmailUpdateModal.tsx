@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
-import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { CloseCross } from '../widgets/CloseCross';
 import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
 import { showToastMessage } from '../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
@@ -18,8 +19,6 @@ import {
   phoneVerifyBody,
 } from './otpBody';
 import { useOtpEntry } from './otpHooks';
-
-const closeIcon = require('../images/close/close.png');
 
 export type AddingPhoneEmailType = 'phone' | 'email' | null;
 
@@ -99,9 +98,7 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
     <GenericBottomSheet visible={addingPhoneEmailType !== null} onRequestClose={dismissModal}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={languageData.close ?? 'Close'} onPress={dismissModal}>
-            <Image source={closeIcon} style={styles.close} />
-          </Pressable>
+          <CloseCross onPress={dismissModal} hitSlop={0} />
         </View>
         {isEmail ? (
           <LoginSheetEmailBox email={email} setEmail={setEmail} showCounterView={otp.showCounterView} />
@@ -130,5 +127,4 @@ export default PhoneEmailUpdateModal;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(16) },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { width: widthPixel(22), height: widthPixel(22) },
 });

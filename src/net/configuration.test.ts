@@ -131,6 +131,7 @@ describe('a refused document', () => {
   const refusals: [string, () => Promise<Response>][] = [
     ['status_code is the text "200"', async () => jsonReply({ ...freshDocument, status_code: '200' })],
     ['status_code is 500 in an HTTP 200 reply', async () => jsonReply({ status_code: 500, message: 'boom' })],
+    ['an HTTP 500 with a JSON body', async () => jsonReply({ status_code: 500, message: 'Internal server error' }, 500)],
     ['status_code is absent', async () => jsonReply({ country_data: [] })],
     [
       'the body is an HTML page',

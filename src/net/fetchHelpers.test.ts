@@ -1,4 +1,4 @@
-import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { refusedAddress, startEchoServer, type EchoServer, type EchoedRequest } from '../test/echoServer';
 
@@ -10,6 +10,7 @@ interface Client {
   fh: Helpers;
   storage: Storage;
   plainStore: jest.Mocked<AsyncStorageModule>;
+  device: FakeDeviceInfo;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -34,9 +35,11 @@ function loadClient(os: OS = 'android'): Client {
   jest.isolateModules(() => {
     setOS(os);
     const platform = require('../platform') as typeof import('../platform');
-    platform.deviceInfo.use(createFakeDeviceInfo({ systemVersion: '17.2' }));
+    const device = createFakeDeviceInfo({ systemVersion: '17.2' });
+    platform.deviceInfo.use(device);
     platform.secureStorage.use(createFakeSecureStorage());
     client = {
+      device,
       fh: require('./fetchHelpers') as Helpers,
       storage: require('../storage/storage') as Storage,
       plainStore: interopDefault(require('@react-native-async-storage/async-storage')),
@@ -102,6 +105,13 @@ describe('app version and device headers', () => {
     const { fh } = loadClient(os);
     expect(fh.appVersion()).toBe(version);
     expect(fh.deviceInfoHeaders).toEqual({ deviceType, appVersion: version, osVersion: '17.2' });
+  });
+
+  test('are taken once, when the client loads', async () => {
+    const { fh, device } = loadClient('android');
+    device.systemVersion = '18.1';
+    await fh.fetchGET(url('echo/later'));
+    expect(last().headers).toContainEqual(['osVersion', '17.2']);
   });
 });
 

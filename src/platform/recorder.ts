@@ -14,7 +14,10 @@ declare global {
   var __jovantaPlatformLog: PlatformCall[] | undefined;
 }
 
-if (buildConfig.ENV !== 'production') {
+// Nobody can read the log in production, so it is not kept there: it would only grow.
+const keepsLog = buildConfig.ENV !== 'production';
+
+if (keepsLog) {
   globalThis.__jovantaPlatformLog = log;
 }
 
@@ -35,6 +38,7 @@ export function snapshot<T>(value: T): T {
 
 /** Notes one call of a stand-in service. */
 export function record(service: string, op: string, args: unknown[]): void {
+  if (!keepsLog) return;
   log.push({ service, op, args: snapshot(args) });
 }
 

@@ -1,7 +1,8 @@
 import { actionTypes as t } from './actionTypes';
 import { configureStore } from './configureStore';
 
-const page = { loading: false, errorMsg: null };
+/** A page slice: the loading flag, its data field, then errorMsg. */
+const page = (field: string) => ({ loading: false, [field]: null, errorMsg: null });
 
 const initialState = {
   homeReducer: { loading: false, homePageData: null, errorMsg: null },
@@ -9,22 +10,22 @@ const initialState = {
   GetWishListDataReducer: { wishListData: null, wishListfailStatus: false, sku_ids: [] },
   BagReducer: { loading: true, errorMsg: null },
   SearchTypesenseReducer: { loading: false, searchPageData: null, totalResults: 0, facet_counts: null, errorMsg: null },
-  GiftReducer: { ...page, giftPageData: null },
-  CategoriesReducer: { ...page, categoriesData: null },
-  HomeTrendingReducer: { ...page, productsData: null },
+  GiftReducer: page('giftPageData'),
+  CategoriesReducer: page('categoriesData'),
+  HomeTrendingReducer: page('productsData'),
   ShopByStoreReducer: {
     loading: false, productsStoreData: null, errorMsg: null, sortBy: 'popular', filterObject: {}, prodArray: [], id: '',
   },
-  HomeBestSellerReducer: { ...page, productsData: null },
-  CelebrityReducer: { ...page, celebrityPageData: null },
-  SearchCollectionReducer: { ...page, homePageData: null },
-  OrderDetailListingReducer: { ...page, orderListingData: null },
-  MeasurementReducer: { ...page, userMeasurementData: null },
-  HomeBestOffersReducer: { ...page, productsData: null },
-  LatestoffersReducer: { ...page, latestofferData: null },
+  HomeBestSellerReducer: page('productsData'),
+  CelebrityReducer: page('celebrityPageData'),
+  SearchCollectionReducer: page('homePageData'),
+  OrderDetailListingReducer: page('orderListingData'),
+  MeasurementReducer: page('userMeasurementData'),
+  HomeBestOffersReducer: page('productsData'),
+  LatestoffersReducer: page('latestofferData'),
   AppUpdateReducer: { appUpdateData: null },
-  CouponsListReducer: { ...page, couponsListData: null },
-  TestimonialDataReducer: { ...page, testimonialres: null },
+  CouponsListReducer: page('couponsListData'),
+  TestimonialDataReducer: page('testimonialres'),
   AddressMapReducer: { getListLoading: false, addressesList: null, errorMsg: '' },
   GenericReducer: {
     isGuest: false, authToken: '', countrySelected: '', isWalletChecked: false, walletAmountOnPdp: 0,
@@ -59,6 +60,11 @@ describe('store state', () => {
     expect(state).toEqual(initialState);
     expect(Object.keys(state)).toEqual(Object.keys(initialState));
     expect(Object.keys(state)).toHaveLength(29);
+  });
+
+  test.each(Object.keys(initialState))('%s holds its initial fields in the order of its record', (key) => {
+    const slices = storeOf().getState() as unknown as Record<string, object>;
+    expect(Object.keys(slices[key])).toEqual(Object.keys(initialState[key as keyof typeof initialState]));
   });
 
   test('BAG_SUCCESS changes the bag slice alone', () => {

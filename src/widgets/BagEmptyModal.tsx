@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListingParams } from '../app/routes';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
+import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
-
-const closeIcon = require('../images/close/close.png');
 
 /**
  * Where the browse button leads: every piece, newest first. The dialog opens nothing
@@ -39,15 +38,7 @@ export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagE
       mainStyle={styles.main}
     >
       <View style={styles.box}>
-        <Pressable
-          onPress={closeModal}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={languageData.close}
-          hitSlop={8}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <CloseCross onPress={closeModal} style={styles.close} scaleBy="height" hitSlop={8} />
         <Text style={styles.title}>{languageData.yourBagIsEmpty}</Text>
         <Text style={styles.line}>{languageData.whenYourOutfitIsPerfect}</Text>
         <Text style={[styles.line, styles.lastLine]}>{languageData.addOnTrendyDesigns}</Text>
@@ -74,7 +65,6 @@ const styles = StyleSheet.create({
     paddingBottom: pixelSizeVertical(16),
   },
   close: { alignSelf: 'flex-end' },
-  closeIcon: { width: heightPixel(22), height: heightPixel(22) },
   title: {
     fontFamily: Fonts.BOLD,
     fontSize: fontPixel(16),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ANALYTICS_TYPES,
@@ -15,11 +15,10 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { ChatBottomSheet } from './ChatBottomSheet';
+import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
 import { openIfPossible } from './openWhatsappHelpLink';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from './whatsappLinks';
-
-const closeIcon = require('../images/close/close.png');
 
 export interface HelpBottomSheetProps {
   visibility?: boolean;
@@ -60,14 +59,13 @@ export function HelpBottomSheet({ visibility, closehelpBottomSheet, route }: Hel
             <Text style={styles.title} numberOfLines={2}>
               {languageData.facingAnyIssues}
             </Text>
-            <Pressable
-              onPress={closehelpBottomSheet}
-              accessibilityRole="button"
-              accessibilityLabel={languageData.close ?? 'Close'}
+            <CloseCross
+              onPress={() => closehelpBottomSheet?.()}
               style={({ pressed }) => [styles.close, pressed ? { opacity: 0.7 } : null]}
-            >
-              <Image source={closeIcon} style={styles.closeIcon} />
-            </Pressable>
+              size={20}
+              scaleBy="height"
+              hitSlop={0}
+            />
           </View>
           <Text style={styles.line}>{languageData.connectWithOurTeam}</Text>
           <View style={styles.buttons}>
@@ -114,7 +112,6 @@ const styles = StyleSheet.create({
     color: Colors.SPACE_CADET,
   },
   close: { padding: 5, marginTop: -5 },
-  closeIcon: { width: heightPixel(20), height: heightPixel(20) },
   line: {
     fontFamily: Fonts.REGULAR,
     fontSize: fontPixel(12),

@@ -8,17 +8,11 @@ import type { ChoiceAlert } from './types';
 const SERVICE = 'choiceAlert';
 const CONFIRM = 'confirm';
 
-type Confirm = (message: string) => boolean;
-
-function browserConfirm(): Confirm | null {
-  const confirm = typeof window !== 'undefined' ? (window as { confirm?: unknown }).confirm : undefined;
-  return typeof confirm === 'function' ? (confirm.bind(window) as Confirm) : null;
-}
-
 /**
  * The phones show the system alert. React Native's alert does nothing on the web build, so
- * there the browser's own confirmation box stands in for it ("OK" confirms), as a system alert
- * would, and the platform dialog host only where the browser has none.
+ * there the frame's dialog host asks in the page, with the confirm button above the cancel one.
+ * Leaving the dialog (Escape) counts as the cancel button, and so does a page with no host
+ * mounted: nobody can answer there, and the cancel answer is the one that allows nothing.
  */
 export const platformChoiceAlert: ChoiceAlert = {
   ask({ title, message, cancelLabel, confirmLabel }) {
@@ -36,12 +30,6 @@ export const platformChoiceAlert: ChoiceAlert = {
       });
     }
     record(SERVICE, 'ask', [title]);
-    const confirm = browserConfirm();
-    if (confirm) {
-      const text = `${title}\n\n${message}\n\nOK: ${confirmLabel}    Cancel: ${cancelLabel}`;
-      // The box holds the page's thread while it shows, so it opens after the caller has gone on.
-      return new Promise((resolve) => setTimeout(() => resolve(confirm(text)), 0));
-    }
     const choices = [{ id: CONFIRM, label: confirmLabel }];
     return requestChoice({ title, message, choices, cancelLabel }).then((id) => id === CONFIRM);
   },

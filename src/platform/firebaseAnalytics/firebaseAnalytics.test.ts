@@ -17,6 +17,26 @@ describe('web stand-in', () => {
     ]);
     expect(globalThis.__jovantaPlatformLog).toBe(platformLog());
   });
+
+  test('a production build keeps no log and shows none to the page', () => {
+    const shared = globalThis.__jovantaPlatformLog;
+    globalThis.__jovantaPlatformLog = undefined;
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('../../net/buildConfig', () => ({ buildConfig: { ENV: 'production' } }));
+        /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module copy needs require */
+        const { webFirebaseAnalytics: production } = require('./index') as typeof import('./index');
+        const recorder = require('../recorder') as typeof import('../recorder');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        production.logEvent('home_page_shown', { Screen: 'Home' });
+        expect(recorder.platformLog()).toEqual([]);
+        expect(globalThis.__jovantaPlatformLog).toBeUndefined();
+      });
+    } finally {
+      jest.dontMock('../../net/buildConfig');
+      globalThis.__jovantaPlatformLog = shared;
+    }
+  });
 });
 
 describe('fake', () => {
