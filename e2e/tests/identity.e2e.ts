@@ -136,7 +136,10 @@ test('a guest opening the referral sign-in link signs in with the code, and the 
 
   await page.getByLabel('Enter Your Mobile Number').fill('9876543210');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByLabel('Enter Your Otp').fill(STANDIN_CODE);
+  const code = page.getByLabel('Enter Your Otp');
+  // The browser takes the field's alignment from its style only.
+  assert.equal(await code.evaluate((field) => getComputedStyle(field).textAlign), 'center');
+  await code.fill(STANDIN_CODE);
 
   const [verify] = await waitForRequest(VERIFY);
   assert.deepEqual(JSON.parse(verify.body), {

@@ -132,8 +132,9 @@ describe('start-up pass', () => {
 
   test.each([
     ['android', [[Colors.WHITE]], [[false]]],
+    ['web', [[Colors.WHITE]], [[false]]],
     ['ios', [], []],
-  ])('on %s the status bar gets dark icons; only Android also gets a solid white one', async (os, colours, translucent) => {
+  ])('on %s the status bar gets dark icons; all but iOS also get a solid white one', async (os, colours, translucent) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
     const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
     const seeThrough = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);

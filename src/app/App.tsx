@@ -40,7 +40,8 @@ function startEngagement(): void {
 }
 
 function styleStatusBar(): void {
-  if (Platform.OS === 'android') {
+  // Every platform but iOS takes Android's bar, the web build included.
+  if (Platform.OS !== 'ios') {
     StatusBar.setBackgroundColor(Colors.WHITE);
     StatusBar.setTranslucent(false);
   }

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 
 // The screen header's pictures, drawn as vectors so they stay sharp at every window size.
 
@@ -24,7 +25,7 @@ export function BackArrowIcon({ width, height, color = INK }: IconProps) {
 export function LogoIcon({ width, height, color = Colors.MIDDLE_RED }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 122 18">
-      <SvgText x={61} y={15} fill={color} fontSize={17} fontWeight="bold" letterSpacing={4} textAnchor="middle">
+      <SvgText x={61} y={15} fill={color} fontFamily={Fonts.BOLD} fontSize={17} fontWeight="bold" letterSpacing={4} textAnchor="middle">
         JOVANTA
       </SvgText>
     </Svg>

@@ -51,7 +51,6 @@ export function LoginSheetCounterView({
         ref={otpRef}
         accessibilityLabel={languageData.enterOtp}
         style={styles.code}
-        textAlign="center"
         keyboardType="phone-pad"
         returnKeyType="done"
         placeholder={languageData.enterOtp}
@@ -94,6 +93,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.SEMI_BOLD,
     fontSize: fontPixel(18),
     color: Colors.BLACK,
+    // A style, not the input's prop: the web build reads alignment only from the style.
+    textAlign: 'center',
   },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: pixelSizeVertical(10) },
   countdownText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.GRANITE_GRAY, marginLeft: 6 },
