@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
 import type { LanguageEntry } from '../net/configuration';
+import { english, hindi } from './__fixtures__/languageEntries';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
@@ -11,22 +12,6 @@ import { AnyAssistanceNeeded } from '../widgets/AnyAssistanceNeeded';
 import { defaultLanguageData } from './english';
 import { LangaugeSelector, LangaugeSelectorBottomSheet } from './LangaugeSelector';
 
-const english: LanguageEntry = {
-  position: 0,
-  isDefaultSelected: true,
-  title: 'English',
-  titleLocal: 'English',
-  languageCode: 'en',
-  dataUrl: 'http://files.test/lang/en.json',
-};
-const hindi: LanguageEntry = {
-  position: 1,
-  isDefaultSelected: false,
-  title: 'Hindi',
-  titleLocal: 'हिन्दी',
-  languageCode: 'hi',
-  dataUrl: 'http://files.test/lang/hi.json',
-};
 
 const FILES: Record<string, Record<string, string>> = {
   'http://files.test/lang/en.json': defaultLanguageData,

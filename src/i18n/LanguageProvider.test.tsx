@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { LanguageEntry } from '../net/configuration';
+import { english, hindi } from './__fixtures__/languageEntries';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { ConfigurationReducer } from '../store/slices/ConfigurationReducer';
@@ -21,22 +22,6 @@ import {
 const ENGLISH_FILE = { myOrders: 'My Orders (file)' };
 const HINDI_FILE = { myOrders: 'मेरे ऑर्डर' };
 
-const english: LanguageEntry = {
-  position: 0,
-  isDefaultSelected: true,
-  title: 'English',
-  titleLocal: 'English',
-  languageCode: 'en',
-  dataUrl: 'http://files.test/lang/en.json',
-};
-const hindi: LanguageEntry = {
-  position: 1,
-  isDefaultSelected: false,
-  title: 'Hindi',
-  titleLocal: 'हिन्दी',
-  languageCode: 'hi',
-  dataUrl: 'http://files.test/lang/hi.json',
-};
 const tamil: LanguageEntry = { ...hindi, position: 2, title: 'Tamil', titleLocal: 'தமிழ்', dataUrl: 'http://files.test/lang/ta.json' };
 
 type Reply = () => Promise<Response>;
