@@ -1,4 +1,4 @@
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 // Event names and label values as the three services and their reports already know them.
 // Misspellings in keys and values are part of the contract: dashboards and audiences match them.

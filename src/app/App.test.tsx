@@ -5,7 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import type { Standin } from '../../standin/server';
 import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking, push, reachability } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { createFakePush, FAKE_PUSH_TOKEN, type FakePush } from '../platform/push/fake';
@@ -19,7 +19,7 @@ import { App } from './App';
 import { formatSoftUpdateStamp } from './appUpdate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 // The navigator's own start-up (splash, tabs) is not what these tests are about.
 jest.mock('./AppNavigator', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports

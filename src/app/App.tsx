@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { configurationAction, getConfigurationCacheAction } from '../net/configuration';
 import { appVersion } from '../net/fetchHelpers';
 import { attribution, engagement, PlatformDialogHost, push, reachability } from '../platform';

@@ -4,7 +4,7 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import type { Standin } from '../../standin/server';
 import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking, systemAlert } from '../platform';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
@@ -13,7 +13,7 @@ import { requestsTo, standinForFile } from '../test/standinHarness';
 import { AppFeedbackrating, type AppFeedbackratingProps } from './AppFeedbackrating';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
 const FEEDBACK = '/content/feedback_emoji/';
 const TITLE = 'Please tell us your experience';

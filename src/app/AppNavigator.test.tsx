@@ -3,15 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator, AppStack, optionsForRoute, routeOptions } from './AppNavigator';
-import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { screens } from './screens';
 
 // The start-up screens leave on their own (the splash resets to Home); the navigator's own checks
 // run on placeholders so that each route stays where it was opened.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  const { ScreenStub } = jest.requireActual('./ScreenStub');
+  const { ScreenStub } = jest.requireActual('../widgets/ScreenStub');
   return {
     ...actual,
     screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub },

@@ -17,8 +17,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { screens } from './screens';
 
 export const INITIAL_ROUTE: RouteName = 'Splash';

@@ -7,14 +7,14 @@ import { defaultLanguageData } from '../i18n/english';
 import { actionTypes } from '../store/actionTypes';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BottomNavigation, getTitleForTab, getValue, INDICATOR_SLIDE_MS } from './BottomNavigation';
-import { navigationRef } from './navigationRef';
-import type { HomeParams, RootStackParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { HomeParams, RootStackParamList } from '../navigation/routes';
 
 // The tabs' own screens do start-up work of their own (the home tab's guest start); these checks
 // run on the tab placeholders.
 jest.mock('./tabScreens', () => {
   const actual = jest.requireActual('./tabScreens');
-  const { TabStub } = jest.requireActual('./TabStub');
+  const { TabStub } = jest.requireActual('../widgets/TabStub');
   return { ...actual, tabScreens: { Home1: TabStub, Cat: TabStub, Bag: TabStub, Profile: TabStub } };
 });
 

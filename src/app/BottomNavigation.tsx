@@ -22,7 +22,7 @@ import { useAppSelector } from '../store/hooks';
 import { partOf } from '../store/slices/read';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import type { AppStackScreenProps, HomeTabName } from './routes';
+import type { AppStackScreenProps, HomeTabName } from '../navigation/routes';
 import { tabScreens, type HomeTabParamList, type TabInitialParams, type TabPictureName } from './tabScreens';
 
 const pictures: Readonly<Record<TabPictureName, ImageSourcePropType>> = Object.freeze({

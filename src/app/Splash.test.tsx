@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking, push } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
@@ -11,7 +11,7 @@ import { platformLog } from '../platform/recorder';
 import { storageKeys } from '../storage/storage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { forgetShortLinkDeepLink, latestShortLinkDeepLink, SHORT_LINK_WAIT_MS, startAttributionService } from './shortLinks';
 import { BottomNavigation } from './BottomNavigation';
 import { screens } from './screens';
@@ -21,7 +21,7 @@ import { indiaFlagAddress, Splash } from './Splash';
 // run on the tab placeholders.
 jest.mock('./tabScreens', () => {
   const actual = jest.requireActual('./tabScreens');
-  const { TabStub } = jest.requireActual('./TabStub');
+  const { TabStub } = jest.requireActual('../widgets/TabStub');
   return { ...actual, tabScreens: { Home1: TabStub, Cat: TabStub, Bag: TabStub, Profile: TabStub } };
 });
 

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { analyticsHomePageShown, SCREEN_NAMES } from '../analytics';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { engagement, linking, push } from '../platform';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
@@ -14,8 +14,8 @@ import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
 import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
-import { navigationRef } from './navigationRef';
-import type { AppStackScreenProps } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { AppStackScreenProps } from '../navigation/routes';
 import { isShortLink, shortLinkDeepLink, startAttributionService } from './shortLinks';
 
 // The attribution service starts when the client's logic loads, before any screen is drawn.

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { Standin } from '../../standin/server';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { engagement, linking } from '../platform';
 import { createFakeEngagement, type FakeEngagement } from '../platform/engagement/fake';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
@@ -21,7 +21,7 @@ import {
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { fetchGET, type FetchResult } from '../net/fetchHelpers';
 import { engagement, linking } from '../platform';
 import { actionTypes } from '../store/actionTypes';

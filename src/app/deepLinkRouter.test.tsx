@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { storageKeys } from '../storage/storage';
@@ -11,7 +11,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
 import { storeWebHost } from './deepLinkRules';
 import { breakDeepAndNavigate, navigateToDeep, navigateToHome, routeDeepLink } from './deepLinkRouter';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 type Call = ['navigate', string, object | undefined] | ['reset', { index: number; routes: object[] }];
 

@@ -19,8 +19,8 @@ import {
   type LinkStep,
   type StackRoute,
 } from './deepLinkRules';
-import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RouteName } from '../navigation/routes';
 
 /**
  * Any navigation object: a screen's `navigation` prop or `navigationRef`. Typed loosely because

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import {
   planDeepLink,
   readLink,
@@ -10,7 +10,7 @@ import {
   type LinkStep,
   type LinkTarget,
 } from './deepLinkRules';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 const WEB = 'www.jovanta.test';
 const options = { webHost: WEB, platform: 'android' as const };

@@ -5,8 +5,8 @@
  */
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../net/buildConfig';
-import type { HomeParams, RouteName } from './routes';
+import { buildConfig } from '../config/buildConfig';
+import type { HomeParams, RouteName } from '../navigation/routes';
 
 /** A link taken apart. Keys and values stay as they stand: "%20" is not decoded. */
 export interface LinkReading {

@@ -1,4 +1,4 @@
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { fetchGET, fetchPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';

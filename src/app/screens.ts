@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { LoginBottomSheetScreen } from '../login/LoginBottomSheetScreen';
+import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
 import { BottomNavigation } from './BottomNavigation';
-import type { AppStackScreenProps, RouteName } from './routes';
-import { ScreenStub } from './ScreenStub';
+import type { AppStackScreenProps, RouteName } from '../navigation/routes';
+import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 
 /** The component each route shows. */

@@ -3,7 +3,7 @@
  * to a handler given at start. The latest deep link is kept here for the life of the process, so
  * the splash can use it whether it arrived before or after the splash asked.
  */
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { attribution, type Slot } from '../platform';
 import type { Attribution, AttributionLinkParams } from '../platform/attribution';
 

@@ -1,10 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import type { BagParams, HomeParams, HomeTabName } from './routes';
+import type { BagParams, HomeParams, HomeTabName } from '../navigation/routes';
 import { ProfileTab } from '../account/screens/ProfileTab';
 import { HomeScreen } from '../home/screens/HomeScreen';
-import { TabStub } from './TabStub';
+import { TabStub } from '../widgets/TabStub';
 
 /** Names of the tab-bar pictures in the `bottomnav` group. */
 export type TabPictureName =

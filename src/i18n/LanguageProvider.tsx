@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { languageList, type LanguageEntry } from '../net/configuration';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';

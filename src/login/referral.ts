@@ -1,4 +1,4 @@
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
 import { actionTypes } from '../store/actionTypes';
 import { createLoad, type LoadThunk } from '../store/loadAction';

@@ -11,7 +11,7 @@ import {
   trackEventMOECustomLoginEvent,
   trackEventMOERegistrationDone,
 } from '../analytics';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { walletSwitch } from '../net/configuration';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { callGetUserDataApi } from '../net/customerData';

@@ -20,10 +20,10 @@ import {
   type IdentityFakes,
 } from '../test/identityHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { LoginBottomSheet } from './LoginBottomSheet';
+import { LoginBottomSheet } from './components/LoginBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 let fakes: IdentityFakes;

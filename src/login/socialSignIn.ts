@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 
 import { analyticsGoogleSignIn, SCREEN_NAMES, singularLoginEvent } from '../analytics';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { appVersion } from '../net/fetchHelpers';
 import { appleSignIn, deviceInfo, googleSignIn } from '../platform';
 import { showToastMessage } from '../widgets/toast';

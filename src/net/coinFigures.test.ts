@@ -6,7 +6,7 @@ import { requestsTo, standinForFile } from '../test/standinHarness';
 import { UpdateWalletPointForPdpAction } from './coinFigures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
 const COINS = PATHS.coins;
 

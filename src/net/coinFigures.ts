@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../store/actionTypes';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET, type FetchResult } from './fetchHelpers';
 
 export const COIN_FIGURES_PATH = 'wallet/wallettransaction/get_customer_wallet_txn/?balance_only=true';

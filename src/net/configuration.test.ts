@@ -4,7 +4,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { ConfigurationReducer } from '../store/slices/ConfigurationReducer';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import {
   configurationAction,
   countryList,

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { getData, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 /** One shop country of `country_data`. */
 export interface CountryEntry {

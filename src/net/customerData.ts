@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { moeUserAttributes, removeAnalyticsEmailPh } from '../analytics';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET, type ApiResponse, type FetchResult } from './fetchHelpers';
 
 export const CUSTOMER_DETAILS_PATH = 'customer/customer_account/details/';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 /** The app manifest members that the client reads. */
 export const appPackageInfo = Object.freeze({

@@ -1,4 +1,4 @@
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 /** One call that a web stand-in received in place of a native service. */
 export interface PlatformCall {

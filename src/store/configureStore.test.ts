@@ -4,7 +4,7 @@ import { genericAction } from './genericAction';
 import { createLoad } from './loadAction';
 
 const mockBuildConfig = { ENV: 'production' };
-jest.mock('../net/buildConfig', () => ({
+jest.mock('../config/buildConfig', () => ({
   get buildConfig() {
     return mockBuildConfig;
   },

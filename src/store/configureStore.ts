@@ -1,6 +1,6 @@
 import { configureStore as createStore } from '@reduxjs/toolkit';
 
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { createActionLog, type LogSink } from './actionLog';
 import { rootReducer } from './rootReducer';
 

@@ -1,13 +1,13 @@
-import type { BuildConfig } from '../net/buildConfig';
+import type { BuildConfig } from '../config/buildConfig';
 
 /**
  * A changeable copy of the build-time settings, for tests that point the client at a stand-in
  * started on a port known only at run time:
  *
- *   jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+ *   jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
  */
 export function buildConfigMock(): { buildConfig: BuildConfig } {
-  const actual = jest.requireActual('../net/buildConfig') as { buildConfig: BuildConfig };
+  const actual = jest.requireActual('../config/buildConfig') as { buildConfig: BuildConfig };
   return { ...actual, buildConfig: { ...actual.buildConfig } };
 }
 

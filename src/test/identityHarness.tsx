@@ -3,7 +3,7 @@
  * sign-in touches, a store that notes what was dispatched, and the toasts shown.
  *
  * The test file must mock the build config first:
- *   jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+ *   jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';

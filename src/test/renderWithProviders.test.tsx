@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { configureStore } from '../store/configureStore';
 import { useAppSelector } from '../store/hooks';

@@ -18,8 +18,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { defaultLanguageData } from '../i18n/english';
 import { defaultLanguage, languageContext, LanguageProvider, type LanguageTable } from '../i18n/LanguageProvider';
 import { configureStore, type AppStore, type StoreOptions } from '../store/configureStore';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandin, type Standin } from '../../standin/server';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { secureStorage } from '../platform';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { pointServicesAt } from './buildConfigMock';

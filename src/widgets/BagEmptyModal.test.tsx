@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { defaultLanguageData } from '../i18n/english';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BagEmptyModal, NEW_ARRIVALS_LISTING } from './BagEmptyModal';
@@ -11,7 +11,7 @@ import { BagEmptyModal, NEW_ARRIVALS_LISTING } from './BagEmptyModal';
 // The real splash leaves on its own; this wiring test starts from a placeholder that stays put.
 jest.mock('../app/screens', () => {
   const actual = jest.requireActual('../app/screens');
-  const { ScreenStub } = jest.requireActual('../app/ScreenStub');
+  const { ScreenStub } = jest.requireActual('./ScreenStub');
   return { ...actual, screens: { ...actual.screens, Splash: ScreenStub } };
 });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductListingParams } from '../app/routes';
+import type { ProductListingParams } from '../navigation/routes';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

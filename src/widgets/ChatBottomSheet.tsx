@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon, LogoIcon } from '../images/header/icons';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { webView, type LoadedPage } from '../platform';
 import { Colors } from '../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';

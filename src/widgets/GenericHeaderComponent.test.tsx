@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { navigationRef } from '../app/navigationRef';
-import type { RootStackParamList } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
+import { ScreenStub } from './ScreenStub';
 import { ExpressIcon } from '../images/header/icons';
 import { webView } from '../platform';
 import { createFakeWebView } from '../platform/webView/fake';

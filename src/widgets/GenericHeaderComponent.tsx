@@ -11,7 +11,7 @@ import {
   analyticsClickSupport,
   analyticsClickWishlistNew,
 } from '../analytics';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import {
   BackArrowIcon,
   BagIcon,

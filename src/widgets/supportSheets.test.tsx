@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking, webView } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { createFakeWebView, type FakeWebView } from '../platform/webView/fake';

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
 import { defaultLanguageData } from '../i18n/english';
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { linking } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { renderWithProviders } from '../test/renderWithProviders';

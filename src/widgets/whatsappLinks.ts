@@ -1,4 +1,4 @@
-import { buildConfig } from '../net/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 /**
  * The WhatsApp help links and the messages that go into them. A link is

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Standin } from '../../../standin/server';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { actionTypes } from '../../store/actionTypes';
 import {
   asGuest,
@@ -19,7 +19,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileTab } from './ProfileTab';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../net/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 type TestRoutes = { Profile: HomeParams | undefined; ReferralSection: object | undefined };
 const Stack = createNativeStackNavigator<TestRoutes>();

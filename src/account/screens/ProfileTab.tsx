@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { TabStub } from '../../app/TabStub';
-import type { HomeParams } from '../../app/routes';
-import { LoginBottomSheet } from '../../login/LoginBottomSheet';
+import { TabStub } from '../../widgets/TabStub';
+import type { HomeParams } from '../../navigation/routes';
+import { LoginBottomSheet } from '../../login/components/LoginBottomSheet';
 import { useAppSelector } from '../../store/hooks';
 
 export interface ProfileTabProps {

@@ -22,7 +22,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../net/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 let fakes: IdentityFakes;

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { TabStub, type TabStubProps } from '../../app/TabStub';
+import { TabStub, type TabStubProps } from '../../widgets/TabStub';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { guestStart } from '../guestStart';

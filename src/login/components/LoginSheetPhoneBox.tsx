@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { buildConfig } from '../../net/buildConfig';
+import { buildConfig } from '../../config/buildConfig';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';

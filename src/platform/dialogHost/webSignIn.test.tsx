@@ -9,7 +9,7 @@ import { deliverSms, webSmsReader } from '../smsReader';
 import { PlatformDialogHost } from './PlatformDialogHost';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../net/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 beforeAll(async () => {

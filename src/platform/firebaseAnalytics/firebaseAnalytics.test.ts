@@ -23,7 +23,7 @@ describe('web stand-in', () => {
     globalThis.__jovantaPlatformLog = undefined;
     try {
       jest.isolateModules(() => {
-        jest.doMock('../../net/buildConfig', () => ({ buildConfig: { ENV: 'production' } }));
+        jest.doMock('../../config/buildConfig', () => ({ buildConfig: { ENV: 'production' } }));
         /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module copy needs require */
         const { webFirebaseAnalytics: production } = require('./index') as typeof import('./index');
         const recorder = require('../recorder') as typeof import('../recorder');
@@ -33,7 +33,7 @@ describe('web stand-in', () => {
         expect(globalThis.__jovantaPlatformLog).toBeUndefined();
       });
     } finally {
-      jest.dontMock('../../net/buildConfig');
+      jest.dontMock('../../config/buildConfig');
       globalThis.__jovantaPlatformLog = shared;
     }
   });

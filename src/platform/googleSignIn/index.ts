@@ -1,4 +1,4 @@
-import { buildConfig } from '../../net/buildConfig';
+import { buildConfig } from '../../config/buildConfig';
 import { requestChoice } from '../dialogHost';
 import { record } from '../recorder';
 import { createSlot } from '../slot';

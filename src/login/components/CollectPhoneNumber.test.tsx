@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../standin/server';
+import type { Standin } from '../../../standin/server';
 import {
   asCustomer,
   bodiesTo,
@@ -11,12 +11,12 @@ import {
   recordingStore,
   typeCode,
   type IdentityFakes,
-} from '../test/identityHarness';
-import { renderWithProviders } from '../test/renderWithProviders';
+} from '../../test/identityHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 let fakes: IdentityFakes;

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
 import type { LanguageEntry } from '../net/configuration';
-import { english, hindi } from './__fixtures__/languageEntries';
+import { english, hindi } from '../i18n/__fixtures__/languageEntries';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { AnyAssistanceNeeded } from '../widgets/AnyAssistanceNeeded';
-import { defaultLanguageData } from './english';
+import { AnyAssistanceNeeded } from './AnyAssistanceNeeded';
+import { defaultLanguageData } from '../i18n/english';
 import { LangaugeSelector, LangaugeSelectorBottomSheet } from './LangaugeSelector';
 
 

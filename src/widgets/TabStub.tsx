@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../analytics';
-import { CountryFlagButton } from '../i18n/CountryFlagButton';
-import { LangaugeSelector } from '../i18n/LangaugeSelector';
+import { CountryFlagButton } from './CountryFlagButton';
+import { LangaugeSelector } from './LangaugeSelector';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { GenericHeaderComponent, type GenericHeaderComponentProps } from '../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../widgets/InternationalStrip';
+import { GenericHeaderComponent, type GenericHeaderComponentProps } from './GenericHeaderComponent';
+import { InternationalStrip } from './InternationalStrip';
 
 /** The part of a tab screen's props a placeholder needs; every tab's props fit it. */
 export type TabStubProps = {

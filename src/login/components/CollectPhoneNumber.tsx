@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useLanguage } from '../i18n/LanguageProvider';
-import { Colors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
-import { CloseCross } from '../widgets/CloseCross';
-import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
-import { showToastMessage } from '../widgets/toast';
-import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
-import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
-import { OtpStep } from './components/OtpStep';
-import { useOtpEntry } from './otpHooks';
-import { isValidMobileNumber, phoneSendBody, phoneVerifyBody } from './otpBody';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { CloseCross } from '../../widgets/CloseCross';
+import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import { showToastMessage } from '../../widgets/toast';
+import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from '../api';
+import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
+import { OtpStep } from './OtpStep';
+import { useOtpEntry } from '../otpHooks';
+import { isValidMobileNumber, phoneSendBody, phoneVerifyBody } from '../otpBody';
 
 /** Not a language text: the sheet shows this literal. */
 export const COLLECT_PHONE_CONTINUE = 'CONTINUE';

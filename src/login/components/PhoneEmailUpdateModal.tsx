@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../i18n/LanguageProvider';
-import { pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
-import { CloseCross } from '../widgets/CloseCross';
-import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
-import { showToastMessage } from '../widgets/toast';
-import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from './api';
-import { LoginSheetEmailBox } from './components/LoginSheetEmailBox';
-import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
-import { OtpStep } from './components/OtpStep';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { CloseCross } from '../../widgets/CloseCross';
+import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import { showToastMessage } from '../../widgets/toast';
+import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from '../api';
+import { LoginSheetEmailBox } from './LoginSheetEmailBox';
+import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
+import { OtpStep } from './OtpStep';
 import {
   emailSendBody,
   emailVerifyBody,
@@ -17,8 +17,8 @@ import {
   isValidMobileNumber,
   phoneSendBody,
   phoneVerifyBody,
-} from './otpBody';
-import { useOtpEntry } from './otpHooks';
+} from '../otpBody';
+import { useOtpEntry } from '../otpHooks';
 
 export type AddingPhoneEmailType = 'phone' | 'email' | null;
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../standin/server';
-import { reportsOf, TEST_STAMP } from '../analytics/testSupport';
-import { appVersion } from '../net/fetchHelpers';
-import { actionTypes } from '../store/actionTypes';
-import { Colors } from '../theme/colors';
+import type { Standin } from '../../../standin/server';
+import { reportsOf, TEST_STAMP } from '../../analytics/testSupport';
+import { appVersion } from '../../net/fetchHelpers';
+import { actionTypes } from '../../store/actionTypes';
+import { Colors } from '../../theme/colors';
 import {
   asGuest,
   bodiesTo,
@@ -21,12 +21,12 @@ import {
   typeCode,
   typeInto,
   type IdentityFakes,
-} from '../test/identityHarness';
-import { renderWithProviders } from '../test/renderWithProviders';
+} from '../../test/identityHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginBottomSheet, type LoginBottomSheetProps } from './LoginBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 const T = {
   phone: 'Enter Your Mobile Number',
@@ -529,8 +529,8 @@ describe('terms line', () => {
     ['  Terms & conditions ', 'terms-of-use?inapp=true'],
     ['  privacy & policy ', 'privacy-policy/?inapp=true'],
   ])('%s opens the web page outside the client', async (text, path) => {
-    const { linking } = jest.requireActual('../platform') as typeof import('../platform');
-    const { createFakeLinking } = jest.requireActual('../platform/linking/fake') as typeof import('../platform/linking/fake');
+    const { linking } = jest.requireActual('../../platform') as typeof import('../../platform');
+    const { createFakeLinking } = jest.requireActual('../../platform/linking/fake') as typeof import('../../platform/linking/fake');
     const fake = createFakeLinking();
     linking.use(fake);
     renderSheet();

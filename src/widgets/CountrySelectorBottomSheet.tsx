@@ -16,9 +16,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
-import { CloseCross } from '../widgets/CloseCross';
-import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
-import { useLanguage } from './LanguageProvider';
+import { CloseCross } from './CloseCross';
+import { GenericBottomSheet } from './GenericBottomSheet';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 const INDIA = 'INR';
 

@@ -1,6 +1,6 @@
-import type { AppStackScreenProps } from '../app/routes';
-import { useAppSelector } from '../store/hooks';
-import { LoginBottomSheet } from './LoginBottomSheet';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { LoginBottomSheet } from '../components/LoginBottomSheet';
 
 /**
  * The login sheet under its own route name. Screens place the sheet over themselves; opened as

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppleLoginIcon } from '../images/appleLogin';
-import { EmailIcon } from '../images/email/icons';
-import { GoogleIcon } from '../images/google/icons';
-import { CallIcon } from '../images/whatsapp/icons';
-import { useLanguage } from '../i18n/LanguageProvider';
-import { buildConfig } from '../net/buildConfig';
-import { linking } from '../platform';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Colors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
-import { CloseCross } from '../widgets/CloseCross';
-import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
-import { showToastMessage } from '../widgets/toast';
-import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from './api';
+import { AppleLoginIcon } from '../../images/appleLogin';
+import { EmailIcon } from '../../images/email/icons';
+import { GoogleIcon } from '../../images/google/icons';
+import { CallIcon } from '../../images/whatsapp/icons';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { buildConfig } from '../../config/buildConfig';
+import { linking } from '../../platform';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { CloseCross } from '../../widgets/CloseCross';
+import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import { showToastMessage } from '../../widgets/toast';
+import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from '../api';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
-import type { PhoneEmailType } from './components/LoginSheetCounterView';
-import { LoginSheetEmailBox } from './components/LoginSheetEmailBox';
-import { LoginSheetPhoneBox } from './components/LoginSheetPhoneBox';
-import { OtpStep } from './components/OtpStep';
-import { ReferralField } from './components/ReferralField';
+import type { PhoneEmailType } from './LoginSheetCounterView';
+import { LoginSheetEmailBox } from './LoginSheetEmailBox';
+import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
+import { OtpStep } from './OtpStep';
+import { ReferralField } from './ReferralField';
 import {
   emailSendBody,
   emailVerifyBody,
@@ -29,13 +29,13 @@ import {
   isValidMobileNumber,
   phoneSendBody,
   phoneVerifyBody,
-} from './otpBody';
-import { useOtpEntry } from './otpHooks';
-import { ReferralCallApi } from './referral';
-import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from './signInCompletion';
-import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from './socialSignIn';
+} from '../otpBody';
+import { useOtpEntry } from '../otpHooks';
+import { ReferralCallApi } from '../referral';
+import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from '../signInCompletion';
+import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from '../socialSignIn';
 
-const brandIcon = require('../images/bottomnav/home_selected.png');
+const brandIcon = require('../../images/bottomnav/home_selected.png');
 
 export const TERMS_PATH = 'terms-of-use?inapp=true';
 export const PRIVACY_PATH = 'privacy-policy/?inapp=true';

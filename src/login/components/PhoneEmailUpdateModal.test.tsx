@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../standin/server';
-import { getUserDataAction } from '../net/customerData';
-import { useAppDispatch } from '../store/hooks';
+import type { Standin } from '../../../standin/server';
+import { getUserDataAction } from '../../net/customerData';
+import { useAppDispatch } from '../../store/hooks';
 import {
   asCustomer,
   bodiesTo,
@@ -15,12 +15,12 @@ import {
   recordingStore,
   typeCode,
   type IdentityFakes,
-} from '../test/identityHarness';
-import { renderWithProviders } from '../test/renderWithProviders';
+} from '../../test/identityHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { PhoneEmailUpdateModal, type AddingPhoneEmailType } from './PhoneEmailUpdateModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../net/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
+jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
 
 let standin: Standin;
 let fakes: IdentityFakes;

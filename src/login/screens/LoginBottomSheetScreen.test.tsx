@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RootStackParamList } from '../app/routes';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginBottomSheetScreen } from './LoginBottomSheetScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

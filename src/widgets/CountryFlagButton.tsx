@@ -6,7 +6,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../theme/sizing';
 import { CountrySelectorBottomSheet } from './CountrySelectorBottomSheet';
-import { useLanguage } from './LanguageProvider';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 export interface CountryFlagButtonProps {
   /** called with the new currency code when the sheet closes on a changed country */

@@ -8,9 +8,9 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
-import { CloseCross } from '../widgets/CloseCross';
-import { GenericBottomSheet } from '../widgets/GenericBottomSheet';
-import { useLanguage, type LanguageTable } from './LanguageProvider';
+import { CloseCross } from './CloseCross';
+import { GenericBottomSheet } from './GenericBottomSheet';
+import { useLanguage, type LanguageTable } from '../i18n/LanguageProvider';
 
 /** "English  -  English": the two names with two blanks on each side of the dash. */
 export function languageRowText(entry: LanguageEntry): string {
