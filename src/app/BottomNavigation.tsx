@@ -23,7 +23,8 @@ import { partOf } from '../store/slices/read';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import type { AppStackScreenProps, HomeTabName } from '../navigation/routes';
-import { tabScreens, type HomeTabParamList, type TabInitialParams, type TabPictureName } from './tabScreens';
+import type { HomeTabParamList, TabInitialParams, TabPictureName } from '../navigation/tabs';
+import { tabScreens } from './tabScreens';
 
 const pictures: Readonly<Record<TabPictureName, ImageSourcePropType>> = Object.freeze({
   home_selected: require('../images/bottomnav/home_selected.png'),

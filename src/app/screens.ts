@@ -1,13 +1,8 @@
-import type { ComponentType } from 'react';
-
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
 import { BottomNavigation } from './BottomNavigation';
-import type { AppStackScreenProps, RouteName } from '../navigation/routes';
+import type { ScreenRegistry } from '../navigation/registry';
 import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
-
-/** The component each route shows. */
-export type ScreenRegistry = { readonly [R in RouteName]: ComponentType<AppStackScreenProps<R>> };
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
