@@ -1,66 +1,17 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET, type FetchResult } from '../net/fetchHelpers';
 import { engagement, linking } from '../platform';
-import { actionTypes } from '../store/actionTypes';
 
-/** The versions that apply to one platform's client. */
-export interface AppUpdatePlatformRecord {
-  /** below this the client must update */
-  minimumVersion?: string;
-  /** below this (and not below the minimum) the client should update */
-  recommendedVersion?: string;
-}
-
-/** The app-update record, under `appupdate` in the reply's `data`. */
-export interface appupdate {
-  android?: AppUpdatePlatformRecord;
-  ios?: AppUpdatePlatformRecord;
-  /** whole days a put-off soft update stays quiet */
-  app_update_frequency_days?: number;
-  /** 1 or "1" turns the falling-picture overlay on */
-  animation_enabled?: number | string;
-  animation_image_path?: string;
-}
-
-export type AppUpdateRecord = appupdate;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The record in a stored reply, or null when the reply holds none (a failure, an error body). */
-export function appUpdateRecordOf(reply: unknown): AppUpdateRecord | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const record = isRecord(data) ? data.appupdate : undefined;
-  return isRecord(record) ? (record as AppUpdateRecord) : null;
-}
-
-/** Whether the record turns the falling-picture overlay on. */
-export function isAnimationEnabled(record: AppUpdateRecord | null): boolean {
-  const value = record?.animation_enabled;
-  return value === 1 || value === '1';
-}
-
-export const APP_UPDATE_PATH = 'device/app-update/';
-
-/**
- * Loads the app-update reply and puts it into the store whatever it holds; only readers decide
- * whether it carries a record. Completes with the reply, or with null after an exception.
- */
-export function appUpdateData(): ThunkAction<Promise<FetchResult | null>, unknown, unknown, UnknownAction> {
-  return async (dispatch) => {
-    try {
-      const reply = await fetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`);
-      dispatch({ type: actionTypes.FETCHING_APP_UPDATE_SUCCESS, payload: reply });
-      return reply;
-    } catch {
-      return null;
-    }
-  };
-}
+export {
+  APP_UPDATE_PATH,
+  appUpdateData,
+  appUpdateRecordOf,
+  isAnimationEnabled,
+  type AppUpdatePlatformRecord,
+  type AppUpdateRecord,
+  type appupdate,
+} from '../net/appUpdate';
 
 /** The client's page in its store: the App Store on iOS, Google Play everywhere else. */
 export function storePageAddress(): string {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { LanguageEntry } from '../net/configuration';
+import { REQUEST_TIME_LIMIT_MS } from '../net/request';
 import { english, hindi } from './__fixtures__/languageEntries';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
@@ -196,7 +197,10 @@ describe('changing the language', () => {
       `${english.dataUrl}?timestamp=111`,
       `${hindi.dataUrl}?timestamp=222`,
     ]);
-    expect(fetchMock.mock.calls.every((call) => call.length === 1)).toBe(true);
+    // a plain GET: none of the client's headers, only the time limit's signal
+    for (const [, init] of fetchMock.mock.calls as unknown as [string, RequestInit | undefined][]) {
+      expect(Object.keys(init ?? {})).toEqual(['signal']);
+    }
   });
 
   test('a download that completes after a newer choice does not replace its table', async () => {
@@ -240,6 +244,26 @@ describe('a failed download', () => {
     expect(selected()).toBe('Tamil');
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: LANGUAGE_ERROR_MESSAGE }));
+  });
+
+  test('a download that never answers ends at the time limit with the built-in texts', async () => {
+    files[tamil.dataUrl as string] = () => new Promise<Response>(() => undefined);
+    renderProvider({ status_code: 200, localization: [english, tamil] });
+    await settle();
+    jest.useFakeTimers();
+    try {
+      choose(tamil);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+      expect(shown()).toBe(ENGLISH_FILE.myOrders);
+      expect(toastShow).not.toHaveBeenCalled();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shown()).toBe(defaultLanguageData.myOrders);
+      expect(selected()).toBe('Tamil');
+      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: LANGUAGE_ERROR_MESSAGE }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a stored choice that is not JSON leaves the selection as it was', async () => {

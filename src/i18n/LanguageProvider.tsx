@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { buildConfig } from '../config/buildConfig';
 import { languageList, type LanguageEntry } from '../net/configuration';
+import { isRecord } from '../net/reply';
+import { fetchPlainJson } from '../net/request';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';
 import { showToastMessage } from '../widgets/toast';
@@ -48,10 +50,6 @@ export function useLanguage(): LanguageContextValue {
   return useContext(languageContext);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The texts of a language file. An error page that happens to be JSON (a 404 record, say)
  * is not a language table: installed whole it would blank every text on every screen.
@@ -72,9 +70,8 @@ function tableOf(body: unknown): LanguageTable | null {
 async function downloadTable(entry: LanguageEntry): Promise<LanguageTable> {
   if (typeof entry.dataUrl !== 'string' || entry.dataUrl === '') throw new Error('no language file');
   // Plain GET: the file host gets none of the back-end headers.
-  const response = await fetch(`${entry.dataUrl}?timestamp=${Date.now()}`);
-  if (response.status < 200 || response.status > 299) throw new Error(`language file: HTTP ${response.status}`);
-  const table = tableOf(JSON.parse(await response.text()));
+  // Through the one request path, so a hung file host ends at the time limit like any request.
+  const table = tableOf(await fetchPlainJson(`${entry.dataUrl}?timestamp=${Date.now()}`));
   if (!table) throw new Error('language file holds no texts');
   return table;
 }

@@ -72,13 +72,4 @@ export function socialVerificationCall(body: string, authorised: boolean): Promi
   return authorised ? fetchWithAUthPOST<LoginResponse>(url, body) : fetchPOST<LoginResponse>(url, body);
 }
 
-/** True only for a reply whose `status_code` is 200. */
-export function isSuccess(reply: unknown): reply is ApiResponse {
-  return typeof reply === 'object' && reply !== null && (reply as { status_code?: unknown }).status_code === 200;
-}
-
-/** The reply's `message` when it is a text. */
-export function messageOf(reply: unknown): string | undefined {
-  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
+export { isSuccess, messageOf } from '../net/reply';

@@ -91,7 +91,13 @@ describe('cached copy, then the fresh document', () => {
 
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${buildConfig.CONFIGURATION_URL}?timestamp=1700000000123`);
-    expect(init).toEqual({ method: 'GET', headers: { 'Content-Type': 'application/json' }, cache: 'no-store' });
+    expect(init).toEqual({
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      cache: 'no-store',
+      // the request's time limit
+      signal: expect.any(AbortSignal),
+    });
   });
 
   test('two loads ask for two different addresses', async () => {

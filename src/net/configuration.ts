@@ -3,6 +3,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { buildConfig } from '../config/buildConfig';
+import { isRecord, type JsonRecord } from './reply';
+import { fetchPlain } from './request';
 
 /** One shop country of `country_data`. */
 export interface CountryEntry {
@@ -109,11 +111,7 @@ export type configurationData = ConfigurationData;
 
 type ConfigurationThunk<R> = ThunkAction<R, unknown, unknown, UnknownAction>;
 
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Rec = JsonRecord;
 
 /**
  * Documents put into a store by a fresh load. A replay that finds one of these in force
@@ -137,13 +135,13 @@ export function configurationAction(): ConfigurationThunk<Promise<ConfigurationD
     dispatch({ type: actionTypes.FETCHING_CONFIGURATIONS });
     let document: unknown;
     try {
-      const response = await fetch(url, {
+      const { text } = await fetchPlain(url, {
         method: 'GET',
         headers: { 'Content-Type': 'application/json' },
         // A changed document must take effect at the next start, so no cached answer is used.
         cache: 'no-store',
       });
-      document = JSON.parse(await response.text());
+      document = JSON.parse(text);
     } catch {
       dispatch({ type: actionTypes.FETCHING_CONFIGURATIONS_FAIL });
       return null;

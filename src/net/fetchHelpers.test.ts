@@ -327,3 +327,54 @@ describe('storage failures', () => {
     expect(last().headers).toContainEqual(['currency-code', 'null']);
   });
 });
+
+describe('authorisation failures', () => {
+  const customer = (path: string) => {
+    const { buildConfig } = jest.requireActual('../config/buildConfig') as typeof import('../config/buildConfig');
+    return `${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`;
+  };
+  const answer = (body: unknown) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(body), { status: 200 }));
+  afterEach(() => jest.restoreAllMocks());
+
+  const authorised = ['fetchWithAUthGET', 'fetchWithAUthPOST', 'fetchWithAuthDelete'] as const;
+
+  test.each(authorised.flatMap((op) => [401, 403].map((code) => [op, code] as const)))(
+    '%s: a customer route answering %i is reported once, and the reply is handed back unchanged',
+    async (op, code) => {
+      const { fh } = loadClient('android');
+      const refused = { status_code: code, message: 'Invalid token', detail: { kept: true } };
+      answer(refused);
+      const seen: unknown[] = [];
+      fh.onAuthorisationFailure((failure) => seen.push(failure));
+      const reply = await call(fh, op, customer('bag/'));
+      expect(reply).toEqual(refused);
+      expect(seen).toEqual([{ url: customer('bag/'), reply: refused }]);
+    },
+  );
+
+  test.each([
+    ['a success', 'fetchWithAUthGET', { status_code: 200 }, customer('bag/')],
+    ['another failure', 'fetchWithAUthGET', { status_code: 400, message: 'bad' }, customer('bag/')],
+    ['an unauthorised call', 'fetchGET', { status_code: 401 }, customer('bag/')],
+    ['another service', 'fetchWithAUthGET', { status_code: 401 }, 'http://127.0.0.1:1/catalog/x'],
+  ] as const)('%s is not reported', async (_rule, op, body, address) => {
+    const { fh } = loadClient('android');
+    answer(body);
+    const seen: unknown[] = [];
+    fh.onAuthorisationFailure((failure) => seen.push(failure));
+    await call(fh, op, address);
+    expect(seen).toEqual([]);
+  });
+
+  test('a listener that throws still leaves the caller its reply', async () => {
+    const { fh } = loadClient('android');
+    answer({ status_code: 401 });
+    fh.onAuthorisationFailure(() => {
+      throw new Error('listener broke');
+    });
+    await expect(fh.fetchWithAUthGET(customer('x/'))).resolves.toEqual({ status_code: 401 });
+  });
+});

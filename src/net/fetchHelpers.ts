@@ -3,6 +3,11 @@ import { Platform } from 'react-native';
 import { deviceInfo } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { buildConfig } from '../config/buildConfig';
+import { isAuthorisationFailure, type ApiResponse } from './reply';
+import { fetchPlain } from './request';
+
+export type { ApiResponse } from './reply';
+export { fetchPlain, REQUEST_TIME_LIMIT_MS, setRequestTimeLimit, type PlainReply } from './request';
 
 /** The app manifest members that the client reads. */
 export const appPackageInfo = Object.freeze({
@@ -22,15 +27,6 @@ export const deviceInfoHeaders = Object.freeze({
   osVersion: deviceInfo.current.getSystemVersion(),
 });
 
-/** The reply envelope of the customer, catalogue and content services. */
-export interface ApiResponse<T = unknown> {
-  /** 200 is success; 400 bad input, 401/403 authorisation failure, 417 order refused. */
-  status_code: number;
-  message?: string;
-  data?: T;
-  [member: string]: unknown;
-}
-
 /**
  * What a request resolves to when no JSON body could be read. It has no
  * `status_code`, so a caller's test against 200 fails and its `message` can be shown.
@@ -46,14 +42,6 @@ export type FetchResult<T = ApiResponse> = T | FetchFailure;
 export type FetchOptions = Record<string, unknown> | null | undefined;
 
 export type RequestBody = BodyInit | null | undefined;
-
-export const REQUEST_TIME_LIMIT_MS = 30_000;
-let timeLimitMs = REQUEST_TIME_LIMIT_MS;
-
-/** Changes the per-request time limit (tests use a short one); no argument restores the default. */
-export function setRequestTimeLimit(ms: number = REQUEST_TIME_LIMIT_MS): void {
-  timeLimitMs = ms;
-}
 
 const failures = new WeakSet<object>();
 
@@ -87,24 +75,49 @@ function contentType(options: FetchOptions): string {
 }
 
 async function send<T>(url: string, init: RequestInit): Promise<FetchResult<T>> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeLimitMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = await response.text();
+    const { text } = await fetchPlain(url, init);
     const parsed: unknown = JSON.parse(text);
     // A body of JSON null would leave callers nothing to test `status_code` on.
     if (parsed === null) return failure('Empty reply');
     return parsed as T;
   } catch (error) {
-    return failure(timedOut ? `Request timed out after ${timeLimitMs} ms` : describeError(error));
-  } finally {
-    clearTimeout(timer);
+    return failure(describeError(error));
   }
+}
+
+export interface AuthorisationFailure {
+  url: string;
+  reply: ApiResponse;
+}
+
+type AuthorisationFailureListener = (failure: AuthorisationFailure) => void;
+
+let authorisationListener: AuthorisationFailureListener | null = null;
+
+/**
+ * The one place told when the customer service refuses the token of an authorised call
+ * (`status_code` 401 or 403). One listener at a time; null removes it.
+ */
+export function onAuthorisationFailure(listener: AuthorisationFailureListener | null): void {
+  authorisationListener = listener;
+}
+
+/** Hands an authorised call's reply on unchanged, telling the listener first when it refuses the token. */
+function checkAuthorisation<T>(url: string, reply: FetchResult<T>): FetchResult<T> {
+  const listener = authorisationListener;
+  if (listener && url.startsWith(buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(reply)) {
+    try {
+      listener({ url, reply });
+    } catch {
+      // the caller still gets its reply
+    }
+  }
+  return reply;
+}
+
+async function sendAuthorised<T>(url: string, init: RequestInit): Promise<FetchResult<T>> {
+  return checkAuthorisation(url, await send<T>(url, init));
 }
 
 interface CommonHeaderRules {
@@ -147,7 +160,7 @@ export async function fetchWithAUthGET<T = ApiResponse>(
   options: FetchOptions = {},
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return send<T>(url, { method: 'GET', headers });
+  return sendAuthorised<T>(url, { method: 'GET', headers });
 }
 
 export async function fetchWithAUthPOST<T = ApiResponse>(
@@ -157,7 +170,7 @@ export async function fetchWithAUthPOST<T = ApiResponse>(
   withDeviceHeaders = true,
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders });
-  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
+  return sendAuthorised<T>(url, { method: 'POST', headers, ...withBody(body) });
 }
 
 export async function fetchWithAuthDelete<T = ApiResponse>(
@@ -165,7 +178,7 @@ export async function fetchWithAuthDelete<T = ApiResponse>(
   options: FetchOptions = {},
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return send<T>(url, { method: 'DELETE', headers });
+  return sendAuthorised<T>(url, { method: 'DELETE', headers });
 }
 
 /** Google Geocoding and Places: the caller puts the key into the address. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { appUpdateRecordOf, isAnimationEnabled } from '../net/appUpdate';
 import { appState, type AppStateStatus } from '../platform';
 
 /** One fall from above the window to below it, and one round of the six sway legs. */
@@ -172,16 +173,10 @@ export function FallingAnimation({ index, total, size, imageUrl, style, random }
 
 /** The overlay's switch and picture, from the app-update record in the store. */
 export function fallingAnimationSettings(appUpdateData: unknown): { enabled: boolean; imageUrl: string } {
-  const data = isRecord(appUpdateData) ? appUpdateData.data : undefined;
-  const record = isRecord(data) ? data.appupdate : undefined;
-  if (!isRecord(record)) return { enabled: false, imageUrl: '' };
-  const enabled = record.animation_enabled === '1' || record.animation_enabled === 1;
+  const record = appUpdateRecordOf(appUpdateData);
+  if (!record) return { enabled: false, imageUrl: '' };
   const path = record.animation_image_path;
-  return { enabled, imageUrl: typeof path === 'string' ? path : '' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return { enabled: isAnimationEnabled(record), imageUrl: typeof path === 'string' ? path : '' };
 }
 
 const styles = StyleSheet.create({

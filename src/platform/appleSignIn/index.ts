@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
+import { fetchPlain } from '../../net/request';
 import { requestChoice } from '../dialogHost';
 import { record } from '../recorder';
 import { createSlot } from '../slot';
@@ -14,20 +15,20 @@ export const webAppleSignIn: AppleSignIn = {
   async performRequest(request) {
     record(SERVICE, 'performRequest', [request]);
     const base = buildConfig.IDENTITY_STANDIN_URL;
-    const accounts = (await (await fetch(`${base}apple/accounts`)).json()) as { id: string; label: string }[];
+    const accounts = JSON.parse((await fetchPlain(`${base}apple/accounts`)).text) as { id: string; label: string }[];
     const choice = await requestChoice({
       title: 'Sign in with Apple',
       message: 'Test Apple IDs of the stand-in back-end',
       choices: accounts,
     });
     if (choice === null) throw new Error('The sign-in was cancelled');
-    const response = await fetch(`${base}apple/token`, {
+    const response = await fetchPlain(`${base}apple/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ account: choice }),
     });
-    if (!response.ok) throw new Error('No credential');
-    return (await response.json()) as AppleCredential;
+    if (response.status < 200 || response.status > 299) throw new Error('No credential');
+    return JSON.parse(response.text) as AppleCredential;
   },
 };
 

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
+import { fetchPlain, type PlainReply } from '../../net/request';
 import { requestChoice } from '../dialogHost';
 import { record } from '../recorder';
 import { createSlot } from '../slot';
@@ -6,9 +7,9 @@ import { GoogleSignInError, type GoogleSignIn, type GoogleSignInResult } from '.
 
 const SERVICE = 'googleSignIn';
 
-async function json<T>(response: Response): Promise<T> {
-  if (!response.ok) throw new GoogleSignInError('SIGN_IN_FAILED');
-  return (await response.json()) as T;
+function json<T>(reply: PlainReply): T {
+  if (reply.status < 200 || reply.status > 299) throw new GoogleSignInError('SIGN_IN_FAILED');
+  return JSON.parse(reply.text) as T;
 }
 
 let inProgress = false;
@@ -31,15 +32,15 @@ export const webGoogleSignIn: GoogleSignIn = {
     inProgress = true;
     try {
       const base = buildConfig.IDENTITY_STANDIN_URL;
-      const accounts = await json<{ id: string; label: string; email: string }[]>(await fetch(`${base}google/accounts`));
+      const accounts = json<{ id: string; label: string; email: string }[]>(await fetchPlain(`${base}google/accounts`));
       const choice = await requestChoice({
         title: 'Choose a Google account',
         message: 'Test accounts of the stand-in back-end',
         choices: accounts.map((a) => ({ id: a.id, label: `${a.label} · ${a.email}` })),
       });
       if (choice === null) throw new GoogleSignInError('SIGN_IN_CANCELLED');
-      return await json<GoogleSignInResult>(
-        await fetch(`${base}google/token`, {
+      return json<GoogleSignInResult>(
+        await fetchPlain(`${base}google/token`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ account: choice }),

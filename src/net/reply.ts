@@ -1,0 +1,54 @@
+// Shared reading of replies. A check here only narrows a type: it never rejects, strips or
+// reshapes a reply, since loads keep replies exactly as they came (error bodies included).
+
+export type JsonRecord = Record<string, unknown>;
+
+/** The reply envelope of the customer, catalogue and content services. */
+export interface ApiResponse<T = unknown> {
+  /** 200 is success; 400 bad input, 401/403 authorisation failure, 417 order refused. */
+  status_code: number;
+  message?: string;
+  data?: T;
+  [member: string]: unknown;
+}
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True only for a reply whose `status_code` is the number 200. */
+export function isSuccess<T = unknown>(reply: unknown): reply is ApiResponse<T> & { status_code: 200 } {
+  return isRecord(reply) && reply.status_code === 200;
+}
+
+/** The status codes with which a service refuses the token it was given. */
+const AUTHORISATION_FAILURES: readonly unknown[] = [401, 403];
+
+/** A reply refusing the token: `status_code` 401 or 403. */
+export function isAuthorisationFailure(reply: unknown): reply is ApiResponse & { status_code: 401 | 403 } {
+  return isRecord(reply) && AUTHORISATION_FAILURES.includes(reply.status_code);
+}
+
+/** A named member of a record, or undefined when the value or the member is absent. */
+export function memberOf(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** The reply's `data` when it is a record. */
+export function dataRecordOf(reply: unknown): JsonRecord | undefined {
+  const data = memberOf(reply, 'data');
+  return isRecord(data) ? data : undefined;
+}
+
+/** The reply's `message` when it is a text. */
+export function messageOf(reply: unknown): string | undefined {
+  const message = memberOf(reply, 'message');
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** A member's value when it is a text. */
+export function textOf(value: unknown, key: string): string | undefined {
+  const member = memberOf(value, key);
+  return typeof member === 'string' ? member : undefined;
+}
