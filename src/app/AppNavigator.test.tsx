@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
+import { checkStoreWebAddress } from '../config/webAddress';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator, AppStack, optionsForRoute, routeOptions } from './AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
@@ -32,7 +33,7 @@ const openedWith: { [R in RouteName]: RootStackParamList[R] } = {
   Testimonial: undefined,
   Latestoffers: {},
   MyAccount: undefined,
-  WhyJovanta: { urllink: 'www.example.test/gold-rate', from: 'deeplink' },
+  WhyJovanta: { urllink: checkStoreWebAddress('https://www.example.test/gold-rate', ['www.example.test'])!, from: 'deeplink' },
   JovantaAssurance: undefined,
   OrderDetails: { order_number: 'ORD-1' },
   OrderSuccess: { txnid: 'TXN-9', isWalletApplicable: false },

@@ -19,6 +19,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { screenBoundary } from './screenBoundary';
 import { screens } from './screens';
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
@@ -43,7 +44,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={screenBoundary}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -24,6 +24,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import type { AppStackScreenProps, HomeTabName } from '../navigation/routes';
 import type { HomeTabParamList, TabInitialParams, TabPictureName } from '../navigation/tabs';
+import { screenBoundary } from './screenBoundary';
 import { tabScreens } from './tabScreens';
 
 const pictures: Readonly<Record<TabPictureName, ImageSourcePropType>> = Object.freeze({
@@ -168,6 +169,7 @@ export function BottomNavigation({ route }: AppStackScreenProps<'Home'>) {
     <Tab.Navigator
       initialRouteName="Home1"
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       tabBar={(props) => <TabBar {...props} offset={offset} />}
     >
       {TABS.map((entry) => (

@@ -9,6 +9,7 @@ import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { FontGate } from '../theme';
 import { Colors } from '../theme/colors';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { App } from './App';
 
 /**
@@ -25,13 +26,16 @@ export default function Root() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.frame}>
         <StatusBar style="dark" />
-        <Provider store={store}>
-          <FontGate>
-            <LanguageProvider>
-              <App />
-            </LanguageProvider>
-          </FontGate>
-        </Provider>
+        {/* The last line of defence: a failure no screen caught draws the client afresh. */}
+        <ErrorBoundary name="Client">
+          <Provider store={store}>
+            <FontGate>
+              <LanguageProvider>
+                <App />
+              </LanguageProvider>
+            </FontGate>
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaView>
     </SafeAreaProvider>
   );

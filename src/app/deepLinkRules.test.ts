@@ -82,8 +82,14 @@ const hostRules: Case[] = [
   ['product_detail', 'jovanta://product_detail/?id=/rings/solitaire_product_18', open('ProductDetailsNew', { product_id: '/rings/solitaire_product_18' })],
   ['product_detail without an id', 'jovanta://product_detail/', open('ProductDetailsNew', {})],
   ['landing_page', 'jovanta://landing_page/?page_type_name=4', openWithoutReport('CelebrityPage', { page_params_data: 'page_type_name=4' })],
-  ['flat_page', 'jovanta://flat_page/?url=www.jovanta.test/terms', open('WhyJovanta', { urllink: 'www.jovanta.test/terms', from: 'deeplink' })],
-  ['gold-rate', 'jovanta://gold-rate/?url=www.jovanta.test/gold-rate', open('WhyJovanta', { urllink: 'www.jovanta.test/gold-rate', from: 'deeplink' })],
+  ['flat_page', 'jovanta://flat_page/?url=www.jovanta.test/terms', open('WhyJovanta', { urllink: 'https://www.jovanta.test/terms', from: 'deeplink' })],
+  ['gold-rate', 'jovanta://gold-rate/?url=www.jovanta.test/gold-rate', open('WhyJovanta', { urllink: 'https://www.jovanta.test/gold-rate', from: 'deeplink' })],
+  ['flat_page on the bare web host', 'jovanta://flat_page/?url=jovanta.test/terms', open('WhyJovanta', { urllink: 'https://jovanta.test/terms', from: 'deeplink' })],
+  ['flat_page of another site', 'jovanta://flat_page/?url=www.elsewhere.test/terms', HOME],
+  ['flat_page on a host that only begins like the site', 'jovanta://flat_page/?url=www.jovanta.test.elsewhere.test/x', HOME],
+  ['flat_page with credentials before another host', 'jovanta://flat_page/?url=www.jovanta.test@elsewhere.test/x', HOME],
+  ['flat_page with a backslash', 'jovanta://flat_page/?url=www.jovanta.test%5C\\elsewhere.test', HOME],
+  ['flat_page without a page', 'jovanta://flat_page/', HOME],
   ['allcollection', 'jovanta://allcollection/', open('RecentCollection', { data: [] })],
   ['allstore', 'jovanta://allstore/', open('ShopByStore', { data: [] })],
   ['jewellery-gifting', 'jovanta://jewellery-gifting/', open('GiftPage')],
@@ -114,11 +120,11 @@ const webRules: Case[] = [
     open('Home', { screen: 'Profile', link: 'referral_code', referral_code: '' }),
   ],
   ['web "referal" sign-in', 'https://www.jovanta.test/sign-in/?referal=1', open('ReferralSection'), open('Home', { screen: 'Profile', link: 'referral' })],
-  ['web gold rate', 'https://www.jovanta.test/gold-rate', open('WhyJovanta', { urllink: 'www.jovanta.test/gold-rate', from: 'deeplink' })],
+  ['web gold rate', 'https://www.jovanta.test/gold-rate', open('WhyJovanta', { urllink: 'https://www.jovanta.test/gold-rate', from: 'deeplink' })],
   [
     'web savings plan, query kept',
     'https://www.jovanta.test/plans/amber-harvest?src=app',
-    open('WhyJovanta', { urllink: 'www.jovanta.test/plans/amber-harvest?src=app', from: 'deeplink' }),
+    open('WhyJovanta', { urllink: 'https://www.jovanta.test/plans/amber-harvest?src=app', from: 'deeplink' }),
   ],
   ['web gifting', 'https://www.jovanta.test/occasions/jewellery-gifting/', open('GiftPage')],
   ['web listing without a name', 'https://www.jovanta.test/jewellery/rings/', open('ProductListing', { data: 'All Jewellery', link: '/jewellery/rings/' })],
@@ -132,14 +138,14 @@ const webRules: Case[] = [
   [
     'web flat page behind its own "://", tracking cut at "&pid"',
     'jovanta://flat_page/?url=https://www.jovanta.test/flat_page/terms&pid=7&moe_app_id=3',
-    open('WhyJovanta', { urllink: 'www.jovanta.test/flat_page/terms', from: 'deeplink' }),
+    open('WhyJovanta', { urllink: 'https://www.jovanta.test/flat_page/terms', from: 'deeplink' }),
   ],
   [
     'web cut at "&moe_app_id"',
     'https://www.jovanta.test/flat_page/privacy?x=1&moe_app_id=3',
-    open('WhyJovanta', { urllink: 'www.jovanta.test/flat_page/privacy?x=1', from: 'deeplink' }),
+    open('WhyJovanta', { urllink: 'https://www.jovanta.test/flat_page/privacy?x=1', from: 'deeplink' }),
   ],
-  ['web nothing to cut', 'https://www.jovanta.test/flat_page/faq', open('WhyJovanta', { urllink: 'www.jovanta.test/flat_page/faq', from: 'deeplink' })],
+  ['web nothing to cut', 'https://www.jovanta.test/flat_page/faq', open('WhyJovanta', { urllink: 'https://www.jovanta.test/flat_page/faq', from: 'deeplink' })],
   [
     'web product page',
     'https://www.jovanta.test/rings/solitaire-ring_product_18?utm=1',
@@ -200,6 +206,24 @@ describe('the web host comes from the web site setting', () => {
     const host = storeWebHost();
     const plan = planDeepLink(`https://${host}/rings/a_product_1`, true, true);
     expect(plan.steps[0]).toEqual({ do: 'navigate', name: 'ProductDetailsNew', params: { product_id: '/rings/a_product_1' } });
+  });
+});
+
+describe('the in-app web page gets only addresses of the store site', () => {
+  test.each([
+    ['https://www.jovanta.test/gold-rate', 'https://www.jovanta.test/gold-rate'],
+    ['jovanta://flat_page/?url=https://www.jovanta.test/flat_page/terms', 'https://www.jovanta.test/flat_page/terms'],
+  ])('%s opens %s', (link, urllink) => {
+    expect(planDeepLink(link, true, true, options).steps[0]).toEqual({
+      do: 'navigate',
+      name: 'WhyJovanta',
+      params: { urllink, from: 'deeplink' },
+    });
+  });
+
+  test('the stand-in serves the site over plain http on loopback, and is loaded so', () => {
+    const plan = planDeepLink('jovanta://flat_page/?url=127.0.0.1:8080/web/terms', true, true, { webHost: 'www.127.0.0.1:8080' });
+    expect(plan.steps[0]).toMatchObject({ params: { urllink: 'http://127.0.0.1:8080/web/terms' } });
   });
 });
 

@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
+import { checkStoreWebAddress, storeHosts } from '../config/webAddress';
 import type { HomeParams, RouteName } from '../navigation/routes';
 
 /** A link taken apart. Keys and values stay as they stand: "%20" is not decoded. */
@@ -104,6 +105,18 @@ const open = (route: RouteName, params: Record<string, unknown> = {}, report = t
 const HOME: LinkTarget = Object.freeze({ kind: 'home' });
 const PROFILE_TAB: HomeParams = Object.freeze({ screen: 'Profile' });
 
+/**
+ * The in-app web page for a page address without its scheme ("www.jovanta.com/gold-rate"); the
+ * home step unless the address, with the web site's scheme, is on the store's own site.
+ */
+function webPage(address: string | undefined, webHost: string): LinkTarget {
+  if (address === undefined) return HOME;
+  const hosts = storeHosts(`https://${webHost}`);
+  // Plain http passes the check only on loopback, where the stand-in serves the site.
+  const urllink = checkStoreWebAddress(`http://${address}`, hosts) ?? checkStoreWebAddress(`https://${address}`, hosts);
+  return urllink === null ? HOME : open('WhyJovanta', { urllink, from: 'deeplink' });
+}
+
 function signedInOr(signedIn: LinkTarget, guest: HomeParams = PROFILE_TAB): LinkDestination {
   return { kind: 'bySignIn', signedIn, guest: open('Home', { ...guest }) };
 }
@@ -126,7 +139,7 @@ function webDestination(reading: LinkReading, webHost: string): LinkDestination 
     return signedInOr(open('ReferralSection'), { screen: 'Profile', link: 'referral' });
   }
   if (last.includes('gold-rate') || last.includes('amber-harvest')) {
-    return open('WhyJovanta', { urllink: remainder, from: 'deeplink' });
+    return webPage(remainder, webHost);
   }
   if (last.includes('jewellery-gifting')) return open('GiftPage');
   if (segments.some((part) => part === 'jewellery' || part === 'collection')) {
@@ -135,7 +148,7 @@ function webDestination(reading: LinkReading, webHost: string): LinkDestination 
   if (link.includes('flat_page')) {
     // Tracking parameters that follow the page address are not part of it.
     const cutAt = remainder.includes('&pid') ? remainder.indexOf('&pid') : remainder.indexOf('&moe_app_id');
-    return open('WhyJovanta', { urllink: cutAt < 0 ? remainder : remainder.slice(0, cutAt), from: 'deeplink' });
+    return webPage(cutAt < 0 ? remainder : remainder.slice(0, cutAt), webHost);
   }
   if (remainder.includes('_product_')) return open('ProductDetailsNew', { product_id: path });
   return HOME;
@@ -154,7 +167,7 @@ export function destinationOf(reading: LinkReading, options: RuleOptions = {}): 
       return open('CelebrityPage', { page_params_data: `page_type_name=${q('page_type_name') ?? ''}` }, false);
     case 'flat_page':
     case 'gold-rate':
-      return open('WhyJovanta', defined({ urllink: q('url'), from: 'deeplink' }));
+      return webPage(q('url'), webHost);
     case 'update_app':
       return {
         kind: 'storePage',

@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
+import { reportUnhandledRejections } from '../logger/unhandledRejections';
 import { otaUpdates, push, type OtaUpdateOptions } from '../platform';
 import { appNameRecord } from './appName';
 import Root from './Root';
@@ -18,6 +19,7 @@ export function otaUpdateOptionsFor(os: string): OtaUpdateOptions {
 /** The entry's own steps, in this order; runs once when the client's logic loads. */
 export function startClient(): void {
   const options = otaUpdateOptionsFor(Platform.OS);
+  reportUnhandledRejections();
   // Screens out of view are not redrawn while hidden.
   enableFreeze(true);
   LogBox.ignoreAllLogs();

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { StoreWebAddress } from '../config/webAddress';
+
 /**
  * Every route of the stack, in registration order. Screens move only by these names,
  * and the deep-link router maps links onto the same names, so they are compared
@@ -152,8 +154,8 @@ export type OrderSuccessParams = {
 };
 
 export type WhyJovantaParams = {
-  /** the page address to load */
-  urllink?: string;
+  /** the page address to load, checked to be on the store's own site */
+  urllink?: StoreWebAddress;
   /** "deeplink" from the router; not read */
   from?: string;
 };

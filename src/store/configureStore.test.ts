@@ -67,7 +67,7 @@ describe('action log', () => {
     expect(lines[0].type).toBe('FETCHING_USER');
   });
 
-  test('never prints a token, e-mail or phone, and leaves the real state as it was', () => {
+  test('never prints a token or anything about the customer, and leaves the real state as it was', () => {
     const { store, lines } = loggedStore('preprod');
     const customer = {
       status_code: 200,
@@ -79,11 +79,11 @@ describe('action log', () => {
     store.dispatch({ type: t.BAG_API_CALL });
 
     const printed = JSON.stringify(lines);
-    for (const secret of ['cust-token-1', 'asha@example.com', '9876543210']) {
+    for (const secret of ['cust-token-1', 'asha@example.com', '9876543210', 'Asha']) {
       expect(printed).not.toContain(secret);
     }
     expect(lines[1]).toMatchObject({
-      action: { payload: { access_token: '[redacted]', data: { first_name: 'Asha', email: '[redacted]' } } },
+      action: { payload: { status_code: 200, access_token: '[redacted]', data: { first_name: '[redacted]', email: '[redacted]' } } },
       nextState: { GenericReducer: { authToken: '[redacted]' }, GetUserDataReducer: { userData: { data: { mobile: '[redacted]' } } } },
     });
     expect(store.getState().GenericReducer.authToken).toBe('cust-token-1');

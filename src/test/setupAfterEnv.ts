@@ -1,5 +1,11 @@
+import { setLogTransport } from '../logger/logger';
+
 // Real fetch from Node is restored after jest-expo's setup replaced it.
 const real = (globalThis as unknown as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (real) {
   Object.assign(globalThis, real);
 }
+
+// The logger is off under test; a test that reads it turns it on (captureLogs).
+setLogTransport(null);
+afterEach(() => setLogTransport(null));

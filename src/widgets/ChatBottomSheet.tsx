@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { webAddressOfSite, type WebAddress } from '../config/webAddress';
 import { BackArrowIcon, LogoIcon } from '../images/header/icons';
 import { buildConfig } from '../config/buildConfig';
 import { webView, type LoadedPage } from '../platform';
@@ -9,9 +10,9 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from 
 import { GenericBottomSheet } from './GenericBottomSheet';
 import { sameOrigin } from './urlOrigin';
 
-/** The chat page opens in its in-app form. */
-export function chatPageAddress(): string {
-  return `${buildConfig.Chat_Url}?inapp=true`;
+/** The chat page opens in its in-app form; null when the configured address is not one a web view may load. */
+export function chatPageAddress(): WebAddress | null {
+  return webAddressOfSite(`${buildConfig.Chat_Url}?inapp=true`, buildConfig.Chat_Url);
 }
 
 /** Submits the chat page's form once it has loaded. */
@@ -34,6 +35,7 @@ export function ChatBottomSheet({ visibilty, closeChatBottomSheet }: ChatBottomS
     if (sameOrigin(page.url, buildConfig.Chat_Url)) page.injectJavaScript(CHAT_START_SCRIPT);
   }, []);
   const { WebView } = webView.current;
+  const address = chatPageAddress();
 
   return (
     <GenericBottomSheet visible={visibilty} onRequestClose={closeChatBottomSheet}>
@@ -47,17 +49,19 @@ export function ChatBottomSheet({ visibilty, closeChatBottomSheet }: ChatBottomS
               <LogoIcon width={widthPixel(120)} height={heightPixel(20)} />
             </View>
           </View>
-          <WebView
-            testID="chat-web-view"
-            source={{ uri: chatPageAddress() }}
-            javaScriptEnabled
-            domStorageEnabled
-            scrollEnabled={false}
-            scalesPageToFit={false}
-            decelerationRate="normal"
-            onLoadEnd={onLoadEnd}
-            style={styles.web}
-          />
+          {address === null ? null : (
+            <WebView
+              testID="chat-web-view"
+              source={{ uri: address }}
+              javaScriptEnabled
+              domStorageEnabled
+              scrollEnabled={false}
+              scalesPageToFit={false}
+              decelerationRate="normal"
+              onLoadEnd={onLoadEnd}
+              style={styles.web}
+            />
+          )}
         </View>
       </ScrollView>
     </GenericBottomSheet>

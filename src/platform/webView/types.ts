@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { WebAddress } from '../../config/webAddress';
+
 /** A page the web view has finished loading. */
 export interface LoadedPage {
   /** the address the view has reached; "" when the view cannot tell (a foreign page on the web) */
@@ -10,7 +12,7 @@ export interface LoadedPage {
 }
 
 export interface WebViewProps {
-  source: { uri: string };
+  source: { uri: WebAddress };
   /** page scripts */
   javaScriptEnabled?: boolean;
   /** the page's own web storage */

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { webAddressOn } from '../../config/webAddress';
 import { webView } from '..';
 import { createFakeWebView } from './fake';
 import { pageOf } from './index';
@@ -51,7 +52,8 @@ describe('web view slot', () => {
     webView.use(fake);
     const loads: string[] = [];
     const { WebView } = webView.current;
-    render(<WebView source={{ uri: 'https://pages.example/a' }} onLoadEnd={(page) => loads.push(page.url)} />);
+    const page = webAddressOn('https://pages.example/a', ['pages.example'])!;
+    render(<WebView source={{ uri: page }} onLoadEnd={(page) => loads.push(page.url)} />);
     expect(screen.getByTestId('web-view')).toBeTruthy();
     fake.current()!.load();
     fake.current()!.load('https://pages.example/b');
