@@ -9,7 +9,7 @@ import { appVersion } from '../net/fetchHelpers';
 import { attribution, engagement, PlatformDialogHost, push, reachability } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/types';
 import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
 import { AppToastHosts } from '../widgets/toast';

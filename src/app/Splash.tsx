@@ -11,7 +11,7 @@ import { engagement, linking, push } from '../platform';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch } from '../store/hooks';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/types';
 import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
 import { navigationRef } from '../navigation/navigationRef';

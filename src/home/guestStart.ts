@@ -6,7 +6,7 @@ import { passwordCheck } from '../net/customerData';
 import { deviceInfo } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/types';
 import { askAdvertisingIdPermission } from './trackingPrompt';
 
 /** The body of the guest-token request; the device type is "android" on every platform. */

@@ -19,6 +19,7 @@ import { appVersion } from '../net/fetchHelpers';
 import { engagement, firebaseAnalytics } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
+import type { AppDispatch } from '../store/types';
 import { LoginTypes } from '../theme/appConstants';
 import type { LoginResponse } from './api';
 import { LoginKinds, type LoginKind } from './authState';
@@ -26,8 +27,6 @@ import { nationalNumber } from './otpBody';
 
 /** The four ways into a customer identity. */
 export type SignInPath = 'phone' | 'email' | 'google' | 'apple';
-
-type Dispatch = Parameters<typeof callGetUserDataApi>[0];
 
 export interface SignInCompletion {
   reply: LoginResponse;
@@ -40,7 +39,7 @@ export interface SignInCompletion {
   familyName?: string | null;
   countrySelected?: string;
   configuration: unknown;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   /** the opener's continuation; runs exactly once per completion */
   onSucess: () => void;
   /** shows the phone collection, whose exits call `onSucess` */

@@ -1,6 +1,6 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../store/actionTypes';
+import { appUpdateLoaded } from '../store/actions';
+import { createLoad } from '../store/loadAction';
+import type { AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET, type FetchResult } from './fetchHelpers';
 import { isRecord } from './reply';
@@ -45,14 +45,10 @@ export const APP_UPDATE_PATH = 'device/app-update/';
  * Loads the app-update reply and puts it into the store whatever it holds; only readers decide
  * whether it carries a record. Completes with the reply, or with null after an exception.
  */
-export function appUpdateData(): ThunkAction<Promise<FetchResult | null>, unknown, unknown, UnknownAction> {
-  return async (dispatch) => {
-    try {
-      const reply = await fetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`);
-      dispatch({ type: actionTypes.FETCHING_APP_UPDATE_SUCCESS, payload: reply });
-      return reply;
-    } catch {
-      return null;
-    }
-  };
+export function appUpdateData(): AppThunk<Promise<FetchResult | null>> {
+  // No start, and nothing dispatched after an exception: only the success reaches the slice.
+  return createLoad({
+    success: appUpdateLoaded,
+    call: () => fetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`),
+  });
 }

@@ -1,8 +1,9 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../store/actionTypes';
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET, type FetchResult } from './fetchHelpers';
+import { updateGeneric } from '../store/actions';
+import { createLoad } from '../store/loadAction';
+import type { AppThunk } from '../store/types';
+import { fetchWithAUthGET } from './fetchHelpers';
+import { memberOf, type FetchResult } from './reply';
 
 export const COIN_FIGURES_PATH = 'wallet/wallettransaction/get_customer_wallet_txn/?balance_only=true';
 
@@ -28,30 +29,27 @@ function figure(value: unknown): number {
   return value ? Number(value) || 0 : 0;
 }
 
+function figuresOf(reply: unknown): WalletPointForPdp {
+  return {
+    walletAmountOnPdp: figure(memberOf(reply, 'balance')),
+    pdpPrepaidDiscount: figure(memberOf(reply, 'prepaid_discount')),
+    pdpRedeemThreshold: figure(memberOf(reply, 'wallet_threshold')),
+  };
+}
+
 /**
  * Loads the coin balance, prepaid discount and redeem threshold into the generic slice. The
- * reply's status is not tested: a refusal or a network failure simply gives zeros.
+ * reply's status is not tested: a refusal or a network failure simply gives zeros. No start or
+ * failure action: the one merge carries the figures, or zeros after an exception.
  */
-export function UpdateWalletPointForPdpAction(): ThunkAction<
-  Promise<FetchResult<CoinFiguresReply> | undefined>,
-  unknown,
-  unknown,
-  UnknownAction
-> {
-  return async (dispatch) => {
-    try {
-      const reply = await fetchWithAUthGET<CoinFiguresReply>(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH);
-      const fields = (typeof reply === 'object' && reply !== null ? reply : {}) as CoinFiguresReply;
-      const payload: WalletPointForPdp = {
-        walletAmountOnPdp: figure(fields.balance),
-        pdpPrepaidDiscount: figure(fields.prepaid_discount),
-        pdpRedeemThreshold: figure(fields.wallet_threshold),
-      };
-      dispatch({ type: actionTypes.UPDATE_GENERIC, payload });
-      return reply;
-    } catch {
-      dispatch({ type: actionTypes.UPDATE_GENERIC, payload: { ...NO_COINS } });
-      return undefined;
-    }
-  };
+export function UpdateWalletPointForPdpAction(): AppThunk<Promise<FetchResult<CoinFiguresReply> | undefined>> {
+  const load = createLoad({
+    success: updateGeneric,
+    fail: updateGeneric,
+    call: () => fetchWithAUthGET<CoinFiguresReply>(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH),
+    select: figuresOf,
+    errorPayload: () => ({ ...NO_COINS }),
+    errorResult: undefined,
+  });
+  return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
 }

@@ -3,7 +3,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
-import { ConfigurationReducer } from '../store/slices/ConfigurationReducer';
+import { rootReducer } from '../store/rootReducer';
 import { buildConfig } from '../config/buildConfig';
 import {
   configurationAction,
@@ -40,7 +40,7 @@ function makeStore() {
     return next(action);
   };
   const store = configureStore({
-    reducer: { ConfigurationReducer },
+    reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
   return { store, seen, slice: () => store.getState().ConfigurationReducer };

@@ -1,40 +1,18 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { moeUserAttributes, removeAnalyticsEmailPh } from '../analytics';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
-import { actionTypes } from '../store/actionTypes';
+import { userDataLoad } from '../store/actions';
+import { createLoad } from '../store/loadAction';
+import type { AppDispatch, AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET, type ApiResponse, type FetchResult } from './fetchHelpers';
+import type { CustomerData, CustomerRecord } from './customerRecord';
+import { fetchWithAUthGET } from './fetchHelpers';
+import { dataRecordOf, isSuccess, textOf, type FetchResult } from './reply';
 
 export const CUSTOMER_DETAILS_PATH = 'customer/customer_account/details/';
 
-/** The signed-in customer as the customer service describes them. */
-export interface CustomerData {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  email_verified?: boolean;
-  /** "+91-" and the national number; empty or absent when the account has none */
-  phone_number?: string;
-  /** "Mr", "Mrs" or "Ms" */
-  prefix?: string;
-  date_of_birth?: string | null;
-  anniversary?: string | null;
-  spouse_dob?: string | null;
-  [field: string]: unknown;
-}
+export type { CustomerData, CustomerRecord } from './customerRecord';
 
-/** The whole customer-details reply, kept in the store as it came. */
-export type CustomerRecord = ApiResponse<CustomerData>;
-
-type Dispatch = (action: UnknownAction | ThunkAction<unknown, unknown, unknown, UnknownAction>) => unknown;
-
-export type UserDataThunk = ThunkAction<Promise<FetchResult<CustomerRecord> | undefined>, unknown, unknown, UnknownAction>;
-
-function dataOf(reply: unknown): CustomerData | undefined {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null ? (data as CustomerData) : undefined;
-}
+export type UserDataThunk = AppThunk<Promise<FetchResult<CustomerRecord> | undefined>>;
 
 /**
  * Loads the customer record into the store and keeps the analytics identity (the stored e-mail
@@ -42,29 +20,24 @@ function dataOf(reply: unknown): CustomerData | undefined {
  */
 export function getUserDataAction(): UserDataThunk {
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_DETAILS_PATH;
-  return async (dispatch) => {
-    try {
-      dispatch({ type: actionTypes.GET_USER_DATA_LOADING });
-      const reply = await fetchWithAUthGET<CustomerRecord>(url);
-      if (reply.status_code !== 200) {
-        dispatch({ type: actionTypes.GET_USER_DATA_FAIL, payload: true });
-        removeAnalyticsEmailPh();
-        return reply;
-      }
-      const data = dataOf(reply);
+  const load = createLoad({
+    ...userDataLoad,
+    call: () => fetchWithAUthGET<CustomerRecord>(url),
+    accept: (reply) => isSuccess(reply),
+    select: (reply) => reply as CustomerRecord,
+    refusedPayload: () => true,
+    afterRefused: () => removeAnalyticsEmailPh(),
+    beforeSuccess: (reply) => {
+      const data = dataRecordOf(reply);
       // An empty e-mail or phone is not written, so the key keeps what it held.
-      void setData(storageKeys.Analytics_EmailId, typeof data?.email === 'string' ? data.email : undefined);
-      void setData(
-        storageKeys.Analytics_PhoneNumner,
-        typeof data?.phone_number === 'string' ? data.phone_number : undefined,
-      );
-      dispatch({ type: actionTypes.GET_USER_DATA_SUCCESS, payload: reply });
-      return reply;
-    } catch {
-      dispatch({ type: actionTypes.GET_USER_DATA_FAIL, payload: true });
-      return undefined;
-    }
-  };
+      void setData(storageKeys.Analytics_EmailId, textOf(data, 'email'));
+      void setData(storageKeys.Analytics_PhoneNumner, textOf(data, 'phone_number'));
+    },
+    errorPayload: () => true,
+    // an interrupted load completes with nothing, and the identity keys are left alone
+    errorResult: undefined,
+  });
+  return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
 }
 
 /** The stored login kind, or nothing when none is stored. */
@@ -78,21 +51,19 @@ export async function passwordCheck(): Promise<string | undefined> {
  * started; callers never wait for the record through it. With `setEngagementContact` the
  * engagement service learns the record's phone and e-mail.
  */
-export async function callGetUserDataApi(dispatch: Dispatch, setEngagementContact = false): Promise<void> {
+export async function callGetUserDataApi(dispatch: AppDispatch, setEngagementContact = false): Promise<void> {
   const kind = await passwordCheck();
   if (kind === 'guestUser') {
     removeAnalyticsEmailPh();
     return;
   }
-  const load = dispatch(getUserDataAction()) as ReturnType<ReturnType<typeof getUserDataAction>>;
-  void Promise.resolve(load).then((reply) => {
-    if (!reply || reply.status_code !== 200) {
+  void dispatch(getUserDataAction()).then((reply) => {
+    if (!isSuccess<CustomerData>(reply)) {
       removeAnalyticsEmailPh();
       return;
     }
     if (setEngagementContact) {
-      const data = dataOf(reply);
-      moeUserAttributes({ phone_number: data?.phone_number, email: data?.email });
+      moeUserAttributes({ phone_number: reply.data?.phone_number, email: reply.data?.email });
     }
   });
 }

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { deviceInfo } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { buildConfig } from '../config/buildConfig';
-import { isAuthorisationFailure, type ApiResponse } from './reply';
+import { isAuthorisationFailure, type ApiResponse, type FetchFailure, type FetchResult } from './reply';
 import { fetchPlain } from './request';
 
-export type { ApiResponse } from './reply';
+export type { ApiResponse, FetchFailure, FetchResult } from './reply';
 export { fetchPlain, REQUEST_TIME_LIMIT_MS, setRequestTimeLimit, type PlainReply } from './request';
 
 /** The app manifest members that the client reads. */
@@ -26,17 +26,6 @@ export const deviceInfoHeaders = Object.freeze({
   appVersion: appVersion(),
   osVersion: deviceInfo.current.getSystemVersion(),
 });
-
-/**
- * What a request resolves to when no JSON body could be read. It has no
- * `status_code`, so a caller's test against 200 fails and its `message` can be shown.
- */
-export interface FetchFailure {
-  message: string;
-  status_code?: undefined;
-}
-
-export type FetchResult<T = ApiResponse> = T | FetchFailure;
 
 /** Request options; only "Content-Type" is read, anything else (such as `shopBy`) is ignored. */
 export type FetchOptions = Record<string, unknown> | null | undefined;

@@ -12,6 +12,23 @@ export interface ApiResponse<T = unknown> {
   [member: string]: unknown;
 }
 
+/**
+ * What a request resolves to when no JSON body could be read. It has no
+ * `status_code`, so a caller's test against 200 fails and its `message` can be shown.
+ */
+export interface FetchFailure {
+  message: string;
+  status_code?: undefined;
+}
+
+export type FetchResult<T = ApiResponse> = T | FetchFailure;
+
+/**
+ * A reply kept whole as the back-end client resolved to it: the answer asked for, an error
+ * reply with its `status_code` and `message`, or the failure value.
+ */
+export type StoredReply<T = unknown> = FetchResult<ApiResponse<T>>;
+
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

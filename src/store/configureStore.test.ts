@@ -1,6 +1,7 @@
 import { actionTypes as t } from './actionTypes';
 import { configureStore } from './configureStore';
 import { genericAction } from './genericAction';
+import { userDataLoad } from './actions';
 import { createLoad } from './loadAction';
 
 const mockBuildConfig = { ENV: 'production' };
@@ -54,10 +55,7 @@ describe('action log', () => {
   test('an asynchronous action is not logged itself, only the plain actions it dispatches', async () => {
     const { store, lines } = loggedStore('staging');
     store.dispatch(genericAction({ countrySelected: 'INR' }));
-    await store.dispatch(createLoad({
-      start: t.GET_USER_DATA_LOADING, success: t.GET_USER_DATA_SUCCESS, fail: t.GET_USER_DATA_FAIL,
-      call: async () => ({ status_code: 200 }),
-    }));
+    await store.dispatch(createLoad({ ...userDataLoad, call: async () => ({ status_code: 200 }) }));
     expect(lines.map((l) => l.type)).toEqual([t.UPDATE_GENERIC, t.GET_USER_DATA_LOADING, t.GET_USER_DATA_SUCCESS]);
   });
 

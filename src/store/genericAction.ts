@@ -1,14 +1,13 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from './actionTypes';
-import type { GenericMerge } from './slices/GenericReducer';
+import { updateGeneric } from './actions';
+import type { GenericMerge } from './payloads';
+import type { AppThunk } from './types';
 
 /**
  * Merges the given fields into the shared generic values. The merge is dispatched at once, so the
  * change is in the state as soon as dispatch returns.
  */
-export function genericAction(payload: GenericMerge): ThunkAction<void, unknown, unknown, UnknownAction> {
+export function genericAction(payload: GenericMerge): AppThunk {
   return (dispatch) => {
-    dispatch({ type: actionTypes.UPDATE_GENERIC, payload });
+    dispatch(updateGeneric(payload));
   };
 }

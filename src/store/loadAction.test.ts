@@ -1,19 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
+import { appUpdateLoaded, bagLoad as bagActions, couponsLoad, referralCheckLoad, updateGeneric, userDataLoad } from './actions';
 import { configureStore } from './configureStore';
 import { createLoad, type LoadOptions } from './loadAction';
 
-const couponTypes = { start: t.FETCHING_COUPONS_DATA, success: t.FETCHING_COUPONS_DATA_SUCCESS, fail: t.FETCHING_COUPONS_DATA_FAIL };
+/** The coupon load's creators, with payloads left open for the table's cases. */
+const couponTypes = couponsLoad as unknown as Pick<LoadOptions<never, unknown, unknown>, 'start' | 'success' | 'fail'>;
 
 /** Runs a load on a plain dispatch that records every action. */
-async function run<R>(load: Omit<LoadOptions<R>, 'start' | 'success' | 'fail'>) {
+async function run<R>(load: Omit<LoadOptions<R, unknown, unknown, unknown>, 'start' | 'success' | 'fail'>) {
   const actions: UnknownAction[] = [];
   const dispatch = (action: UnknownAction) => {
     actions.push(action);
     return action;
   };
-  const result = await createLoad({ ...couponTypes, ...load })(dispatch as never, () => undefined, undefined);
+  const thunk = createLoad({ ...(couponTypes as object), ...load } as LoadOptions<R, unknown, unknown, unknown>);
+  const result = await thunk(dispatch as never, (() => undefined) as never, undefined);
   return { actions, result };
 }
 
@@ -88,7 +91,7 @@ describe('dispatching a load through the store', () => {
   test('returns a pending result that completes with the parsed reply', async () => {
     const store = configureStore({ env: 'production' });
     const reply = { status_code: 200, data: [{ code: 'GOLD10' }] };
-    const pending = store.dispatch(createLoad({ ...couponTypes, call: async () => reply }));
+    const pending = store.dispatch(createLoad({ ...couponsLoad, call: async () => reply }));
     expect(pending).toBeInstanceOf(Promise);
     expect(store.getState().CouponsListReducer.loading).toBe(true);
     await expect(pending).resolves.toBe(reply);
@@ -100,7 +103,7 @@ describe('dispatching a load through the store', () => {
     const first = deferred<{ bag: string }>();
     const second = deferred<{ bag: string }>();
     const bagLoad = (call: () => Promise<{ bag: string }>) =>
-      createLoad({ start: t.BAG_API_CALL, success: t.BAG_SUCCESS, fail: t.BAG_FAIL, call });
+      createLoad({ ...bagActions, call });
 
     const a = store.dispatch(bagLoad(() => first.promise));
     const b = store.dispatch(bagLoad(() => second.promise));
@@ -113,5 +116,51 @@ describe('dispatching a load through the store', () => {
     first.resolve({ bag: 'first' });
     await a;
     expect(store.getState().BagReducer).toEqual({ bagInfo: { bag: 'first' }, loading: false, errorMsg: null });
+  });
+});
+
+describe('departures a load may name', () => {
+  test('a load without start or failure actions dispatches only its success, and nothing after an exception', async () => {
+    const actions: UnknownAction[] = [];
+    const dispatch = ((action: UnknownAction) => actions.push(action)) as never;
+    const load = (call: () => Promise<unknown>) => createLoad({ success: appUpdateLoaded, call: call as never });
+    await load(async () => ({ status_code: 500 }))(dispatch, (() => undefined) as never, undefined);
+    await expect(load(() => Promise.reject(new Error('x')))(dispatch, (() => undefined) as never, undefined)).resolves.toBeNull();
+    expect(actions).toEqual([appUpdateLoaded({ status_code: 500 })]);
+  });
+
+  test('work before and after the success, and after a refusal, runs in its place', async () => {
+    const seen: string[] = [];
+    const store = configureStore({ env: 'production' });
+    store.subscribe(() => seen.push(`state:${store.getState().ReferralApiReducer.loading}`));
+    const load = (reply: { status_code: number }) =>
+      createLoad({
+        ...referralCheckLoad,
+        call: async () => reply,
+        accept: (r) => r.status_code === 200,
+        refusedResult: 'null',
+        beforeSuccess: () => seen.push('before'),
+        afterSuccess: () => seen.push('after'),
+        afterRefused: () => seen.push('refused'),
+      });
+    await expect(store.dispatch(load({ status_code: 200 }))).resolves.toEqual({ status_code: 200 });
+    expect(seen).toEqual(['state:true', 'before', 'state:false', 'after']);
+    seen.length = 0;
+    await expect(store.dispatch(load({ status_code: 400 }))).resolves.toBeNull();
+    expect(seen).toEqual(['state:true', 'state:false', 'refused']);
+  });
+
+  test("an exception can complete with a value of the load's own", async () => {
+    const store = configureStore({ env: 'production' });
+    const load = createLoad({ ...referralCheckLoad, call: () => Promise.reject(new Error('x')), errorResult: undefined });
+    await expect(store.dispatch(load)).resolves.toBeUndefined();
+  });
+
+  test('payloads are checked where they are dispatched', () => {
+    // @ts-expect-error the merge takes the generic slice's fields with their types
+    updateGeneric({ isGuest: 'yes' });
+    // @ts-expect-error the customer-record failure carries a flag
+    userDataLoad.fail('failed');
+    expect(updateGeneric({ isGuest: true })).toEqual({ type: t.UPDATE_GENERIC, payload: { isGuest: true } });
   });
 });

@@ -1,60 +1,77 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ActionType } from './actionTypes';
+import type { AppThunk } from './types';
 
-export interface LoadOptions<R> {
-  start: ActionType;
-  success: ActionType;
-  fail: ActionType;
+/**
+ * One load of the start/success/failure convention. The creators come from `actions.ts`, so the
+ * payloads are checked here; `S` is what the success carries, `F` what the failure carries.
+ */
+export interface LoadOptions<R, S = R, F = undefined, E = null> {
+  /** absent for a load without a start action (the app-update reply, the coin figures) */
+  start?: () => UnknownAction;
+  success: (payload: S) => UnknownAction;
+  /** absent for a load that dispatches nothing after an exception */
+  fail?: (payload: F) => UnknownAction;
   /** the back-end call; it resolves to the parsed body or the failure value */
   call: () => Promise<R>;
   /** the part of the reply the slice keeps; the whole reply by default */
-  select?: (reply: R) => unknown;
+  select?: (reply: R) => S;
   /** loads that test the reply: when this says no, success is not dispatched */
   accept?: (reply: R) => boolean;
   /** what a refused reply dispatches: the failure type (default) or nothing at all */
   onRefused?: 'fail' | 'nothing';
   /** payload of the failure type for a refused reply; none by default */
-  refusedPayload?: (reply: R) => unknown;
+  refusedPayload?: (reply: R) => F;
   /** payload of the failure type after an exception; none by default */
-  errorPayload?: (error: unknown) => unknown;
+  errorPayload?: (error: unknown) => F;
+  /** work with an accepted reply before its success is dispatched */
+  beforeSuccess?: (reply: R) => void;
+  /** work with an accepted reply after its success is dispatched */
+  afterSuccess?: (reply: R) => void;
+  /** work with a refused reply after its failure is dispatched */
+  afterRefused?: (reply: R) => void;
+  /** what a refused reply completes with: the reply (default) or null */
+  refusedResult?: 'reply' | 'null';
+  /** what the load completes with after an exception; null by default */
+  errorResult?: E;
 }
 
-export type LoadThunk<R> = ThunkAction<Promise<R | null>, unknown, unknown, UnknownAction>;
-
-function failAction(type: ActionType, payload?: () => unknown): UnknownAction {
-  if (!payload) {
-    return { type };
-  }
+function failAction<F>(fail: (payload: F) => UnknownAction, payload?: () => F): UnknownAction {
+  if (!payload) return fail(undefined as F);
   try {
-    return { type, payload: payload() };
+    return fail(payload());
   } catch {
-    return { type };
+    return fail(undefined as F);
   }
 }
 
 /**
  * The load convention: start, await the call, then success with the reply (or a part of it). It
- * completes with the reply; an exception on the way dispatches the failure type and completes with null.
+ * completes with the reply; an exception on the way dispatches the failure type and completes with
+ * null (or the load's own `errorResult`).
  */
-export function createLoad<R>(load: LoadOptions<R>): LoadThunk<R> {
+export function createLoad<R, S = R, F = undefined, E = null>(
+  load: LoadOptions<R, S, F, E>,
+): AppThunk<Promise<R | E | null>> {
+  const errorResult = ('errorResult' in load ? load.errorResult : null) as E | null;
   return async (dispatch) => {
     try {
-      dispatch({ type: load.start });
+      if (load.start) dispatch(load.start());
       const reply = await load.call();
       if (load.accept && !load.accept(reply)) {
-        if (load.onRefused !== 'nothing') {
-          const refused = load.refusedPayload;
-          dispatch(failAction(load.fail, refused && (() => refused(reply))));
-        }
-        return reply;
+        const refused = load.refusedPayload;
+        if (load.onRefused !== 'nothing' && load.fail) dispatch(failAction(load.fail, refused && (() => refused(reply))));
+        load.afterRefused?.(reply);
+        return load.refusedResult === 'null' ? null : reply;
       }
-      dispatch({ type: load.success, payload: load.select ? load.select(reply) : reply });
+      load.beforeSuccess?.(reply);
+      dispatch(load.success(load.select ? load.select(reply) : (reply as unknown as S)));
+      load.afterSuccess?.(reply);
       return reply;
     } catch (error) {
       const errorPayload = load.errorPayload;
-      dispatch(failAction(load.fail, errorPayload && (() => errorPayload(error))));
-      return null;
+      if (load.fail) dispatch(failAction(load.fail, errorPayload && (() => errorPayload(error))));
+      return errorResult;
     }
   };
 }

@@ -10,7 +10,7 @@ import {
   type CountryEntry,
 } from '../net/configuration';
 import { getData, removeData, setData, storageKeys } from '../storage/storage';
-import { actionTypes } from '../store/actionTypes';
+import { updatePincodePopupShown } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
@@ -75,7 +75,7 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
     dispatch(genericAction({ countrySelected: code, isWalletChecked: code === INDIA && !isGuest && walletDefault }));
 
     if (!regionSwitch(config, 'oneDayDelivery', code)) {
-      dispatch({ type: actionTypes.UPDATE_PINCODE_POPUP_SHOWN, payload: { pincodeData: '' } });
+      dispatch(updatePincodePopupShown({ pincodeData: '' }));
       removeData(storageKeys.one_day_delivery_pincode);
     }
     close();

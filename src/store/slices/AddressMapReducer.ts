@@ -1,12 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { addressListLoad, blankList } from '../actions';
+import type { FailureField, JsonRecord } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 
 // Saved addresses. A guest's address step sets the list directly with `BLANK_LIST_ACTION`.
 export interface AddressMapState {
   getListLoading: boolean;
-  addressesList: unknown;
-  errorMsg: unknown;
+  /** the saved address records; an empty list for a guest */
+  addressesList: JsonRecord[] | null;
+  errorMsg: FailureField;
 }
 
 export const initialAddressMapState: AddressMapState = Object.freeze({
@@ -15,19 +16,15 @@ export const initialAddressMapState: AddressMapState = Object.freeze({
   errorMsg: '',
 });
 
-export function AddressMapReducer(
-  state: AddressMapState = initialAddressMapState,
-  action: UnknownAction,
-): AddressMapState {
-  switch (action.type) {
-    case actionTypes.GET_ADDRESS_LIST_START:
-      return { ...state, getListLoading: true };
-    case actionTypes.GET_ADDRESS_LIST_SUCCESS:
-    case actionTypes.BLANK_LIST_ACTION:
-      return { ...state, addressesList: action.payload, getListLoading: false };
-    case actionTypes.GET_ADDRESS_LIST_FAIL:
-      return { ...state, errorMsg: action.payload, getListLoading: false };
-    default:
-      return state;
-  }
-}
+export const AddressMapReducer = loadSliceReducer<AddressMapState, unknown, FailureField>({
+  initial: initialAddressMapState,
+  load: addressListLoad,
+  loading: 'getListLoading',
+  onSuccess: (payload) => ({ addressesList: payload as JsonRecord[] }),
+  onFail: (payload) => ({ errorMsg: payload }),
+  also: (state, action) =>
+    blankList.match(action) ? { ...state, addressesList: action.payload, getListLoading: false } : undefined,
+});
+
+export const selectAddressesList = (state: { AddressMapReducer: AddressMapState }) =>
+  state.AddressMapReducer.addressesList;

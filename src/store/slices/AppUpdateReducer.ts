@@ -1,24 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '../actionTypes';
+import { appUpdateLoaded } from '../actions';
+import type { StoredReply } from '../payloads';
 
 // The app-update reply; its `data` holds the update record. Only the success reaches this slice.
 export interface AppUpdateState {
-  appUpdateData: unknown;
+  appUpdateData: StoredReply | null;
 }
 
 export const initialAppUpdateState: AppUpdateState = Object.freeze({
   appUpdateData: null,
 });
 
-export function AppUpdateReducer(
-  state: AppUpdateState = initialAppUpdateState,
-  action: UnknownAction,
-): AppUpdateState {
-  switch (action.type) {
-    case actionTypes.FETCHING_APP_UPDATE_SUCCESS:
-      return { ...state, appUpdateData: action.payload };
-    default:
-      return state;
-  }
+export function AppUpdateReducer(state: AppUpdateState = initialAppUpdateState, action: UnknownAction): AppUpdateState {
+  return appUpdateLoaded.match(action) ? { ...state, appUpdateData: action.payload } : state;
 }
+
+export const selectAppUpdateData = (state: { AppUpdateReducer: AppUpdateState }) => state.AppUpdateReducer.appUpdateData;

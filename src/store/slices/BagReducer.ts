@@ -1,13 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { bagLoad } from '../actions';
+import type { BagRecord, FailureField } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 
 // The bag record. `bagInfo` stays absent (not null) until the first bag load answers, and the bag
 // counts as loading until then.
 export interface BagState {
-  bagInfo?: unknown;
+  bagInfo?: BagRecord;
   loading: boolean;
-  errorMsg: unknown;
+  errorMsg: FailureField;
 }
 
 export const initialBagState: BagState = Object.freeze({
@@ -15,15 +15,13 @@ export const initialBagState: BagState = Object.freeze({
   errorMsg: null,
 });
 
-export function BagReducer(state: BagState = initialBagState, action: UnknownAction): BagState {
-  switch (action.type) {
-    case actionTypes.BAG_API_CALL:
-      return { ...state, loading: true };
-    case actionTypes.BAG_SUCCESS:
-      return { ...state, bagInfo: action.payload, loading: false };
-    case actionTypes.BAG_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const BagReducer = loadSliceReducer<BagState, unknown, FailureField>({
+  initial: initialBagState,
+  load: bagLoad,
+  loading: 'loading',
+  onSuccess: (payload) => ({ bagInfo: payload as BagRecord }),
+  onFail: (payload) => ({ errorMsg: payload }),
+});
+
+export const selectBag = (state: { BagReducer: BagState }) => state.BagReducer;
+export const selectBagInfo = (state: { BagReducer: BagState }) => state.BagReducer.bagInfo;

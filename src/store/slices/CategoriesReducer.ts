@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { categoriesLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // Category banners of the categories tab. Unlike the rails, its start leaves errorMsg alone.
 export interface CategoriesState {
   loading: boolean;
-  categoriesData: unknown;
-  errorMsg: unknown;
+  categoriesData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialCategoriesState: CategoriesState = Object.freeze({
@@ -15,20 +15,8 @@ export const initialCategoriesState: CategoriesState = Object.freeze({
   errorMsg: null,
 });
 
-export function CategoriesReducer(
-  state: CategoriesState = initialCategoriesState,
-  action: UnknownAction,
-): CategoriesState {
-  switch (action.type) {
-    case actionTypes.FETCHING_CATEGORIES:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_CATEGORIES_SUCCESS:
-      return { ...state, categoriesData: action.payload, loading: false };
-    case actionTypes.FETCHING_CATEGORIES_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const CategoriesReducer = dataSliceReducer<CategoriesState, unknown, FailureField>(initialCategoriesState, categoriesLoad, 'categoriesData', {
+  resetsError: true,
+});
+
+export const selectCategories = (state: { CategoriesReducer: CategoriesState }) => state.CategoriesReducer;

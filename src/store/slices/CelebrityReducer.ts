@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { celebrityLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The landing banner page last asked for.
 export interface CelebrityState {
   loading: boolean;
-  celebrityPageData: unknown;
-  errorMsg: unknown;
+  celebrityPageData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialCelebrityState: CelebrityState = Object.freeze({
@@ -15,20 +15,8 @@ export const initialCelebrityState: CelebrityState = Object.freeze({
   errorMsg: null,
 });
 
-export function CelebrityReducer(
-  state: CelebrityState = initialCelebrityState,
-  action: UnknownAction,
-): CelebrityState {
-  switch (action.type) {
-    case actionTypes.FETCHING_CELEBRITY:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_CELEBRITY_SUCCESS:
-      return { ...state, celebrityPageData: action.payload, loading: false };
-    case actionTypes.FETCHING_CELEBRITY_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const CelebrityReducer = dataSliceReducer<CelebrityState, unknown, FailureField>(initialCelebrityState, celebrityLoad, 'celebrityPageData', {
+  resetsError: true,
+});
+
+export const selectCelebrity = (state: { CelebrityReducer: CelebrityState }) => state.CelebrityReducer;

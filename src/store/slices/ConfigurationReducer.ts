@@ -1,12 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { configurationLoad } from '../actions';
+import type { ConfigurationData } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 
 // Remote configuration. It counts as loading until the first answer; the cached body arrives as a
 // success without a start, and a failed fresh load leaves whatever body is in force.
 export interface ConfigurationState {
   configurationLoading: boolean;
-  configurationData: unknown;
+  configurationData: ConfigurationData | null;
+  /** true after the last load failed */
   configurationError: boolean;
 }
 
@@ -16,18 +17,18 @@ export const initialConfigurationState: ConfigurationState = Object.freeze({
   configurationError: false,
 });
 
-export function ConfigurationReducer(
-  state: ConfigurationState = initialConfigurationState,
-  action: UnknownAction,
-): ConfigurationState {
-  switch (action.type) {
-    case actionTypes.FETCHING_CONFIGURATIONS:
-      return { ...state, configurationLoading: true, configurationError: false };
-    case actionTypes.FETCHING_CONFIGURATIONS_SUCCESS:
-      return { ...state, configurationData: action.payload, configurationLoading: false, configurationError: false };
-    case actionTypes.FETCHING_CONFIGURATIONS_FAIL:
-      return { ...state, configurationLoading: false, configurationError: true };
-    default:
-      return state;
-  }
-}
+export const ConfigurationReducer = loadSliceReducer<ConfigurationState, unknown, unknown>({
+  initial: initialConfigurationState,
+  load: configurationLoad,
+  loading: 'configurationLoading',
+  onStart: { configurationError: false },
+  onSuccess: (payload) => ({ configurationData: payload as ConfigurationData, configurationError: false }),
+  onFail: () => ({ configurationError: true }),
+});
+
+type WithConfiguration = { ConfigurationReducer: ConfigurationState };
+
+export const selectConfiguration = (state: WithConfiguration) => state.ConfigurationReducer;
+export const selectConfigurationData = (state: WithConfiguration) => state.ConfigurationReducer.configurationData;
+export const selectConfigurationLoading = (state: WithConfiguration) => state.ConfigurationReducer.configurationLoading;
+export const selectConfigurationError = (state: WithConfiguration) => state.ConfigurationReducer.configurationError;

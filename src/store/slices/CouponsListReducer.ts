@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { couponsLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // Coupons for the product codes in view.
 export interface CouponsListState {
   loading: boolean;
-  couponsListData: unknown;
-  errorMsg: unknown;
+  couponsListData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialCouponsListState: CouponsListState = Object.freeze({
@@ -15,18 +15,6 @@ export const initialCouponsListState: CouponsListState = Object.freeze({
   errorMsg: null,
 });
 
-export function CouponsListReducer(
-  state: CouponsListState = initialCouponsListState,
-  action: UnknownAction,
-): CouponsListState {
-  switch (action.type) {
-    case actionTypes.FETCHING_COUPONS_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_COUPONS_DATA_SUCCESS:
-      return { ...state, couponsListData: action.payload, loading: false };
-    case actionTypes.FETCHING_COUPONS_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const CouponsListReducer = dataSliceReducer<CouponsListState, unknown, FailureField>(initialCouponsListState, couponsLoad, 'couponsListData');
+
+export const selectCouponsList = (state: { CouponsListReducer: CouponsListState }) => state.CouponsListReducer;

@@ -1,39 +1,32 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { expressProductsLoad } from '../actions';
+import type { JsonRecord, StoredReply } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // One-day-delivery rail. Its failure only ends the loading state: the rail keeps what it drew.
 export interface ExpressProductsState {
   loading: boolean;
-  productsData: unknown;
-  prodsArray: unknown;
+  productsData: StoredReply | null | undefined;
+  /** the listing's product records */
+  prodsArray: JsonRecord[];
 }
 
 export const initialExpressProductsState: ExpressProductsState = Object.freeze({
   loading: false,
   productsData: null,
-  prodsArray: Object.freeze([]),
+  prodsArray: Object.freeze([]) as unknown as JsonRecord[],
 });
 
-export function ExpressProductsReducer(
-  state: ExpressProductsState = initialExpressProductsState,
-  action: UnknownAction,
-): ExpressProductsState {
-  switch (action.type) {
-    case actionTypes.FETCHING_EXPRESS_PRODUCTS_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_EXPRESS_PRODUCTS_DATA_SUCCESS:
-      return {
-        ...state,
-        productsData: partOf(action.payload, 'prodsData'),
-        // the rail maps over this list, so a missing one becomes empty
-        prodsArray: partOf(action.payload, 'prodsArray') ?? [],
-        loading: false,
-      };
-    case actionTypes.FETCHING_EXPRESS_PRODUCTS_DATA_FAIL:
-      return { ...state, loading: false };
-    default:
-      return state;
-  }
-}
+export const ExpressProductsReducer = loadSliceReducer<ExpressProductsState, unknown, unknown>({
+  initial: initialExpressProductsState,
+  load: expressProductsLoad,
+  loading: 'loading',
+  onSuccess: (payload) => ({
+    productsData: partOf(payload, 'prodsData') as StoredReply | undefined,
+    // the rail maps over this list, so a missing one becomes empty
+    prodsArray: (partOf(payload, 'prodsArray') ?? []) as JsonRecord[],
+  }),
+});
+
+export const selectExpressProducts = (state: { ExpressProductsReducer: ExpressProductsState }) =>
+  state.ExpressProductsReducer;

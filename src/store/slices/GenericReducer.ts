@@ -1,27 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '../actionTypes';
+import { resetGeneric, updateGeneric } from '../actions';
+import type { GenericState } from '../payloads';
 import { isRecord } from './read';
 
+export type { GenericMerge, GenericState } from '../payloads';
+
 // Small shared values that many screens watch and several write by merging.
-export interface GenericState {
-  isGuest: boolean;
-  /** bearer token of the current identity; requests read the stored copy, not this one */
-  authToken: string;
-  /** currency code of the shop country, such as "INR" */
-  countrySelected: string;
-  isWalletChecked: boolean;
-  /** the coin figures shown on product pages */
-  walletAmountOnPdp: number;
-  pdpPrepaidDiscount: number;
-  pdpRedeemThreshold: number;
-  giftWrapSelected: boolean;
-  giftMessageData: string;
-}
-
-/** Any subset of the fields, merged over the slice by `UPDATE_GENERIC`. */
-export type GenericMerge = Partial<GenericState>;
-
 export const initialGenericState: GenericState = Object.freeze({
   isGuest: false,
   authToken: '',
@@ -34,17 +19,18 @@ export const initialGenericState: GenericState = Object.freeze({
   giftMessageData: '',
 });
 
-export function GenericReducer(
-  state: GenericState = initialGenericState,
-  action: UnknownAction,
-): GenericState {
-  switch (action.type) {
-    case actionTypes.UPDATE_GENERIC:
-      // no validation of names or types: writers own what they merge; only a record can be merged
-      return isRecord(action.payload) ? { ...state, ...action.payload } : state;
-    case actionTypes.RESET_GENERIC_ACTION:
-      return initialGenericState;
-    default:
-      return state;
+export function GenericReducer(state: GenericState = initialGenericState, action: UnknownAction): GenericState {
+  if (updateGeneric.match(action)) {
+    // no validation of names or types: writers own what they merge; only a record can be merged
+    return isRecord(action.payload) ? { ...state, ...action.payload } : state;
   }
+  if (resetGeneric.match(action)) return initialGenericState;
+  return state;
 }
+
+type WithGeneric = { GenericReducer: GenericState };
+
+export const selectIsGuest = (state: WithGeneric) => state.GenericReducer.isGuest;
+export const selectCountrySelected = (state: WithGeneric) => state.GenericReducer.countrySelected;
+export const selectAuthToken = (state: WithGeneric) => state.GenericReducer.authToken;
+export const selectIsWalletChecked = (state: WithGeneric) => state.GenericReducer.isWalletChecked;

@@ -1,12 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { userDataLoad } from '../actions';
+import type { CustomerRecord } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 
 // The customer record. It counts as loading until the first load ends; a failure keeps the old record.
 export interface GetUserDataState {
   loading: boolean;
-  userData: unknown;
-  failStatus: unknown;
+  userData: CustomerRecord | null;
+  /** true after a failed load */
+  failStatus: boolean | undefined;
 }
 
 export const initialGetUserDataState: GetUserDataState = Object.freeze({
@@ -15,18 +16,14 @@ export const initialGetUserDataState: GetUserDataState = Object.freeze({
   failStatus: false,
 });
 
-export function GetUserDataReducer(
-  state: GetUserDataState = initialGetUserDataState,
-  action: UnknownAction,
-): GetUserDataState {
-  switch (action.type) {
-    case actionTypes.GET_USER_DATA_LOADING:
-      return { ...state, loading: true };
-    case actionTypes.GET_USER_DATA_SUCCESS:
-      return { ...state, userData: action.payload, loading: false };
-    case actionTypes.GET_USER_DATA_FAIL:
-      return { ...state, failStatus: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const GetUserDataReducer = loadSliceReducer<GetUserDataState, unknown, boolean | undefined>({
+  initial: initialGetUserDataState,
+  load: userDataLoad,
+  loading: 'loading',
+  onSuccess: (payload) => ({ userData: payload as CustomerRecord }),
+  onFail: (payload) => ({ failStatus: payload }),
+});
+
+export const selectUserData = (state: { GetUserDataReducer: GetUserDataState }) => state.GetUserDataReducer.userData;
+export const selectUserDataLoading = (state: { GetUserDataReducer: GetUserDataState }) =>
+  state.GetUserDataReducer.loading;

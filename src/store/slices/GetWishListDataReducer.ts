@@ -1,35 +1,34 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '../actionTypes';
+import { addSkuList, removeWishlistItem, updateSkuList, wishListFailed, wishListLoaded } from '../actions';
+import type { StoredReply } from '../payloads';
 
 // The wishlist reply and the SKUs on it. No loading flag: the failure flag is reset at each load's start.
 export interface GetWishListDataState {
-  wishListData: unknown;
-  wishListfailStatus: unknown;
-  sku_ids: unknown;
+  wishListData: StoredReply | null;
+  /** false while the last wishlist load has not failed */
+  wishListfailStatus: boolean | undefined;
+  sku_ids: string[];
 }
 
 export const initialGetWishListDataState: GetWishListDataState = Object.freeze({
   wishListData: null,
   wishListfailStatus: false,
-  sku_ids: Object.freeze([]),
+  sku_ids: Object.freeze([]) as unknown as string[],
 });
 
 export function GetWishListDataReducer(
   state: GetWishListDataState = initialGetWishListDataState,
   action: UnknownAction,
 ): GetWishListDataState {
-  switch (action.type) {
-    case actionTypes.GET_WISHLIST_DATA_SUCCESS:
-    case actionTypes.ADD_SKU_LIST:
-    case actionTypes.REMOVE_WISHLIST_ITEM:
-      return { ...state, wishListData: action.payload };
-    case actionTypes.GET_WISHLIST_DATA_FAIL:
-      return { ...state, wishListfailStatus: action.payload };
-    case actionTypes.UPDATE_SKU_LIST:
-      // the header and product cards test membership in this list
-      return { ...state, sku_ids: action.payload ?? [] };
-    default:
-      return state;
+  if (wishListLoaded.match(action) || addSkuList.match(action) || removeWishlistItem.match(action)) {
+    return { ...state, wishListData: action.payload };
   }
+  if (wishListFailed.match(action)) return { ...state, wishListfailStatus: action.payload };
+  // the header and product cards test membership in this list
+  if (updateSkuList.match(action)) return { ...state, sku_ids: action.payload ?? [] };
+  return state;
 }
+
+export const selectWishlistSkus = (state: { GetWishListDataReducer: GetWishListDataState }) =>
+  state.GetWishListDataReducer.sku_ids;

@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { giftLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The gift-guide banner page.
 export interface GiftState {
   loading: boolean;
-  giftPageData: unknown;
-  errorMsg: unknown;
+  giftPageData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialGiftState: GiftState = Object.freeze({
@@ -15,17 +15,8 @@ export const initialGiftState: GiftState = Object.freeze({
   errorMsg: null,
 });
 
-export function GiftReducer(state: GiftState = initialGiftState, action: UnknownAction): GiftState {
-  switch (action.type) {
-    case actionTypes.FETCHING_GIFT:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_GIFT_SUCCESS:
-      return { ...state, giftPageData: action.payload, loading: false };
-    case actionTypes.FETCHING_GIFT_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const GiftReducer = dataSliceReducer<GiftState, unknown, FailureField>(initialGiftState, giftLoad, 'giftPageData', {
+  resetsError: true,
+});
+
+export const selectGift = (state: { GiftReducer: GiftState }) => state.GiftReducer;

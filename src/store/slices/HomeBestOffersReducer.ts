@@ -1,13 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { bestOffersLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // Best-offers product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestOffersState {
   loading: boolean;
-  productsData: unknown;
-  errorMsg: unknown;
+  productsData: StoredReply | null | undefined;
+  errorMsg: FailureField;
 }
 
 export const initialHomeBestOffersState: HomeBestOffersState = Object.freeze({
@@ -16,18 +16,9 @@ export const initialHomeBestOffersState: HomeBestOffersState = Object.freeze({
   errorMsg: null,
 });
 
-export function HomeBestOffersReducer(
-  state: HomeBestOffersState = initialHomeBestOffersState,
-  action: UnknownAction,
-): HomeBestOffersState {
-  switch (action.type) {
-    case actionTypes.FETCHING_BEST_OFFERS_DATA:
-      return { ...state, loading: true, errorMsg: null };
-    case actionTypes.FETCHING_BEST_OFFERS_DATA_SUCCESS:
-      return { ...state, productsData: partOf(action.payload, 'prodsData'), loading: false };
-    case actionTypes.FETCHING_BEST_OFFERS_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const HomeBestOffersReducer = dataSliceReducer<HomeBestOffersState, unknown, FailureField>(initialHomeBestOffersState, bestOffersLoad, 'productsData', {
+  startClearsError: true,
+  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+});
+
+export const selectHomeBestOffers = (state: { HomeBestOffersReducer: HomeBestOffersState }) => state.HomeBestOffersReducer;

@@ -1,13 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { bestSellerLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // Bestseller product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestSellerState {
   loading: boolean;
-  productsData: unknown;
-  errorMsg: unknown;
+  productsData: StoredReply | null | undefined;
+  errorMsg: FailureField;
 }
 
 export const initialHomeBestSellerState: HomeBestSellerState = Object.freeze({
@@ -16,18 +16,9 @@ export const initialHomeBestSellerState: HomeBestSellerState = Object.freeze({
   errorMsg: null,
 });
 
-export function HomeBestSellerReducer(
-  state: HomeBestSellerState = initialHomeBestSellerState,
-  action: UnknownAction,
-): HomeBestSellerState {
-  switch (action.type) {
-    case actionTypes.FETCHING_SELLER_PRODUCTS_DATA:
-      return { ...state, loading: true, errorMsg: null };
-    case actionTypes.FETCHING_SELLER_PRODUCTS_DATA_SUCCESS:
-      return { ...state, productsData: partOf(action.payload, 'prodsData'), loading: false };
-    case actionTypes.FETCHING_SELLER_PRODUCTS_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const HomeBestSellerReducer = dataSliceReducer<HomeBestSellerState, unknown, FailureField>(initialHomeBestSellerState, bestSellerLoad, 'productsData', {
+  startClearsError: true,
+  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+});
+
+export const selectHomeBestSeller = (state: { HomeBestSellerReducer: HomeBestSellerState }) => state.HomeBestSellerReducer;

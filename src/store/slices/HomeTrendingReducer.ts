@@ -1,13 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { trendingLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // Trending product rail of the home and search screens. The load hands the listing reply over as `prodsData`.
 export interface HomeTrendingState {
   loading: boolean;
-  productsData: unknown;
-  errorMsg: unknown;
+  productsData: StoredReply | null | undefined;
+  errorMsg: FailureField;
 }
 
 export const initialHomeTrendingState: HomeTrendingState = Object.freeze({
@@ -16,18 +16,9 @@ export const initialHomeTrendingState: HomeTrendingState = Object.freeze({
   errorMsg: null,
 });
 
-export function HomeTrendingReducer(
-  state: HomeTrendingState = initialHomeTrendingState,
-  action: UnknownAction,
-): HomeTrendingState {
-  switch (action.type) {
-    case actionTypes.FETCHING_TRENDING_PRODUCTS_DATA:
-      return { ...state, loading: true, errorMsg: null };
-    case actionTypes.FETCHING_TRENDING_PRODUCTS_DATA_SUCCESS:
-      return { ...state, productsData: partOf(action.payload, 'prodsData'), loading: false };
-    case actionTypes.FETCHING_TRENDING_PRODUCTS_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const HomeTrendingReducer = dataSliceReducer<HomeTrendingState, unknown, FailureField>(initialHomeTrendingState, trendingLoad, 'productsData', {
+  startClearsError: true,
+  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+});
+
+export const selectHomeTrending = (state: { HomeTrendingReducer: HomeTrendingState }) => state.HomeTrendingReducer;

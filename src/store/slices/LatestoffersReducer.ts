@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { latestOffersLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The offers banner page.
 export interface LatestoffersState {
   loading: boolean;
-  latestofferData: unknown;
-  errorMsg: unknown;
+  latestofferData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialLatestoffersState: LatestoffersState = Object.freeze({
@@ -15,20 +15,8 @@ export const initialLatestoffersState: LatestoffersState = Object.freeze({
   errorMsg: null,
 });
 
-export function LatestoffersReducer(
-  state: LatestoffersState = initialLatestoffersState,
-  action: UnknownAction,
-): LatestoffersState {
-  switch (action.type) {
-    case actionTypes.FETCHING_LATESTOFFERS:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_LATESTOFFERS_SUCCESS:
-      return { ...state, latestofferData: action.payload, loading: false };
-    case actionTypes.FETCHING_LATESTOFFERS_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const LatestoffersReducer = dataSliceReducer<LatestoffersState, unknown, FailureField>(initialLatestoffersState, latestOffersLoad, 'latestofferData', {
+  resetsError: true,
+});
+
+export const selectLatestoffers = (state: { LatestoffersReducer: LatestoffersState }) => state.LatestoffersReducer;

@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { measurementLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // Saved ring, bangle and cuff sizes.
 export interface MeasurementState {
   loading: boolean;
-  userMeasurementData: unknown;
-  errorMsg: unknown;
+  userMeasurementData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialMeasurementState: MeasurementState = Object.freeze({
@@ -15,18 +15,6 @@ export const initialMeasurementState: MeasurementState = Object.freeze({
   errorMsg: null,
 });
 
-export function MeasurementReducer(
-  state: MeasurementState = initialMeasurementState,
-  action: UnknownAction,
-): MeasurementState {
-  switch (action.type) {
-    case actionTypes.FETCHING_MEASURE_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_MEASURE_SUCCESS:
-      return { ...state, userMeasurementData: action.payload, loading: false };
-    case actionTypes.FETCHING_MEASURE_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const MeasurementReducer = dataSliceReducer<MeasurementState, unknown, FailureField>(initialMeasurementState, measurementLoad, 'userMeasurementData');
+
+export const selectMeasurement = (state: { MeasurementReducer: MeasurementState }) => state.MeasurementReducer;

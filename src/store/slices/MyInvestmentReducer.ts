@@ -1,22 +1,23 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { investmentsLoad, jewelleryLoad, setImageBaseUrl } from '../actions';
+import type { FailureField, JsonRecord, StoredReply } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // Investment summary plus a strip of related products per jewellery type. The summary and the
 // strips load separately, each with its own loading flag.
 export interface RelatedJewellery {
-  goldJewellery: unknown[] | null | undefined;
-  diamondjewellery: unknown[] | null | undefined;
-  gemstoneJewellery: unknown[] | null | undefined;
+  goldJewellery: JsonRecord[] | null | undefined;
+  diamondjewellery: JsonRecord[] | null | undefined;
+  gemstoneJewellery: JsonRecord[] | null | undefined;
 }
 
 export interface MyInvestmentState {
   loading: boolean;
   loadingJewellery: boolean;
-  myJewelleryData: unknown;
-  errorMsg: unknown;
-  base_imagePath: unknown;
+  myJewelleryData: StoredReply | null;
+  /** the last failure's payload; a related-products success of an unknown type puts its payload here */
+  errorMsg: FailureField | JsonRecord;
+  base_imagePath: string | undefined;
   relatedJewelleryData: RelatedJewellery;
 }
 
@@ -44,48 +45,43 @@ function stripFieldFor(type: unknown): keyof RelatedJewellery | undefined {
   }
 }
 
-function firstProducts(data: unknown): unknown[] | undefined {
+function firstProducts(data: unknown): JsonRecord[] | undefined {
   const products = partOf(data, 'products');
-  return Array.isArray(products) ? products.slice(0, STRIP_LENGTH) : undefined;
+  return Array.isArray(products) ? (products.slice(0, STRIP_LENGTH) as JsonRecord[]) : undefined;
 }
 
-function jewelleryArrived(state: MyInvestmentState, payload: unknown): MyInvestmentState {
+function jewelleryArrived(state: MyInvestmentState, payload: unknown): Partial<MyInvestmentState> {
   const type = partOf(payload, 'type');
   const field = stripFieldFor(type);
   if (!field) {
     // an unknown type is a failure carrying the whole payload
-    return { ...state, errorMsg: payload, loadingJewellery: false };
+    return { errorMsg: payload as JsonRecord };
   }
   const data = partOf(payload, 'data');
   return {
-    ...state,
-    loadingJewellery: false,
     relatedJewelleryData: { ...state.relatedJewelleryData, [field]: firstProducts(data) },
     // the gold listing is the one that sets the image base
-    ...(type === 'Gold' ? { base_imagePath: partOf(data, 'base_image_path') } : {}),
+    ...(type === 'Gold' ? { base_imagePath: partOf(data, 'base_image_path') as string | undefined } : {}),
   };
 }
 
-export function MyInvestmentReducer(
-  state: MyInvestmentState = initialMyInvestmentState,
-  action: UnknownAction,
-): MyInvestmentState {
-  switch (action.type) {
-    case actionTypes.FETCHING_INVESTMENTS:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_INVESTMENTS_SUCCESS:
-      return { ...state, myJewelleryData: action.payload, loading: false };
-    case actionTypes.FETCHING_INVESTMENTS_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.FETCHING_JEWELLERY_DATA:
-      return { ...state, loadingJewellery: true };
-    case actionTypes.FETCHING_JEWELLERY_DATA_SUCCESS:
-      return jewelleryArrived(state, action.payload);
-    case actionTypes.FETCHING_JEWELLERY_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loadingJewellery: false };
-    case actionTypes.SET_IMAGE_BASE_URL:
-      return { ...state, base_imagePath: action.payload };
-    default:
-      return state;
-  }
-}
+// The strips' load has a flag of its own; the summary's reducer hands it every other type.
+const jewelleryReducer = loadSliceReducer<MyInvestmentState, unknown, FailureField>({
+  initial: initialMyInvestmentState,
+  load: jewelleryLoad,
+  loading: 'loadingJewellery',
+  onSuccess: (payload, state) => jewelleryArrived(state, payload),
+  onFail: (payload) => ({ errorMsg: payload }),
+  also: (state, action) => (setImageBaseUrl.match(action) ? { ...state, base_imagePath: action.payload } : undefined),
+});
+
+export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, unknown, FailureField>({
+  initial: initialMyInvestmentState,
+  load: investmentsLoad,
+  loading: 'loading',
+  onSuccess: (payload) => ({ myJewelleryData: payload as StoredReply }),
+  onFail: (payload) => ({ errorMsg: payload }),
+  also: (state, action) => jewelleryReducer(state, action),
+});
+
+export const selectMyInvestment = (state: { MyInvestmentReducer: MyInvestmentState }) => state.MyInvestmentReducer;

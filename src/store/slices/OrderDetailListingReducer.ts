@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { orderListingLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The customer's order list reply.
 export interface OrderDetailListingState {
   loading: boolean;
-  orderListingData: unknown;
-  errorMsg: unknown;
+  orderListingData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialOrderDetailListingState: OrderDetailListingState = Object.freeze({
@@ -15,18 +15,6 @@ export const initialOrderDetailListingState: OrderDetailListingState = Object.fr
   errorMsg: null,
 });
 
-export function OrderDetailListingReducer(
-  state: OrderDetailListingState = initialOrderDetailListingState,
-  action: UnknownAction,
-): OrderDetailListingState {
-  switch (action.type) {
-    case actionTypes.FETCHING_ORDER_LISTING_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_ORDER_LISTING_SUCCESS:
-      return { ...state, orderListingData: action.payload, loading: false };
-    case actionTypes.FETCHING_ORDER_LISTING_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const OrderDetailListingReducer = dataSliceReducer<OrderDetailListingState, unknown, FailureField>(initialOrderDetailListingState, orderListingLoad, 'orderListingData');
+
+export const selectOrderDetailListing = (state: { OrderDetailListingReducer: OrderDetailListingState }) => state.OrderDetailListingReducer;

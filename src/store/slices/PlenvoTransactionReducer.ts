@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { plenvoTransactionLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The customer's savings plans.
 export interface PlenvoTransactionState {
   loading: boolean;
-  plenvoTransactionData: unknown;
-  errorMsg: unknown;
+  plenvoTransactionData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialPlenvoTransactionState: PlenvoTransactionState = Object.freeze({
@@ -15,18 +15,6 @@ export const initialPlenvoTransactionState: PlenvoTransactionState = Object.free
   errorMsg: '',
 });
 
-export function PlenvoTransactionReducer(
-  state: PlenvoTransactionState = initialPlenvoTransactionState,
-  action: UnknownAction,
-): PlenvoTransactionState {
-  switch (action.type) {
-    case actionTypes.FETCHING_PLENVO_TRANSACTION:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_PLENVO_TRANSACTION_SUCCESS:
-      return { ...state, plenvoTransactionData: action.payload, loading: false };
-    case actionTypes.FETCHING_PLENVO_TRANSACTION_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const PlenvoTransactionReducer = dataSliceReducer<PlenvoTransactionState, unknown, FailureField>(initialPlenvoTransactionState, plenvoTransactionLoad, 'plenvoTransactionData');
+
+export const selectPlenvoTransaction = (state: { PlenvoTransactionReducer: PlenvoTransactionState }) => state.PlenvoTransactionReducer;

@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { referralCheckLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // Reply of the last referral-code check; the login sheet reads the load's completion instead.
 export interface ReferralApiState {
   loading: boolean;
-  referralData: unknown;
-  errorMsg: unknown;
+  referralData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialReferralApiState: ReferralApiState = Object.freeze({
@@ -15,18 +15,6 @@ export const initialReferralApiState: ReferralApiState = Object.freeze({
   errorMsg: null,
 });
 
-export function ReferralApiReducer(
-  state: ReferralApiState = initialReferralApiState,
-  action: UnknownAction,
-): ReferralApiState {
-  switch (action.type) {
-    case actionTypes.FETCHING_REFERRAL_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_REFERRAL_DATA_SUCCESS:
-      return { ...state, referralData: action.payload, loading: false };
-    case actionTypes.FETCHING_REFERRAL_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const ReferralApiReducer = dataSliceReducer<ReferralApiState, unknown, FailureField>(initialReferralApiState, referralCheckLoad, 'referralData');
+
+export const selectReferralApi = (state: { ReferralApiReducer: ReferralApiState }) => state.ReferralApiReducer;

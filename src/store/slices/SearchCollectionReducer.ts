@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { searchCollectionLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The banner page the search screen shows its collections from.
 export interface SearchCollectionState {
   loading: boolean;
-  homePageData: unknown;
-  errorMsg: unknown;
+  homePageData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialSearchCollectionState: SearchCollectionState = Object.freeze({
@@ -15,20 +15,8 @@ export const initialSearchCollectionState: SearchCollectionState = Object.freeze
   errorMsg: null,
 });
 
-export function SearchCollectionReducer(
-  state: SearchCollectionState = initialSearchCollectionState,
-  action: UnknownAction,
-): SearchCollectionState {
-  switch (action.type) {
-    case actionTypes.FETCHING_SEARCH_COLLECTION_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS:
-      return { ...state, homePageData: action.payload, loading: false };
-    case actionTypes.FETCHING_SEARCH_COLLECTION_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const SearchCollectionReducer = dataSliceReducer<SearchCollectionState, unknown, FailureField>(initialSearchCollectionState, searchCollectionLoad, 'homePageData', {
+  resetsError: true,
+});
+
+export const selectSearchCollection = (state: { SearchCollectionReducer: SearchCollectionState }) => state.SearchCollectionReducer;

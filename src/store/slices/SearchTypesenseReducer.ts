@@ -1,15 +1,18 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { searchLoad } from '../actions';
+import type { FailureField, JsonRecord } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // Search results. The load passes every hit shown so far as `results`, so the list is stored whole.
 export interface SearchTypesenseState {
   loading: boolean;
-  searchPageData: unknown;
-  totalResults: unknown;
-  facet_counts: unknown;
-  errorMsg: unknown;
+  /** every search hit shown so far, earlier pages first */
+  searchPageData: JsonRecord[] | null | undefined;
+  /** the number of matches the search server reported */
+  totalResults: number | undefined;
+  /** the server's facet list of the last search that was not a filter change */
+  facet_counts: JsonRecord[] | null | undefined;
+  errorMsg: FailureField;
 }
 
 export const initialSearchTypesenseState: SearchTypesenseState = Object.freeze({
@@ -20,27 +23,20 @@ export const initialSearchTypesenseState: SearchTypesenseState = Object.freeze({
   errorMsg: null,
 });
 
-export function SearchTypesenseReducer(
-  state: SearchTypesenseState = initialSearchTypesenseState,
-  action: UnknownAction,
-): SearchTypesenseState {
-  switch (action.type) {
-    case actionTypes.FETCHING_SEARCH_TYPESENSE_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_SEARCH_TYPESENSE_DATA_SUCCESS: {
-      const payload = action.payload;
-      return {
-        ...state,
-        searchPageData: partOf(payload, 'results'),
-        totalResults: partOf(payload, 'total'),
-        // a filter change keeps the facets of the unfiltered search on offer
-        facet_counts: partOf(payload, 'isFromFilter') ? state.facet_counts : partOf(payload, 'facet_counts'),
-        loading: false,
-      };
-    }
-    case actionTypes.FETCHING_SEARCH_TYPESENSE_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const SearchTypesenseReducer = loadSliceReducer<SearchTypesenseState, unknown, FailureField>({
+  initial: initialSearchTypesenseState,
+  load: searchLoad,
+  loading: 'loading',
+  onSuccess: (payload, state) => ({
+    searchPageData: partOf(payload, 'results') as JsonRecord[] | undefined,
+    totalResults: partOf(payload, 'total') as number | undefined,
+    // a filter change keeps the facets of the unfiltered search on offer
+    facet_counts: partOf(payload, 'isFromFilter')
+      ? state.facet_counts
+      : (partOf(payload, 'facet_counts') as JsonRecord[] | null | undefined),
+  }),
+  onFail: (payload) => ({ errorMsg: payload }),
+});
+
+export const selectSearchTypesense = (state: { SearchTypesenseReducer: SearchTypesenseState }) =>
+  state.SearchTypesenseReducer;

@@ -1,19 +1,19 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { storeProductsLoad } from '../actions';
+import type { FailureField, JsonRecord, StoredReply } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 
 // A store's product list. Its success carries the request's sort, filter, store and product type
 // as fields of the action itself, beside the payload.
 export interface ShopByStoreState {
   loading: boolean;
-  productsStoreData: unknown;
-  errorMsg: unknown;
-  sortBy: unknown;
-  filterObject: unknown;
-  prodArray: unknown;
-  id: unknown;
-  type?: unknown;
+  productsStoreData: StoredReply | null;
+  errorMsg: FailureField;
+  sortBy: string | undefined;
+  filterObject: JsonRecord | undefined;
+  prodArray: JsonRecord[] | undefined;
+  id: string | undefined;
+  type?: string;
 }
 
 export const initialShopByStoreState: ShopByStoreState = Object.freeze({
@@ -22,31 +22,21 @@ export const initialShopByStoreState: ShopByStoreState = Object.freeze({
   errorMsg: null,
   sortBy: 'popular',
   filterObject: Object.freeze({}),
-  prodArray: Object.freeze([]),
+  prodArray: Object.freeze([]) as unknown as JsonRecord[],
   id: '',
 });
 
-export function ShopByStoreReducer(
-  state: ShopByStoreState = initialShopByStoreState,
-  action: UnknownAction,
-): ShopByStoreState {
-  switch (action.type) {
-    case actionTypes.FETCHING_STORE_PRODUCTS_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_STORE_PRODUCTS_DATA_SUCCESS:
-      return {
-        ...state,
-        productsStoreData: action.payload,
-        prodArray: partOf(partOf(action.payload, 'data'), 'products'),
-        sortBy: action.sortBy,
-        filterObject: action.filter,
-        id: action.id,
-        type: action.prodType,
-        loading: false,
-      };
-    case actionTypes.FETCHING_STORE_PRODUCTS_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, unknown, FailureField>({
+  initial: initialShopByStoreState,
+  load: storeProductsLoad,
+  loading: 'loading',
+  onSuccess: (payload, _state, action) => ({
+    productsStoreData: payload as StoredReply,
+    prodArray: partOf(partOf(payload, 'data'), 'products') as JsonRecord[] | undefined,
+    sortBy: action.sortBy as string | undefined,
+    filterObject: action.filter as JsonRecord | undefined,
+    id: action.id as string | undefined,
+    type: action.prodType as string | undefined,
+  }),
+  onFail: (payload) => ({ errorMsg: payload }),
+});

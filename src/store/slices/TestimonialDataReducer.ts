@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
-import { isRecord, listOr, partOf, type JsonRecord } from './read';
+import { testimonialLoad } from '../actions';
+import type { FailureField, JsonRecord } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
+import { isRecord, listOr, partOf } from './read';
 
 // Testimonial pages: single fields such as `next` come from the latest page, while `results`
 // grows with every page received and is never reset.
@@ -10,7 +10,7 @@ export type TestimonialPage = JsonRecord & { results: unknown[] };
 export interface TestimonialDataState {
   loading: boolean;
   testimonialres: TestimonialPage | null;
-  errorMsg: unknown;
+  errorMsg: FailureField;
 }
 
 export const initialTestimonialDataState: TestimonialDataState = Object.freeze({
@@ -27,18 +27,13 @@ function mergePage(previous: unknown, page: unknown): TestimonialPage {
   };
 }
 
-export function TestimonialDataReducer(
-  state: TestimonialDataState = initialTestimonialDataState,
-  action: UnknownAction,
-): TestimonialDataState {
-  switch (action.type) {
-    case actionTypes.FETCHING_TESTIMONIAL_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_TESTIMONIAL_DATA_SUCCESS:
-      return { ...state, testimonialres: mergePage(state.testimonialres, action.payload), loading: false };
-    case actionTypes.FETCHING_TESTIMONIAL_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    default:
-      return state;
-  }
-}
+export const TestimonialDataReducer = loadSliceReducer<TestimonialDataState, unknown, FailureField>({
+  initial: initialTestimonialDataState,
+  load: testimonialLoad,
+  loading: 'loading',
+  onSuccess: (payload, state) => ({ testimonialres: mergePage(state.testimonialres, payload) }),
+  onFail: (payload) => ({ errorMsg: payload }),
+});
+
+export const selectTestimonials = (state: { TestimonialDataReducer: TestimonialDataState }) =>
+  state.TestimonialDataReducer;

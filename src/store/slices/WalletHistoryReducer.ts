@@ -1,13 +1,14 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { walletHistoryLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { loadSliceReducer } from './loadSlice';
 
 // Coin history: the last page reply, whose transactions the load has joined with the earlier pages.
 // A failed load empties it; the next success refills it.
 export interface WalletHistoryState {
   walletHistoryLoading: boolean;
-  walletHistoryData: unknown;
-  walletHistoryError: unknown;
+  walletHistoryData: StoredReply | null;
+  /** the message of the last failure */
+  walletHistoryError: FailureField;
 }
 
 export const initialWalletHistoryState: WalletHistoryState = Object.freeze({
@@ -16,18 +17,12 @@ export const initialWalletHistoryState: WalletHistoryState = Object.freeze({
   walletHistoryError: null,
 });
 
-export function WalletHistoryReducer(
-  state: WalletHistoryState = initialWalletHistoryState,
-  action: UnknownAction,
-): WalletHistoryState {
-  switch (action.type) {
-    case actionTypes.WALLET_HISTORY_LOADING:
-      return { ...state, walletHistoryLoading: true };
-    case actionTypes.WALLET_HISTORY_SUCCESS:
-      return { ...state, walletHistoryData: action.payload, walletHistoryLoading: false };
-    case actionTypes.WALLET_HISTORY_FAILED:
-      return { ...state, walletHistoryError: action.payload, walletHistoryData: null, walletHistoryLoading: false };
-    default:
-      return state;
-  }
-}
+export const WalletHistoryReducer = loadSliceReducer<WalletHistoryState, unknown, FailureField>({
+  initial: initialWalletHistoryState,
+  load: walletHistoryLoad,
+  loading: 'walletHistoryLoading',
+  onSuccess: (payload) => ({ walletHistoryData: payload as StoredReply }),
+  onFail: (payload) => ({ walletHistoryError: payload, walletHistoryData: null }),
+});
+
+export const selectWalletHistory = (state: { WalletHistoryReducer: WalletHistoryState }) => state.WalletHistoryReducer;

@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionTypes } from '../actionTypes';
+import { homeDataLoad } from '../actions';
+import type { FailureField, StoredReply } from '../payloads';
+import { dataSliceReducer } from './loadSlice';
 
 // The home banner page.
 export interface HomeState {
   loading: boolean;
-  homePageData: unknown;
-  errorMsg: unknown;
+  homePageData: StoredReply | null;
+  errorMsg: FailureField;
 }
 
 export const initialHomeState: HomeState = Object.freeze({
@@ -15,17 +15,8 @@ export const initialHomeState: HomeState = Object.freeze({
   errorMsg: null,
 });
 
-export function homeReducer(state: HomeState = initialHomeState, action: UnknownAction): HomeState {
-  switch (action.type) {
-    case actionTypes.FETCHING_HOME_DATA:
-      return { ...state, loading: true };
-    case actionTypes.FETCHING_HOME_DATA_SUCCESS:
-      return { ...state, homePageData: action.payload, loading: false };
-    case actionTypes.FETCHING_HOME_DATA_FAIL:
-      return { ...state, errorMsg: action.payload, loading: false };
-    case actionTypes.RESET_ERROR:
-      return { ...state, errorMsg: '' };
-    default:
-      return state;
-  }
-}
+export const homeReducer = dataSliceReducer<HomeState, unknown, FailureField>(initialHomeState, homeDataLoad, 'homePageData', {
+  resetsError: true,
+});
+
+export const selectHome = (state: { homeReducer: HomeState }) => state.homeReducer;
