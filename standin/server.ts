@@ -2,23 +2,27 @@
  * Stand-in back-end: speaks the store's services from small fixtures on 127.0.0.1,
  * serves the exported web build at "/", and lets tests switch failures per route.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 
+import {
+  CONTROL_PREFIX,
+  DEFAULT_LOG_LIMITS,
+  FIXTURE_ORIGIN,
+  RequestLog,
+  type RequestLogLimits,
+  type StandinContext,
+} from './context';
+import { addVary, COMPRESS_MIN_BYTES, compressNow, isLoopbackHost, isLoopbackOrigin, pickEncoding, readBody } from './http';
+import { allRoutes } from './routes';
 import { StandinState } from './state';
-import type { Ctx, Failure, RecordedRequest, Route } from './types';
-import { controlRoutes } from './routes/control';
-import { coreRoutes } from './routes/core';
-import { identityRoutes } from './routes/identity';
-import { contentPageRoutes } from './routes/content-pages';
-import { startupRoutes } from './routes/startup';
+import type { Ctx, Failure, RecordedRequest } from './types';
+import { createWebRoot, type WebRoot } from './webRoot';
 
 export type { Failure, RecordedRequest } from './types';
-
-/** The address written into the fixtures; replaced by the real origin on the way out. */
-export const FIXTURE_ORIGIN = 'http://127.0.0.1:8080';
+export type { StandinContext } from './context';
+export { FIXTURE_ORIGIN, fixturePath, readFixture } from './context';
 
 const CLIENT_HEADERS = [
   'Content-Type',
@@ -32,23 +36,19 @@ const CLIENT_HEADERS = [
   'shopBy',
 ];
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+/** Request bodies beyond this are refused with 413; the client's largest is a few kilobytes. */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
 export interface StandinOptions {
   port?: number;
   /** Folder of the exported web build; served at "/" when present. */
   webRoot?: string;
+  /** The test controls under /__standin/; on unless switched off. */
+  controls?: boolean;
+  /** Bytes of one request body. */
+  bodyLimit?: number;
+  /** How much of the request log is kept. */
+  logLimits?: Partial<RequestLogLimits>;
 }
 
 export interface Standin {
@@ -59,12 +59,6 @@ export interface Standin {
   clearFailures(): void;
   requests(): RecordedRequest[];
   clearRequests(): void;
-}
-
-export interface StandinContext {
-  state: StandinState;
-  failures: Map<string, Failure>;
-  log: RecordedRequest[];
 }
 
 function matchRoute(pattern: string, path: string): Record<string, string> | null {
@@ -94,55 +88,60 @@ function findFailure(failures: Map<string, Failure>, path: string): Failure | un
   return best ? failures.get(best) : undefined;
 }
 
-function setCors(res: ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** Cross-origin headers for a page of a loopback origin; any other origin gets none. */
+function setCors(res: ServerResponse, origin: string) {
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  addVary(res, 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', CLIENT_HEADERS.join(', '));
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((ok, fail) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
-  });
-}
-
-function serveStatic(webRoot: string, path: string, res: ServerResponse): boolean {
-  const root = resolve(webRoot);
-  let file = normalize(join(root, decodeURIComponent(path)));
-  // Never leave the web root, whatever the path says.
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) return false;
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-  return true;
+function refuse(res: ServerResponse, status: number, message: string) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify({ status_code: status, message }));
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const ctxShared: StandinContext = { state: new StandinState(), failures: new Map(), log: [] };
-  const routes: Route[] = [...controlRoutes(ctxShared), ...coreRoutes(ctxShared), ...identityRoutes(ctxShared), ...contentPageRoutes(ctxShared), ...startupRoutes(ctxShared)];
+  const ctxShared: StandinContext = {
+    state: new StandinState(),
+    failures: new Map(),
+    log: new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits }),
+  };
+  const controls = options.controls ?? true;
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const routes = allRoutes(ctxShared, { controls });
+  const webRoot: WebRoot | null = options.webRoot ? createWebRoot(options.webRoot) : null;
   const sockets = new Set<Socket>();
   const delays = new Set<ReturnType<typeof setTimeout>>();
   let origin = '';
 
   const server: Server = createServer(async (req, res) => {
     try {
+      // A page of another site may reach 127.0.0.1 by a name of its own (DNS rebinding) or by
+      // its own origin: neither is answered.
+      if (!isLoopbackHost(req.headers.host)) {
+        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+        res.end('This stand-in answers loopback host names only.');
+        return;
+      }
+      const from = req.headers.origin;
+      if (from !== undefined && !isLoopbackOrigin(from)) return refuse(res, 403, 'Cross-origin requests are answered for loopback origins only');
+      if (from !== undefined) setCors(res, from);
+
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const method = (req.method ?? 'GET').toUpperCase();
-      setCors(res);
       if (method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
         return;
       }
-      const body = await readBody(req);
+      const body = await readBody(req, bodyLimit);
+      if (body === null) return refuse(res, 413, 'Request body too large');
       const path = url.pathname;
-      if (!path.startsWith('/__standin/')) {
-        ctxShared.log.push({
+      const isControl = path.startsWith(CONTROL_PREFIX);
+      if (!isControl) {
+        ctxShared.log.add({
           method,
           path,
           url: req.url ?? path,
@@ -154,7 +153,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         });
       }
 
-      const failure = path.startsWith('/__standin/') ? undefined : findFailure(ctxShared.failures, path);
+      const failure = isControl ? undefined : findFailure(ctxShared.failures, path);
       if (failure) {
         if (failure.kind === 'drop') {
           req.socket.destroy();
@@ -182,6 +181,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       } catch {
         json = undefined;
       }
+      const encoding = pickEncoding(req.headers['accept-encoding']);
+      const reply = (status: number, text: string, contentType: string) => {
+        const raw = Buffer.from(text);
+        const compress = encoding !== null && raw.length >= COMPRESS_MIN_BYTES;
+        const headers: Record<string, string> = { 'Content-Type': contentType };
+        if (compress) {
+          headers['Content-Encoding'] = encoding;
+          addVary(res, 'Accept-Encoding');
+        }
+        res.writeHead(status, headers);
+        res.end(compress ? compressNow(raw, encoding) : raw);
+      };
       for (const route of routes) {
         if (route.method !== '*' && route.method !== method) continue;
         const params = matchRoute(route.pattern, path);
@@ -197,13 +208,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           origin,
           params,
           send(status, value) {
-            const text = JSON.stringify(value).split(FIXTURE_ORIGIN).join(origin);
-            res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-            res.end(text);
+            reply(status, JSON.stringify(value).split(FIXTURE_ORIGIN).join(origin), 'application/json; charset=utf-8');
           },
           sendText(status, text, contentType = 'text/plain; charset=utf-8') {
-            res.writeHead(status, { 'Content-Type': contentType });
-            res.end(text);
+            reply(status, text, contentType);
           },
           bearer() {
             const auth = req.headers.authorization;
@@ -215,9 +223,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         await route.handler(ctx);
         return;
       }
-      if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, path, res)) return;
-      res.writeHead(404, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ status_code: 404, message: 'Not found' }));
+      // Without controls their prefix is no page either.
+      if (!isControl && (method === 'GET' || method === 'HEAD') && webRoot && (await webRoot.serve(req, res, path))) return;
+      refuse(res, 404, 'Not found');
     } catch (err) {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ status_code: 500, message: String(err) }));
@@ -234,6 +242,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
+  // The first page load then finds the bundle already compressed.
+  void webRoot?.warm();
 
   return {
     url: origin,
@@ -250,10 +260,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       else ctxShared.failures.delete(prefix);
     },
     clearFailures: () => ctxShared.failures.clear(),
-    requests: () => [...ctxShared.log],
-    clearRequests: () => {
-      ctxShared.log.length = 0;
-    },
+    requests: () => ctxShared.log.list(),
+    clearRequests: () => ctxShared.log.clear(),
   };
 }
 
@@ -281,19 +289,30 @@ function applyFailure(failure: Exclude<Failure, { kind: 'drop' | 'delay' }>, res
   }
 }
 
-export function fixturePath(...parts: string[]): string {
-  return join(__dirname, 'fixtures', ...parts);
-}
-
-export function readFixture<T = unknown>(...parts: string[]): T {
-  return JSON.parse(readFileSync(fixturePath(...parts), 'utf8')) as T;
-}
-
-// Run directly: `tsx standin/server.ts` (PORT, WEB_ROOT from the environment).
+// Run directly (`npm start`, `npm run standin`): PORT, WEB_ROOT and STANDIN_CONTROLS from the
+// environment. The test controls are off unless STANDIN_CONTROLS=on.
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const webRoot = process.env.WEB_ROOT ?? join(__dirname, '..', 'dist');
-  startStandin({ port, webRoot }).then((s) => {
-    console.log(`stand-in back-end listening on ${s.url}`);
-  });
+  const controls = process.env.STANDIN_CONTROLS === 'on';
+  let running: Standin | null = null;
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    if (!running) process.exit(0);
+    running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  startStandin({ port, webRoot, controls }).then(
+    (s) => {
+      running = s;
+      console.log(`stand-in back-end listening on ${s.url}${controls ? ` (test controls on under ${CONTROL_PREFIX})` : ''}`);
+    },
+    (err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
 }

@@ -1,7 +1,8 @@
-import type { StandinContext } from '../server';
+import type { StandinContext } from '../context';
 import type { Ctx, Route } from '../types';
 
-// Web pages that the client opens in its web views, and the country flags it shows.
+// Web pages that the client opens in its web views, the country flags it shows, and the
+// reachability check of the page's own origin.
 
 const CHAT_START_PAGE = `<!doctype html>
 <html lang="en">
@@ -46,10 +47,18 @@ function sendHtml(ctx: Ctx, html: string) {
   ctx.sendText(200, html, 'text/html; charset=utf-8');
 }
 
-export function contentPageRoutes(shared: StandinContext): Route[] {
-  void shared;
+export function contentPageRoutes(_shared: StandinContext): Route[] {
   const chatStart = (ctx: Ctx) => sendHtml(ctx, CHAT_START_PAGE.replace('__INAPP__', escapeHtml(ctx.query.get('inapp') ?? '')));
   return [
+    {
+      // The web build's reachability check asks the page's own origin.
+      method: 'HEAD',
+      pattern: '/',
+      handler: (ctx) => {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        ctx.res.end();
+      },
+    },
     // The chat page: its form "f1" starts a session once the client submits it.
     { method: 'GET', pattern: '/chat/', handler: chatStart },
     { method: 'GET', pattern: '/chat', handler: chatStart },

@@ -1,7 +1,11 @@
-import type { StandinContext } from '../server';
+import type { StandinContext } from '../context';
+import type { IdentitySettings } from '../state';
 import type { Failure, Route } from '../types';
 
-/** Test controls over HTTP, for the end-to-end suite that runs the stand-in in another process. */
+/**
+ * Test controls over HTTP, for journeys that drive the stand-in from another process. Every
+ * pattern here starts with CONTROL_PREFIX, so one switch leaves them all out.
+ */
 export function controlRoutes(shared: StandinContext): Route[] {
   return [
     {
@@ -20,7 +24,7 @@ export function controlRoutes(shared: StandinContext): Route[] {
       pattern: '/__standin/reset',
       handler: (ctx) => {
         shared.failures.clear();
-        shared.log.length = 0;
+        shared.log.clear();
         shared.state.reset();
         ctx.send(200, { ok: true });
       },
@@ -28,7 +32,7 @@ export function controlRoutes(shared: StandinContext): Route[] {
     {
       method: 'GET',
       pattern: '/__standin/requests',
-      handler: (ctx) => ctx.send(200, shared.log),
+      handler: (ctx) => ctx.send(200, shared.log.list()),
     },
     {
       // A signed-in customer's token without the sign-in dialogue, for journeys that start signed in.
@@ -46,6 +50,15 @@ export function controlRoutes(shared: StandinContext): Route[] {
       handler: (ctx) => {
         shared.state.appUpdate = { ...shared.state.appUpdate, ...((ctx.json ?? {}) as object) };
         ctx.send(200, shared.state.appUpdate);
+      },
+    },
+    {
+      // Wrong codes, existing or new accounts, valid referral codes.
+      method: 'POST',
+      pattern: '/__standin/identity',
+      handler: (ctx) => {
+        shared.state.identity = { ...shared.state.identity, ...((ctx.json ?? {}) as Partial<IdentitySettings>) };
+        ctx.send(200, shared.state.identity);
       },
     },
   ];

@@ -6,10 +6,9 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { StandinContext } from '../server';
+import { requireCustomer, type StandinContext } from '../context';
 import type { Customer, IdentitySettings } from '../state';
 import type { Ctx, Route } from '../types';
-import { requireCustomer } from './core';
 
 type Json = Record<string, unknown>;
 
@@ -180,14 +179,6 @@ export function identityRoutes(shared: StandinContext): Route[] {
   const pendingKey = (token: string | null, destination: { value: string }) => `${token}|${destination.value}`;
 
   return [
-    {
-      method: 'POST',
-      pattern: '/__standin/identity',
-      handler: (ctx) => {
-        state.identity = { ...state.identity, ...((ctx.json ?? {}) as Partial<IdentitySettings>) };
-        ctx.send(200, state.identity);
-      },
-    },
     {
       method: 'POST',
       pattern: '/customer/customer/customer_account/createguest/',

@@ -1,4 +1,4 @@
-import { readFixture, type StandinContext } from '../server';
+import { readFixture, type StandinContext } from '../context';
 import type { Route } from '../types';
 
 // A transparent 1 by 1 picture stands for every emoji.
@@ -7,8 +7,8 @@ const EMOJI_PICTURE = Buffer.from(
   'base64',
 );
 
-/** The rating prompt's choices and answers on the content service, and the page's reachability check. */
-export function startupRoutes(_shared: StandinContext): Route[] {
+/** The content service: the rating prompt's choices, its answers and their pictures. */
+export function contentRoutes(_shared: StandinContext): Route[] {
   return [
     {
       method: 'GET',
@@ -24,15 +24,6 @@ export function startupRoutes(_shared: StandinContext): Route[] {
           return ctx.send(400, { status_code: 400, message: 'feedback_emoji is required' });
         }
         ctx.send(200, { status_code: 200, message: 'Feedback submitted successfully' });
-      },
-    },
-    {
-      // The web build's reachability check asks the page's own origin.
-      method: 'HEAD',
-      pattern: '/',
-      handler: (ctx) => {
-        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        ctx.res.end();
       },
     },
     {

@@ -1,0 +1,31 @@
+/**
+ * Every route file of the stand-in, grouped by the service it speaks for. The server tries the
+ * routes in this order and answers with the first that matches.
+ */
+import { CONTROL_PREFIX, type StandinContext } from '../context';
+import type { Route } from '../types';
+import { catalogRoutes } from './catalog';
+import { configRoutes } from './config';
+import { contentRoutes } from './content';
+import { contentPageRoutes } from './content-pages';
+import { controlRoutes } from './control';
+import { echoRoutes } from './echo';
+import { identityRoutes } from './identity';
+
+type RouteFile = (shared: StandinContext) => Route[];
+
+export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile[] }[] = Object.freeze([
+  { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
+  { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
+  { service: 'catalogue service (/catalog/)', files: [catalogRoutes] },
+  { service: 'content service (/content/)', files: [contentRoutes] },
+  { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
+  { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
+  { service: 'request echo for tests of the request operations (/echo/)', files: [echoRoutes] },
+]);
+
+/** The routes of every group; without controls, nothing under the control prefix. */
+export function allRoutes(shared: StandinContext, options: { controls: boolean }): Route[] {
+  const routes = ROUTE_GROUPS.flatMap((group) => group.files.flatMap((file) => file(shared)));
+  return options.controls ? routes : routes.filter((route) => !route.pattern.startsWith(CONTROL_PREFIX));
+}
