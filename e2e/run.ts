@@ -22,7 +22,12 @@ async function main() {
   }
   const root = join(__dirname, '..');
   if (process.env.E2E_NO_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.html'))) {
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+    // The journeys read the platform call log and play SMS through the hooks this build carries.
+    const build = spawnSync('npm', ['run', 'build:web'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
+    });
     if (build.status !== 0) return build.status ?? 1;
   }
   const standin = await startStandin({ port: 0, webRoot: join(root, 'dist') });

@@ -16,6 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { launch } from '../e2e/helpers';
 import { startStandin } from '../standin/server';
+import { findTestHooks } from './bundleCheck';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -29,7 +30,8 @@ function exportWeb(): { dir: string; temporary: boolean } {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // A production export: never with the end-to-end hooks, whatever this shell has set.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
   });
   if (result.status !== 0) throw new Error('the web export failed');
   return { dir, temporary: true };
@@ -105,6 +107,9 @@ async function main(): Promise<void> {
   const { dir, temporary } = exportWeb();
   try {
     console.log(`web bundle: ${bundleSize(dir)}`);
+    const hooks = findTestHooks(dir);
+    console.log(`test hooks in the bundle: ${hooks.length === 0 ? 'none' : hooks.join(', ')}`);
+    if (hooks.length > 0) process.exitCode = 1;
     if (!findChromium()) {
       console.log('start-up time: not measured (Chromium not found: apt-get install -y chromium)');
       return;
@@ -127,7 +132,7 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(process.exitCode ?? 0),
   (error) => {
     console.error(error);
     process.exit(1);

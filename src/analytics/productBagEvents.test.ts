@@ -1,5 +1,3 @@
-import { attribution, engagement, firebaseAnalytics } from '../platform';
-import { clearPlatformLog, platformLog } from '../platform/recorder';
 import * as analytics from './index';
 import type { AddToCartProduct } from './productBagEvents';
 import {
@@ -334,18 +332,16 @@ describe('add to bag report', () => {
   });
 
   test('the reports leave in the order Firebase, engagement service, Singular', async () => {
-    // The web stand-ins share one log, which shows the order across the three services.
-    firebaseAnalytics.reset();
-    engagement.reset();
-    attribution.reset();
-    clearPlatformLog();
+    const senders = [
+      jest.spyOn(fakes.firebase, 'logEvent'),
+      jest.spyOn(fakes.engagement, 'trackEvent'),
+      jest.spyOn(fakes.attribution, 'eventWithArgs'),
+    ];
     addToBag([product(1000, 0)]);
     await analytics.flushAnalytics();
-    expect(platformLog().map((call) => [call.service, call.op, call.args[0]])).toEqual([
-      ['firebaseAnalytics', 'logEvent', 'add_to_cart'],
-      ['engagement', 'trackEvent', 'ADDED_TO_CART'],
-      ['attribution', 'eventWithArgs', 'add_to_cart'],
-    ]);
+    expect(senders.map((spy) => spy.mock.calls.map((call) => call[0]))).toEqual([['add_to_cart'], ['ADDED_TO_CART'], ['add_to_cart']]);
+    const order = senders.map((spy) => spy.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   test('the engagement attributes keep the order of the report', async () => {

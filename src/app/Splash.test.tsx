@@ -7,7 +7,6 @@ import { buildConfig } from '../config/buildConfig';
 import { linking, push } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
-import { platformLog } from '../platform/recorder';
 import { storageKeys } from '../storage/storage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
@@ -230,11 +229,6 @@ describe('the attribution service', () => {
     expect(latestShortLinkDeepLink()).toBe('jovanta://offers/');
     fakes.attribution.deliverShortLink({ deeplink: 'jovanta://bag/' });
     expect(latestShortLinkDeepLink()).toBe('jovanta://bag/');
-  });
-
-  test('was started when the client loaded, without its secret in the log', () => {
-    const starts = platformLog().filter((call) => call.service === 'attribution' && call.op === 'start');
-    expect(starts).toEqual([{ service: 'attribution', op: 'start', args: [{ apiKey: buildConfig.SINGULAR_API_KEY }] }]);
   });
 });
 

@@ -2,7 +2,7 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
 import { reportUnhandledRejections } from '../logger/unhandledRejections';
-import { otaUpdates, push, type OtaUpdateOptions } from '../platform';
+import { installE2eHooks, otaUpdates, push, type OtaUpdateOptions } from '../platform';
 import { appNameRecord } from './appName';
 import Root from './Root';
 
@@ -18,6 +18,8 @@ export function otaUpdateOptionsFor(os: string): OtaUpdateOptions {
 
 /** The entry's own steps, in this order; runs once when the client's logic loads. */
 export function startClient(): void {
+  // First, so that the end-to-end journeys see every platform call (only in a build made with the hooks).
+  installE2eHooks();
   const options = otaUpdateOptionsFor(Platform.OS);
   reportUnhandledRejections();
   // Screens out of view are not redrawn while hidden.

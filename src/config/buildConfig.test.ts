@@ -43,12 +43,15 @@ const keys = [
   'SUPPORT_EMAIL_DOMAIN',
   'IDENTITY_STANDIN_URL',
 ] as const;
+/** Switches rather than texts. */
+const switches = ['E2E_HOOKS'] as const;
 
 describe('build-time settings', () => {
   test('without variables every setting points at the local stand-in', () => {
     const config = loadWith({});
-    expect(Object.keys(config).sort()).toEqual([...keys].sort());
-    expect(config.ENV).toBe('development');
+    expect(Object.keys(config).sort()).toEqual([...keys, ...switches].sort());
+    expect(config.ENV).toBe('production');
+    expect(config.E2E_HOOKS).toBe(false);
     for (const key of ['NEW_CUSTOMER_BASE_URL', 'NEW_CATALOG_BASE_URL', 'JOVANTA_DJANGO_URL', 'BASE_URL', 'BASE_AWS_URL'] as const) {
       expect(config[key]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/.*\/$/);
     }
@@ -59,7 +62,16 @@ describe('build-time settings', () => {
   });
 
   test('an empty variable counts as unset', () => {
-    expect(loadWith({ EXPO_PUBLIC_ENV: '' }).ENV).toBe('development');
+    expect(loadWith({ EXPO_PUBLIC_ENV: '' }).ENV).toBe('production');
+  });
+
+  test.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    ['', false],
+  ])('EXPO_PUBLIC_E2E_HOOKS=%p turns the end-to-end hooks on: %p', (value, on) => {
+    expect(loadWith({ EXPO_PUBLIC_E2E_HOOKS: value }).E2E_HOOKS).toBe(on);
   });
 
   test('the settings cannot be changed at run time', () => {

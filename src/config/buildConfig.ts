@@ -48,8 +48,16 @@ export const buildConfig = Object.freeze({
   Chat_Url: setting(process.env.EXPO_PUBLIC_Chat_Url, `${STANDIN}/chat/`),
   IOS_APP_STORE: setting(process.env.EXPO_PUBLIC_IOS_APP_STORE, `${STANDIN}/stores/ios`),
   ANDROID_PLAY_STORE: setting(process.env.EXPO_PUBLIC_ANDROID_PLAY_STORE, `${STANDIN}/stores/android`),
-  /** "preprod" and "staging" turn the action log on; "production" and "development" the purchase reports. */
-  ENV: setting(process.env.EXPO_PUBLIC_ENV, 'development'),
+  /**
+   * "preprod" and "staging" turn the action log on; "production" and "development" the purchase
+   * reports. A build that names no environment is a production build.
+   */
+  ENV: setting(process.env.EXPO_PUBLIC_ENV, 'production'),
+  /**
+   * The end-to-end hooks of the web build (the platform call log, SMS injection): only with
+   * EXPO_PUBLIC_E2E_HOOKS=1, which the end-to-end run sets. Any other value, or none, leaves them out.
+   */
+  E2E_HOOKS: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
   /** Attribution service credentials. */
   SINGULAR_API_KEY: setting(process.env.EXPO_PUBLIC_SINGULAR_API_KEY, 'test-singular-api-key'),
   SINGULAR_SECRET: setting(process.env.EXPO_PUBLIC_SINGULAR_SECRET, 'test-singular-secret'),

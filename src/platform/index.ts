@@ -1,5 +1,6 @@
-// The one place where the client picks its platform bindings. Import interfaces from here,
-// never from a folder's implementation. One export line per interface.
+// The client's one door to the platform: import interfaces from here, never from a folder's
+// implementation. Each folder's binding is chosen by the bundler: `index.web.ts(x)` in the web
+// build, `index.ts` (or `index.android.ts`) on a phone. One export line per interface.
 export type { Slot } from './slot';
 export { secureStorage, type SecureStorage } from './secureStorage';
 export { deviceInfo, type DeviceInfo } from './deviceInfo';
@@ -13,9 +14,11 @@ export { linking, type Linking } from './linking';
 export { googleSignIn, GoogleSignInError, type GoogleSignIn, type GoogleSignInResult, type GoogleUser } from './googleSignIn';
 export { appleSignIn, type AppleSignIn, type AppleCredential } from './appleSignIn';
 export { smsReader, type SmsReader, type SmsSubscription } from './smsReader';
-export { PlatformDialogHost, requestChoice, type ChoiceRequest } from './dialogHost';
+export { PlatformDialogHost } from './dialogHost';
 export { otaUpdates, type OtaUpdates, type OtaUpdateOptions, type OtaSyncOptions } from './otaUpdates';
 export { reachability, type Reachability, type ReachabilityState } from './reachability';
-export { systemAlert, AlertHost, type PlatformAlert } from './alert';
+export { systemAlert, type PlatformAlert } from './alert';
 export { choiceAlert, type ChoiceAlert } from './choiceAlert';
 export { trackingTransparency, type TrackingTransparency, type TrackingStatus } from './trackingTransparency';
+export { systemToast, type SystemToast } from './systemToast';
+export { installE2eHooks } from './e2eHooks';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../config/buildConfig';
+import { createSlot } from './slot';
 
 /** One call that a web stand-in received in place of a native service. */
 export interface PlatformCall {
@@ -7,19 +7,13 @@ export interface PlatformCall {
   args: unknown[];
 }
 
-const log: PlatformCall[] = [];
+export type CallSink = (call: PlatformCall) => void;
 
-declare global {
-  // Read by the end-to-end tests; absent from production builds.
-  var __jovantaPlatformLog: PlatformCall[] | undefined;
-}
-
-// Nobody can read the log in production, so it is not kept there: it would only grow.
-const keepsLog = buildConfig.ENV !== 'production';
-
-if (keepsLog) {
-  globalThis.__jovantaPlatformLog = log;
-}
+/**
+ * Where the web stand-ins' calls go: nowhere, unless the end-to-end hooks (or a test) put a
+ * listener here. Only the web stand-ins import this file.
+ */
+export const callSink = createSlot<CallSink | null>(null);
 
 /**
  * A deep copy of plain data. Callers may change a record after handing it over
@@ -36,17 +30,8 @@ export function snapshot<T>(value: T): T {
   return value;
 }
 
-/** Notes one call of a stand-in service. */
+/** Notes one call of a web stand-in. */
 export function record(service: string, op: string, args: unknown[]): void {
-  if (!keepsLog) return;
-  log.push({ service, op, args: snapshot(args) });
-}
-
-/** The calls noted so far, oldest first. */
-export function platformLog(): readonly PlatformCall[] {
-  return log;
-}
-
-export function clearPlatformLog(): void {
-  log.length = 0;
+  const sink = callSink.current;
+  if (sink) sink({ service, op, args: snapshot(args) });
 }

@@ -1,6 +1,6 @@
 /**
- * A replaceable binding for one platform interface. The app uses the web
- * implementation; tests (or a native build) swap in another with `use`.
+ * The test seam of one platform interface. Each build picks its binding by file (`index.ts` on a
+ * phone, `index.web.ts` on the web); tests put a fake in its place with `use`.
  */
 export interface Slot<T> {
   readonly current: T;
@@ -8,9 +8,12 @@ export interface Slot<T> {
   reset(): void;
 }
 
+// Every slot made, so that a test set-up can put them all back without knowing them.
+const slots = new Set<Slot<unknown>>();
+
 export function createSlot<T>(defaultImpl: T): Slot<T> {
   let impl = defaultImpl;
-  return {
+  const slot: Slot<T> = {
     get current() {
       return impl;
     },
@@ -21,4 +24,11 @@ export function createSlot<T>(defaultImpl: T): Slot<T> {
       impl = defaultImpl;
     },
   };
+  slots.add(slot as Slot<unknown>);
+  return slot;
+}
+
+/** Puts every slot back to its build's binding; the Jest set-up calls it after each test. */
+export function resetAllSlots(): void {
+  for (const slot of slots) slot.reset();
 }

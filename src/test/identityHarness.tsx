@@ -7,7 +7,7 @@
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Standin } from '../../standin/server';
@@ -22,6 +22,7 @@ import {
   googleSignIn,
   secureStorage,
   smsReader,
+  systemToast,
   trackingTransparency,
 } from '../platform';
 import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '../platform/googleSignIn/fake';
@@ -64,7 +65,7 @@ export async function resetIdentity(standin: Standin, os: 'android' | 'ios' = 'a
   await resetStandin(standin);
   onPlatform(os);
   const toasts: string[] = [];
-  jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation((text) => void toasts.push(text));
+  systemToast.use({ show: (text) => void toasts.push(text), Host: () => null });
   jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
 
   const order: string[] = [];

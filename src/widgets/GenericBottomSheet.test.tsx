@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { systemToast } from '../platform';
+import { webSystemToast } from '../platform/systemToast/index.web';
 import { pixelSizeVertical } from '../theme/sizing';
 import { GenericBottomSheet } from './GenericBottomSheet';
 import { showToastMessage } from './toast';
@@ -175,6 +177,7 @@ describe('GenericBottomSheet by platform', () => {
 
   test('on the web the stand-in system toast shows above the sheet', () => {
     onPlatform('web');
+    systemToast.use(webSystemToast);
     render(
       <GenericBottomSheet visible>
         <Text>Sheet body</Text>

@@ -2,18 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, ToastAndroid } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
+import { systemToast } from '../platform';
+import { createFakeSystemToast, type FakeSystemToast } from '../platform/systemToast/fake';
+import { androidSystemToast } from '../platform/systemToast/index.android';
+import { SYSTEM_TOAST_DURATION_MS, webSystemToast } from '../platform/systemToast/index.web';
 import { Colors } from '../theme/colors';
-import { showToastMessage, SYSTEM_TOAST_DURATION_MS, SystemToastHost, TOAST_BOTTOM_OFFSET, toastConfig } from './toast';
+import { showToastMessage, SystemToastHost, TOAST_BOTTOM_OFFSET, toastConfig } from './toast';
 
 function onPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
 let hostShow: jest.SpyInstance;
-let systemToast: jest.SpyInstance;
+let system: FakeSystemToast;
 beforeEach(() => {
   hostShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  systemToast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => undefined);
+  system = createFakeSystemToast();
+  systemToast.use(system);
 });
 
 afterEach(() => {
@@ -31,7 +36,7 @@ describe('showToastMessage on iOS', () => {
   ])('asks the host for %s, 100 units above the bottom', (_rule, args, expected) => {
     showToastMessage(...args);
     expect(hostShow).toHaveBeenCalledWith({ ...expected, position: 'bottom', bottomOffset: TOAST_BOTTOM_OFFSET });
-    expect(systemToast).not.toHaveBeenCalled();
+    expect(system.shown).toEqual([]);
   });
 
   test('a type the host cannot draw falls back to info', () => {
@@ -40,48 +45,44 @@ describe('showToastMessage on iOS', () => {
   });
 });
 
-describe('showToastMessage on Android', () => {
-  beforeEach(() => onPlatform('android'));
+describe.each(['android', 'web'] as const)('showToastMessage on %s', (os) => {
+  beforeEach(() => onPlatform(os));
 
   test.each([
     ['info', 'Saved'],
     ['success', 'Coupon applied'],
-  ])('shows a long system toast at the bottom whatever the type (%s)', (type, text) => {
+  ])('shows the system toast whatever the type (%s)', (type, text) => {
     showToastMessage(text, type);
-    expect(systemToast).toHaveBeenCalledWith(text, ToastAndroid.LONG, ToastAndroid.BOTTOM);
+    expect(system.shown).toEqual([text]);
     expect(hostShow).not.toHaveBeenCalled();
   });
 
   test('a missing text gives an empty toast', () => {
-    showToastMessage();
-    expect(systemToast).toHaveBeenCalledWith('', ToastAndroid.LONG, ToastAndroid.BOTTOM);
+    showToastMessage(null);
+    expect(system.shown).toEqual(['']);
   });
 });
 
-describe('showToastMessage on the web', () => {
-  beforeEach(() => onPlatform('web'));
+test('Android\'s system toast is the long one, at the bottom', () => {
+  const shown = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => undefined);
+  androidSystemToast.show('Saved');
+  expect(shown).toHaveBeenCalledWith('Saved', ToastAndroid.LONG, ToastAndroid.BOTTOM);
+});
 
-  test('the stand-in host shows the newest message and hides it after the long duration', () => {
-    jest.useFakeTimers();
-    render(<SystemToastHost />);
-    expect(screen.queryByTestId('system-toast')).toBeNull();
+test('the web stand-in host shows the newest message and hides it after the long duration', () => {
+  jest.useFakeTimers();
+  onPlatform('web');
+  systemToast.use(webSystemToast);
+  render(<SystemToastHost />);
+  expect(screen.queryByTestId('system-toast')).toBeNull();
 
-    act(() => showToastMessage('First'));
-    act(() => showToastMessage('Error in Setting language, Please Try again Later..!'));
-    expect(screen.getByText('Error in Setting language, Please Try again Later..!')).toBeTruthy();
-    expect(screen.queryByText('First')).toBeNull();
-    expect(systemToast).not.toHaveBeenCalled();
-    expect(hostShow).not.toHaveBeenCalled();
+  act(() => showToastMessage('First'));
+  act(() => showToastMessage('Error in Setting language, Please Try again Later..!'));
+  expect(screen.getByText('Error in Setting language, Please Try again Later..!')).toBeTruthy();
+  expect(screen.queryByText('First')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(SYSTEM_TOAST_DURATION_MS));
-    expect(screen.queryByTestId('system-toast')).toBeNull();
-  });
-
-  test('a missing text gives an empty toast', () => {
-    render(<SystemToastHost />);
-    act(() => showToastMessage(null));
-    expect(screen.getByTestId('system-toast')).toBeTruthy();
-  });
+  act(() => jest.advanceTimersByTime(SYSTEM_TOAST_DURATION_MS));
+  expect(screen.queryByTestId('system-toast')).toBeNull();
 });
 
 test('the info style has the accent side bar and a regular first line of up to three lines', () => {

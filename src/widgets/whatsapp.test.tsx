@@ -6,6 +6,7 @@ import { defaultLanguageData } from '../i18n/english';
 import { buildConfig } from '../config/buildConfig';
 import { linking } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
+import { webLinking } from '../platform/linking/index.web';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { openWhatsappHelpLink } from './openWhatsappHelpLink';
 import { WhatsappHelpButtonIcon } from './WhatsappHelpButtonIcon';
@@ -110,6 +111,12 @@ describe('openWhatsappHelpLink', () => {
     openWhatsappHelpLink(link, NOT_INSTALLED);
     await waitFor(() => expect(toastTexts()).toEqual([NOT_INSTALLED]));
     expect(fakeLinking.opened).toEqual([]);
+  });
+
+  test('the web build cannot open WhatsApp, so the failure text shows there too', async () => {
+    linking.use(webLinking);
+    openWhatsappHelpLink(whatsappHelpLink('hello'), NOT_INSTALLED);
+    await waitFor(() => expect(toastTexts()).toEqual([NOT_INSTALLED]));
   });
 
   test('a missing failure text gives an empty toast', async () => {

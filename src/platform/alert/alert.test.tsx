@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
-import { AlertHost, PlatformDialogHost, requestChoice, systemAlert } from '..';
+import { systemAlert } from '..';
+import { requestChoice } from '../dialogHost/choices';
+import { PlatformDialogHost } from '../dialogHost/PlatformDialogHost';
+import { webAlert } from './index.web';
 
 afterEach(() => jest.restoreAllMocks());
 
 test('on the web the host shows each message in turn until its button is pressed', () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
-  render(<AlertHost />);
+  render(<PlatformDialogHost />);
   act(() => {
-    systemAlert.current.alert('First');
-    systemAlert.current.alert('Second');
+    webAlert.alert('First');
+    webAlert.alert('Second');
   });
   expect(screen.getByText('First')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -20,18 +22,17 @@ test('on the web the host shows each message in turn until its button is pressed
   expect(screen.queryByText('Second')).toBeNull();
 });
 
-test('on the web alerts and questions take turns in one host, shown once with both names mounted', async () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
+test('on the web alerts and questions take turns in one host, shown once with two hosts mounted', async () => {
   render(
     <>
-      <AlertHost />
+      <PlatformDialogHost />
       <PlatformDialogHost />
     </>,
   );
   let answer: string | null | undefined;
   act(() => {
     void requestChoice({ title: 'Pick one', choices: [{ id: 'a', label: 'Account A' }] }).then((id) => (answer = id));
-    systemAlert.current.alert('Please select from list of reasons');
+    webAlert.alert('Please select from list of reasons');
   });
   expect(screen.getAllByText('Pick one')).toHaveLength(1);
   expect(screen.queryByText('Please select from list of reasons')).toBeNull();
@@ -44,14 +45,12 @@ test('on the web alerts and questions take turns in one host, shown once with bo
 });
 
 test('on the web an alert with no host mounted is dropped, not kept for a later host', () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
-  systemAlert.current.alert('Nobody sees this');
-  render(<AlertHost />);
+  webAlert.alert('Nobody sees this');
+  render(<PlatformDialogHost />);
   expect(screen.queryByText('Nobody sees this')).toBeNull();
 });
 
-test.each(['ios', 'android'])('on %s the system alert shows the message', (os) => {
-  jest.replaceProperty(Platform, 'OS', os as 'ios');
+test('on a phone the system alert shows the message', () => {
   const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   systemAlert.current.alert('Please select from list of reasons');
   expect(shown).toHaveBeenCalledWith('Please select from list of reasons');

@@ -1,18 +1,14 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { Attribution } from './types';
 
-const SERVICE = 'attribution';
-
-/** No attribution SDK on the web build: calls are only noted. */
-export const webAttribution: Attribution = {
-  // The secret stays out of the log.
-  start: (config) => record(SERVICE, 'start', [{ apiKey: config.apiKey }]),
-  event: (name) => record(SERVICE, 'event', [name]),
-  eventWithArgs: (name, args) => record(SERVICE, 'eventWithArgs', [name, args]),
-  revenueWithArgs: (currency, amount, args) => record(SERVICE, 'revenueWithArgs', [currency, amount, args]),
-  setUninstallToken: (token) => record(SERVICE, 'setUninstallToken', [token]),
+/** This client carries no attribution SDK yet: its binding goes here; until then calls do nothing. */
+export const phoneAttribution: Attribution = {
+  start() {},
+  event() {},
+  eventWithArgs() {},
+  revenueWithArgs() {},
+  setUninstallToken() {},
 };
 
-export const attribution = createSlot<Attribution>(webAttribution);
+export const attribution = createSlot<Attribution>(phoneAttribution);
 export type { Attribution, AttributionArgs, AttributionConfig, AttributionLinkParams } from './types';

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
-import { choiceAlert, PlatformDialogHost } from '..';
+import { choiceAlert } from '..';
+import { PlatformDialogHost } from '../dialogHost/PlatformDialogHost';
+import { webChoiceAlert } from './index.web';
 
 const QUESTION = {
   title: 'Allow Device Permissions',
@@ -13,8 +15,6 @@ const QUESTION = {
 afterEach(() => jest.restoreAllMocks());
 
 describe('on the web build', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-
   test.each([
     ['ALLOW', true],
     ['DENY', false],
@@ -22,7 +22,7 @@ describe('on the web build', () => {
     render(<PlatformDialogHost />);
     let answered: boolean | null | undefined;
     act(() => {
-      void choiceAlert.current.ask(QUESTION).then((a) => (answered = a));
+      void webChoiceAlert.ask(QUESTION).then((a) => (answered = a));
     });
     expect(screen.getByRole('header', { name: 'Allow Device Permissions' })).toBeOnTheScreen();
     expect(screen.getByText(QUESTION.message)).toBeOnTheScreen();
@@ -37,7 +37,7 @@ describe('on the web build', () => {
     const confirm = jest.fn(() => true);
     Object.assign(globalThis, { confirm });
     try {
-      await expect(choiceAlert.current.ask(QUESTION)).resolves.toBe(false);
+      await expect(webChoiceAlert.ask(QUESTION)).resolves.toBe(false);
       expect(confirm).not.toHaveBeenCalled();
     } finally {
       delete (globalThis as { confirm?: unknown }).confirm;
@@ -46,10 +46,9 @@ describe('on the web build', () => {
 });
 
 test.each([
-  ['ios', 'ALLOW', true],
-  ['android', 'DENY', false],
-] as const)('on %s the system alert offers both buttons; %s answers %p', async (os, button, answer) => {
-  jest.replaceProperty(Platform, 'OS', os);
+  ['ALLOW', true],
+  ['DENY', false],
+] as const)('on a phone the system alert offers both buttons; %s answers %p', async (button, answer) => {
   let buttons: AlertButton[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => void (buttons = given ?? []));
   const asked = choiceAlert.current.ask(QUESTION);

@@ -1,8 +1,12 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { deviceInfo } from '..';
 import { createFakeDeviceInfo } from './fake';
-import { isTabletSize, systemVersionFromUserAgent, webDeviceInfo } from './index';
+import { systemVersionFromUserAgent, webDeviceInfo } from './index.web';
+import { isTabletSize } from './shared';
+
+// Jest runs as a phone build: the slot starts with the phone's binding.
+const phoneDeviceInfo = deviceInfo.current;
 
 function memoryLocalStorage(): Storage {
   const items = new Map<string, string>();
@@ -45,10 +49,17 @@ describe('tablet check', () => {
     expect(isTabletSize(w, h)).toBe(tablet);
   });
 
-  test('reads the current window size', () => {
+  test.each([
+    ['web', webDeviceInfo],
+    ['phone', phoneDeviceInfo],
+  ])('the %s binding reads the current window size', (_build, binding) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 820, height: 1180, scale: 2, fontScale: 1 });
-    expect(webDeviceInfo.isTablet()).toBe(true);
+    expect(binding.isTablet()).toBe(true);
     jest.restoreAllMocks();
+  });
+
+  test('a phone gives its system version as React Native reports it', () => {
+    expect(phoneDeviceInfo.getSystemVersion()).toBe(String(Platform.Version));
   });
 });
 
@@ -89,6 +100,6 @@ describe('registry slot', () => {
     expect(deviceInfo.current.getSystemVersion()).toBe('15');
     expect(deviceInfo.current.isTablet()).toBe(true);
     deviceInfo.reset();
-    expect(deviceInfo.current).toBe(webDeviceInfo);
+    expect(deviceInfo.current).toBe(phoneDeviceInfo);
   });
 });

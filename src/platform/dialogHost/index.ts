@@ -1,2 +1,4 @@
-export { PlatformDialogHost } from './PlatformDialogHost';
-export { requestChoice, type ChoiceRequest } from './choices';
+/** Phones ask through their system dialogs: the frame's dialog host draws nothing there. */
+export function PlatformDialogHost(): null {
+  return null;
+}

@@ -3,9 +3,10 @@ import { jwtDecode } from 'jwt-decode';
 
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../../test/standinHarness';
-import { webAppleSignIn } from '../appleSignIn';
-import { GoogleSignInError, webGoogleSignIn } from '../googleSignIn';
-import { deliverSms, webSmsReader } from '../smsReader';
+import { webAppleSignIn } from '../appleSignIn/index.web';
+import { GoogleSignInError } from '../googleSignIn/types';
+import { webGoogleSignIn } from '../googleSignIn/index.web';
+import { deliverSms, webSmsReader } from '../smsReader/index.web';
 import { PlatformDialogHost } from './PlatformDialogHost';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports

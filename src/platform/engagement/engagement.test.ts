@@ -1,9 +1,7 @@
 import { EngagementProperties, engagement } from '..';
-import { clearPlatformLog, platformLog } from '../recorder';
+import { notePlatformCalls } from '../../test/platformCalls';
 import { createFakeEngagement } from './fake';
-import { webEngagement } from './index';
-
-beforeEach(clearPlatformLog);
+import { webEngagement } from './index.web';
 
 describe('property set', () => {
   test('keeps the order of addition; adding a name again replaces its value in place', () => {
@@ -26,12 +24,13 @@ describe('property set', () => {
 
 describe('web stand-in', () => {
   test('notes each call in the shared log, an event with its attributes as a record', () => {
+    const calls = notePlatformCalls();
     webEngagement.trackEvent('CART_UPDATED', new EngagementProperties().addAttribute('no_of_products', 2));
     webEngagement.setUserGender('Female');
     webEngagement.setUserAttributeISODateString('Anniversary', '2015-11-02T00:00:00.000Z');
     webEngagement.setUserEmailID(null);
     webEngagement.logout();
-    expect(platformLog()).toEqual([
+    expect(calls).toEqual([
       { service: 'engagement', op: 'trackEvent', args: ['CART_UPDATED', { no_of_products: 2 }] },
       { service: 'engagement', op: 'setUserGender', args: ['Female'] },
       { service: 'engagement', op: 'setUserAttributeISODateString', args: ['Anniversary', '2015-11-02T00:00:00.000Z'] },
@@ -43,6 +42,7 @@ describe('web stand-in', () => {
 
 describe('fake', () => {
   test('lists the calls made through the registry until reset', () => {
+    const binding = engagement.current;
     const fake = createFakeEngagement();
     engagement.use(fake);
     const properties = new EngagementProperties().addAttribute('name', 'Aurora');
@@ -58,6 +58,6 @@ describe('fake', () => {
     fake.reset();
     expect(fake.calls).toEqual([]);
     engagement.reset();
-    expect(engagement.current).toBe(webEngagement);
+    expect(engagement.current).toBe(binding);
   });
 });

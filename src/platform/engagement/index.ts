@@ -1,31 +1,29 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { Engagement } from './types';
 
-const SERVICE = 'engagement';
+const nothing = () => undefined;
 
-/** No engagement SDK on the web build: calls are only noted. */
-export const webEngagement: Engagement = {
-  initialize: (appId) => record(SERVICE, 'initialize', [appId]),
-  setAppStatus: (status) => record(SERVICE, 'setAppStatus', [status]),
-  registerForPush: () => record(SERVICE, 'registerForPush', []),
-  trackEvent: (name, properties) => record(SERVICE, 'trackEvent', [name, properties.toRecord()]),
-  setUserName: (name) => record(SERVICE, 'setUserName', [name]),
-  setUserFirstName: (firstName) => record(SERVICE, 'setUserFirstName', [firstName]),
-  setUserLastName: (lastName) => record(SERVICE, 'setUserLastName', [lastName]),
-  setUserGender: (gender) => record(SERVICE, 'setUserGender', [gender]),
-  setUserBirthday: (iso) => record(SERVICE, 'setUserBirthday', [iso]),
-  setUserAttributeISODateString: (name, iso) => record(SERVICE, 'setUserAttributeISODateString', [name, iso]),
-  setUserEmailID: (email) => record(SERVICE, 'setUserEmailID', [email]),
-  setUserContactNumber: (contactNumber) => record(SERVICE, 'setUserContactNumber', [contactNumber]),
-  setUserUniqueID: (uniqueId) => record(SERVICE, 'setUserUniqueID', [uniqueId]),
-  logout: () => record(SERVICE, 'logout', []),
-  enableAdIdTracking: () => record(SERVICE, 'enableAdIdTracking', []),
-  disableAdIdTracking: () => record(SERVICE, 'disableAdIdTracking', []),
-  // Nothing on the web build delivers push clicks; the listener is only noted.
-  setEventListener: (event) => record(SERVICE, 'setEventListener', [event]),
+/** This client carries no engagement SDK yet: its binding goes here; until then calls do nothing. */
+export const phoneEngagement: Engagement = {
+  initialize: nothing,
+  setAppStatus: nothing,
+  registerForPush: nothing,
+  trackEvent: nothing,
+  setUserName: nothing,
+  setUserFirstName: nothing,
+  setUserLastName: nothing,
+  setUserGender: nothing,
+  setUserBirthday: nothing,
+  setUserAttributeISODateString: nothing,
+  setUserEmailID: nothing,
+  setUserContactNumber: nothing,
+  setUserUniqueID: nothing,
+  logout: nothing,
+  enableAdIdTracking: nothing,
+  disableAdIdTracking: nothing,
+  setEventListener: nothing,
 };
 
-export const engagement = createSlot<Engagement>(webEngagement);
+export const engagement = createSlot<Engagement>(phoneEngagement);
 export { EngagementProperties, type EngagementAttributeValue } from './properties';
 export type { Engagement, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';

@@ -1,46 +1,25 @@
 import { firebaseAnalytics } from '..';
-import { clearPlatformLog, platformLog } from '../recorder';
+import { notePlatformCalls } from '../../test/platformCalls';
 import { createFakeFirebaseAnalytics } from './fake';
-import { webFirebaseAnalytics } from './index';
-
-beforeEach(clearPlatformLog);
+import { webFirebaseAnalytics } from './index.web';
 
 describe('web stand-in', () => {
   test('notes each call in the shared log, with the parameters as they were at the call', () => {
+    const calls = notePlatformCalls();
     const params: Record<string, unknown> = { Screen: 'Home' };
     webFirebaseAnalytics.logEvent('home_page_shown', params);
     params.em = 'later';
     webFirebaseAnalytics.setUserId('u1');
-    expect(platformLog()).toEqual([
+    expect(calls).toEqual([
       { service: 'firebaseAnalytics', op: 'logEvent', args: ['home_page_shown', { Screen: 'Home' }] },
       { service: 'firebaseAnalytics', op: 'setUserId', args: ['u1'] },
     ]);
-    expect(globalThis.__jovantaPlatformLog).toBe(platformLog());
-  });
-
-  test('a production build keeps no log and shows none to the page', () => {
-    const shared = globalThis.__jovantaPlatformLog;
-    globalThis.__jovantaPlatformLog = undefined;
-    try {
-      jest.isolateModules(() => {
-        jest.doMock('../../config/buildConfig', () => ({ buildConfig: { ENV: 'production' } }));
-        /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module copy needs require */
-        const { webFirebaseAnalytics: production } = require('./index') as typeof import('./index');
-        const recorder = require('../recorder') as typeof import('../recorder');
-        /* eslint-enable @typescript-eslint/no-require-imports */
-        production.logEvent('home_page_shown', { Screen: 'Home' });
-        expect(recorder.platformLog()).toEqual([]);
-        expect(globalThis.__jovantaPlatformLog).toBeUndefined();
-      });
-    } finally {
-      jest.dontMock('../../config/buildConfig');
-      globalThis.__jovantaPlatformLog = shared;
-    }
   });
 });
 
 describe('fake', () => {
   test('lists the calls made through the registry until reset', () => {
+    const binding = firebaseAnalytics.current;
     const fake = createFakeFirebaseAnalytics();
     firebaseAnalytics.use(fake);
     firebaseAnalytics.current.logEvent('search_query', { Query: 'ring' });
@@ -52,6 +31,6 @@ describe('fake', () => {
     fake.reset();
     expect(fake.calls).toEqual([]);
     firebaseAnalytics.reset();
-    expect(firebaseAnalytics.current).toBe(webFirebaseAnalytics);
+    expect(firebaseAnalytics.current).toBe(binding);
   });
 });

@@ -1,14 +1,11 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { FirebaseAnalytics } from './types';
 
-const SERVICE = 'firebaseAnalytics';
-
-/** No Firebase Analytics on the web build: calls are only noted. */
-export const webFirebaseAnalytics: FirebaseAnalytics = {
-  logEvent: (name, params) => record(SERVICE, 'logEvent', [name, params]),
-  setUserId: (id) => record(SERVICE, 'setUserId', [id]),
+/** This client carries no Firebase SDK yet: its binding goes here; until then calls do nothing. */
+export const phoneFirebaseAnalytics: FirebaseAnalytics = {
+  logEvent() {},
+  setUserId() {},
 };
 
-export const firebaseAnalytics = createSlot<FirebaseAnalytics>(webFirebaseAnalytics);
+export const firebaseAnalytics = createSlot<FirebaseAnalytics>(phoneFirebaseAnalytics);
 export type { FirebaseAnalytics, AnalyticsParams } from './types';

@@ -1,59 +1,17 @@
-import { buildConfig } from '../../config/buildConfig';
-import { fetchPlain, type PlainReply } from '../../net/request';
-import { requestChoice } from '../dialogHost';
-import { record } from '../recorder';
 import { createSlot } from '../slot';
-import { GoogleSignInError, type GoogleSignIn, type GoogleSignInResult } from './types';
+import { GoogleSignInError, type GoogleSignIn } from './types';
 
-const SERVICE = 'googleSignIn';
-
-function json<T>(reply: PlainReply): T {
-  if (reply.status < 200 || reply.status > 299) throw new GoogleSignInError('SIGN_IN_FAILED');
-  return JSON.parse(reply.text) as T;
-}
-
-let inProgress = false;
-
-/**
- * Web build: no Google here. A dialog lets the person pick one of the stand-in's test accounts
- * (or cancel), and the stand-in identity provider issues an ID token for it, which the
- * stand-in customer service later checks.
- */
-export const webGoogleSignIn: GoogleSignIn = {
-  configure(options) {
-    record(SERVICE, 'configure', [options]);
-  },
+/** This client carries no Google sign-in SDK yet: it answers as a phone without Play services. */
+export const phoneGoogleSignIn: GoogleSignIn = {
+  configure() {},
   async hasPlayServices() {
-    record(SERVICE, 'hasPlayServices', []);
+    throw new GoogleSignInError('PLAY_SERVICES_NOT_AVAILABLE');
   },
   async signIn() {
-    record(SERVICE, 'signIn', []);
-    if (inProgress) throw new GoogleSignInError('IN_PROGRESS');
-    inProgress = true;
-    try {
-      const base = buildConfig.IDENTITY_STANDIN_URL;
-      const accounts = json<{ id: string; label: string; email: string }[]>(await fetchPlain(`${base}google/accounts`));
-      const choice = await requestChoice({
-        title: 'Choose a Google account',
-        message: 'Test accounts of the stand-in back-end',
-        choices: accounts.map((a) => ({ id: a.id, label: `${a.label} · ${a.email}` })),
-      });
-      if (choice === null) throw new GoogleSignInError('SIGN_IN_CANCELLED');
-      return json<GoogleSignInResult>(
-        await fetchPlain(`${base}google/token`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ account: choice }),
-        }),
-      );
-    } catch (error) {
-      throw error instanceof GoogleSignInError ? error : new GoogleSignInError('SIGN_IN_FAILED');
-    } finally {
-      inProgress = false;
-    }
+    throw new GoogleSignInError('PLAY_SERVICES_NOT_AVAILABLE');
   },
 };
 
-export const googleSignIn = createSlot<GoogleSignIn>(webGoogleSignIn);
+export const googleSignIn = createSlot<GoogleSignIn>(phoneGoogleSignIn);
 export { GoogleSignInError } from './types';
 export type { GoogleSignIn, GoogleSignInResult, GoogleUser } from './types';

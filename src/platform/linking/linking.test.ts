@@ -1,5 +1,8 @@
-import { clearPlatformLog, platformLog } from '../recorder';
-import { launchLinkFromQuery, webLinking } from './index';
+import { Linking as NativeLinking } from 'react-native';
+
+import { linking } from '..';
+import { notePlatformCalls } from '../../test/platformCalls';
+import { launchLinkFromQuery, webLinking } from './index.web';
 
 describe('the launch link of a web page', () => {
   test.each([
@@ -29,11 +32,21 @@ describe('the launch link of a web page', () => {
 
 describe('the web stand-in', () => {
   const original = Object.getOwnPropertyDescriptor(window, 'location');
-  const openPage = (search: string) =>
-    Object.defineProperty(window, 'location', { configurable: true, value: { search } });
+  let page: { search: string; href: string };
+  let open: jest.Mock;
+  const openPage = (search: string) => {
+    page = { search, href: `http://127.0.0.1:8080/${search}` };
+    Object.defineProperty(window, 'location', { configurable: true, value: page });
+  };
+  beforeEach(() => {
+    openPage('');
+    open = jest.fn(() => null);
+    Object.assign(window, { open });
+  });
   afterEach(() => {
     if (original) Object.defineProperty(window, 'location', original);
     else delete (window as { location?: unknown }).location;
+    delete (window as { open?: unknown }).open;
   });
 
   test('reads the launch link from the page address', async () => {
@@ -43,15 +56,60 @@ describe('the web stand-in', () => {
     await expect(webLinking.getInitialURL()).resolves.toBeNull();
   });
 
-  test('notes outside addresses instead of leaving the page', async () => {
-    clearPlatformLog();
+  test.each([
+    ['https://store.example.test/app', true],
+    ['http://127.0.0.1:8080/stores/android', true],
+    ['tel:+911234567890', true],
+    ['mailto:care@example.com', true],
+    ['whatsapp://send?phone=910000000000', false],
+    ['jovanta://offers/', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+    ['', false],
+  ])('%s can be opened by a browser: %p', async (url, openable) => {
+    await expect(webLinking.canOpenURL(url)).resolves.toBe(openable);
+  });
+
+  test('a web page opens in a new tab that cannot reach back into the client', async () => {
     await webLinking.openURL('https://store.example.test/app');
-    await expect(webLinking.canOpenURL('tel:123')).resolves.toBe(true);
-    await expect(webLinking.canOpenURL('')).resolves.toBe(false);
-    expect(platformLog().filter((call) => call.service === 'linking')).toEqual([
+    expect(open).toHaveBeenCalledWith('https://store.example.test/app', '_blank', 'noopener');
+    expect(page.href).toBe('http://127.0.0.1:8080/');
+  });
+
+  test.each(['tel:+911234567890', 'mailto:care@example.com'])('%s goes to the browser\'s own handler', async (url) => {
+    await webLinking.openURL(url);
+    expect(page.href).toBe(url);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('an app\'s own scheme cannot be opened: the call rejects and the page stays', async () => {
+    await expect(webLinking.openURL('whatsapp://send?phone=910000000000')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(page.href).toBe('http://127.0.0.1:8080/');
+  });
+
+  test('notes every call', async () => {
+    const calls = notePlatformCalls();
+    await webLinking.openURL('https://store.example.test/app');
+    await webLinking.openURL('whatsapp://send').catch(() => undefined);
+    await webLinking.canOpenURL('tel:123');
+    expect(calls).toEqual([
       { service: 'linking', op: 'openURL', args: ['https://store.example.test/app'] },
+      { service: 'linking', op: 'openURL', args: ['whatsapp://send'] },
       { service: 'linking', op: 'canOpenURL', args: ['tel:123'] },
-      { service: 'linking', op: 'canOpenURL', args: [''] },
     ]);
+  });
+});
+
+describe('a phone build', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is bound to React Native\'s linking, whose answers it passes on', async () => {
+    jest.spyOn(NativeLinking, 'canOpenURL').mockResolvedValue(false);
+    const opened = jest.spyOn(NativeLinking, 'openURL').mockRejectedValue(new Error('No app'));
+    await expect(linking.current.canOpenURL('whatsapp://send')).resolves.toBe(false);
+    await expect(linking.current.openURL('whatsapp://send')).rejects.toThrow('No app');
+    expect(opened).toHaveBeenCalledWith('whatsapp://send');
   });
 });

@@ -1,19 +1,13 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { OtaUpdates } from './types';
 
-const SERVICE = 'otaUpdates';
-
-/** The web build is served fresh at each load: nothing to update in place, so calls are only noted. */
-export const webOtaUpdates: OtaUpdates = {
-  wrap(root, options) {
-    record(SERVICE, 'wrap', [options]);
+/** This client carries no over-the-air update SDK yet: the root runs unwrapped and nothing syncs. */
+export const phoneOtaUpdates: OtaUpdates = {
+  wrap(root) {
     return root;
   },
-  async sync(options) {
-    record(SERVICE, 'sync', [options]);
-  },
+  async sync() {},
 };
 
-export const otaUpdates = createSlot<OtaUpdates>(webOtaUpdates);
+export const otaUpdates = createSlot<OtaUpdates>(phoneOtaUpdates);
 export type { OtaCheckFrequency, OtaInstallMode, OtaSyncOptions, OtaUpdateOptions, OtaUpdates } from './types';

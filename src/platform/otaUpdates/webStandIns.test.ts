@@ -1,30 +1,30 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { clearPlatformLog, platformLog } from '../recorder';
-import { webPush, WEB_PUSH_TOKEN } from '../push';
+import { notePlatformCalls } from '../../test/platformCalls';
+import { webPush, WEB_PUSH_TOKEN } from '../push/index.web';
 import { netInfoReachability } from '../reachability';
-import { webOtaUpdates } from './index';
-
-beforeEach(clearPlatformLog);
+import { webOtaUpdates } from './index.web';
 
 test('the update layer hands the root back unchanged and notes its options and syncs', async () => {
+  const calls = notePlatformCalls();
   const Root = () => null;
   expect(webOtaUpdates.wrap(Root, { checkFrequency: 'onAppStart', installMode: 'immediate' })).toBe(Root);
   await webOtaUpdates.sync({ installMode: 'immediate' });
-  expect(platformLog()).toEqual([
+  expect(calls).toEqual([
     { service: 'otaUpdates', op: 'wrap', args: [{ checkFrequency: 'onAppStart', installMode: 'immediate' }] },
     { service: 'otaUpdates', op: 'sync', args: [{ installMode: 'immediate' }] },
   ]);
 });
 
 test('push on the web hands out its fixed token and notes the handlers, which never fire', async () => {
+  const calls = notePlatformCalls();
   await expect(webPush.getToken()).resolves.toBe(WEB_PUSH_TOKEN);
   const handler = jest.fn();
   webPush.setBackgroundMessageHandler(handler);
   webPush.onMessage(handler)();
   webPush.onNotificationOpenedApp(handler)();
   await expect(webPush.getInitialNotification()).resolves.toBeNull();
-  expect(platformLog().map((c) => c.op)).toEqual([
+  expect(calls.map((c) => c.op)).toEqual([
     'getToken',
     'setBackgroundMessageHandler',
     'onMessage',

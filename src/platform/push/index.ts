@@ -1,36 +1,25 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { Push } from './types';
 
-const SERVICE = 'push';
-
-/** The token the web build hands out: there is no push service to issue a real one. */
-export const WEB_PUSH_TOKEN = 'web-standin-push-token';
-
 const noSubscription = () => undefined;
 
-/** No push service on the web build: calls are only noted. */
-export const webPush: Push = {
-  subscribeToTopic: async (topic) => record(SERVICE, 'subscribeToTopic', [topic]),
-  unsubscribeFromTopic: async (topic) => record(SERVICE, 'unsubscribeFromTopic', [topic]),
-  setBackgroundMessageHandler: () => record(SERVICE, 'setBackgroundMessageHandler', []),
+/**
+ * This client carries no push SDK yet: its binding goes here. Until then there is no token,
+ * topics are not joined and no message arrives.
+ */
+export const phonePush: Push = {
+  async subscribeToTopic() {},
+  async unsubscribeFromTopic() {},
+  setBackgroundMessageHandler() {},
   async getToken() {
-    record(SERVICE, 'getToken', []);
-    return WEB_PUSH_TOKEN;
+    throw new Error('No push service in this build');
   },
-  onMessage: () => {
-    record(SERVICE, 'onMessage', []);
-    return noSubscription;
-  },
-  onNotificationOpenedApp: () => {
-    record(SERVICE, 'onNotificationOpenedApp', []);
-    return noSubscription;
-  },
+  onMessage: () => noSubscription,
+  onNotificationOpenedApp: () => noSubscription,
   async getInitialNotification() {
-    record(SERVICE, 'getInitialNotification', []);
     return null;
   },
 };
 
-export const push = createSlot<Push>(webPush);
+export const push = createSlot<Push>(phonePush);
 export type { Push, PushHandler, PushMessage } from './types';

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSlot } from '../slot';
@@ -11,38 +10,6 @@ export const expoSecureStore: SecureStorage = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-const WEB_PREFIX = 'jovanta.secure.';
-
-function webStorage(): Storage | null {
-  try {
-    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
-  } catch {
-    // Access can throw when the browser blocks site data.
-    return null;
-  }
-}
-
-/**
- * NOT SECURE. Browsers offer no storage that is encrypted at rest and closed to other
- * scripts of the page, and expo-secure-store has no web implementation. The web build
- * keeps the value in localStorage under a separate prefix so that it at least never
- * mixes with the plain key-value store; phones always use `expoSecureStore`.
- */
-export const insecureWebFallbackStore: SecureStorage = {
-  async getItem(key) {
-    return webStorage()?.getItem(WEB_PREFIX + key) ?? null;
-  },
-  async setItem(key, value) {
-    webStorage()?.setItem(WEB_PREFIX + key, value);
-  },
-  async deleteItem(key) {
-    webStorage()?.removeItem(WEB_PREFIX + key);
-  },
-};
-
-export const defaultSecureStorage: SecureStorage =
-  Platform.OS === 'web' ? insecureWebFallbackStore : expoSecureStore;
-
 /** The registry's binding; tests swap in the fake with `secureStorage.use(...)`. */
-export const secureStorage = createSlot<SecureStorage>(defaultSecureStorage);
+export const secureStorage = createSlot<SecureStorage>(expoSecureStore);
 export type { SecureStorage } from './types';

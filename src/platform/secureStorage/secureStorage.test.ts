@@ -1,14 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Module = typeof import('./index');
+import * as SecureStore from 'expo-secure-store';
 
-function loadOn(os: 'ios' | 'android' | 'web'): Module {
-  let mod: Module | undefined;
-  jest.isolateModules(() => {
-    (require('react-native') as typeof import('react-native')).Platform.OS = os as 'ios';
-    mod = require('./index') as Module;
-  });
-  return mod!;
-}
+import { secureStorage } from '..';
+import { insecureWebFallbackStore as store } from './index.web';
 
 function memoryLocalStorage(): Storage {
   const items = new Map<string, string>();
@@ -24,22 +17,18 @@ function memoryLocalStorage(): Storage {
   };
 }
 
-describe('protected storage binding', () => {
-  test.each(['ios', 'android'] as const)('on %s it is the platform secure store', (os) => {
-    const mod = loadOn(os);
-    expect(mod.defaultSecureStorage).toBe(mod.expoSecureStore);
-    expect(mod.secureStorage.current).toBe(mod.expoSecureStore);
-  });
-
-  test('on the web it is the clearly marked non-secure fallback', () => {
-    const mod = loadOn('web');
-    expect(mod.defaultSecureStorage).toBe(mod.insecureWebFallbackStore);
-  });
+test('a phone build keeps the values in the platform secure store', async () => {
+  const saved = jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue();
+  const read = jest.spyOn(SecureStore, 'getItemAsync').mockResolvedValue('t');
+  await secureStorage.current.setItem('authToken', 't');
+  await expect(secureStorage.current.getItem('authToken')).resolves.toBe('t');
+  expect(saved).toHaveBeenCalledWith('authToken', 't');
+  expect(read).toHaveBeenCalledWith('authToken');
+  jest.restoreAllMocks();
 });
 
 describe('non-secure web fallback', () => {
   let storage: Storage;
-  const { insecureWebFallbackStore: store } = loadOn('web');
 
   beforeEach(() => {
     storage = memoryLocalStorage();

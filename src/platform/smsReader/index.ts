@@ -1,43 +1,15 @@
-import { buildConfig } from '../../config/buildConfig';
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { SmsReader } from './types';
 
-const SERVICE = 'smsReader';
-
-declare global {
-  // Lets a person or an end-to-end test play an incoming SMS; absent from production builds.
-  var __jovantaDeliverSms: ((text: string) => number) | undefined;
-}
-
-const listeners = new Set<(text: string) => void>();
-
-/** Hands a message to every listener; returns how many there were. */
-export function deliverSms(text: string): number {
-  const current = [...listeners];
-  for (const listener of current) listener(text);
-  return current.length;
-}
-
-/** Web build: no SMS here. Starting is noted; messages arrive only through `deliverSms`. */
-export const webSmsReader: SmsReader = {
+/** This client carries no SMS reader yet: it cannot start, so the person types the code. */
+export const phoneSmsReader: SmsReader = {
   async start() {
-    record(SERVICE, 'start', []);
+    throw new Error('No SMS reader in this build');
   },
-  addListener(onMessage) {
-    record(SERVICE, 'addListener', []);
-    listeners.add(onMessage);
-    return {
-      remove() {
-        listeners.delete(onMessage);
-      },
-    };
+  addListener() {
+    return { remove() {} };
   },
 };
 
-if (buildConfig.ENV !== 'production') {
-  globalThis.__jovantaDeliverSms = deliverSms;
-}
-
-export const smsReader = createSlot<SmsReader>(webSmsReader);
+export const smsReader = createSlot<SmsReader>(phoneSmsReader);
 export type { SmsReader, SmsSubscription } from './types';

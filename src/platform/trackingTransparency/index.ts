@@ -1,14 +1,12 @@
-import { record } from '../recorder';
 import { createSlot } from '../slot';
 import type { TrackingTransparency } from './types';
 
-/** No such prompt outside iOS: the request is noted and answered "unavailable". */
-export const webTrackingTransparency: TrackingTransparency = {
+/** This client carries no tracking-transparency module yet: the prompt answers "unavailable". */
+export const phoneTrackingTransparency: TrackingTransparency = {
   async requestTrackingPermission() {
-    record('trackingTransparency', 'requestTrackingPermission', []);
     return 'unavailable';
   },
 };
 
-export const trackingTransparency = createSlot<TrackingTransparency>(webTrackingTransparency);
+export const trackingTransparency = createSlot<TrackingTransparency>(phoneTrackingTransparency);
 export type { TrackingStatus, TrackingTransparency } from './types';

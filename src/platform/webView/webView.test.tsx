@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { webAddressOn } from '../../config/webAddress';
 import { webView } from '..';
 import { createFakeWebView } from './fake';
-import { pageOf } from './index';
+import { pageOf } from './index.web';
 
 function frameAt(href: string | (() => string), run: (source: string) => void = () => undefined) {
   const location = typeof href === 'function' ? { get href() { return href(); } } : { href };

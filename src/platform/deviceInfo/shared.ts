@@ -1,0 +1,18 @@
+/** Shorter window side, in density-independent pixels, from which a device counts as a tablet. */
+export const TABLET_MIN_SHORT_SIDE = 600;
+
+/** Key under which the installation's id is kept. */
+export const UNIQUE_ID_KEY = 'jovanta.device.uniqueId';
+
+/** A tablet has a shorter window side of at least 600 dp, whatever the orientation. */
+export function isTabletSize(width: number, height: number): boolean {
+  return Math.min(width, height) >= TABLET_MIN_SHORT_SIDE;
+}
+
+export function randomId(): string {
+  const c = globalThis.crypto as Crypto | undefined;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const hex = (n: number) =>
+    Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-${hex(4)}-${hex(12)}`;
+}

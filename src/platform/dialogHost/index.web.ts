@@ -1,0 +1,1 @@
+export { PlatformDialogHost } from './PlatformDialogHost';
