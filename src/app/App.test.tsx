@@ -18,12 +18,9 @@ import { requestsTo, standinForFile } from '../test/standinHarness';
 import { App } from './App';
 import { formatSoftUpdateStamp } from './appUpdate';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 // The navigator's own start-up (splash, tabs) is not what these tests are about.
 jest.mock('./AppNavigator', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual('react-native');
   return { AppNavigator: () => <Text>navigator</Text> };
 });
 

@@ -12,9 +12,6 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { requestsTo, standinForFile } from '../test/standinHarness';
 import { AppFeedbackrating, type AppFeedbackratingProps } from './AppFeedbackrating';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 const FEEDBACK = '/content/feedback_emoji/';
 const TITLE = 'Please tell us your experience';
 const THANKS = 'Thank you for your feedback';

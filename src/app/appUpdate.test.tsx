@@ -20,9 +20,6 @@ import {
 } from './appUpdate';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 beforeAll(async () => {
   standin = await startTestStandin();

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The settings themselves, not the changeable copy every other test file gets.
+jest.unmock('./buildConfig');
+
 type Config = typeof import('./buildConfig').buildConfig;
 
 function loadWith(env: Record<string, string>): Config {

@@ -5,9 +5,6 @@ import { requestsTo, standinForFile } from '../test/standinHarness';
 import { loadcreateGuestUser, sendOtpCall, verifyOtpCall } from './api';
 import { phoneSendBody, phoneVerifyBody } from './otpBody';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 standinForFile((started) => (standin = started));
 

@@ -22,9 +22,6 @@ import {
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoginBottomSheet } from './components/LoginBottomSheet';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 let fakes: IdentityFakes;
 let guestToken: string;

@@ -5,9 +5,6 @@ import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
 import { requestsTo, standinForFile } from '../test/standinHarness';
 import { UpdateWalletPointForPdpAction } from './coinFigures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 const COINS = PATHS.coins;
 
 let standin: Standin;

@@ -8,9 +8,6 @@ import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
 import { requestsTo, standinForFile } from '../test/standinHarness';
 import { callGetUserDataApi, getUserDataAction, passwordCheck } from './customerData';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
-
 const DETAILS = PATHS.details;
 
 let standin: Standin;

@@ -1,15 +1,9 @@
+import { setBuildConfig } from '../test/buildConfigMock';
 import { actionTypes as t } from './actionTypes';
 import { configureStore } from './configureStore';
 import { genericAction } from './genericAction';
 import { userDataLoad } from './actions';
 import { createLoad } from './loadAction';
-
-const mockBuildConfig = { ENV: 'production' };
-jest.mock('../config/buildConfig', () => ({
-  get buildConfig() {
-    return mockBuildConfig;
-  },
-}));
 
 type Logged = { type: string; action: unknown; prevState: unknown; nextState: unknown };
 
@@ -98,7 +92,7 @@ describe('action log', () => {
     ['staging', 1],
     ['production', 0],
   ])('without an env option the build-time ENV %s decides', (env, count) => {
-    mockBuildConfig.ENV = env;
+    setBuildConfig({ ENV: env });
     const lines: unknown[] = [];
     configureStore({ log: (line) => lines.push(line) }).dispatch({ type: t.BAG_API_CALL });
     expect(lines).toHaveLength(count);

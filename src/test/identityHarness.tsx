@@ -1,9 +1,6 @@
 /**
  * What the sign-in tests share: the stand-in in this process, fakes of the platform services a
  * sign-in touches, a store that notes what was dispatched, and the toasts shown.
- *
- * The test file must mock the build config first:
- *   jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -14,3 +14,5 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+// Every file gets its own changeable copy of the build-time settings (see buildConfigMock).
+jest.mock('../config/buildConfig', () => require('./buildConfigMock').buildConfigMock());

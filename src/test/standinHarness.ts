@@ -1,18 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandin, type Standin } from '../../standin/server';
-import { buildConfig } from '../config/buildConfig';
 import { secureStorage } from '../platform';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { pointServicesAt } from './buildConfigMock';
 
 /**
  * Starts the stand-in back-end in this process on a free port and points the client's service
- * settings at it. The test file must mock the build config first (see buildConfigMock).
+ * settings at it for the rest of the test file.
  */
 export async function startTestStandin(): Promise<Standin> {
   const standin = await startStandin({ port: 0 });
-  pointServicesAt(buildConfig, standin.url);
+  pointServicesAt(standin.url);
   return standin;
 }
 
@@ -27,7 +26,7 @@ export async function resetStandin(standin: Standin): Promise<void> {
 /**
  * For a whole test file: the stand-in started once, and before each test a clean start with a
  * fresh fake of the protected token store (the real one needs a phone). `started` receives the
- * stand-in when it is up. The file must mock the build config first (see buildConfigMock).
+ * stand-in when it is up.
  *
  *   let standin: Standin;
  *   standinForFile((started) => (standin = started));

@@ -18,9 +18,6 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileTab } from './ProfileTab';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
-
 type TestRoutes = { Profile: HomeParams | undefined; ReferralSection: object | undefined };
 const Stack = createNativeStackNavigator<TestRoutes>();
 

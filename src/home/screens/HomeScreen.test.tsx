@@ -21,9 +21,6 @@ import { requestsTo } from '../../test/standinHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 let fakes: IdentityFakes;
 let alert: FakeChoiceAlert;

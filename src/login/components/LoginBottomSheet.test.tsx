@@ -25,9 +25,6 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginBottomSheet, type LoginBottomSheetProps } from './LoginBottomSheet';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
-
 const T = {
   phone: 'Enter Your Mobile Number',
   email: 'Enter Your Email Id',

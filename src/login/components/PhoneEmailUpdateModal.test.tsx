@@ -19,9 +19,6 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PhoneEmailUpdateModal, type AddingPhoneEmailType } from './PhoneEmailUpdateModal';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 let fakes: IdentityFakes;
 let customerToken: string;

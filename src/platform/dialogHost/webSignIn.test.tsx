@@ -9,9 +9,6 @@ import { webGoogleSignIn } from '../googleSignIn/index.web';
 import { deliverSms, webSmsReader } from '../smsReader/index.web';
 import { PlatformDialogHost } from './PlatformDialogHost';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
-jest.mock('../../config/buildConfig', () => require('../../test/buildConfigMock').buildConfigMock());
-
 let standin: Standin;
 beforeAll(async () => {
   standin = await startTestStandin();
