@@ -85,7 +85,7 @@ export async function answerFirstStartPrompt(page: Page, answer: 'ALLOW' | 'DENY
   );
   const seen = await outcome.jsonValue();
   if (seen === 'no log') {
-    throw new Error('the web build keeps no platform log: it was exported for production (re-export with --clear)');
+    throw new Error('the web build keeps no platform log: it was exported without EXPO_PUBLIC_E2E_HOOKS=1 (npm run e2e exports with it)');
   }
   if (seen !== 'asked') return false;
   const dialog = page.getByRole('alert', { name: FIRST_START_PROMPT });
