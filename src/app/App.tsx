@@ -9,6 +9,7 @@ import { appVersion } from '../net/fetchHelpers';
 import { attribution, engagement, PlatformDialogHost, push, reachability } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAppUpdateData } from '../store/slices/AppUpdateReducer';
 import type { AppDispatch } from '../store/types';
 import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
@@ -87,7 +88,7 @@ export function App() {
   const [updateType, setUpdateType] = useState<AppUpdateType>(AppUpdateTypes.NoUpdate);
   const [softBannerShown, setSoftBannerShown] = useState(false);
   const { promptShown, start: startRating, closeModal, submitmodal } = useRatingPrompt();
-  const appUpdateReply = useAppSelector((state) => state.AppUpdateReducer.appUpdateData);
+  const appUpdateReply = useAppSelector(selectAppUpdateData);
 
   // The start-up pass: each step is started in turn, none waits for an earlier one.
   useEffect(() => {

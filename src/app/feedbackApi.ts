@@ -1,5 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET, fetchPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
+import { memberOf } from '../net/reply';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
 
@@ -38,7 +39,7 @@ function feedbackUrl(): string {
 /** The choices in display order; an empty list when the reply brings none. */
 export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
   const reply: FetchResult<ApiResponse<unknown>> = await fetchGET(feedbackUrl());
-  const data = (reply as { data?: unknown }).data;
+  const data = memberOf(reply, 'data');
   return Array.isArray(data) ? (data as FeedbackEmoji[]) : [];
 }
 

@@ -1,5 +1,5 @@
 import type { LanguageTable } from '../i18n/LanguageProvider';
-import { loadcreateGuestUser } from '../login/api';
+import { guestTokenOf, loadcreateGuestUser } from '../login/api';
 import { isGuestOrNew, LoginKinds } from '../login/authState';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { passwordCheck } from '../net/customerData';
@@ -31,8 +31,7 @@ export async function guestStart(dispatch: AppDispatch, languageData: LanguageTa
   const reply = await loadcreateGuestUser(JSON.stringify(request));
   if (reply === null) return;
   // A failed request counts too: the kind is written, the missing token is not.
-  const data = 'data' in reply ? reply.data : undefined;
-  const token = typeof data === 'string' ? data : undefined;
+  const token = guestTokenOf(reply);
   void setData(storageKeys.authToken, token);
   void setData(storageKeys.kPassword, LoginKinds.GUEST);
   if (firstStart) void askAdvertisingIdPermission(languageData);

@@ -6,6 +6,7 @@ import { isRecord } from '../net/reply';
 import { fetchPlainJson } from '../net/request';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';
+import { selectConfigurationData } from '../store/slices/ConfigurationReducer';
 import { showToastMessage } from '../widgets/toast';
 import { defaultLanguageData } from './english';
 
@@ -86,7 +87,7 @@ function jsonKey(value: unknown): string | null {
  * whole table, and a failed one brings back the built-in English texts.
  */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const configuration = useAppSelector((state) => state.ConfigurationReducer.configurationData);
+  const configuration = useAppSelector(selectConfigurationData);
   const localization = languageList(configuration);
   // Compared by content: a new record with an equal list changes nothing.
   const localizationKey = localization === null ? null : JSON.stringify(localization);

@@ -5,6 +5,7 @@ import {
   type ApiResponse,
   type FetchResult,
 } from '../net/fetchHelpers';
+import { textOf } from '../net/reply';
 
 export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
 export const SEND_OTP_PATH = 'customer/customer_otp/';
@@ -73,3 +74,8 @@ export function socialVerificationCall(body: string, authorised: boolean): Promi
 }
 
 export { isSuccess, messageOf } from '../net/reply';
+
+/** The guest token of a guest-token reply, when its `data` is one. */
+export function guestTokenOf(reply: unknown): string | undefined {
+  return textOf(reply, 'data');
+}

@@ -16,6 +16,7 @@ import { walletSwitch } from '../net/configuration';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { callGetUserDataApi } from '../net/customerData';
 import { appVersion } from '../net/fetchHelpers';
+import { dataRecordOf, textOf } from '../net/reply';
 import { engagement, firebaseAnalytics } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
@@ -63,9 +64,8 @@ const PATHS: Record<SignInPath, PathFacts> = {
 
 /** The customer's bearer token of a sign-in reply, when it carries one. */
 export function accessTokenOf(reply: unknown): string | undefined {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-  const token = typeof data === 'object' && data !== null ? (data as { access_token?: unknown }).access_token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  const token = textOf(dataRecordOf(reply), 'access_token');
+  return token === '' ? undefined : token;
 }
 
 function quietly(set: () => void): void {

@@ -59,14 +59,11 @@ export function getConfigurationCacheAction(): AppThunk<Promise<void>> {
         return;
       }
       if (!isRecord(document)) return;
-      const current = selectConfigurationData(getState());
+      const current = getState().ConfigurationReducer.configurationData;
       if (isRecord(current) && freshDocuments.has(current)) return;
       dispatch(configurationLoad.success(document));
     });
   };
 }
 
-/** Selector of the configuration record in the store. */
-export function selectConfigurationData(state: { ConfigurationReducer: { configurationData: ConfigurationData | null } }) {
-  return state.ConfigurationReducer.configurationData;
-}
+export { selectConfigurationData } from '../store/slices/ConfigurationReducer';

@@ -13,6 +13,7 @@ import { getData, removeData, setData, storageKeys } from '../storage/storage';
 import { updatePincodePopupShown } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectIsGuest } from '../store/slices/GenericReducer';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
@@ -37,7 +38,7 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
   const { languageData } = useLanguage();
   const dispatch = useAppDispatch();
   const configuration = useAppSelector(selectConfigurationData);
-  const isGuest = useAppSelector((state) => state.GenericReducer.isGuest);
+  const isGuest = useAppSelector(selectIsGuest);
   const [ticked, setTicked] = useState<string | null>(null);
   const [countries, setCountries] = useState<CountryEntry[]>(() => countryList(configuration));
   // A configuration without countries leaves the list as it was.

@@ -12,6 +12,7 @@ import {
 import { useLanguage } from '../i18n/LanguageProvider';
 import { readConfiguration, selectConfigurationData } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';
+import { selectCountrySelected } from '../store/slices/GenericReducer';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../theme/sizing';
@@ -37,7 +38,7 @@ function textOrUndefined(value: unknown): string | undefined {
  */
 export function InternationalStrip({ showOnlySale = false }: InternationalStripProps) {
   const configuration = useAppSelector(selectConfigurationData);
-  const countrySelected = useAppSelector((state) => state.GenericReducer.countrySelected);
+  const countrySelected = useAppSelector(selectCountrySelected);
   const banner = readConfiguration(configuration)?.saleBanner;
   const saleDue =
     typeof banner === 'object' && banner !== null && banner.isActive === true && countrySelected === 'INR';

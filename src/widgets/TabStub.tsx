@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../analytics';
@@ -12,6 +13,8 @@ import { InternationalStrip } from './InternationalStrip';
 /** The part of a tab screen's props a placeholder needs; every tab's props fit it. */
 export type TabStubProps = {
   route: { name: string; params?: object };
+  /** what the tab's screen already draws of its own, under the tab's name */
+  children?: ReactNode;
 };
 
 function paramsText(params: object | undefined): string {
@@ -28,7 +31,7 @@ function paramsText(params: object | undefined): string {
  * Placeholder for a tab whose screen is not built yet: it names the tab and prints the
  * parameters the tab holds, so a person or a test can see what the container handed over.
  */
-export function TabStub({ route }: TabStubProps) {
+export function TabStub({ route, children }: TabStubProps) {
   return (
     <View style={styles.fill}>
       <TabChrome route={route} />
@@ -36,6 +39,7 @@ export function TabStub({ route }: TabStubProps) {
         <Text accessibilityRole="header" style={styles.title}>
           {route.name}
         </Text>
+        {children}
         <Text testID="tab-stub-params" selectable style={styles.params}>
           {paramsText(route.params)}
         </Text>

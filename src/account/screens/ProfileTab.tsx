@@ -5,6 +5,8 @@ import { TabStub } from '../../widgets/TabStub';
 import type { HomeParams } from '../../navigation/routes';
 import { LoginBottomSheet } from '../../login/components/LoginBottomSheet';
 import { useAppSelector } from '../../store/hooks';
+import { AccountRecord } from '../components/AccountRecord';
+import { selectCountrySelected } from '../../store/slices/GenericReducer';
 
 export interface ProfileTabProps {
   route: { name: string; params?: object & HomeParams };
@@ -18,18 +20,21 @@ function isReferralLink(link: unknown): boolean {
 /**
  * The profile tab. For now it carries the referral sign-in: opened from a referral link it shows
  * the login sheet with the link's code, and after a sign-in from a "referral" link it opens the
- * referral page. The rest is the tab's placeholder until the account pages land.
+ * referral page. A customer's name and e-mail load at its first show; the rest is the tab's
+ * placeholder until the account pages land.
  */
 export function ProfileTab({ route }: ProfileTabProps) {
   const navigation = useNavigation();
   const link = route.params?.link;
   const fromReferral = isReferralLink(link);
   const [visibilty, setVisibilty] = useState(fromReferral);
-  const countrySelected = useAppSelector((state) => state.GenericReducer.countrySelected);
+  const countrySelected = useAppSelector(selectCountrySelected);
 
   return (
     <>
-      <TabStub route={route} />
+      <TabStub route={route}>
+        <AccountRecord />
+      </TabStub>
       <LoginBottomSheet
         visibilty={visibilty}
         countrySelected={countrySelected}

@@ -9,6 +9,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { buildConfig } from '../../config/buildConfig';
 import { linking } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -106,7 +107,7 @@ export function LoginBottomSheet({
 }: LoginBottomSheetProps) {
   const { languageData } = useLanguage();
   const dispatch = useAppDispatch();
-  const configuration = useAppSelector((state) => state.ConfigurationReducer.configurationData);
+  const configuration = useAppSelector(selectConfigurationData);
   const { height } = useWindowDimensions();
 
   const [phoneEmailType, setPhoneEmailType] = useState<PhoneEmailType>(() => modeFor(countrySelected));

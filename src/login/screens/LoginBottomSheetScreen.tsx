@@ -1,5 +1,6 @@
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
+import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { LoginBottomSheet } from '../components/LoginBottomSheet';
 
 /**
@@ -7,7 +8,7 @@ import { LoginBottomSheet } from '../components/LoginBottomSheet';
  * a route, it shows at once and leaves by going back, whichever way it ends.
  */
 export function LoginBottomSheetScreen({ navigation }: AppStackScreenProps<'LoginBottomSheet'>) {
-  const countrySelected = useAppSelector((state) => state.GenericReducer.countrySelected);
+  const countrySelected = useAppSelector(selectCountrySelected);
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
