@@ -11,13 +11,13 @@ browserForFile((launched) => (browser = launched));
 async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
-  await page.getByRole('button', { name: 'Shopping bag', exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
 }
 
 test('the home tab shows the screen header and the sale strip', async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
-  for (const name of ['Jovanta', 'Help', 'Search', 'Wishlist', 'Shopping bag']) {
+  for (const name of ['Jovanta', 'Help', 'Search', 'Wishlist, 0 items', 'Shopping bag, 0 items']) {
     assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, `header button ${name}`);
   }
   assert.equal(await page.getByTestId('header-bag-badge').textContent(), '0');
@@ -31,7 +31,7 @@ test('the home tab shows the screen header and the sale strip', async () => {
 test('the bag icon with an empty bag shows the empty-bag dialog, which leads to the newest pieces', async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
-  await page.getByRole('button', { name: 'Shopping bag', exact: true }).click();
+  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).click();
   await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Browse new Arrivals' }).click();
   await page.getByRole('heading', { name: 'ProductListing' }).waitFor(TIMEOUT);

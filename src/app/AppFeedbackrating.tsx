@@ -131,7 +131,12 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
 
   return (
     <>
-      <GenericBottomSheet visible={showModal} onRequestClose={leave} mainStyle={styles.sheet}>
+      <GenericBottomSheet
+        title={languageData.tellYourExperience}
+        visible={showModal}
+        onRequestClose={leave}
+        mainStyle={styles.sheet}
+      >
         <View testID="feedback-emoji-sheet">
           <CloseCross style={styles.closeCross} onPress={leave} testID="feedback-close" />
           <Text style={styles.title} accessibilityRole="header">
@@ -174,8 +179,8 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
                       key={String(reason.reason_id)}
                       onPress={() => toggle(reason.reason_id)}
                       style={[styles.chip, on ? styles.chipOn : null]}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
+                      role="checkbox"
+                      aria-checked={on}
                     >
                       <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{reason.reason}</Text>
                     </Pressable>
@@ -204,7 +209,12 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
         </View>
       </GenericBottomSheet>
 
-      <GenericBottomSheet visible={thanksShown} onRequestClose={closeThanks} mainStyle={styles.sheet}>
+      <GenericBottomSheet
+        title={languageData.thankYouForFeedback}
+        visible={thanksShown}
+        onRequestClose={closeThanks}
+        mainStyle={styles.sheet}
+      >
         <View style={styles.thanks} testID="feedback-thanks-sheet">
           <CloseCross style={styles.closeCross} onPress={closeThanks} testID="feedback-thanks-close" />
           <HandIcon width={widthPixel(64)} height={widthPixel(64)} />

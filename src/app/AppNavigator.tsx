@@ -15,7 +15,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
@@ -42,9 +43,23 @@ export function optionsForRoute(name: RouteName): NativeStackNavigationOptions {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * Each route's screen is the page's main content, but for `Home`, whose tabs are each the main
+ * content in turn beside the tab bar's navigation.
+ */
+function stackScreenLayout(args: { route: { name: string }; children: ReactElement }) {
+  const screen = screenBoundary(args);
+  if (args.route.name === 'Home') return screen;
+  return (
+    <View role="main" style={styles.fill}>
+      {screen}
+    </View>
+  );
+}
+
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={screenBoundary}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
@@ -72,3 +87,5 @@ export function AppNavigator() {
 }
 
 export default AppNavigator;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -29,7 +29,13 @@ export function AppUpdateBottomSheet({ updateType, setUpdateType }: AppUpdateBot
   };
 
   return (
-    <View style={styles.overlay} testID="app-update-sheet" accessibilityViewIsModal>
+    <View
+      style={styles.overlay}
+      testID="app-update-sheet"
+      accessibilityViewIsModal
+      role="dialog"
+      aria-label={languageData.weAreGettingBetter}
+    >
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">

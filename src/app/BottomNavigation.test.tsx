@@ -36,9 +36,12 @@ const indicatorOffset = () => {
   return style.transform?.[0]?.translateX;
 };
 
+/** A tab by its title; the bag tab's name goes on with the bag's count. */
+const tabName = (title: string) => new RegExp(`^${title}(, |$)`);
+
 /** Presses a tab and lets the bar's slide run to its end. */
 async function press(title: string) {
-  fireEvent.press(screen.getByRole('tab', { name: title }));
+  fireEvent.press(screen.getByRole('tab', { name: tabName(title) }));
   await act(() => jest.advanceTimersByTimeAsync(INDICATOR_SLIDE_MS + 50));
 }
 
@@ -57,13 +60,10 @@ describe('the tab bar', () => {
   test('shows the four tabs in order, on the home tab', async () => {
     renderHome();
     expect(await screen.findByRole('header', { name: 'Home1' })).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Home',
-      'Categories',
-      'Bag',
-      'Profile',
-    ]);
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    const tabs = screen.getAllByRole('tab');
+    ['Home', 'Categories', 'Bag, 0 items', 'Profile'].forEach((name, position) => expect(tabs[position]).toHaveAccessibleName(name));
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
     expect(shownParams()).toEqual({ title: 'Home', activeImage: 'home_selected', inactiveImage: 'home_non_selected' });
   });
 
@@ -87,19 +87,24 @@ describe('the tab bar', () => {
 describe('the bag badge', () => {
   test('shows 0 before the first bag load and follows the bag record', async () => {
     const { store } = renderHome();
-    expect((await screen.findByTestId('bag-badge')).props.children).toBe(0);
+    // The badge is drawn for the eye; the tab's name carries its count.
+    const badge = () => screen.getByTestId('bag-badge', { includeHiddenElements: true }).props.children;
+    expect((await screen.findByTestId('bag-badge', { includeHiddenElements: true })).props.children).toBe(0);
+    expect(screen.queryByTestId('bag-badge')).toBeNull();
 
     const bag = (bagInfo: unknown) => act(() => void store.dispatch({ type: actionTypes.BAG_SUCCESS, payload: bagInfo }));
     bag({ status: 'success', data: { items: [{ id: 1 }, { id: 2 }] } });
-    expect(screen.getByTestId('bag-badge').props.children).toBe(2);
+    expect(badge()).toBe(2);
+    expect(screen.getByRole('tab', { name: 'Bag, 2 items' })).toBeTruthy();
     bag({ status: 'success', data: { items: [] } });
-    expect(screen.getByTestId('bag-badge').props.children).toBe(0);
+    expect(badge()).toBe(0);
     bag({ status: 'failure', data: { items: [{ id: 3 }] } });
-    expect(screen.getByTestId('bag-badge').props.children).toBe(1);
+    expect(badge()).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Bag, 1 item' })).toBeTruthy();
     bag({ status: 'failure' });
-    expect(screen.getByTestId('bag-badge').props.children).toBe(0);
+    expect(badge()).toBe(0);
     bag(null);
-    expect(screen.getByTestId('bag-badge').props.children).toBe(0);
+    expect(badge()).toBe(0);
   });
 });
 
@@ -114,7 +119,8 @@ describe('a press on a tab', () => {
     await screen.findByRole('header', { name: 'Home1' });
     await press(title);
     expect(screen.getByRole('header', { name: tab })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: title }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: tabName(title) })).toBeSelected();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
     expect(indicatorOffset()).toBeCloseTo(getValue(position));
 
     const { F } = await reportsOf(fakes);

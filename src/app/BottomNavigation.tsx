@@ -3,7 +3,8 @@
  * item count on the bag tab and a bar that slides under the pressed tab.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,6 +23,7 @@ import { useAppSelector } from '../store/hooks';
 import { partOf } from '../store/slices/read';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { countedName } from '../widgets/countedName';
 import type { AppStackScreenProps, HomeTabName } from '../navigation/routes';
 import type { HomeTabParamList, TabInitialParams, TabPictureName } from '../navigation/tabs';
 import { screenBoundary } from './screenBoundary';
@@ -90,13 +92,53 @@ function initialParamsOf(entry: TabEntry, languageData: LanguageTable): TabIniti
   };
 }
 
-function BagBadge() {
-  const count = useAppSelector((state) => bagItemCount(state.BagReducer.bagInfo));
+/** Drawn over the bag tab; its count is already in the tab's name, so it is not read again. */
+function BagBadge({ count }: { count: number }) {
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} pointerEvents="none" aria-hidden>
       <Text testID="bag-badge" style={styles.badgeText}>
         {count}
       </Text>
+    </View>
+  );
+}
+
+interface TabItemProps {
+  entry: TabEntry;
+  title: string;
+  focused: boolean;
+  onPress: () => void;
+}
+
+function TabItem({ entry, title, focused, onPress, name = title, held = false }: TabItemProps & { name?: string; held?: boolean }) {
+  const color = focused ? Colors.MIDDLE_RED : Colors.SPANISH_GRAY;
+  return (
+    <Pressable
+      role="tab"
+      aria-label={name}
+      aria-selected={focused}
+      onPress={onPress}
+      // Held beside the badge, the holder takes the row's share and the tab fills the holder.
+      style={held ? styles.itemHeld : styles.item}
+    >
+      <Image source={pictures[focused ? entry.activeImage : entry.inactiveImage]} style={[styles.icon, { tintColor: color }]} />
+      <Text numberOfLines={1} style={[styles.title, { color }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The bag tab alone follows the bag, so a badge change redraws no other tab. The badge lies
+ * over the tab rather than in it: the tab's text is then its title alone, which its name holds.
+ */
+function BagTabItem(props: TabItemProps) {
+  const count = useAppSelector((state) => bagItemCount(state.BagReducer.bagInfo));
+  return (
+    <View style={styles.holder}>
+      <TabItem {...props} name={countedName(props.title, count)} held />
+      <BagBadge count={count} />
     </View>
   );
 }
@@ -123,39 +165,46 @@ function TabBar({ state, navigation, insets, offset }: BottomTabBarProps & { off
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <Animated.View testID="tab-indicator" style={[styles.indicator, { transform: [{ translateX: offset }] }]} />
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {state.routes.map((route, position) => {
           const entry = TABS.find((tab) => tab.name === route.name);
           if (!entry) return null;
-          const focused = state.index === position;
-          const color = focused ? Colors.MIDDLE_RED : Colors.SPANISH_GRAY;
-          const title = getTitleForTab(position, languageData);
+          const Item = entry.name === 'Bag' ? BagTabItem : TabItem;
           return (
-            <Pressable
+            <Item
               key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: focused }}
+              entry={entry}
+              title={getTitleForTab(position, languageData)}
+              focused={state.index === position}
               onPress={() => press(position)}
-              style={styles.item}
-            >
-              {entry.name === 'Bag' ? <BagBadge /> : null}
-              <Image
-                source={pictures[focused ? entry.activeImage : entry.inactiveImage]}
-                style={[styles.icon, { tintColor: color }]}
-              />
-              <Text numberOfLines={1} style={[styles.title, { color }]}>
-                {title}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
     </View>
   );
 }
+
+/**
+ * One tab's screen, the page's main content while its tab is shown. A tab left behind stays
+ * mounted; on the web it also leaves the page's layout, as the tab navigator does not take it
+ * out there, so neither the keyboard nor a screen reader reaches its controls.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const hidden = !focused && Platform.OS === 'web';
+  return (
+    <View role="main" style={[styles.scene, hidden ? styles.sceneHidden : null]}>
+      {children}
+    </View>
+  );
+}
+
+const tabSceneLayout = (args: { route: { name: string }; children: ReactElement }) => (
+  <TabScene>{screenBoundary(args)}</TabScene>
+);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -169,7 +218,7 @@ export function BottomNavigation({ route }: AppStackScreenProps<'Home'>) {
     <Tab.Navigator
       initialRouteName="Home1"
       screenOptions={{ headerShown: false }}
-      screenLayout={screenBoundary}
+      screenLayout={tabSceneLayout}
       tabBar={(props) => <TabBar {...props} offset={offset} />}
     >
       {TABS.map((entry) => (
@@ -202,7 +251,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.MIDDLE_RED,
   },
   row: { flexDirection: 'row' },
+  holder: { flex: 1 },
+
+  scene: { flex: 1 },
+  sceneHidden: { display: 'none' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  itemHeld: { flexGrow: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontFamily: Fonts.REGULAR, fontSize: 12, marginTop: 4 },
   badge: {

@@ -32,6 +32,7 @@ export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagE
 
   return (
     <GenericBottomSheet
+      title={languageData.yourBagIsEmpty}
       visible={bagModalState}
       onRequestClose={closeModal}
       modalPosition="center"
@@ -39,7 +40,9 @@ export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagE
     >
       <View style={styles.box}>
         <CloseCross onPress={closeModal} style={styles.close} scaleBy="height" hitSlop={8} />
-        <Text style={styles.title}>{languageData.yourBagIsEmpty}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {languageData.yourBagIsEmpty}
+        </Text>
         <Text style={styles.line}>{languageData.whenYourOutfitIsPerfect}</Text>
         <Text style={[styles.line, styles.lastLine]}>{languageData.addOnTrendyDesigns}</Text>
         <Pressable onPress={callAllJewels} style={styles.button} accessibilityRole="button">

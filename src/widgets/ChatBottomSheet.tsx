@@ -15,6 +15,9 @@ export function chatPageAddress(): WebAddress | null {
   return webAddressOfSite(`${buildConfig.Chat_Url}?inapp=true`, buildConfig.Chat_Url);
 }
 
+/** The sheet shows the chat page and no title of its own; it is named as the help sheet's button. */
+const CHAT_TITLE = 'Chat';
+
 /** Submits the chat page's form once it has loaded. */
 export const CHAT_START_SCRIPT = 'document.f1.submit()';
 
@@ -38,7 +41,7 @@ export function ChatBottomSheet({ visibilty, closeChatBottomSheet }: ChatBottomS
   const address = chatPageAddress();
 
   return (
-    <GenericBottomSheet visible={visibilty} onRequestClose={closeChatBottomSheet}>
+    <GenericBottomSheet title={CHAT_TITLE} visible={visibilty} onRequestClose={closeChatBottomSheet}>
       <ScrollView keyboardShouldPersistTaps="always" bounces={false}>
         <View style={[styles.panel, { height: SCREEN_HEIGHT }]}>
           <View style={styles.topRow}>

@@ -64,7 +64,7 @@ async function openSheet(store: AppStore) {
   return { onClosed };
 }
 
-const ticked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+const ticked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -73,8 +73,10 @@ beforeEach(async () => {
 describe('CountrySelectorBottomSheet', () => {
   test('lists the configured countries and ticks India when nothing is stored', async () => {
     await openSheet(storeWith());
-    expect(screen.getByText('Choose your country')).toBeTruthy();
+    expect(screen.getByTestId('sheet-content')).toHaveAccessibleName('Choose your country');
+    expect(screen.getByRole('header', { name: 'Choose your country' })).toBeTruthy();
     expect([ticked('India'), ticked('United States'), ticked('United Arab Emirates')]).toEqual([true, false, false]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
   });
 
   test('a later configuration without countries leaves the list as it was', async () => {

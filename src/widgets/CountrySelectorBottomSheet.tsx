@@ -83,14 +83,19 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
   };
 
   return (
-    <GenericBottomSheet visible={visibility} onRequestClose={close} mainStyle={styles.sheet}>
+    <GenericBottomSheet
+      title={languageData.chooseYourCountry}
+      visible={visibility}
+      onRequestClose={close}
+      mainStyle={styles.sheet}
+    >
       <View style={styles.panel}>
         <CloseCross onPress={close} style={styles.close} scaleBy="height" hitSlop={8} />
         <Text style={styles.title} accessibilityRole="header">
           {languageData.chooseYourCountry}
         </Text>
         <Text style={styles.line}>{languageData.abilityToShop}</Text>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseYourCountry}>
           {countries.map((entry, index) => {
             const checked = entry.default_country_code === ticked;
             return (
@@ -98,9 +103,9 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
                 key={`${entry.default_country_code ?? ''}-${index}`}
                 onPress={() => setTicked(entry.default_country_code ?? null)}
                 style={styles.row}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                accessibilityLabel={entry.country_name}
+                role="radio"
+                aria-checked={checked}
+                aria-label={entry.country_name}
               >
                 <RadioIcon size={heightPixel(20)} selected={checked} />
                 <Text style={styles.name}>{entry.country_name}</Text>

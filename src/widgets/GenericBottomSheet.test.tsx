@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Modal, Platform, Pressable, Text } from 'react-native';
 
 import { systemToast } from '../platform';
 import { webSystemToast } from '../platform/systemToast/index.web';
@@ -22,7 +22,7 @@ function Opener({ withClose = true }: { withClose?: boolean }) {
   return (
     <>
       <Text>{shown ? 'open' : 'closed'}</Text>
-      <GenericBottomSheet visible={shown} onRequestClose={withClose ? () => setShown(false) : undefined}>
+      <GenericBottomSheet title="Sheet title" visible={shown} onRequestClose={withClose ? () => setShown(false) : undefined}>
         <Text>Sheet body</Text>
         <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
           <Text>Done</Text>
@@ -32,6 +32,32 @@ function Opener({ withClose = true }: { withClose?: boolean }) {
   );
 }
 
+describe('GenericBottomSheet naming', () => {
+  test('on a phone the content is a dialog named by the title', () => {
+    onPlatform('android');
+    render(
+      <GenericBottomSheet title="Choose your country" visible>
+        <Text>Sheet body</Text>
+      </GenericBottomSheet>,
+    );
+    const content = screen.getByTestId('sheet-content');
+    expect(content).toHaveProp('role', 'dialog');
+    expect(content).toHaveAccessibleName('Choose your country');
+  });
+
+  test('on the web the modal layer, which the browser sees as the dialog, carries the name', () => {
+    onPlatform('web');
+    render(
+      <GenericBottomSheet title="Choose your country" visible>
+        <Text>Sheet body</Text>
+      </GenericBottomSheet>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Choose your country');
+    // No second dialog inside the first.
+    expect(screen.getByTestId('sheet-content')).not.toHaveProp('role');
+  });
+});
+
 describe('GenericBottomSheet showing', () => {
   test.each([
     ['absent', undefined],
@@ -39,7 +65,7 @@ describe('GenericBottomSheet showing', () => {
     ['false', false],
   ])('visible %s shows nothing', (_label, visible) => {
     render(
-      <GenericBottomSheet visible={visible}>
+      <GenericBottomSheet title="Sheet title" visible={visible}>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -49,7 +75,7 @@ describe('GenericBottomSheet showing', () => {
 
   test('visible shows its content over a dimmed backdrop', () => {
     render(
-      <GenericBottomSheet visible>
+      <GenericBottomSheet title="Sheet title" visible>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -63,7 +89,7 @@ describe('GenericBottomSheet showing', () => {
     ['center', 'center'],
   ] as const)('position %s places the content at %s', (modalPosition, expected) => {
     render(
-      <GenericBottomSheet visible modalPosition={modalPosition}>
+      <GenericBottomSheet title="Sheet title" visible modalPosition={modalPosition}>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -80,19 +106,19 @@ describe('GenericBottomSheet showing', () => {
       );
     }
     const { rerender } = render(
-      <GenericBottomSheet visible>
+      <GenericBottomSheet title="Sheet title" visible>
         <Counter />
       </GenericBottomSheet>,
     );
     fireEvent.press(screen.getByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
     rerender(
-      <GenericBottomSheet visible={false}>
+      <GenericBottomSheet title="Sheet title" visible={false}>
         <Counter />
       </GenericBottomSheet>,
     );
     rerender(
-      <GenericBottomSheet visible>
+      <GenericBottomSheet title="Sheet title" visible>
         <Counter />
       </GenericBottomSheet>,
     );
@@ -143,7 +169,7 @@ describe('GenericBottomSheet by platform', () => {
   ] as const)('on %s the content has a bottom padding of %s', (os, padding) => {
     onPlatform(os);
     render(
-      <GenericBottomSheet visible mainStyle={{ width: '90%' }}>
+      <GenericBottomSheet title="Sheet title" visible mainStyle={{ width: '90%' }}>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -157,7 +183,7 @@ describe('GenericBottomSheet by platform', () => {
   test.each(['ios', 'android'] as const)('on %s a mainStyle padding wins', (os) => {
     onPlatform(os);
     render(
-      <GenericBottomSheet visible mainStyle={{ paddingBottom: 0, borderTopLeftRadius: 10 }}>
+      <GenericBottomSheet title="Sheet title" visible mainStyle={{ paddingBottom: 0, borderTopLeftRadius: 10 }}>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -167,7 +193,7 @@ describe('GenericBottomSheet by platform', () => {
   test('on iOS a toast raised while the sheet is open shows inside its layer', () => {
     onPlatform('ios');
     render(
-      <GenericBottomSheet visible>
+      <GenericBottomSheet title="Sheet title" visible>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );
@@ -179,7 +205,7 @@ describe('GenericBottomSheet by platform', () => {
     onPlatform('web');
     systemToast.use(webSystemToast);
     render(
-      <GenericBottomSheet visible>
+      <GenericBottomSheet title="Sheet title" visible>
         <Text>Sheet body</Text>
       </GenericBottomSheet>,
     );

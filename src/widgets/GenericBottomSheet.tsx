@@ -18,6 +18,8 @@ import { SystemToastHost, toastConfig } from './toast';
 export type SheetPosition = 'flex-end' | 'center';
 
 export interface GenericBottomSheetProps {
+  /** the sheet's title, which names the dialog for assistive technology */
+  title: string;
   /** whether the sheet is shown; the sheet never changes it itself */
   visible?: boolean | null;
   /** a tap on the backdrop or the hardware back button */
@@ -35,6 +37,7 @@ export interface GenericBottomSheetProps {
  * afresh at each showing.
  */
 export function GenericBottomSheet({
+  title,
   visible,
   onRequestClose,
   modalPosition = 'flex-end',
@@ -48,15 +51,20 @@ export function GenericBottomSheet({
   // Only iOS lifts the sheet over the keyboard; Android resizes the window by itself.
   const Layer = isIos ? KeyboardAvoidingView : View;
   const close = () => onRequestClose?.();
+  // On the web the modal layer is itself the dialog (react-native-web gives it the role and
+  // aria-modal); on a phone the content stands for it.
+  const isWeb = Platform.OS === 'web';
+  const webDialog = isWeb ? { 'aria-label': title } : null;
+  const phoneDialog = isWeb ? null : { role: 'dialog' as const, 'aria-label': title };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Modal visible transparent animationType="none" onRequestClose={close} {...webDialog}>
       <Layer style={styles.fill} {...(isIos ? { behavior: 'padding' as const } : null)}>
         <View style={[styles.backdrop, { justifyContent: modalPosition }]} testID="sheet-backdrop">
           {/* Behind the content, so taps on the content never reach it. The hardware back
               button (Escape on the web) is the accessible way out. */}
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="sheet-outside" />
-          <View style={[styles.content, isIos ? styles.contentIos : null, mainStyle]} testID="sheet-content">
+          <View style={[styles.content, isIos ? styles.contentIos : null, mainStyle]} testID="sheet-content" {...phoneDialog}>
             {children}
           </View>
         </View>

@@ -64,6 +64,10 @@ afterEach(() => {
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 
+/** The two badged icons, whatever their count. */
+const BAG_BUTTON = /^Shopping bag, /;
+const WISHLIST_BUTTON = /^Wishlist, /;
+
 describe('badges', () => {
   test('both badges show 0 before any load', () => {
     renderHeader();
@@ -80,6 +84,21 @@ describe('badges', () => {
     expect(screen.getByTestId('header-bag-badge')).toHaveTextContent('120');
     expect(screen.getByTestId('header-wishlist-badge')).toHaveTextContent('3');
   });
+
+  test.each<[number, string, string]>([
+    [0, 'Shopping bag, 0 items', 'Wishlist, 0 items'],
+    [1, 'Shopping bag, 1 item', 'Wishlist, 1 item'],
+    [3, 'Shopping bag, 3 items', 'Wishlist, 3 items'],
+  ])('with %i in each the icons are named with their counts', (count, bagName, wishlistName) => {
+    const { store } = renderHeader();
+    const listOf = (n: number) => Array.from({ length: n }, (_, i) => `SKU${i}`);
+    loadBag(store, { status: 'success', data: { items: listOf(count) } });
+    act(() => {
+      store.dispatch({ type: actionTypes.UPDATE_SKU_LIST, payload: listOf(count) });
+    });
+    expect(screen.getByRole('button', { name: bagName })).toHaveTextContent(String(count));
+    expect(screen.getByRole('button', { name: wishlistName })).toHaveTextContent(String(count));
+  });
 });
 
 describe('the bag icon', () => {
@@ -92,7 +111,7 @@ describe('the bag icon', () => {
     const { store } = renderHeader();
     if (bagInfo !== undefined) loadBag(store, bagInfo);
     expect(screen.getByTestId('header-bag-badge')).toHaveTextContent(badge);
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping bag' }));
+    fireEvent.press(screen.getByRole('button', { name: BAG_BUTTON }));
     expect(screen.getByText('Your bag is empty!')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Hom');
     expect((await reportsOf(fakes)).F).toEqual([]);
@@ -102,7 +121,7 @@ describe('the bag icon', () => {
     const { store } = renderHeader({ SCREEN_NAME: 'Home' });
     loadBag(store, { status: 'success', ...twoItems });
     expect(screen.getByTestId('header-bag-badge')).toHaveTextContent('2');
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping bag' }));
+    fireEvent.press(screen.getByRole('button', { name: BAG_BUTTON }));
     expect(currentRoute()?.name).toBe('Bag');
     expect(currentRoute()?.params).toBeUndefined();
     expect(screen.queryByText('Your bag is empty!')).toBeNull();
@@ -111,7 +130,7 @@ describe('the bag icon', () => {
 
   test('the dialog\'s browse button opens all jewellery, newest first', () => {
     renderHeader({ SCREEN_NAME: 'Home' });
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping bag' }));
+    fireEvent.press(screen.getByRole('button', { name: BAG_BUTTON }));
     fireEvent.press(screen.getByRole('button', { name: 'Browse new Arrivals' }));
     expect(screen.queryByText('Your bag is empty!')).toBeNull();
     expect(currentRoute()?.name).toBe('ProductListing');
@@ -120,7 +139,7 @@ describe('the bag icon', () => {
 
   test('on the product listing the browse button only closes the dialog', () => {
     renderHeader({ SCREEN_NAME: 'Product_listing' });
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping bag' }));
+    fireEvent.press(screen.getByRole('button', { name: BAG_BUTTON }));
     fireEvent.press(screen.getByRole('button', { name: 'Browse new Arrivals' }));
     expect(screen.queryByText('Your bag is empty!')).toBeNull();
     expect(currentRoute()?.name).toBe('Hom');
@@ -128,7 +147,7 @@ describe('the bag icon', () => {
 
   test('the dialog\'s close icon closes it', () => {
     renderHeader();
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping bag' }));
+    fireEvent.press(screen.getByRole('button', { name: BAG_BUTTON }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Your bag is empty!')).toBeNull();
   });
@@ -144,7 +163,7 @@ describe('the other icons', () => {
 
   test('wishlist reports click_wishlist and opens the wishlist, also with an empty list', async () => {
     renderHeader({ SCREEN_NAME: 'Home' });
-    fireEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
+    fireEvent.press(screen.getByRole('button', { name: WISHLIST_BUTTON }));
     expect(currentRoute()?.name).toBe('WishList');
     expect((await reportsOf(fakes)).F).toEqual([['click_wishlist', expect.objectContaining({ Section: 'Header', Screen: 'Home' })]]);
   });
@@ -162,7 +181,7 @@ describe('the other icons', () => {
 
   test('icons not asked for are not drawn', () => {
     renderHeader({ showBag: false, showWishlist: false, showSearch: false, showHelp: false });
-    for (const name of ['Shopping bag', 'Wishlist', 'Search', 'Help', 'Delivery pincode']) {
+    for (const name of [BAG_BUTTON, WISHLIST_BUTTON, 'Search', 'Help', 'Delivery pincode']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
   });
@@ -244,6 +263,6 @@ describe('the left element and the title', () => {
   test('an empty title draws nothing and the icons stay', () => {
     renderHeader({ title: '' });
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Shopping bag' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: BAG_BUTTON })).toBeTruthy();
   });
 });

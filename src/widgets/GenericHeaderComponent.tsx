@@ -26,6 +26,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../theme/sizing';
 import { BagEmptyModal, NEW_ARRIVALS_LISTING } from './BagEmptyModal';
+import { countedName } from './countedName';
 import { HelpBottomSheet } from './HelpBottomSheet';
 
 export type HeaderLeftComponent = 'back' | 'image' | 'none';
@@ -235,7 +236,7 @@ function HeaderIcon({
       onPress={onPress}
       hitSlop={HIT}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={badge === undefined ? label : countedName(label, badge)}
       style={({ pressed }) => [styles.icon, gap ? styles.gap : null, pressed ? { opacity: 0.8 } : null]}
     >
       {children}

@@ -53,10 +53,15 @@ export function HelpBottomSheet({ visibility, closehelpBottomSheet, route }: Hel
 
   return (
     <>
-      <GenericBottomSheet visible={visibility} onRequestClose={closehelpBottomSheet} mainStyle={styles.sheet}>
+      <GenericBottomSheet
+        title={languageData.facingAnyIssues}
+        visible={visibility}
+        onRequestClose={closehelpBottomSheet}
+        mainStyle={styles.sheet}
+      >
         <View style={styles.panel}>
           <View style={styles.topRow}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {languageData.facingAnyIssues}
             </Text>
             <CloseCross

@@ -58,9 +58,9 @@ describe('LangaugeSelector', () => {
   test('names the language in force; opening the list reports the click', async () => {
     await start([english, hindi]);
     fireEvent.press(await screen.findByRole('button', { name: 'Language : English -  English' }));
-    expect(screen.getByText('Choose Your Language')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'English  -  English' }).props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Hindi  -  हिन्दी' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('sheet-content')).toHaveAccessibleName('Choose Your Language');
+    expect(screen.getByRole('radio', { name: 'English  -  English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Hindi  -  हिन्दी' })).not.toBeChecked();
     expect((await reportsOf(fakes)).F).toEqual([['language_selector_clicked', expect.any(Object)]]);
   });
 
@@ -106,7 +106,7 @@ describe('LangaugeSelector', () => {
     fetchMock.mockClear();
 
     fireEvent.press(screen.getByRole('button', { name: 'Language : English -  English' }));
-    expect(screen.getByRole('radio', { name: 'English  -  English' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'English  -  English' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'English  -  English' }));
     expect(await screen.findByText('Need a hand?')).toBeTruthy();
     expect(downloads()).toEqual([renewed.dataUrl]);
@@ -127,8 +127,8 @@ describe('LangaugeSelectorBottomSheet', () => {
     renderWithProviders(
       <LangaugeSelectorBottomSheet visibility lanData={[english, alsoEnglish, hindi]} selectedLanguage={english} languageData={defaultLanguageData} />,
     );
-    const marks = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
-    expect(marks).toEqual([true, true, false]);
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => screen.getAllByRole('radio', { checked: true }).includes(row))).toEqual([true, true, false]);
   });
 
   test('the close cross calls onRequestClose; a row without a handler does nothing', () => {

@@ -74,7 +74,12 @@ export function LangaugeSelectorBottomSheet({
   languageData = {},
 }: LangaugeSelectorBottomSheetProps) {
   return (
-    <GenericBottomSheet visible={visibility} onRequestClose={onRequestClose} mainStyle={styles.sheet}>
+    <GenericBottomSheet
+      title={languageData.chooseALangauge}
+      visible={visibility}
+      onRequestClose={onRequestClose}
+      mainStyle={styles.sheet}
+    >
       <View style={styles.panel}>
         <View style={styles.topRow}>
           <Text style={styles.title} accessibilityRole="header">
@@ -82,7 +87,7 @@ export function LangaugeSelectorBottomSheet({
           </Text>
           <CloseCross onPress={() => onRequestClose?.()} scaleBy="height" hitSlop={8} />
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseALangauge}>
           {lanData.map((entry, index) => {
             const checked = entry.title === selectedLanguage?.title;
             const text = languageRowText(entry);
@@ -91,9 +96,9 @@ export function LangaugeSelectorBottomSheet({
                 key={`${entry.languageCode ?? ''}-${index}`}
                 onPress={() => onClickLangauge?.(entry)}
                 style={styles.row}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                accessibilityLabel={text}
+                role="radio"
+                aria-checked={checked}
+                aria-label={text}
               >
                 <RadioIcon size={heightPixel(20)} selected={checked} />
                 <Text style={styles.name}>{text}</Text>

@@ -264,7 +264,7 @@ export function LoginBottomSheet({
 
   return (
     <>
-      <GenericBottomSheet visible={visibilty} onRequestClose={closeBottomSheet}>
+      <GenericBottomSheet title={languageData.loginRegister} visible={visibilty} onRequestClose={closeBottomSheet}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           style={{ minHeight: height / 2 }}

@@ -95,7 +95,11 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
   };
 
   return (
-    <GenericBottomSheet visible={addingPhoneEmailType !== null} onRequestClose={dismissModal}>
+    <GenericBottomSheet
+      title={isEmail ? languageData.emailId : languageData.mobileNumber}
+      visible={addingPhoneEmailType !== null}
+      onRequestClose={dismissModal}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
           <CloseCross onPress={dismissModal} hitSlop={0} />

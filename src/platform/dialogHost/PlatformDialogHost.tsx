@@ -19,7 +19,14 @@ export function PlatformDialogHost() {
 
   if (!request) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => answerChoice(null)}>
+    // The modal layer is the dialog on the web; its title names it.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => answerChoice(null)}
+      aria-label={request.title ?? request.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
           {request.title ? (
