@@ -67,8 +67,8 @@ test('a country changed in the sheet travels as the currency code of the next re
   await page.getByRole('button', { name: 'UPDATE' }).click();
   await page.getByText('Choose your country').waitFor({ state: 'detached', ...TIMEOUT });
   await page.waitForFunction(() => window.localStorage.getItem('country_selected') === 'USD', null, TIMEOUT);
-  // The sale strip is India's; abroad the promise strip shows.
-  await page.getByText('Avail the lowest cost EMI on any purchase. Shop Now!').first().waitFor(TIMEOUT);
+  // The sale strip is India's; abroad the promise strip shows (on the tab in view: the home tab's is hidden).
+  await page.getByRole('main').getByText('Avail the lowest cost EMI on any purchase. Shop Now!').first().waitFor(TIMEOUT);
 
   const changedAt = Date.now();
   await page.reload();

@@ -10,7 +10,7 @@ browserForFile((launched) => (browser = launched));
 async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
-  await page.getByRole('button', { name: 'Shopping bag', exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
 }
 
 /** The bundler's files: the script bundle, fonts and pictures. */
