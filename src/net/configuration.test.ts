@@ -5,6 +5,7 @@ import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { rootReducer } from '../store/rootReducer';
 import { buildConfig } from '../config/buildConfig';
+import { REQUEST_TIME_LIMIT_MS } from './request';
 import {
   configurationAction,
   countryList,
@@ -159,6 +160,24 @@ describe('a refused document', () => {
     expect(seen.slice(-2)).toEqual([actionTypes.FETCHING_CONFIGURATIONS, actionTypes.FETCHING_CONFIGURATIONS_FAIL]);
     expect(slice()).toEqual({ configurationLoading: false, configurationData: cachedDocument, configurationError: true });
     expect(await getDataAsync(CACHE_KEY)).toBe(JSON.stringify(cachedDocument));
+  });
+
+  test('a document that never answers fails at the time limit', async () => {
+    fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+    const { store, slice } = makeStore();
+    jest.useFakeTimers();
+    try {
+      let result: unknown = 'pending';
+      void store.dispatch(configurationAction()).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(result).toBe('pending');
+      expect(slice().configurationLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+      expect(slice()).toEqual({ configurationLoading: false, configurationData: null, configurationError: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('on a first start without network there is no record and nothing is loading', async () => {
