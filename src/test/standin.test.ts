@@ -377,6 +377,17 @@ describe('the exported web build', () => {
 });
 
 describe('npm start', () => {
+  /** The promise's value, or `late` after `ms`, so that the clean-up runs whatever happens. */
+  async function within<T>(promise: Promise<T>, ms: number, late: string): Promise<T | string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(late), ms)));
+    try {
+      return await Promise.race([promise, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /** Live (not zombie) processes of a process group, from /proc. */
   function liveInGroup(group: number): number[] {
     return readdirSync('/proc')
@@ -392,18 +403,19 @@ describe('npm start', () => {
       });
   }
 
-  test.each(['SIGTERM', 'SIGINT'] as const)('ends with the stand-in on %s to its process id', async (signal) => {
+  test.each(['SIGTERM', 'SIGINT'] as const)('started in the background, it ends with the stand-in on %s to its process id', async (signal) => {
     const dist = mkdtempSync(join(tmpdir(), 'standin-start-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Jovanta</title>');
     // A process group of its own, so every process it starts can be looked for afterwards.
-    const started = spawn(process.execPath, [join(__dirname, '..', '..', 'scripts', 'start.mjs')], {
+    const started = spawn('npm', ['start', '--silent'], {
+      cwd: join(__dirname, '..', '..'),
       env: { ...process.env, PORT: '0', WEB_ROOT: dist, SKIP_WEB_BUILD: '1', STANDIN_CONTROLS: '' },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
     });
     const ended = new Promise<number | null>((resolve) => started.on('exit', (code) => resolve(code)));
     try {
-      const url = await new Promise<string>((resolve, reject) => {
+      const listening = new Promise<string>((resolve, reject) => {
         let out = '';
         started.stdout.on('data', (chunk: Buffer) => {
           out += String(chunk);
@@ -412,16 +424,17 @@ describe('npm start', () => {
         });
         started.on('exit', () => reject(new Error(`npm start ended early: ${out}`)));
       });
+      const url = await within(listening, 15000, 'not listening');
       expect(await (await fetch(`${url}/`)).text()).toContain('<title>Jovanta</title>');
       expect((await fetch(`${url}/__standin/requests`)).status).toBe(404);
 
       process.kill(started.pid as number, signal);
-      expect(await ended).toBe(0);
+      expect(await within(ended, 10000, 'still running')).toBe(0);
       await expect(fetch(`${url}/`)).rejects.toThrow();
       expect(liveInGroup(started.pid as number)).toEqual([]);
     } finally {
       if (liveInGroup(started.pid as number).length) process.kill(-(started.pid as number), 'SIGKILL');
       rmSync(dist, { recursive: true, force: true });
     }
-  }, 30000);
+  }, 40000);
 });
