@@ -1,13 +1,17 @@
 /**
- * `npm run bench`: the web bundle's size, and the time from navigation start to the first painted
+ * `npm run bench`: the web bundle's size and whether it carries a test hook (scripts/bundleCheck.ts:
+ * a found hook makes the run exit non-zero), the time from navigation start to the first painted
  * tab container in headless Chromium against the stand-in, from empty storage (cold) and at a
- * second start in the same browser profile (warm). It prints figures; it sets no limits.
+ * second start in the same browser profile (warm), the requests the warm start sends to the
+ * network before that paint, and how many components redraw for a bag badge change and for a
+ * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx). Otherwise it prints
+ * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
  * of making a fresh one in a temporary folder (dist/ is left alone, others may be using it).
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -77,10 +81,40 @@ const WATCH_FOR_HOME = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function timeToHome(page: Page, url: string): Promise<number> {
+/** What a start fetched before its first painted Home, split by where the answer came from. */
+interface RequestsBeforePaint {
+  /** the page's own files (document, bundle, fonts, pictures) answered by the network */
+  files: string[];
+  /** the client's calls to the services (fetch), all answered by the network by design */
+  calls: string[];
+  /** files answered by the browser's cache without asking the server */
+  cache: number;
+}
+
+/**
+ * The page's own record of its requests: a transfer size of 0 means the cache answered (a
+ * revalidated file counts as the network's: it still waits for a reply). Only requests started
+ * before the paint count; a short wait lets those under way be recorded.
+ */
+const REQUESTS_BEFORE = `((paintedAt) => {
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .filter((e) => e.startTime < paintedAt);
+  const path = (name) => { try { return new URL(name).pathname; } catch { return name; } };
+  const isCall = (e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest';
+  return {
+    files: entries.filter((e) => !isCall(e) && e.transferSize > 0).map((e) => path(e.name)),
+    calls: entries.filter((e) => isCall(e)).map((e) => path(e.name)),
+    cache: entries.filter((e) => !isCall(e) && e.transferSize === 0).length,
+  };
+})`;
+
+async function timeToHome(page: Page, url: string): Promise<{ ms: number; requests: RequestsBeforePaint }> {
   await page.goto(url);
   const handle = await page.waitForFunction('window.__homePaintedAt', undefined, { timeout: TIME_LIMIT_MS });
-  return Number(await handle.jsonValue());
+  const ms = Number(await handle.jsonValue());
+  await page.waitForTimeout(500);
+  const requests = (await page.evaluate(`${REQUESTS_BEFORE}(${ms})`)) as RequestsBeforePaint;
+  return { ms, requests };
 }
 
 function median(values: number[]): number {
@@ -92,15 +126,70 @@ function median(values: number[]): number {
 async function startUpTimes(browser: Browser, url: string) {
   const cold: number[] = [];
   const warm: number[] = [];
+  const warmRequests: RequestsBeforePaint[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: WATCH_FOR_HOME });
     const page = await context.newPage();
-    cold.push(await timeToHome(page, url));
-    warm.push(await timeToHome(page, url));
+    cold.push((await timeToHome(page, url)).ms);
+    const second = await timeToHome(page, url);
+    warm.push(second.ms);
+    warmRequests.push(second.requests);
     await context.close();
   }
-  return { cold, warm };
+  return { cold, warm, warmRequests };
+}
+
+/** Counts, per kind, how often each path was fetched: "/ ×1, /lang/en.json ×1". */
+function tally(paths: string[]): string {
+  const counts = new Map<string, number>();
+  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts.entries()].map(([path, n]) => `${path}${n > 1 ? ` x${n}` : ''}`).join(', ');
+}
+
+function printWarmRequests(runs: RequestsBeforePaint[]): void {
+  const files = median(runs.map((r) => r.files.length));
+  const typical = runs.find((r) => r.files.length === files) ?? runs[0];
+  console.log(`warm start, requests before the first painted Home (median of ${runs.length}):`);
+  console.log(
+    `  page files from the network: ${files}   from the cache: ${median(runs.map((r) => r.cache))}` +
+      `   service calls: ${median(runs.map((r) => r.calls.length))}`,
+  );
+  if (!typical) return;
+  console.log(`  files from the network in one such run: ${tally(typical.files) || 'none'}`);
+  console.log(`  service calls in that run: ${tally(typical.calls) || 'none'}`);
+}
+
+/** Runs the redraw counts in Jest and prints them with the components that redrew. */
+function printRedraws(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
+  const out = join(dir, 'redraws.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['jest', '--testMatch', '**/scripts/bench/*.bench.tsx', '--coverage=false', 'scripts/bench'],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, REDRAWS_OUT: out }, encoding: 'utf8' },
+    );
+    if (result.status !== 0 || !existsSync(out)) {
+      console.log('redraw counts: not measured (the Jest render failed)');
+      console.log(result.stderr);
+      return;
+    }
+    const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<string, { total: number; byName: Record<string, number> }>;
+    const line = (label: string, key: string) => {
+      const figure = figures[key];
+      if (!figure) return;
+      const names = Object.entries(figure.byName)
+        .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
+        .join(', ');
+      console.log(`  ${label}: ${figure.total}   (${names})`);
+    };
+    console.log('components that redraw (Home route, Jest render):');
+    line('bag badge change', 'badge');
+    line('country change  ', 'country');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
@@ -110,6 +199,7 @@ async function main(): Promise<void> {
     const hooks = findTestHooks(dir);
     console.log(`test hooks in the bundle: ${hooks.length === 0 ? 'none' : hooks.join(', ')}`);
     if (hooks.length > 0) process.exitCode = 1;
+    printRedraws();
     if (!findChromium()) {
       console.log('start-up time: not measured (Chromium not found: apt-get install -y chromium)');
       return;
@@ -117,11 +207,12 @@ async function main(): Promise<void> {
     const standin = await startStandin({ port: 0, webRoot: dir });
     const browser = await launch();
     try {
-      const { cold, warm } = await startUpTimes(browser, `${standin.url}/`);
+      const { cold, warm, warmRequests } = await startUpTimes(browser, `${standin.url}/`);
       const ms = (v: number) => `${Math.round(v)} ms`;
       console.log(`navigation start to first painted Home, median of ${RUNS}:`);
       console.log(`  cold (empty storage): ${ms(median(cold))}   runs: ${cold.map(ms).join(', ')}`);
       console.log(`  warm (second start):  ${ms(median(warm))}   runs: ${warm.map(ms).join(', ')}`);
+      printWarmRequests(warmRequests);
     } finally {
       await browser.close();
       await standin.close();

@@ -3,6 +3,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import { reportUnhandledRejections } from '../logger/unhandledRejections';
 import { installE2eHooks, otaUpdates, push, type OtaUpdateOptions } from '../platform';
+import { prepareFonts } from '../theme/fonts';
 import { appNameRecord } from './appName';
 import Root from './Root';
 
@@ -22,6 +23,8 @@ export function startClient(): void {
   installE2eHooks();
   const options = otaUpdateOptionsFor(Platform.OS);
   reportUnhandledRejections();
+  // The web build's faces are declared before anything draws, so their files are on the way.
+  prepareFonts();
   // Screens out of view are not redrawn while hidden.
   enableFreeze(true);
   LogBox.ignoreAllLogs();

@@ -223,6 +223,39 @@ describe('changing the language', () => {
   });
 });
 
+describe('an equal table', () => {
+  test('a downloaded table equal to the one in force keeps the value, so no screen redraws', async () => {
+    const values: unknown[] = [];
+    function Witness() {
+      const value = useLanguage();
+      if (values.at(-1) !== value) values.push(value);
+      return null;
+    }
+    const store = configureStore({ reducer: { ConfigurationReducer } });
+    render(
+      <Provider store={store}>
+        <LanguageProvider>
+          <Witness />
+        </LanguageProvider>
+      </Provider>,
+    );
+    await settle();
+    const afterEnglishFile = values.length;
+
+    // The configuration lands with English marked: its file is fetched again and holds the same texts.
+    act(() => {
+      store.dispatch({
+        type: actionTypes.FETCHING_CONFIGURATIONS_SUCCESS,
+        payload: { status_code: 200, localization: [{ ...english, isDefaultSelected: true }] },
+      });
+    });
+    await settle();
+    expect(requestedFiles()).toEqual([defaultLanguage.dataUrl, english.dataUrl]);
+    // The new selection is a new value; the equal table that follows is not.
+    expect(values).toHaveLength(afterEnglishFile + 1);
+  });
+});
+
 describe('a failed download', () => {
   const failures: [string, Reply][] = [
     ['an HTML page with status 500', async () => new Response('<html>Server error</html>', { status: 500 })],

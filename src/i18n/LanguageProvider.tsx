@@ -77,6 +77,12 @@ async function downloadTable(entry: LanguageEntry): Promise<LanguageTable> {
   return table;
 }
 
+/** Same keys with the same texts: installing the other would only redraw every screen. */
+function sameTable(a: LanguageTable, b: LanguageTable): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+}
+
 function jsonKey(value: unknown): string | null {
   return value === undefined ? null : JSON.stringify(value);
 }
@@ -167,7 +173,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     downloadTable(entry).then(
       (table) => {
-        if (mounted && ticket === downloads.current) setLanguageData(table);
+        if (!mounted || ticket !== downloads.current) return;
+        // An equal table keeps the one in force, and with it the context value.
+        setLanguageData((current) => (sameTable(current, table) ? current : table));
       },
       () => {
         if (!mounted || ticket !== downloads.current) return;

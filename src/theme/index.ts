@@ -1,5 +1,5 @@
 export { Colors, SHEET_BACKDROP, type ColorName } from './colors';
-export { Fonts, FontGate, fontFaces, useAppFonts } from './fonts';
+export { Fonts, FontGate, fontFaces, prepareFonts, useAppFonts, type FontName } from './fonts';
 export { homeWidgetStyles } from './homeWidgetStyles';
 export {
   createSizing,

@@ -1,6 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
 
 import {
   CATEGORY_NAMES,
@@ -22,6 +24,7 @@ import {
   SupportIcon,
 } from '../images/header/icons';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../theme/sizing';
@@ -72,6 +75,17 @@ export function bagCanOpen(bagInfo: unknown): boolean {
   return record(bagInfo)?.status === 'success' && countOf(bagItems(bagInfo)) > 0;
 }
 
+/** The number of lines in the bag: what a badge shows, and all it redraws for. */
+export const selectBagLineCount = (state: RootState): number => countOf(bagItems(state.BagReducer.bagInfo));
+export const selectWishlistCount = (state: RootState): number => countOf(state.GetWishListDataReducer.sku_ids);
+const selectPincodeSet = (state: RootState): boolean => {
+  const pincode = state.PincodeDataReducer.pincodeData;
+  return typeof pincode === 'string' ? pincode !== '' : pincode != null;
+};
+
+// Read at the press only, so no change of the bag record redraws the header.
+const useRootStore = useStore.withTypes<Store<RootState>>();
+
 /** The navigator that holds the whole stack, also when the header stands on a tab. */
 function rootOf(navigation: HeaderNavigation | undefined): HeaderNavigation | undefined {
   let current = navigation;
@@ -100,17 +114,15 @@ export function GenericHeaderComponent({
   showWishlist = false,
   showBag = false,
 }: GenericHeaderComponentProps) {
-  const pincodeData = useAppSelector((state) => state.PincodeDataReducer.pincodeData);
-  const skuIds = useAppSelector((state) => state.GetWishListDataReducer.sku_ids);
-  const bagInfo = useAppSelector((state) => state.BagReducer.bagInfo);
+  const store = useRootStore();
+  const pincodeSet = useAppSelector(selectPincodeSet);
   const [helpShown, setHelpShown] = useState(false);
   const [bagEmptyShown, setBagEmptyShown] = useState(false);
 
-  const pincodeSet = typeof pincodeData === 'string' ? pincodeData !== '' : pincodeData != null;
   const isHome = SCREEN_NAME === SCREEN_NAMES.HOME;
 
   const onBag = () => {
-    if (!bagCanOpen(bagInfo)) {
+    if (!bagCanOpen(store.getState().BagReducer.bagInfo)) {
       setBagEmptyShown(true);
       return;
     }
@@ -173,8 +185,7 @@ export function GenericHeaderComponent({
         <HeaderIcon
           label="Wishlist"
           gap
-          badge={countOf(skuIds)}
-          badgeTestID="header-wishlist-badge"
+          badge={<CountBadge select={selectWishlistCount} testID="header-wishlist-badge" />}
           onPress={() => {
             analyticsClickWishlistNew(SECTION_NAMES.HEADER, SCREEN_NAME);
             navigation?.navigate('WishList');
@@ -184,12 +195,15 @@ export function GenericHeaderComponent({
         </HeaderIcon>
       ) : null}
       {showBag ? (
-        <HeaderIcon label="Shopping bag" gap badge={countOf(bagItems(bagInfo))} badgeTestID="header-bag-badge" onPress={onBag}>
+        <HeaderIcon label="Shopping bag" gap badge={<CountBadge select={selectBagLineCount} testID="header-bag-badge" />} onPress={onBag}>
           <BagIcon width={heightPixel(ICON)} height={heightPixel(ICON)} />
         </HeaderIcon>
       ) : null}
-      <BagEmptyModal bagModalState={bagEmptyShown} closeModal={() => setBagEmptyShown(false)} callAllJewels={onBrowse} />
-      <HelpBottomSheet visibility={helpShown} closehelpBottomSheet={() => setHelpShown(false)} route={route} />
+      {/* Mounted only while open: a closed sheet has nothing to redraw. */}
+      {bagEmptyShown ? (
+        <BagEmptyModal bagModalState closeModal={() => setBagEmptyShown(false)} callAllJewels={onBrowse} />
+      ) : null}
+      {helpShown ? <HelpBottomSheet visibility closehelpBottomSheet={() => setHelpShown(false)} route={route} /> : null}
     </View>
   );
 }
@@ -216,18 +230,28 @@ function LeftElement({ kind, onBack, onLogo }: { kind: string; onBack: () => voi
   }
 }
 
+/** A count on an icon; it selects its own figure, so a new count redraws the badge alone. */
+function CountBadge({ select, testID }: { select: (state: RootState) => number; testID: string }) {
+  const count = useAppSelector(select);
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <Text style={styles.badgeText} testID={testID}>
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
 function HeaderIcon({
   label,
   gap,
   badge,
-  badgeTestID,
   onPress,
   children,
 }: {
   label: string;
   gap?: boolean;
-  badge?: number;
-  badgeTestID?: string;
+  badge?: ReactNode;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -240,13 +264,7 @@ function HeaderIcon({
       style={({ pressed }) => [styles.icon, gap ? styles.gap : null, pressed ? { opacity: 0.8 } : null]}
     >
       {children}
-      {badge !== undefined ? (
-        <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText} testID={badgeTestID}>
-            {String(badge)}
-          </Text>
-        </View>
-      ) : null}
+      {badge}
     </Pressable>
   );
 }

@@ -89,7 +89,9 @@ export function HelpBottomSheet({ visibility, closehelpBottomSheet, route }: Hel
           ) : null}
         </View>
       </GenericBottomSheet>
-      <ChatBottomSheet visibilty={visibility === true && chatShown} closeChatBottomSheet={() => setChatShown(false)} />
+      {visibility === true && chatShown ? (
+        <ChatBottomSheet visibilty closeChatBottomSheet={() => setChatShown(false)} />
+      ) : null}
     </>
   );
 }

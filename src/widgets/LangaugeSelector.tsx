@@ -42,14 +42,16 @@ export function LangaugeSelector() {
       <Pressable onPress={onOpen} style={styles.button} accessibilityRole="button">
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
-      <LangaugeSelectorBottomSheet
-        visibility={shown}
-        onRequestClose={() => setShown(false)}
-        lanData={languageList(configuration) ?? []}
-        selectedLanguage={selectedLanguage}
-        onClickLangauge={onClickLangauge}
-        languageData={languageData}
-      />
+      {shown ? (
+        <LangaugeSelectorBottomSheet
+          visibility
+          onRequestClose={() => setShown(false)}
+          lanData={languageList(configuration) ?? []}
+          selectedLanguage={selectedLanguage}
+          onClickLangauge={onClickLangauge}
+          languageData={languageData}
+        />
+      ) : null}
     </>
   );
 }
