@@ -24,6 +24,9 @@ import {
   SupportIcon,
 } from '../images/header/icons';
 import { useAppSelector } from '../store/hooks';
+import { selectBagInfo } from '../store/slices/BagReducer';
+import { selectWishlistSkus } from '../store/slices/GetWishListDataReducer';
+import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { RootState } from '../store/store';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -76,10 +79,10 @@ export function bagCanOpen(bagInfo: unknown): boolean {
 }
 
 /** The number of lines in the bag: what a badge shows, and all it redraws for. */
-export const selectBagLineCount = (state: RootState): number => countOf(bagItems(state.BagReducer.bagInfo));
-export const selectWishlistCount = (state: RootState): number => countOf(state.GetWishListDataReducer.sku_ids);
+export const selectBagLineCount = (state: RootState): number => countOf(bagItems(selectBagInfo(state)));
+export const selectWishlistCount = (state: RootState): number => countOf(selectWishlistSkus(state));
 const selectPincodeSet = (state: RootState): boolean => {
-  const pincode = state.PincodeDataReducer.pincodeData;
+  const pincode = selectPincodeData(state);
   return typeof pincode === 'string' ? pincode !== '' : pincode != null;
 };
 
@@ -122,7 +125,7 @@ export function GenericHeaderComponent({
   const isHome = SCREEN_NAME === SCREEN_NAMES.HOME;
 
   const onBag = () => {
-    if (!bagCanOpen(store.getState().BagReducer.bagInfo)) {
+    if (!bagCanOpen(selectBagInfo(store.getState()))) {
       setBagEmptyShown(true);
       return;
     }
