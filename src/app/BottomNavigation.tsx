@@ -4,7 +4,7 @@
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -111,7 +111,6 @@ interface TabItemProps {
 }
 
 function TabItem({ entry, title, focused, onPress, name = title, held = false }: TabItemProps & { name?: string; held?: boolean }) {
-  const color = focused ? Colors.MIDDLE_RED : Colors.SPANISH_GRAY;
   return (
     <Pressable
       role="tab"
@@ -121,13 +120,23 @@ function TabItem({ entry, title, focused, onPress, name = title, held = false }:
       // Held beside the badge, the holder takes the row's share and the tab fills the holder.
       style={held ? styles.itemHeld : styles.item}
     >
+      <TabFace entry={entry} title={title} focused={focused} />
+    </Pressable>
+  );
+}
+
+/** The picture and title: kept when only the tab's name changes (the bag tab's count). */
+const TabFace = memo(function TabFace({ entry, title, focused }: Pick<TabItemProps, 'entry' | 'title' | 'focused'>) {
+  const color = focused ? Colors.MIDDLE_RED : Colors.SPANISH_GRAY;
+  return (
+    <>
       <Image source={pictures[focused ? entry.activeImage : entry.inactiveImage]} style={[styles.icon, { tintColor: color }]} />
       <Text numberOfLines={1} style={[styles.title, { color }]}>
         {title}
       </Text>
-    </Pressable>
+    </>
   );
-}
+});
 
 /**
  * The bag tab alone follows the bag, so a badge change redraws no other tab. The badge lies

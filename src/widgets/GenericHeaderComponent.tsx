@@ -86,6 +86,9 @@ const selectPincodeSet = (state: RootState): boolean => {
   return typeof pincode === 'string' ? pincode !== '' : pincode != null;
 };
 
+const WISHLIST_BADGE = Object.freeze({ select: selectWishlistCount, testID: 'header-wishlist-badge' });
+const BAG_BADGE = Object.freeze({ select: selectBagLineCount, testID: 'header-bag-badge' });
+
 // Read at the press only, so no change of the bag record redraws the header.
 const useRootStore = useStore.withTypes<Store<RootState>>();
 
@@ -188,7 +191,7 @@ export function GenericHeaderComponent({
         <HeaderIcon
           label="Wishlist"
           gap
-          badge={<CountBadge select={selectWishlistCount} testID="header-wishlist-badge" />}
+          badge={WISHLIST_BADGE}
           onPress={() => {
             analyticsClickWishlistNew(SECTION_NAMES.HEADER, SCREEN_NAME);
             navigation?.navigate('WishList');
@@ -198,7 +201,7 @@ export function GenericHeaderComponent({
         </HeaderIcon>
       ) : null}
       {showBag ? (
-        <HeaderIcon label="Shopping bag" gap badge={<CountBadge select={selectBagLineCount} testID="header-bag-badge" />} onPress={onBag}>
+        <HeaderIcon label="Shopping bag" gap badge={BAG_BADGE} onPress={onBag}>
           <BagIcon width={heightPixel(ICON)} height={heightPixel(ICON)} />
         </HeaderIcon>
       ) : null}
@@ -233,41 +236,44 @@ function LeftElement({ kind, onBack, onLogo }: { kind: string; onBack: () => voi
   }
 }
 
-/** A count on an icon; it selects its own figure, so a new count redraws the badge alone. */
-function CountBadge({ select, testID }: { select: (state: RootState) => number; testID: string }) {
-  const count = useAppSelector(select);
+interface HeaderIconProps {
+  label: string;
+  gap?: boolean;
+  /** the count on the icon: the control selects it itself, so a new count redraws it alone */
+  badge?: { select: (state: RootState) => number; testID: string };
+  onPress: () => void;
+  children: ReactNode;
+}
+
+function HeaderIcon({ badge, ...props }: HeaderIconProps) {
+  return badge ? <CountedHeaderIcon {...props} badge={badge} /> : <IconButton {...props} />;
+}
+
+/** The count is part of the name too ("Shopping bag, 2 items"): a screen reader reads no badge. */
+function CountedHeaderIcon({ badge, label, children, ...props }: HeaderIconProps & { badge: NonNullable<HeaderIconProps['badge']> }) {
+  const count = useAppSelector(badge.select);
   return (
-    <View style={styles.badge} pointerEvents="none">
-      <Text style={styles.badgeText} testID={testID}>
-        {String(count)}
-      </Text>
-    </View>
+    <IconButton {...props} label={countedName(label, count)}>
+      {children}
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={styles.badgeText} testID={badge.testID}>
+          {String(count)}
+        </Text>
+      </View>
+    </IconButton>
   );
 }
 
-function HeaderIcon({
-  label,
-  gap,
-  badge,
-  onPress,
-  children,
-}: {
-  label: string;
-  gap?: boolean;
-  badge?: ReactNode;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+function IconButton({ label, gap, onPress, children }: Omit<HeaderIconProps, 'badge'>) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT}
       accessibilityRole="button"
-      accessibilityLabel={badge === undefined ? label : countedName(label, badge)}
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.icon, gap ? styles.gap : null, pressed ? { opacity: 0.8 } : null]}
     >
       {children}
-      {badge}
     </Pressable>
   );
 }
