@@ -8,7 +8,10 @@
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
- * of making a fresh one in a temporary folder (dist/ is left alone, others may be using it).
+ * of making a fresh one in a temporary folder (dist/ is left alone, others may be using it);
+ * BENCH_COMPARE_ROOT names the export of another version to start in turns with this one, so
+ * both sides of a comparison are measured in the same run; BENCH_THROTTLE=mobile emulates a
+ * mid-range phone's network and CPU.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -26,7 +29,7 @@ const ROOT = join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 /** The tab container's tab bar: present exactly when `Home` is on show. */
 const HOME_SELECTOR = '[role="tab"]';
-const TIME_LIMIT_MS = 30_000;
+const TIME_LIMIT_MS = 60_000;
 
 function exportWeb(): { dir: string; temporary: boolean } {
   if (process.env.BENCH_WEB_ROOT) return { dir: process.env.BENCH_WEB_ROOT, temporary: false };
@@ -123,21 +126,59 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function startUpTimes(browser: Browser, url: string) {
-  const cold: number[] = [];
-  const warm: number[] = [];
-  const warmRequests: RequestsBeforePaint[] = [];
+interface StartUps {
+  cold: number[];
+  warm: number[];
+  warmRequests: RequestsBeforePaint[];
+}
+
+/**
+ * BENCH_THROTTLE=mobile: the network and CPU of a mid-range phone, as the common page-speed
+ * audit emulates them (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4 times slower).
+ */
+const THROTTLE = process.env.BENCH_THROTTLE === 'mobile';
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function startUp(browser: Browser, url: string, into: StartUps): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: WATCH_FOR_HOME });
+  const page = await context.newPage();
+  if (THROTTLE) await throttle(page);
+  into.cold.push((await timeToHome(page, url)).ms);
+  const second = await timeToHome(page, url);
+  into.warm.push(second.ms);
+  into.warmRequests.push(second.requests);
+  await context.close();
+}
+
+/** Each run starts every build once, in turns that alternate, so a busy moment hits all alike. */
+async function startUpTimes(browser: Browser, urls: string[]): Promise<StartUps[]> {
+  const results = urls.map(() => ({ cold: [], warm: [], warmRequests: [] }) as StartUps);
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: WATCH_FOR_HOME });
-    const page = await context.newPage();
-    cold.push((await timeToHome(page, url)).ms);
-    const second = await timeToHome(page, url);
-    warm.push(second.ms);
-    warmRequests.push(second.requests);
-    await context.close();
+    const order = run % 2 === 0 ? urls.map((_, i) => i) : urls.map((_, i) => urls.length - 1 - i);
+    for (const i of order) await startUp(browser, urls[i], results[i]);
   }
-  return { cold, warm, warmRequests };
+  return results;
+}
+
+function printStartUps(label: string, { cold, warm, warmRequests }: StartUps): void {
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const how = THROTTLE ? ', mobile network and CPU emulated' : '';
+  console.log(`${label}navigation start to first painted Home, median of ${RUNS}${how}:`);
+  console.log(`  cold (empty storage): ${ms(median(cold))}   runs: ${cold.map(ms).join(', ')}`);
+  console.log(`  warm (second start):  ${ms(median(warm))}   runs: ${warm.map(ms).join(', ')}`);
+  printWarmRequests(warmRequests);
 }
 
 /** Counts, per kind, how often each path was fetched: "/ ×1, /lang/en.json ×1". */
@@ -204,18 +245,17 @@ async function main(): Promise<void> {
       console.log('start-up time: not measured (Chromium not found: apt-get install -y chromium)');
       return;
     }
-    const standin = await startStandin({ port: 0, webRoot: dir });
+    const compare = process.env.BENCH_COMPARE_ROOT;
+    const standins = [await startStandin({ port: 0, webRoot: dir })];
+    if (compare) standins.push(await startStandin({ port: 0, webRoot: compare }));
     const browser = await launch();
     try {
-      const { cold, warm, warmRequests } = await startUpTimes(browser, `${standin.url}/`);
-      const ms = (v: number) => `${Math.round(v)} ms`;
-      console.log(`navigation start to first painted Home, median of ${RUNS}:`);
-      console.log(`  cold (empty storage): ${ms(median(cold))}   runs: ${cold.map(ms).join(', ')}`);
-      console.log(`  warm (second start):  ${ms(median(warm))}   runs: ${warm.map(ms).join(', ')}`);
-      printWarmRequests(warmRequests);
+      const [current, other] = await startUpTimes(browser, standins.map((s) => `${s.url}/`));
+      printStartUps(compare ? 'this build: ' : '', current);
+      if (other) printStartUps(`compared build (${compare}): `, other);
     } finally {
       await browser.close();
-      await standin.close();
+      for (const standin of standins) await standin.close();
     }
   } finally {
     if (temporary) rmSync(dir, { recursive: true, force: true });
