@@ -80,7 +80,7 @@ async function downloadTable(entry: LanguageEntry): Promise<LanguageTable> {
 /** Same keys with the same texts: installing the other would only redraw every screen. */
 function sameTable(a: LanguageTable, b: LanguageTable): boolean {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && a[key] === b[key]);
 }
 
 function jsonKey(value: unknown): string | null {
