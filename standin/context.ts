@@ -84,3 +84,15 @@ export function requireCustomer(shared: StandinContext, ctx: Ctx) {
   }
   return shared.state.customers.get(entry.customerId) ?? null;
 }
+
+/** The shopper of this request's token, guest or customer, or a refusal already sent. */
+export function requireShopper(shared: StandinContext, ctx: Ctx): { key: string; kind: 'guest' | 'customer' } | null {
+  const token = ctx.bearer();
+  const entry = shared.state.lookup(token);
+  const key = token ? shared.state.shopperKey(token) : null;
+  if (!entry || !key) {
+    refuse(ctx, 401, 'Authentication credentials were not provided.');
+    return null;
+  }
+  return { key, kind: entry.kind };
+}

@@ -34,6 +34,14 @@ export function defaultIdentitySettings(): IdentitySettings {
   return { otpCode: STANDIN_OTP_CODE, rejectCodes: false, accountExist: null, referralCodes: ['JOV100'] };
 }
 
+/** One line of a shopper's bag as the cart keeps it; the bag record is worked out from it. */
+export interface BagLine {
+  item_id: number;
+  product_code: string;
+  quantity: number;
+  is_express: boolean;
+}
+
 export interface AppUpdateRecord {
   android?: { minimumVersion?: string; recommendedVersion?: string };
   ios?: { minimumVersion?: string; recommendedVersion?: string };
@@ -52,6 +60,11 @@ export class StandinState {
   pendingOtps = new Map<string, string>();
   /** ID tokens handed out by the Google sign-in dialog, with the identity each stands for. */
   googleIdTokens = new Map<string, { email: string; given_name: string; family_name: string }>();
+  /** Wishlist SKUs by shopper (see `shopperKey`), newest first. */
+  wishlists = new Map<string, string[]>();
+  /** Bag lines by shopper, oldest first. */
+  bags = new Map<string, BagLine[]>();
+  private nextBagItemId = 1;
 
   constructor() {
     this.customers = initialCustomers();
@@ -67,12 +80,28 @@ export class StandinState {
     return token ? this.tokens.get(token) : undefined;
   }
 
+  /** A customer keeps one wishlist and bag across sign-ins; a guest's belong to the guest token. */
+  shopperKey(token: string): string | null {
+    const entry = this.tokens.get(token);
+    if (!entry) return null;
+    return entry.kind === 'customer' && entry.customerId ? `customer:${entry.customerId}` : `guest:${token}`;
+  }
+
+  newBagItemId(): number {
+    const id = this.nextBagItemId;
+    this.nextBagItemId += 1;
+    return id;
+  }
+
   reset() {
     this.tokens.clear();
     this.appUpdate = defaultAppUpdate();
     this.identity = defaultIdentitySettings();
     this.pendingOtps.clear();
     this.googleIdTokens.clear();
+    this.wishlists.clear();
+    this.bags.clear();
+    this.nextBagItemId = 1;
     // Sign-ins may have registered customers or changed their contacts.
     this.customers = initialCustomers();
   }

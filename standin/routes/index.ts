@@ -5,10 +5,12 @@
 import { CONTROL_PREFIX, type StandinContext } from '../context';
 import type { Route } from '../types';
 import { catalogRoutes } from './catalog';
+import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { contentPageRoutes } from './content-pages';
 import { controlRoutes } from './control';
+import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
 
@@ -17,7 +19,8 @@ type RouteFile = (shared: StandinContext) => Route[];
 export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile[] }[] = Object.freeze([
   { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
-  { service: 'catalogue service (/catalog/)', files: [catalogRoutes] },
+  { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
+  { service: 'catalogue service (/catalog/) and its product pictures (/static/products/)', files: [catalogRoutes, catalogueRoutes] },
   { service: 'content service (/content/)', files: [contentRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
