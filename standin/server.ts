@@ -80,10 +80,14 @@ function matchRoute(pattern: string, path: string): Record<string, string> | nul
   return params;
 }
 
-function findFailure(failures: Map<string, Failure>, path: string): Failure | undefined {
+/**
+ * The switch with the longest prefix of the request's path and query as sent, so a switch can
+ * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings").
+ */
+function findFailure(failures: Map<string, Failure>, target: string): Failure | undefined {
   let best: string | undefined;
   for (const prefix of failures.keys()) {
-    if (path.startsWith(prefix) && (!best || prefix.length > best.length)) best = prefix;
+    if (target.startsWith(prefix) && (!best || prefix.length > best.length)) best = prefix;
   }
   return best ? failures.get(best) : undefined;
 }
@@ -153,7 +157,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         });
       }
 
-      const failure = isControl ? undefined : findFailure(ctxShared.failures, path);
+      const failure = isControl ? undefined : findFailure(ctxShared.failures, req.url ?? path);
       if (failure) {
         if (failure.kind === 'drop') {
           req.socket.destroy();

@@ -235,6 +235,7 @@ describe('prices follow "currency-code"', () => {
     const product = page.results.products[0];
     expect(product.sku).toBe(rupees.sku);
     if (code !== 'INR') expect(product.special_price).toBeLessThan(rupees.special_price / 10);
+    expect(page.filters.special_price.values[0].title).toMatch(new RegExp(`^Less than ${symbol === '$' ? '\\$' : symbol}[0-9,]+$`));
     const detail = await getJson<{ currency: { symbol: string }; results: { pricing: { product_code: string; total: { msp: number } } }[] }>(
       `/catalog/product/product/?product_id=${encodeURIComponent(product.jovantaProductUrl)}`,
       headers,
@@ -434,6 +435,15 @@ describe('failure switches', () => {
   ])('answer %s as switched', async (path) => {
     standin.setFailure(path.split('?')[0], { kind: 'json500' });
     expect((await fetch(at(path))).status).toBe(500);
+  });
+
+  test('a switch may name one query of a path, so two listings can be answered in reverse order', async () => {
+    standin.setFailure(`${LISTING}?page=1&landingPageUrl=rings`, { kind: 'delay', ms: 150 });
+    const answered: string[] = [];
+    const rings = listing('rings').then(() => answered.push('rings'));
+    const earrings = listing('earrings').then(() => answered.push('earrings'));
+    await Promise.all([rings, earrings]);
+    expect(answered).toEqual(['earrings', 'rings']);
   });
 
   test.each([WISH_ADD, WISH_REMOVE, CART_ADD])('answer POST %s as switched', async (path) => {

@@ -24,7 +24,8 @@ export const PICTURE_PATH = '/static/products/';
 
 interface FilterValueDef {
   value: string;
-  title: string;
+  /** a text, or one worked out for the request's currency */
+  title: string | ((env: ListingEnv) => string);
   test: (design: Design, shown: Karat, env: ListingEnv) => boolean;
 }
 
@@ -41,13 +42,24 @@ interface ListingEnv {
 
 const inr = (design: Design, karat: Karat) => priceOf(design, karat, null, { code: 'INR', symbol: '₹', rate: 1 }).special_price;
 
-export const PRICE_BANDS: readonly { value: string; title: string; low: number; high: number }[] = Object.freeze([
-  { value: 'less+than+rs+10000', title: 'Less than ₹10,000', low: 0, high: 10000 },
-  { value: 'rs+10000+to+rs+20000', title: '₹10,000 - ₹20,000', low: 10000, high: 20000 },
-  { value: 'rs+20000+to+rs+30000', title: '₹20,000 - ₹30,000', low: 20000, high: 30000 },
-  { value: 'rs+30000+to+rs+50000', title: '₹30,000 - ₹50,000', low: 30000, high: 50000 },
-  { value: 'rs+50000+and+above', title: '₹50,000 and above', low: 50000, high: Infinity },
+/** The bands are rupee bands whatever the currency; their titles are in the request's currency. */
+export const PRICE_BANDS: readonly { value: string; low: number; high: number }[] = Object.freeze([
+  { value: 'less+than+rs+10000', low: 0, high: 10000 },
+  { value: 'rs+10000+to+rs+20000', low: 10000, high: 20000 },
+  { value: 'rs+20000+to+rs+30000', low: 20000, high: 30000 },
+  { value: 'rs+30000+to+rs+50000', low: 30000, high: 50000 },
+  { value: 'rs+50000+and+above', low: 50000, high: Infinity },
 ]);
+
+function bandTitle(low: number, high: number, currency: Currency): string {
+  const money = (rupees: number) =>
+    `${currency.symbol}${Math.round(rupees / currency.rate)
+      .toString()
+      .replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+  if (low === 0) return `Less than ${money(high)}`;
+  if (high === Infinity) return `${money(low)} and above`;
+  return `${money(low)} - ${money(high)}`;
+}
 
 export const FILTER_GROUPS: readonly FilterGroupDef[] = Object.freeze([
   {
@@ -64,7 +76,7 @@ export const FILTER_GROUPS: readonly FilterGroupDef[] = Object.freeze([
     label: 'Price',
     values: PRICE_BANDS.map((band) => ({
       value: band.value,
-      title: band.title,
+      title: (env: ListingEnv) => bandTitle(band.low, band.high, env.currency),
       test: (d: Design, shown: Karat) => {
         const price = inr(d, shown);
         return price >= band.low && price < band.high;
@@ -311,7 +323,7 @@ export function listingPage(request: ListingRequest) {
       label: group.label,
       isset: set.size ? 1 : 0,
       values: group.values.map((v) => ({
-        title: v.title,
+        title: typeof v.title === 'function' ? v.title(env) : v.title,
         value: v.value,
         isset: set.has(v.value) ? 1 : 0,
         count: others.filter((d) => v.test(d, shownKarat(d, parsed), env)).length,

@@ -48,13 +48,13 @@ function drawing(category: Category): string {
       ].join('');
     case 'chains': {
       const links: string[] = [];
-      for (let i = 0; i < 15; i += 1) {
-        const t = i / 14;
+      for (let i = 0; i < 25; i += 1) {
+        const t = i / 24;
         const x = 60 + t * 280;
         const y = 90 + Math.sin(t * Math.PI) * 220;
         const angle = Math.cos(t * Math.PI) * -55;
         links.push(
-          `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="20" ry="11" transform="rotate(${(angle + (i % 2) * 90).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="none" stroke="url(#metal)" stroke-width="8"/>`,
+          `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="13" ry="7.5" transform="rotate(${(angle + (i % 2) * 90).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="none" stroke="url(#metal)" stroke-width="5"/>`,
         );
       }
       return links.join('');
@@ -69,9 +69,19 @@ function drawing(category: Category): string {
   }
 }
 
+/** The close-up's part of each drawing (a square, like the whole). */
+const DETAIL_VIEW: Readonly<Record<Category, string>> = Object.freeze({
+  rings: '90 70 220 220',
+  earrings: '100 60 220 220',
+  pendants: '90 150 220 220',
+  bangles: '30 50 220 220',
+  chains: '80 150 240 240',
+  coins: '60 60 280 280',
+});
+
 export function productPicture(category: Category, colour: MetalColour, detail: boolean): string {
   const [light, mid, dark] = TINTS[colour];
-  const viewBox = detail ? '100 100 200 200' : '0 0 400 400';
+  const viewBox = detail ? DETAIL_VIEW[category] : '0 0 400 400';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="${viewBox}">` +
     '<defs>' +
