@@ -119,6 +119,12 @@ describe('the listing reads the landing-page value', () => {
     ['new pieces', 'new+in', (p) => p.new_product],
     ['a store slug of several tokens', 'best-offers-stores', (p) => p.price > p.special_price],
     ['a sort key only', 'sort+by+latest', () => true],
+    ['an empty value before the sort key', '-sort+by+popular', () => true],
+    [
+      "the coin wallet's link",
+      'jewellery/rs+10000+to+rs+20000-rs+20000+to+rs+30000-rs+30000+to+rs+50000-rs+50000+and+above-sort+by+price+low+to+high/',
+      (p) => p.special_price >= 10000,
+    ],
   ])('%s (%s) gives only the matching products, as many as `count`', async (_rule, value, matches) => {
     const { pages, products } = await allPages(value);
     expect(products.length).toBeGreaterThan(0);
@@ -185,7 +191,8 @@ describe('the listing reads the landing-page value', () => {
 
   test('a collection path is read whole, "/" included, and takes tokens after it', async () => {
     const whole = await allPages('collection/bridal-bloom/');
-    expect(whole.products.length).toBeGreaterThan(0);
+    expect(whole.products.length).toBeGreaterThan(20);
+    expect(whole.pages[0].next).toBe(`${standin.url}${LISTING}?page=2&landingPageUrl=collection/bridal-bloom/`);
     const rings = await listing('collection/bridal-bloom/-rings');
     expect(rings.count).toBeGreaterThan(0);
     expect(rings.count).toBeLessThan(whole.pages[0].count);
