@@ -1,0 +1,26 @@
+import { encodeQueryValue } from './queryValue';
+
+describe('a value put into a query', () => {
+  test.each([
+    ['rings', 'rings'],
+    ['rs+10000+to+rs+20000-sort+by+price+low+to+high', 'rs+10000+to+rs+20000-sort+by+price+low+to+high'],
+    ['collection/gold-rings/', 'collection/gold-rings/'],
+    ['%2F', '%2F'],
+    ['a_b.c~d', 'a_b.c~d'],
+    ['400001', '400001'],
+  ])('%s goes out as it stands', (value, sent) => {
+    expect(encodeQueryValue(value)).toBe(sent);
+  });
+
+  test.each([
+    ['rings&pincode=000000', 'rings%26pincode%3D000000'],
+    ['rings#top', 'rings%23top'],
+    ['rings?page=9', 'rings%3Fpage%3D9'],
+    ['gold rings', 'gold%20rings'],
+    ["it's (new)!*", 'it%27s%20%28new%29%21%2A'],
+    ['अंगूठी', '%E0%A4%85%E0%A4%82%E0%A4%97%E0%A5%82%E0%A4%A0%E0%A5%80'],
+    ['a\uD800b', 'a%EF%BF%BDb'],
+  ])('%s is escaped as %s', (value, sent) => {
+    expect(encodeQueryValue(value)).toBe(sent);
+  });
+});
