@@ -3,7 +3,7 @@ import { deviceInfoHeaders } from '../net/fetchHelpers';
 import { updateGeneric } from '../store/actions';
 import { configureStore } from '../store/configureStore';
 import { requestsTo, standinForFile } from '../test/standinHarness';
-import { pageProducts } from './listingPage';
+import { pageNext, pageProducts } from './listingPage';
 import { createProductListing, type ProductListing } from './productListing';
 import type { ProductListPage, ProductSummary } from './types';
 
@@ -264,6 +264,9 @@ describe('a request replaced by a later one', () => {
 });
 
 describe('the request the stand-in receives', () => {
+  // the stand-in's own catalogue answers here
+  beforeEach(() => standin.setFailure(LISTING, null));
+
   test('carries exactly the listing\'s headers: the shared device headers, the store\'s country and shopBy', async () => {
     await newListing('GBP').loadFirstPage('rings');
     const names = lastRequest()
@@ -279,9 +282,32 @@ describe('the request the stand-in receives', () => {
     });
   });
 
-  test('sends "%2F" for the empty value', async () => {
-    await newListing().loadFirstPage('');
+  test('sends "%2F" for the empty value and gets a page of 20 with a next address on the stand-in', async () => {
+    const listing = newListing();
+    expect(await listing.loadFirstPage('')).toMatchObject({ status: 'loaded' });
     expect(rawQuery(lastRequest().url).landingPageUrl).toBe('%2F');
+    const { productsData } = listing.getState().listState;
+    expect(pageProducts(productsData)).toHaveLength(20);
+    expect(pageNext(productsData)).toMatch(new RegExp(`^${standin.url}/`));
+  });
+
+  test('paging the real listing asks for each next address as written and keeps every page in order', async () => {
+    const listing = newListing();
+    await listing.loadFirstPage('rings');
+    const asked: string[] = [];
+    const shown: (string | number)[] = [];
+    for (let next = pageNext(listing.getState().listState.productsData); next; ) {
+      shown.push(...pageProducts(listing.getState().listState.productsData).slice(shown.length).map((p) => p.sku));
+      asked.push(next);
+      await listing.loadNextPage();
+      next = pageNext(listing.getState().listState.productsData);
+    }
+    const { listState } = listing.getState();
+    expect(asked.length).toBeGreaterThan(0);
+    expect(listingRequests().slice(1).map((r) => `${standin.url}${r.url}`)).toEqual(asked);
+    const skus = pageProducts(listState.productsData).map((p) => p.sku);
+    expect(skus.slice(0, shown.length)).toEqual(shown);
+    expect(new Set(skus).size).toBe(listState.number_of_Designs);
   });
 
   test.each([
