@@ -42,7 +42,8 @@ const TRANSPORT_HEADERS = new Set([
   'transfer-encoding',
 ]);
 
-function pairs(raw: string[]): [string, string][] {
+/** The header pairs of a request's raw headers that the client code sent, in order. */
+export function clientHeaders(raw: string[]): [string, string][] {
   const out: [string, string][] = [];
   for (let i = 0; i < raw.length; i += 2) {
     if (!TRANSPORT_HEADERS.has(raw[i].toLowerCase())) out.push([raw[i], raw[i + 1]]);
@@ -65,7 +66,7 @@ export async function startEchoServer(): Promise<EchoServer> {
       const log = standin.requests();
       if (log.length < seen) seen = 0;
       for (const r of log.slice(seen)) {
-        target.push({ method: r.method, path: r.url, headers: pairs(r.rawHeaders), body: r.body });
+        target.push({ method: r.method, path: r.url, headers: clientHeaders(r.rawHeaders), body: r.body });
       }
       seen = log.length;
       return Reflect.get(target, prop, receiver);
