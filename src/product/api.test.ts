@@ -1,9 +1,21 @@
+import { DESIGNS, karatCode, productPath, sizeCode } from '../../standin/catalogue/products';
 import type { Standin } from '../../standin/server';
 import { deviceInfoHeaders, isFetchFailure } from '../net/fetchHelpers';
 import { setData, storageKeys } from '../storage/storage';
 import { clientHeaders } from '../test/echoServer';
 import { requestsTo, standinForFile } from '../test/standinHarness';
-import { addtoBagData, cartAddBody, loadPriceByCode, loadProductDetails } from './api';
+import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from './api';
+import { karatFromPath, karatOfTitle } from './karat';
+import {
+  currencySymbolOf,
+  isAddedToBag,
+  karatOptionsOf,
+  pricingOf,
+  productEntryOf,
+  productPricingOf,
+  sizeOptionsOf,
+  specificationsOf,
+} from './readers';
 
 const PRODUCT = '/catalog/product/product/';
 const PRICING = '/catalog/product/pricing_by_code/';
@@ -103,5 +115,63 @@ describe('none of the calls fails outward', () => {
   test('a path that cannot be encoded resolves to null and sends nothing', async () => {
     await expect(loadProductDetails('ring_\uD800')).resolves.toBeNull();
     expect(requestsTo(standin, PRODUCT)).toHaveLength(0);
+  });
+});
+
+describe('against the stand-in catalogue', () => {
+  const ring = DESIGNS.find((d) => d.category === 'rings' && d.sizes && d.karats.length > 1)!;
+  const coin = DESIGNS.find((d) => d.category === 'coins')!;
+
+  test('a product path loads its product, priced in the karat the path names', async () => {
+    const path = productPath(ring, ring.karats[0]);
+    const reply = await loadProductDetails(path, '400001');
+    const entry = productEntryOf(reply);
+    expect(specificationsOf(entry)).toMatchObject({ sku: ring.sku, jovantaProductUrl: path });
+    const pricing = productPricingOf(entry)!;
+    expect(pricing.product_code).toBe(karatCode(ring, ring.karats[0]));
+    const named = karatOptionsOf(pricing).find((k) => k.product_code === pricing.product_code)!;
+    expect(karatOfTitle(named.title!)).toBe(karatFromPath(path));
+    expect(sizeOptionsOf(pricing)!.length).toBeGreaterThan(0);
+    expect(currencySymbolOf(reply)).toBe('$');
+  });
+
+  test('an unknown path carries no product', async () => {
+    expect(productEntryOf(await loadProductDetails('no-such-piece_product_18/'))).toBeUndefined();
+  });
+
+  test('another karat and a size are priced by their codes, and the size goes into the bag', async () => {
+    const token = await asCustomer();
+    const other = ring.karats[1];
+    const byKarat = pricingOf(await loadPriceByCode(karatCode(ring, other)));
+    expect(byKarat?.product_code).toBe(karatCode(ring, other));
+    const size = sizeOptionsOf(byKarat)![0];
+    expect(size.product_code).toBe(sizeCode(ring, other, size.size!));
+    const sized = pricingOf(await loadPriceByCode(size.product_code!, '400001'))!;
+
+    const request = cartAddRequest({ sku: ring.sku, pricing: sized, oneDayDelivery: false, express: 1 });
+    const reply = await addtoBagData(cartAddBody(request));
+    expect(isAddedToBag(reply)).toBe(true);
+    expect(JSON.parse(onlyRequestTo(CART_ADD).body)).toEqual({
+      sku: ring.sku,
+      product_code: size.product_code,
+      dvtk: sized.dvtk,
+      is_express: false,
+    });
+    expect(onlyRequestTo(CART_ADD).headers.authorization).toBe(`Bearer ${token}`);
+    expect(isAddedToBag(reply) && reply.data?.items).toHaveLength(1);
+  });
+
+  test('a piece without sizes goes into the bag with its own pricing; a sized piece needs its size', async () => {
+    await asCustomer();
+    const coinPricing = productPricingOf(productEntryOf(await loadProductDetails(productPath(coin))))!;
+    expect(sizeOptionsOf(coinPricing)).toBeNull();
+    const coinAdd = cartAddRequest({ sku: coin.sku, pricing: coinPricing, oneDayDelivery: true, express: coinPricing.express });
+    expect(isAddedToBag(await addtoBagData(cartAddBody(coinAdd)))).toBe(true);
+
+    const ringPricing = pricingOf(await loadPriceByCode(karatCode(ring, ring.karats[0])))!;
+    const ringAdd = cartAddRequest({ sku: ring.sku, pricing: ringPricing, oneDayDelivery: false, express: 0 });
+    const refused = await addtoBagData(cartAddBody(ringAdd));
+    expect(isAddedToBag(refused)).toBe(false);
+    expect(refused).toMatchObject({ status_code: 400 });
   });
 });
