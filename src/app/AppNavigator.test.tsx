@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkStoreWebAddress } from '../config/webAddress';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -7,6 +7,7 @@ import { AppNavigator, AppStack, optionsForRoute, routeOptions } from './AppNavi
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { screens } from './screens';
+import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
 // The start-up screens leave on their own (the splash resets to Home); the navigator's own checks
 // run on placeholders so that each route stays where it was opened.
@@ -113,6 +114,21 @@ describe('stack navigator', () => {
     expect(options?.gestureEnabled === false).toBe(name === 'OrderSuccess');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  test("a placeholder's back control returns to the screen below; alone in the stack it goes home", async () => {
+    renderWithProviders(<AppNavigator />);
+    await screen.findByRole('header', { name: 'Splash' });
+    open('WishList');
+    await screen.findByRole('header', { name: 'WishList' });
+    fireEvent.press(screen.getByRole('button', { name: STUB_BACK_LABEL }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Latestoffers', params: {} }] }));
+    await screen.findByRole('header', { name: 'Latestoffers' });
+    fireEvent.press(screen.getByRole('button', { name: STUB_BACK_LABEL }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(screen.queryByRole('button', { name: STUB_BACK_LABEL })).toBeNull();
   });
 
   test('the bare stack works inside the test container', async () => {

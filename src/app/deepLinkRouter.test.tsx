@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
 import { buildConfig } from '../config/buildConfig';
-import { linking } from '../platform';
+import { linking, secureStorage } from '../platform';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
-import { storageKeys } from '../storage/storage';
+import { setData, storageKeys } from '../storage/storage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
 import { storeWebHost } from './deepLinkRules';
@@ -38,10 +39,12 @@ beforeEach(async () => {
   fakes = useAnalyticsFakes();
   links = createFakeLinking();
   linking.use(links);
+  secureStorage.use(createFakeSecureStorage());
 });
 afterEach(() => {
   restoreAnalytics();
   linking.reset();
+  secureStorage.reset();
   jest.restoreAllMocks();
 });
 
@@ -120,12 +123,14 @@ describe('the home step', () => {
 
 describe('the signed-in test', () => {
   test.each([
-    ['no login kind', null, { name: 'YourProfile', params: {} }],
-    ['a guest', 'guestUser', { name: 'Home', params: { screen: 'Profile' } }],
-    ['an OTP sign-in', 'otplogin', { name: 'YourProfile', params: {} }],
-    ['a Google sign-in', 'googlelogin', { name: 'YourProfile', params: {} }],
-  ])('%s', async (_d, kind, route) => {
+    ['a fresh install (no login kind, no token) is a guest', null, null, { name: 'Home', params: { screen: 'Profile' } }],
+    ['no login kind beside a stored token is a customer', null, 'customer-token', { name: 'YourProfile', params: {} }],
+    ['a guest', 'guestUser', 'guest-token', { name: 'Home', params: { screen: 'Profile' } }],
+    ['an OTP sign-in', 'otplogin', 'customer-token', { name: 'YourProfile', params: {} }],
+    ['a Google sign-in', 'googlelogin', 'customer-token', { name: 'YourProfile', params: {} }],
+  ])('%s', async (_d, kind, token, route) => {
     if (kind !== null) await AsyncStorage.setItem(storageKeys.kPassword, kind);
+    if (token !== null) setData(storageKeys.authToken, token);
     const navigation = recordingNavigation();
     await routeDeepLink({ navigation }, 'jovanta://personal_info/');
     expect(navigation.calls).toEqual([['reset', { index: 1, routes: [FROM_SPLASH, route] }]]);
@@ -137,6 +142,14 @@ describe('the signed-in test', () => {
     await routeDeepLink({ navigation }, `https://${storeWebHost()}/sign-in/?referral_code=FRIEND5&utm_source=sms`, true);
     expect(navigation.calls).toEqual([
       ['navigate', 'Home', { screen: 'Profile', link: 'referral_code', referral_code: 'FRIEND5' }],
+    ]);
+  });
+
+  test('a fresh install launched by a web referral link gets the Profile tab with the code', async () => {
+    const navigation = recordingNavigation();
+    await routeDeepLink({ navigation }, `https://${storeWebHost()}/sign-in/?referral_code=FRIEND5`);
+    expect(navigation.calls).toEqual([
+      ['reset', { index: 1, routes: [FROM_SPLASH, { name: 'Home', params: { screen: 'Profile', link: 'referral_code', referral_code: 'FRIEND5' } }] }],
     ]);
   });
 

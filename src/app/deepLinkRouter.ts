@@ -5,7 +5,7 @@
  */
 import { analyticsHomePageShown, SCREEN_NAMES } from '../analytics';
 import { linking } from '../platform';
-import { getDataAsync, storageKeys } from '../storage/storage';
+import { LoginKinds, readAuthState } from '../login/authState';
 import {
   campaignOf,
   destinationOf,
@@ -43,11 +43,15 @@ interface Navigator {
   isReady?: () => boolean;
 }
 
-const GUEST_LOGIN_KIND = 'guestUser';
-
-/** Any stored login kind but "guestUser", none included, counts as signed in. */
+/**
+ * Any stored login kind but "guestUser" counts as signed in. No kind and no token is a fresh
+ * install whose guest start has not run yet (the splash routes a launch link before the home
+ * screen does): a guest. No kind beside a token is a client from before the key existed: signed in.
+ */
 export async function isSignedIn(): Promise<boolean> {
-  return (await getDataAsync(storageKeys.kPassword)) !== GUEST_LOGIN_KIND;
+  const { loginKind, authToken } = await readAuthState();
+  if (loginKind === null) return authToken !== null && authToken !== '';
+  return loginKind !== LoginKinds.GUEST;
 }
 
 function navigatorOf(navigation: RouterNavigation | undefined): Navigator {

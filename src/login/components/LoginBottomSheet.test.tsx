@@ -505,6 +505,19 @@ describe('referral code', () => {
     expect(bodiesTo(standin, PATHS.verifyOtp)[0]).toMatchObject({ referral_code: 'NOPE1' });
   });
 
+  test('the answer of a check does not follow into e-mail mode; the code waits for the way back', async () => {
+    renderSheet({ showEmailLogin: true });
+    press(T.referralLink);
+    typeInto(T.referralField, 'NOPE1');
+    await act(async () => press('Check'));
+    await screen.findByText('Invalid referral code');
+    press(T.emailLogin);
+    expect(screen.queryByText('Invalid referral code')).toBeNull();
+    press(T.mobileLogin);
+    expect(screen.queryByText('Invalid referral code')).toBeNull();
+    expect(screen.getByLabelText(T.referralField).props.value).toBe('NOPE1');
+  });
+
   test('a code from the opener opens the field; closing and reopening empties it for good', async () => {
     renderSheet({ referral_code: 'JOV100', mobileNo: '9876543210' });
     expect(screen.getByLabelText(T.referralField).props.value).toBe('JOV100');

@@ -122,19 +122,24 @@ export function LoginBottomSheet({
   const [referralMessage, setReferralMessage] = useState('');
   const [referralValid, setReferralValid] = useState(false);
 
+  // A change of mode empties both fields and both busy flags. The referral field belongs to the
+  // phone sign-in: its code stays for a way back, but its answer does not follow into e-mail mode.
+  function enterMode(mode: PhoneEmailType) {
+    setPhoneEmailType(mode);
+    setMobNumber('');
+    setEmail('');
+    setSendBusy(false);
+    setVerifyBusy(false);
+    if (mode === 'email') setReferralMessage('');
+  }
+
   // Mode follows the country, and the prefill the opener's number, whenever the sheet is shown
-  // or hidden or they change. A change of mode empties both fields and both busy flags.
+  // or hidden or they change.
   const [seen, setSeen] = useState({ countrySelected, visibilty, mobileNo });
   if (seen.countrySelected !== countrySelected || seen.visibilty !== visibilty || seen.mobileNo !== mobileNo) {
     setSeen({ countrySelected, visibilty, mobileNo });
     const mode = seen.countrySelected !== countrySelected || seen.visibilty !== visibilty ? modeFor(countrySelected) : phoneEmailType;
-    if (mode !== phoneEmailType) {
-      setPhoneEmailType(mode);
-      setMobNumber('');
-      setEmail('');
-      setSendBusy(false);
-      setVerifyBusy(false);
-    }
+    if (mode !== phoneEmailType) enterMode(mode);
     // The prefill is laid over the emptied field (and is not filtered to digits).
     if (seen.mobileNo !== mobileNo || seen.visibilty !== visibilty) setMobNumber(mobileNo ?? '');
   }
@@ -185,13 +190,7 @@ export function LoginBottomSheet({
   const otp = useOtpEntry((code) => void verifyOtpFunctionCall(code));
 
   const changeMode = (mode: PhoneEmailType) => {
-    if (mode !== phoneEmailType) {
-      setPhoneEmailType(mode);
-      setMobNumber('');
-      setEmail('');
-      setSendBusy(false);
-      setVerifyBusy(false);
-    }
+    if (mode !== phoneEmailType) enterMode(mode);
     otp.setShowCounterView(false);
   };
 
@@ -298,10 +297,6 @@ export function LoginBottomSheet({
               message={referralMessage}
               valid={referralValid}
             />
-          ) : referralMessage !== '' ? (
-            <Text style={[styles.referralMessage, { color: referralValid ? Colors.MIDDLE_RED : Colors.RED }]}>
-              {referralMessage}
-            </Text>
           ) : null}
 
           <OtpStep
@@ -381,7 +376,6 @@ const styles = StyleSheet.create({
   brand: { width: widthPixel(34), height: widthPixel(34), resizeMode: 'contain', tintColor: Colors.PERSIMMON },
   title: { marginTop: pixelSizeVertical(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
   subTitle: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.PERSIMMON },
-  referralMessage: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(12) },
   choiceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pixelSizeVertical(6) },
   choice: {
     flexDirection: 'row',

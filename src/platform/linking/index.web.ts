@@ -34,28 +34,63 @@ export function browserCanOpen(url: unknown): url is string {
   return typeof url === 'string' && (WEB_PAGE.test(url) || HANDED_TO_BROWSER.test(url));
 }
 
+/** The page query without its `link` parameters, "" when nothing else is left. */
+export function queryWithoutLaunchLink(search: string): string {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  const kept = query.split('&').filter((pair) => pair !== '' && pair.split('=', 1)[0] !== 'link');
+  return kept.length > 0 ? `?${kept.join('&')}` : '';
+}
+
+/**
+ * Takes the launch link out of the page address, so that a reload starts without it as a phone
+ * does; the browser keeps no history entry with the link in it.
+ */
+function dropLaunchLinkFromAddress(): void {
+  const { location, history } = window;
+  const search = queryWithoutLaunchLink(location.search);
+  if (search === location.search || typeof history?.replaceState !== 'function') return;
+  try {
+    history.replaceState(history.state, '', `${location.pathname}${search}${location.hash}`);
+  } catch {
+    // A page that refuses the change keeps its address; the link is still read only once.
+  }
+}
+
 /**
  * Web build: a page opened with a `link` query parameter stands for a client launched by that
- * link. Web pages open in a new tab that cannot reach back into this one; telephone and mail
- * addresses go to the browser's handler; any other scheme cannot be opened, as on a phone
- * without the app, so callers show their own "not installed" message. Every call is noted.
+ * link. The link is read from the address once and then removed from it; later asks in the same
+ * page get the same answer, as a phone answers for the life of the process. Web pages open in a
+ * new tab that cannot reach back into this one; telephone and mail addresses go to the browser's
+ * handler; any other scheme cannot be opened, as on a phone without the app, so callers show
+ * their own "not installed" message. Every call is noted.
  */
-export const webLinking: Linking = {
-  async getInitialURL() {
-    const search = typeof window !== 'undefined' ? window.location?.search : undefined;
-    return typeof search === 'string' ? launchLinkFromQuery(search) : null;
-  },
-  async openURL(url) {
-    record(SERVICE, 'openURL', [url]);
-    if (!browserCanOpen(url) || typeof window === 'undefined') throw new Error(`Cannot open ${String(url)}`);
-    if (WEB_PAGE.test(url)) window.open(url, '_blank', 'noopener');
-    else window.location.href = url;
-  },
-  async canOpenURL(url) {
-    record(SERVICE, 'canOpenURL', [url]);
-    return browserCanOpen(url);
-  },
-};
+export function createWebLinking(): Linking {
+  let launchLink: string | null | undefined;
+  const readLaunchLink = (): string | null => {
+    if (typeof window === 'undefined' || typeof window.location?.search !== 'string') return null;
+    const link = launchLinkFromQuery(window.location.search);
+    dropLaunchLinkFromAddress();
+    return link;
+  };
+  return {
+    async getInitialURL() {
+      if (launchLink === undefined) launchLink = readLaunchLink();
+      return launchLink;
+    },
+    async openURL(url) {
+      record(SERVICE, 'openURL', [url]);
+      if (!browserCanOpen(url) || typeof window === 'undefined') throw new Error(`Cannot open ${String(url)}`);
+      if (WEB_PAGE.test(url)) window.open(url, '_blank', 'noopener');
+      else window.location.href = url;
+    },
+    async canOpenURL(url) {
+      record(SERVICE, 'canOpenURL', [url]);
+      return browserCanOpen(url);
+    },
+  };
+}
+
+export const webLinking: Linking = createWebLinking();
 
 export const linking = createSlot<Linking>(webLinking);
 export type { Linking } from './types';

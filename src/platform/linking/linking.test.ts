@@ -2,7 +2,7 @@ import { Linking as NativeLinking } from 'react-native';
 
 import { linking } from '..';
 import { notePlatformCalls } from '../../test/platformCalls';
-import { launchLinkFromQuery, webLinking } from './index.web';
+import { createWebLinking, launchLinkFromQuery, queryWithoutLaunchLink, webLinking } from './index.web';
 
 describe('the launch link of a web page', () => {
   test.each([
@@ -32,11 +32,23 @@ describe('the launch link of a web page', () => {
 
 describe('the web stand-in', () => {
   const original = Object.getOwnPropertyDescriptor(window, 'location');
-  let page: { search: string; href: string };
+  const originalHistory = Object.getOwnPropertyDescriptor(window, 'history');
+  const replaced: string[] = [];
+  let page: { search: string; href: string; pathname: string; hash: string };
   let open: jest.Mock;
-  const openPage = (search: string) => {
-    page = { search, href: `http://127.0.0.1:8080/${search}` };
+  const openPage = (search: string, pathname = '/', hash = '') => {
+    page = { search, href: `http://127.0.0.1:8080${pathname}${search}${hash}`, pathname, hash };
     Object.defineProperty(window, 'location', { configurable: true, value: page });
+    const history = {
+      state: null,
+      replaceState: (_state: unknown, _title: string, address: string) => {
+        replaced.push(address);
+        const [path, rest = ''] = address.split('#')[0].split('?');
+        page.pathname = path;
+        page.search = rest === '' ? '' : `?${rest}`;
+      },
+    };
+    Object.defineProperty(window, 'history', { configurable: true, value: history });
   };
   beforeEach(() => {
     openPage('');
@@ -44,16 +56,45 @@ describe('the web stand-in', () => {
     Object.assign(window, { open });
   });
   afterEach(() => {
+    replaced.length = 0;
     if (original) Object.defineProperty(window, 'location', original);
     else delete (window as { location?: unknown }).location;
+    if (originalHistory) Object.defineProperty(window, 'history', originalHistory);
+    else delete (window as { history?: unknown }).history;
     delete (window as { open?: unknown }).open;
   });
 
   test('reads the launch link from the page address', async () => {
     openPage('?link=jovanta%3A%2F%2Foffers%2F');
-    await expect(webLinking.getInitialURL()).resolves.toBe('jovanta://offers/');
+    await expect(createWebLinking().getInitialURL()).resolves.toBe('jovanta://offers/');
     openPage('');
-    await expect(webLinking.getInitialURL()).resolves.toBeNull();
+    await expect(createWebLinking().getInitialURL()).resolves.toBeNull();
+  });
+
+  test('takes the link out of the address once, so a reload starts without it; the page keeps its answer', async () => {
+    openPage('?utm_source=sms&link=jovanta%3A%2F%2Fbag%2F', '/app/', '#top');
+    const client = createWebLinking();
+    await expect(client.getInitialURL()).resolves.toBe('jovanta://bag/');
+    expect(replaced).toEqual(['/app/?utm_source=sms#top']);
+    await expect(client.getInitialURL()).resolves.toBe('jovanta://bag/');
+    expect(replaced).toHaveLength(1);
+    // The reloaded page finds no link.
+    await expect(createWebLinking().getInitialURL()).resolves.toBeNull();
+  });
+
+  test('an address without a link is left as it is', async () => {
+    openPage('?utm_source=sms');
+    await expect(createWebLinking().getInitialURL()).resolves.toBeNull();
+    expect(replaced).toEqual([]);
+  });
+
+  test.each([
+    ['?link=jovanta%3A%2F%2Fbag%2F', ''],
+    ['?a=1&link=x&b=2&link=y', '?a=1&b=2'],
+    ['?links=1&link', '?links=1'],
+    ['', ''],
+  ])('%s without its launch link is "%s"', (search, rest) => {
+    expect(queryWithoutLaunchLink(search)).toBe(rest);
   });
 
   test.each([
