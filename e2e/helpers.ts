@@ -29,9 +29,16 @@ export interface Session {
   errors: string[];
 }
 
+/** The phone-sized window every journey runs in unless it asks for another. */
+export const PHONE_WINDOW = Object.freeze({ width: 390, height: 844 });
+
 /** A fresh browser profile (empty storage) with error capture. */
-export async function openClient(browser: Browser, path = '/'): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function openClient(
+  browser: Browser,
+  path = '/',
+  viewport: { width: number; height: number } = PHONE_WINDOW,
+): Promise<Session> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -42,6 +42,33 @@ test('at start the stand-in is asked for the app-update record and the fresh con
   await context.close();
 });
 
+test('each start asks once whether the network answers, before it asks for the app-update record', async () => {
+  await standin.reset();
+  const probes = async () => (await standin.requests()).filter((r) => r.method === 'HEAD' && r.path === '/');
+  const appUpdates = async () => (await standin.requests()).filter((r) => r.path === '/catalog/device/app-update/');
+  const { page, context } = await openClient(browser);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  await answerFirstStartPrompt(page, 'DENY');
+  await waitUntil(async () => (await appUpdates()).length === 1);
+  const [probe] = await probes();
+  assert.equal((await probes()).length, 1);
+  assert.ok(probe.at <= (await appUpdates())[0].at);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  await waitUntil(async () => (await appUpdates()).length === 2);
+  assert.equal((await probes()).length, 2);
+  await context.close();
+});
+
+async function waitUntil(done: () => Promise<boolean>, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 test('a client below the minimum version gets the hard-update sheet, which stays after its button', async () => {
   await standin.reset();
   await standin.setAppUpdate({ android: { minimumVersion: '5.1.4', recommendedVersion: '5.1.4' } });

@@ -23,6 +23,7 @@ import { useAppSelector } from '../store/hooks';
 import { partOf } from '../store/slices/read';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { clientFrameSize } from '../theme/frame';
 import { countedName } from '../widgets/countedName';
 import type { AppStackScreenProps, HomeTabName } from '../navigation/routes';
 import type { HomeTabParamList, TabInitialParams, TabPictureName } from '../navigation/tabs';
@@ -58,8 +59,8 @@ export const TABS: readonly TabEntry[] = Object.freeze([
 ]);
 
 // Taken once when this file loads: a later change of size or orientation does not move the slots.
-// The web build has no phone screen; its window stands for one.
-const SCREEN_WIDTH = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen').width;
+// The web build has no phone screen; the client's column stands for one.
+const SCREEN_WIDTH = Platform.OS === 'web' ? clientFrameSize().width : Dimensions.get('screen').width;
 
 export const INDICATOR_SLIDE_MS = 230;
 

@@ -7,14 +7,14 @@ import { Provider } from 'react-redux';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { otaUpdates } from '../platform';
 import { store } from '../store/store';
-import { FontGate } from '../theme';
+import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { App } from './App';
 
 /**
- * The root of the client: the safe-area frame, the status bar, the one store, the fonts, the
- * language table and the application frame.
+ * The root of the client: the phone-width column of the web build, the safe-area frame, the
+ * status bar, the one store, the fonts, the language table and the application frame.
  */
 export default function Root() {
   useEffect(() => {
@@ -24,19 +24,22 @@ export default function Root() {
 
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.frame}>
-        <StatusBar style="dark" />
-        {/* The last line of defence: a failure no screen caught draws the client afresh. */}
-        <ErrorBoundary name="Client">
-          <Provider store={store}>
-            <FontGate>
-              <LanguageProvider>
-                <App />
-              </LanguageProvider>
-            </FontGate>
-          </Provider>
-        </ErrorBoundary>
-      </SafeAreaView>
+      {/* A wide browser window shows the client at phone width, centred. */}
+      <ClientColumn outside={Colors.PLATINUM}>
+        <SafeAreaView style={styles.frame}>
+          <StatusBar style="dark" />
+          {/* The last line of defence: a failure no screen caught draws the client afresh. */}
+          <ErrorBoundary name="Client">
+            <Provider store={store}>
+              <FontGate>
+                <LanguageProvider>
+                  <App />
+                </LanguageProvider>
+              </FontGate>
+            </Provider>
+          </ErrorBoundary>
+        </SafeAreaView>
+      </ClientColumn>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { createSizing, heightPixel, widthPixel, type SizingWindow } from './sizing';
+import { deviceInfo } from '../platform';
+import { CLIENT_COLUMN_MAX_WIDTH, clientFrameSize } from './frame';
+import { createSizing, currentSizingWindow, heightPixel, widthPixel, type SizingWindow } from './sizing';
 
 const phone360: SizingWindow = { width: 360, height: 740, density: 3, tablet: false };
 const tablet360: SizingWindow = { ...phone360, tablet: true };
@@ -33,4 +35,30 @@ test('the app keeps the start-up scale after the window changes', () => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
   expect([heightPixel(100), widthPixel(100)]).toEqual(before);
   jest.restoreAllMocks();
+});
+
+describe('the web build scales from its phone-width column', () => {
+  test.each([
+    ['a wide browser window is narrowed to the column', 'web', { width: 1280, height: 800 }, { width: 480, height: 800 }],
+    ['a phone-sized browser window is the column', 'web', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a phone keeps its whole window', 'android', { width: 800, height: 1280 }, { width: 800, height: 1280 }],
+  ])('%s', (_case, os, window, frame) => {
+    expect(clientFrameSize(window, os)).toEqual(frame);
+  });
+
+  test('at 1280x800 the sheet icons get the column scale, and the column is never a tablet', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    deviceInfo.use({ ...deviceInfo.current, isTablet: () => true });
+    try {
+      const window = currentSizingWindow();
+      expect(window).toEqual({ width: CLIENT_COLUMN_MAX_WIDTH, height: 800, density: 1, tablet: false });
+      // The sign-in sheet's 20-unit Google mark: 25 in the column, not 67 across the window.
+      expect(createSizing(window).widthPixel(20)).toBe(25);
+    } finally {
+      deviceInfo.reset();
+      jest.restoreAllMocks();
+    }
+  });
 });

@@ -1,6 +1,7 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 import { deviceInfo } from '../platform';
+import { clientFrameSize } from './frame';
 
 /** The window the layouts were drawn for, in layout units. */
 export const DESIGN_WIDTH = 380;
@@ -50,10 +51,14 @@ export function createSizing(window: SizingWindow): Sizing {
   };
 }
 
-/** The window as the platform reports it now. */
+/**
+ * The client's window as the platform reports it now. On the web build that is the phone-width
+ * column, whatever the browser window's size, and the column is never a tablet.
+ */
 export function currentSizingWindow(): SizingWindow {
-  const { width, height } = Dimensions.get('window');
-  return { width, height, density: PixelRatio.get(), tablet: deviceInfo.current.isTablet() };
+  const { width, height } = clientFrameSize();
+  const tablet = Platform.OS !== 'web' && deviceInfo.current.isTablet();
+  return { width, height, density: PixelRatio.get(), tablet };
 }
 
 // Read once: a rotation or a split screen later keeps the start-up scale, as every layout expects.

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { appUpdateRecordOf, isAnimationEnabled } from '../net/appUpdate';
 import { appState, type AppStateStatus } from '../platform';
+import { clientFrameSize } from '../theme/frame';
 
 /** One fall from above the window to below it, and one round of the six sway legs. */
 export const FALL_MS = 20_000;
@@ -75,7 +76,7 @@ export function FallingAnimations({
   clock = () => new Date(),
   random,
 }: FallingAnimationsProps) {
-  const [window] = useState(() => Dimensions.get('window'));
+  const [window] = useState(() => clientFrameSize());
   if (snowOnlyAroundXmass && !isAroundXmass(clock())) return null;
 
   const size = sizeOfSnowflakes ? sizeOfSnowflakes : Math.max(window.width, window.height) / 35;
@@ -105,7 +106,7 @@ export interface FallingAnimationProps {
 
 /** One falling picture. */
 export function FallingAnimation({ index, total, size, imageUrl, style, random }: FallingAnimationProps) {
-  const [plan] = useState(() => fallingPlan(index, total, Dimensions.get('window'), size, random));
+  const [plan] = useState(() => fallingPlan(index, total, clientFrameSize(), size, random));
   const [x] = useState(() => new Animated.Value(plan.startX));
   const [y] = useState(() => new Animated.Value(0));
 

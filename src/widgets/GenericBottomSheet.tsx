@@ -12,6 +12,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { Colors, SHEET_BACKDROP } from '../theme/colors';
+import { ClientColumn } from '../theme/frame';
 import { pixelSizeVertical } from '../theme/sizing';
 import { SystemToastHost, toastConfig } from './toast';
 
@@ -59,6 +60,8 @@ export function GenericBottomSheet({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={close} {...webDialog}>
+      {/* The web draws a modal over the whole page; the sheet stays in the client's column. */}
+      <ClientColumn>
       <Layer style={styles.fill} {...(isIos ? { behavior: 'padding' as const } : null)}>
         <View style={[styles.backdrop, { justifyContent: modalPosition }]} testID="sheet-backdrop">
           {/* Behind the content, so taps on the content never reach it. The hardware back
@@ -72,6 +75,7 @@ export function GenericBottomSheet({
         {isIos ? <Toast config={toastConfig} position="bottom" /> : null}
         {Platform.OS === 'web' ? <SystemToastHost /> : null}
       </Layer>
+      </ClientColumn>
     </Modal>
   );
 }

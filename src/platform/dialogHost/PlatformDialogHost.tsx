@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, SHEET_BACKDROP } from '../../theme/colors';
+import { ClientColumn } from '../../theme/frame';
 import { Fonts } from '../../theme/fonts';
 import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
 
@@ -27,6 +28,7 @@ export function PlatformDialogHost() {
       onRequestClose={() => answerChoice(null)}
       aria-label={request.title ?? request.message}
     >
+      <ClientColumn>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
           {request.title ? (
@@ -50,6 +52,7 @@ export function PlatformDialogHost() {
           </Pressable>
         </View>
       </View>
+      </ClientColumn>
     </Modal>
   );
 }
