@@ -73,6 +73,12 @@ for (const window of WINDOWS) {
     const emailMark = await box(page.getByRole('button', { name: 'Email Login' }).locator('svg'));
     assert.equal(Math.round(emailMark.width), window.email);
 
+    // A toast raised over the sheet shows inside the column too.
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    const toasts = page.getByTestId('system-toast').filter({ hasText: 'Enter Valid Phone Number' });
+    await toasts.first().waitFor(TIMEOUT);
+    for (const toast of await toasts.all()) assert.ok(inside(await box(toast), column), 'toast outside the column');
+
     await page.screenshot({ path: join(ARTIFACTS, `sign-in-sheet-${width}x${height}.png`) });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor(TIMEOUT);

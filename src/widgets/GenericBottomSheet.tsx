@@ -62,19 +62,19 @@ export function GenericBottomSheet({
     <Modal visible transparent animationType="none" onRequestClose={close} {...webDialog}>
       {/* The web draws a modal over the whole page; the sheet stays in the client's column. */}
       <ClientColumn>
-      <Layer style={styles.fill} {...(isIos ? { behavior: 'padding' as const } : null)}>
-        <View style={[styles.backdrop, { justifyContent: modalPosition }]} testID="sheet-backdrop">
-          {/* Behind the content, so taps on the content never reach it. The hardware back
-              button (Escape on the web) is the accessible way out. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="sheet-outside" />
-          <View style={[styles.content, isIos ? styles.contentIos : null, mainStyle]} testID="sheet-content" {...phoneDialog}>
-            {children}
+        <Layer style={styles.fill} {...(isIos ? { behavior: 'padding' as const } : null)}>
+          <View style={[styles.backdrop, { justifyContent: modalPosition }]} testID="sheet-backdrop">
+            {/* Behind the content, so taps on the content never reach it. The hardware back
+                button (Escape on the web) is the accessible way out. */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="sheet-outside" />
+            <View style={[styles.content, isIos ? styles.contentIos : null, mainStyle]} testID="sheet-content" {...phoneDialog}>
+              {children}
+            </View>
           </View>
-        </View>
-        {/* The modal covers the frame's toast hosts; toasts raised while it is open must show above it. */}
-        {isIos ? <Toast config={toastConfig} position="bottom" /> : null}
-        {Platform.OS === 'web' ? <SystemToastHost /> : null}
-      </Layer>
+          {/* The modal covers the frame's toast hosts; toasts raised while it is open must show above it. */}
+          {isIos ? <Toast config={toastConfig} position="bottom" /> : null}
+          {Platform.OS === 'web' ? <SystemToastHost /> : null}
+        </Layer>
       </ClientColumn>
     </Modal>
   );

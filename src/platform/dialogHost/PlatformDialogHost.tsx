@@ -29,29 +29,29 @@ export function PlatformDialogHost() {
       aria-label={request.title ?? request.message}
     >
       <ClientColumn>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
-          {request.title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {request.title}
-            </Text>
-          ) : null}
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          {request.choices.map((choice) => (
-            <Pressable
-              key={choice.id}
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => answerChoice(choice.id)}
-            >
-              <Text style={styles.choiceText}>{choice.label}</Text>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
+            {request.title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {request.title}
+              </Text>
+            ) : null}
+            {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+            {request.choices.map((choice) => (
+              <Pressable
+                key={choice.id}
+                accessibilityRole="button"
+                style={styles.choice}
+                onPress={() => answerChoice(choice.id)}
+              >
+                <Text style={styles.choiceText}>{choice.label}</Text>
+              </Pressable>
+            ))}
+            <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => answerChoice(null)}>
+              <Text style={styles.cancelText}>{request.cancelLabel ?? DEFAULT_CANCEL}</Text>
             </Pressable>
-          ))}
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => answerChoice(null)}>
-            <Text style={styles.cancelText}>{request.cancelLabel ?? DEFAULT_CANCEL}</Text>
-          </Pressable>
+          </View>
         </View>
-      </View>
       </ClientColumn>
     </Modal>
   );
