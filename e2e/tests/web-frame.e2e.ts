@@ -73,9 +73,11 @@ for (const window of WINDOWS) {
     const emailMark = await box(page.getByRole('button', { name: 'Email Login' }).locator('svg'));
     assert.equal(Math.round(emailMark.width), window.email);
 
-    // A toast raised over the sheet shows inside the column too.
+    // The code is sent; the toast of the reply, raised over the sheet, shows inside the column too.
+    await page.getByLabel('Enter Your Mobile Number').fill('9876543210');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    const toasts = page.getByTestId('system-toast').filter({ hasText: 'Enter Valid Phone Number' });
+    await page.getByLabel('Enter Your Otp').waitFor(TIMEOUT);
+    const toasts = page.getByTestId('system-toast');
     await toasts.first().waitFor(TIMEOUT);
     for (const toast of await toasts.all()) assert.ok(inside(await box(toast), column), 'toast outside the column');
 

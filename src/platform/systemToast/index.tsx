@@ -1,3 +1,5 @@
+// .tsx like the web file: the bundler tries a folder's platform files extension by extension, so an
+// index.ts would win over index.web.tsx on the web build.
 import { createSlot } from '../slot';
 import type { SystemToast } from './types';
 
