@@ -32,13 +32,26 @@ export interface Session {
 /** The phone-sized window every journey runs in unless it asks for another. */
 export const PHONE_WINDOW = Object.freeze({ width: 390, height: 844 });
 
+export interface OpenOptions {
+  /**
+   * Let the home screen open its first-start pincode dialog. Off by default: the profile then
+   * starts with the dialog marked as shown, so journeys about other things meet the home tab
+   * uncovered.
+   */
+  pincodeDialog?: boolean;
+}
+
 /** A fresh browser profile (empty storage) with error capture. */
 export async function openClient(
   browser: Browser,
   path = '/',
   viewport: { width: number; height: number } = PHONE_WINDOW,
+  options: OpenOptions = {},
 ): Promise<Session> {
   const context = await browser.newContext({ viewport });
+  if (!options.pincodeDialog) {
+    await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -186,17 +186,17 @@ describe('the other icons', () => {
     }
   });
 
-  test.each<[string, string, unknown]>([
-    ['no pincode', Colors.BLACK, null],
-    ['an empty pincode', Colors.BLACK, ''],
-    ['a delivery pincode', Colors.MIDDLE_RED, '560037'],
-  ])('the pincode icon with %s is tinted %s and calls onPressPincode', (_case, color, pincodeData) => {
+  test.each<[string, string, string, unknown]>([
+    ['no pincode', Colors.BLACK, 'Delivery pincode', null],
+    ['an empty pincode', Colors.BLACK, 'Delivery pincode', ''],
+    ['a delivery pincode', Colors.MIDDLE_RED, 'Delivery pincode 560037', '560037'],
+  ])('the pincode icon with %s is tinted %s, named "%s" and calls onPressPincode', (_case, color, name, pincodeData) => {
     const store = configureStore();
     store.dispatch({ type: actionTypes.UPDATE_PINCODE_POPUP_SHOWN, payload: { pincodeData } });
     const onPressPincode = jest.fn();
     renderHeader({ showPincode: true, onPressPincode }, store);
     expect(screen.UNSAFE_getByType(ExpressIcon).props.color).toBe(color);
-    fireEvent.press(screen.getByRole('button', { name: 'Delivery pincode' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onPressPincode).toHaveBeenCalledTimes(1);
   });
 });

@@ -81,10 +81,16 @@ export function bagCanOpen(bagInfo: unknown): boolean {
 /** The number of lines in the bag: what a badge shows, and all it redraws for. */
 export const selectBagLineCount = (state: RootState): number => countOf(bagItems(selectBagInfo(state)));
 export const selectWishlistCount = (state: RootState): number => countOf(selectWishlistSkus(state));
-const selectPincodeSet = (state: RootState): boolean => {
+/** The pincode in force, or "" for none. */
+const selectPincodeText = (state: RootState): string => {
   const pincode = selectPincodeData(state);
-  return typeof pincode === 'string' ? pincode !== '' : pincode != null;
+  return typeof pincode === 'string' ? pincode : '';
 };
+
+/** The pincode button's name: the tint shows a chosen pincode, so its name says which. */
+export function pincodeButtonName(pincode: string): string {
+  return pincode === '' ? 'Delivery pincode' : `Delivery pincode ${pincode}`;
+}
 
 const WISHLIST_BADGE = Object.freeze({ select: selectWishlistCount, testID: 'header-wishlist-badge' });
 const BAG_BADGE = Object.freeze({ select: selectBagLineCount, testID: 'header-bag-badge' });
@@ -121,7 +127,8 @@ export function GenericHeaderComponent({
   showBag = false,
 }: GenericHeaderComponentProps) {
   const store = useRootStore();
-  const pincodeSet = useAppSelector(selectPincodeSet);
+  const pincode = useAppSelector(selectPincodeText);
+  const pincodeSet = pincode !== '';
   const [helpShown, setHelpShown] = useState(false);
   const [bagEmptyShown, setBagEmptyShown] = useState(false);
 
@@ -160,7 +167,7 @@ export function GenericHeaderComponent({
         ) : null}
       </View>
       {showPincode ? (
-        <Pressable onPress={() => onPressPincode?.()} accessibilityRole="button" accessibilityLabel="Delivery pincode" style={styles.pincode}>
+        <Pressable onPress={() => onPressPincode?.()} accessibilityRole="button" accessibilityLabel={pincodeButtonName(pincode)} style={styles.pincode}>
           <ExpressIcon width={widthPixel(35)} height={heightPixel(ICON)} color={pincodeSet ? Colors.MIDDLE_RED : Colors.BLACK} />
         </Pressable>
       ) : null}

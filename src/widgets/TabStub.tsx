@@ -15,6 +15,8 @@ export type TabStubProps = {
   route: { name: string; params?: object };
   /** what the tab's screen already draws of its own, under the tab's name */
   children?: ReactNode;
+  /** header inputs of the tab's screen itself, over the tab's own set */
+  header?: Partial<GenericHeaderComponentProps>;
 };
 
 function paramsText(params: object | undefined): string {
@@ -31,10 +33,10 @@ function paramsText(params: object | undefined): string {
  * Placeholder for a tab whose screen is not built yet: it names the tab and prints the
  * parameters the tab holds, so a person or a test can see what the container handed over.
  */
-export function TabStub({ route, children }: TabStubProps) {
+export function TabStub({ route, children, header }: TabStubProps) {
   return (
     <View style={styles.fill}>
-      <TabChrome route={route} />
+      <TabChrome route={route} header={header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           {route.name}
@@ -58,13 +60,13 @@ const TAB_HEADERS: Readonly<Record<string, Partial<GenericHeaderComponentProps>>
   Profile: { SCREEN_NAME: SCREEN_NAMES.PROFILE, leftComponent: 'none', showWishlist: true, showBag: true },
 });
 
-function TabChrome({ route }: TabStubProps) {
+function TabChrome({ route, header: own }: TabStubProps) {
   const navigation = useNavigation();
   const header = TAB_HEADERS[route.name];
   if (!header) return null;
   return (
     <>
-      <GenericHeaderComponent navigation={navigation} route={route} {...header} />
+      <GenericHeaderComponent navigation={navigation} route={route} {...header} {...own} />
       <InternationalStrip showOnlySale={route.name === 'Bag'} />
     </>
   );

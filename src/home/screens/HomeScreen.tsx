@@ -1,24 +1,52 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { TabStub, type TabStubProps } from '../../widgets/TabStub';
+import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
+import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
+import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 
+const nothing = () => undefined;
+
 /**
- * The home tab (also the stacked route `Hom`). For now it carries the guest start; the page
- * itself is the tab's placeholder until the home page lands.
+ * The home tab (also the stacked route `Hom`). For now it carries the guest start and the
+ * delivery pincode: the header's pincode button and the first start's pincode dialog, both only
+ * where one-day delivery is on. The page itself is the tab's placeholder until it lands.
  */
 export function HomeScreen({ route }: TabStubProps) {
   const dispatch = useAppDispatch();
   const { languageData } = useLanguage();
-  const start = useEffectEvent(() => void guestStart(dispatch, languageData));
+  const oneDayDelivery = useAppSelector(isEnabledODD);
+  const [showPinCodePopup, setshowPinCodePopup] = useState(false);
+  const [firstTimePopup, setFirstTimePopup] = useState(true);
+  const start = useEffectEvent(() => {
+    void guestStart(dispatch, languageData);
+    void dispatch(firstStartPincode(() => setshowPinCodePopup(true)));
+  });
 
   useEffect(() => {
     start();
   }, []);
+  useClearPincodeWhereOddOff();
 
-  return <TabStub route={route} />;
+  const header = oneDayDelivery ? { showPincode: true, onPressPincode: () => setshowPinCodePopup(true) } : undefined;
+  return (
+    <>
+      <TabStub route={route} header={header} />
+      {oneDayDelivery && showPinCodePopup ? (
+        <PincodeAddingModal
+          showPinCodePopup
+          setshowPinCodePopup={setshowPinCodePopup}
+          onSuccess={nothing}
+          firstTimePopup={firstTimePopup}
+          setFirstTimePopup={setFirstTimePopup}
+        />
+      ) : null}
+    </>
+  );
 }
 
 export default HomeScreen;

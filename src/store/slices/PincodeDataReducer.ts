@@ -1,5 +1,8 @@
+import { regionSwitch } from '../../net/configurationData';
 import { pincodeLoad, updatePincodePopupShown } from '../actions';
 import type { FailureField } from '../payloads';
+import { selectConfigurationData, type ConfigurationState } from './ConfigurationReducer';
+import { selectCountrySelected, type GenericState } from './GenericReducer';
 import { loadSliceReducer } from './loadSlice';
 import { isRecord } from './read';
 
@@ -41,3 +44,20 @@ export const PincodeDataReducer = loadSliceReducer<PincodeDataState, unknown, un
 
 export const selectPincodeData = (state: { PincodeDataReducer: PincodeDataState }) =>
   state.PincodeDataReducer.pincodeData;
+
+type WithOneDayDelivery = { ConfigurationReducer: ConfigurationState; GenericReducer: GenericState };
+
+/**
+ * One-day delivery is on for the selected country: the configuration's `oneDayDelivery` switch
+ * for India ("INR") or for every other country. Off while no configuration is loaded. The one
+ * rule for every screen that shows the pincode button, the one-day rail or the pincode row.
+ */
+export const isEnabledODD = (state: WithOneDayDelivery): boolean =>
+  regionSwitch(selectConfigurationData(state), 'oneDayDelivery', selectCountrySelected(state));
+
+/**
+ * Where one-day delivery is off a pincode must go: true once a configuration is loaded and a
+ * country is selected for which it is off. Before either is known nothing is cleared.
+ */
+export const isODDOffForCountry = (state: WithOneDayDelivery): boolean =>
+  selectConfigurationData(state) != null && Boolean(selectCountrySelected(state)) && !isEnabledODD(state);

@@ -1,0 +1,23 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+
+export interface SpinnerOverlayProps {
+  visible: boolean;
+}
+
+/** A spinner over the whole screen; while it shows, nothing under it takes a tap. */
+export function SpinnerOverlay({ visible }: SpinnerOverlayProps) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer} testID="spinner-overlay">
+        <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel="busy" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+});
