@@ -38,7 +38,8 @@ function storeFor(country: string, oneDayDelivery: object | null = INDIA_ONLY) {
 async function showHome(store: AppStore) {
   const coins = () => requestsTo(standin, PATHS.coins).length;
   const before = coins();
-  renderWithProviders(<HomeScreen route={{ name: 'Home1' }} />, { store, route: { name: 'Home1' } });
+  // The tab's own route name picks its header; any stack route gives it a navigator.
+  renderWithProviders(<HomeScreen route={{ name: 'Home1' }} />, { store, route: { name: 'Home' } });
   await waitFor(() => expect(coins()).toBe(before + 1));
   await act(async () => new Promise((r) => setTimeout(r, 20)));
 }
