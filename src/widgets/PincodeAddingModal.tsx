@@ -125,7 +125,6 @@ export function PincodeAddingModal({
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={PINCODE_LENGTH}
-          onSubmitEditing={onCheck}
         />
         <Pressable onPress={onCheck} accessibilityRole="button" style={styles.check} hitSlop={6}>
           <Text style={styles.checkText}>{languageData.check}</Text>
