@@ -1,6 +1,6 @@
 import type { LanguageTable } from '../i18n/LanguageProvider';
 import { guestTokenOf, loadcreateGuestUser } from '../login/api';
-import { isGuestOrNew, LoginKinds } from '../login/authState';
+import { isGuestOrNew, LoginKinds } from '../storage/authState';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { passwordCheck } from '../net/customerData';
 import { deviceInfo } from '../platform';

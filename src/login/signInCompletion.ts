@@ -23,7 +23,7 @@ import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
 import { LoginTypes } from '../theme/appConstants';
 import type { LoginResponse } from './api';
-import { LoginKinds, type LoginKind } from './authState';
+import { LoginKinds, type LoginKind } from '../storage/authState';
 import { nationalNumber } from './otpBody';
 
 /** The four ways into a customer identity. */

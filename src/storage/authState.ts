@@ -1,4 +1,4 @@
-import { getDataAsync, storageKeys } from '../storage/storage';
+import { getDataAsync, storageKeys } from './storage';
 
 /** How the stored identity was obtained; stored under "password" (the key's name is historical). */
 export type LoginKind = 'guestUser' | 'otplogin' | 'emaillogin' | 'googlelogin' | 'applelogin';
