@@ -5,11 +5,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
 import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { signInSheetContext } from '../widgets/SignInSheet';
+import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
 
 /**
@@ -32,8 +35,10 @@ export default function Root() {
           <ErrorBoundary name="Client">
             <Provider store={store}>
               <FontGate>
-                <LanguageProvider>
-                  <App />
+                <LanguageProvider notify={showToastMessage}>
+                  <signInSheetContext.Provider value={renderLoginBottomSheet}>
+                    <App />
+                  </signInSheetContext.Provider>
                 </LanguageProvider>
               </FontGate>
             </Provider>

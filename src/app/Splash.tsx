@@ -16,10 +16,7 @@ import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppStackScreenProps } from '../navigation/routes';
-import { isShortLink, shortLinkDeepLink, startAttributionService } from './shortLinks';
-
-// The attribution service starts when the client's logic loads, before any screen is drawn.
-startAttributionService();
+import { isShortLink, shortLinkDeepLink } from './shortLinks';
 
 const logo = require('../images/logo/jovanta_orange_icon.png');
 

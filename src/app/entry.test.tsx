@@ -2,9 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import { otaUpdates, push } from '../platform';
+import { buildConfig } from '../config/buildConfig';
+import { attribution, otaUpdates, push } from '../platform';
+import { createFakeAttribution, type FakeAttribution } from '../platform/attribution/fake';
 import { createFakeOtaUpdates, type FakeOtaUpdates } from '../platform/otaUpdates/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
+import { clearPlatformLog, platformLog } from '../platform/recorder';
 import { startClient } from './entry';
 import Root from './Root';
 
@@ -15,17 +18,21 @@ jest.mock('../i18n/LanguageProvider', () => ({ LanguageProvider: ({ children }: 
 
 let ota: FakeOtaUpdates;
 let messages: FakePush;
+let links: FakeAttribution;
 const WrappedRoot = () => null;
 
 beforeEach(() => {
   ota = createFakeOtaUpdates();
   messages = createFakePush();
+  links = createFakeAttribution();
   otaUpdates.use(ota);
   push.use(messages);
+  attribution.use(links);
 });
 afterEach(() => {
   otaUpdates.reset();
   push.reset();
+  attribution.reset();
   jest.restoreAllMocks();
 });
 
@@ -48,6 +55,23 @@ test('the entry takes its steps in order: freezing, warnings, background push, t
   const [name, factory] = register.mock.calls[0];
   expect(name).toBe('jovanta_mob');
   expect(factory()).toBe(WrappedRoot);
+});
+
+test('the attribution service starts with the entry, before any screen can draw, and not on import', () => {
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'jovanta_mob');
+  expect(links.calls).toEqual([]);
+  startClient();
+  expect(links.calls).toEqual([{ op: 'start', apiKey: expect.any(String), secret: expect.any(String) }]);
+  expect(links.config?.onShortLink).toEqual(expect.any(Function));
+});
+
+test('the stand-in service records the start without its secret', () => {
+  attribution.reset();
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'jovanta_mob');
+  clearPlatformLog();
+  startClient();
+  const starts = platformLog().filter((call) => call.service === 'attribution' && call.op === 'start');
+  expect(starts).toEqual([{ service: 'attribution', op: 'start', args: [{ apiKey: buildConfig.SINGULAR_API_KEY }] }]);
 });
 
 test.each([

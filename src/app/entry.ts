@@ -6,6 +6,7 @@ import { installE2eHooks, otaUpdates, push, type OtaUpdateOptions } from '../pla
 import { prepareFonts } from '../theme/fonts';
 import { appNameRecord } from './appName';
 import Root from './Root';
+import { startAttributionService } from './shortLinks';
 
 /** Warnings of libraries the client cannot change; named as well, for the native log. */
 export const SUPPRESSED_WARNINGS = ['ViewPropTypes will be removed', 'ColorPropType will be removed'];
@@ -21,6 +22,8 @@ export function otaUpdateOptionsFor(os: string): OtaUpdateOptions {
 export function startClient(): void {
   // First, so that the end-to-end journeys see every platform call (only in a build made with the hooks).
   installE2eHooks();
+  // The attribution service starts before any screen is drawn, so a short link is not missed.
+  startAttributionService();
   const options = otaUpdateOptionsFor(Platform.OS);
   reportUnhandledRejections();
   // The web build's faces are declared before anything draws, so their files are on the way.

@@ -1,7 +1,7 @@
 import type { LanguageTable } from '../i18n/LanguageProvider';
-import { guestTokenOf, loadcreateGuestUser } from '../login/api';
 import { isGuestOrNew, LoginKinds } from '../storage/authState';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
+import { guestTokenOf, loadcreateGuestUser } from '../net/guestToken';
 import { passwordCheck } from '../net/customerData';
 import { deviceInfo } from '../platform';
 import { setData, storageKeys } from '../storage/storage';

@@ -3,7 +3,6 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { LanguageEntry } from '../net/configuration';
@@ -68,7 +67,7 @@ function renderProvider(configuration?: unknown) {
   }
   render(
     <Provider store={store}>
-      <LanguageProvider>
+      <LanguageProvider notify={notify}>
         <Probe />
       </LanguageProvider>
     </Provider>,
@@ -86,7 +85,8 @@ async function settle() {
   });
 }
 
-let toastShow: jest.SpyInstance;
+/** The frame's toast, as the provider sees it. */
+const notify = jest.fn();
 beforeEach(async () => {
   await AsyncStorage.clear();
   files = {
@@ -96,7 +96,7 @@ beforeEach(async () => {
   };
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  notify.mockClear();
 });
 
 afterEach(() => {
@@ -275,8 +275,7 @@ describe('a failed download', () => {
 
     expect(shown()).toBe(defaultLanguageData.myOrders);
     expect(selected()).toBe('Tamil');
-    expect(toastShow).toHaveBeenCalledTimes(1);
-    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: LANGUAGE_ERROR_MESSAGE }));
+    expect(notify.mock.calls).toEqual([[LANGUAGE_ERROR_MESSAGE]]);
   });
 
   test('a download that never answers ends at the time limit with the built-in texts', async () => {

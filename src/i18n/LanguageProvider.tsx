@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { buildConfig } from '../config/buildConfig';
 import { languageList, type LanguageEntry } from '../net/configuration';
@@ -7,7 +7,6 @@ import { fetchPlainJson } from '../net/request';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';
 import { selectConfigurationData } from '../store/slices/ConfigurationReducer';
-import { showToastMessage } from '../widgets/toast';
 import { defaultLanguageData } from './english';
 
 export type LanguageTable = Readonly<Record<string, string>>;
@@ -90,9 +89,10 @@ function jsonKey(value: unknown): string | null {
 /**
  * Chooses the language, fetches its file and hands the texts to every screen. The choice
  * follows the configuration's `localization` list; each completed download replaces the
- * whole table, and a failed one brings back the built-in English texts.
+ * whole table, and a failed one brings back the built-in English texts. `notify` shows the
+ * shopper a short message; the frame hands in its toast, which lives above this layer.
  */
-export function LanguageProvider({ children }: { children: ReactNode }) {
+export function LanguageProvider({ children, notify }: { children: ReactNode; notify: (text: string) => void }) {
   const configuration = useAppSelector(selectConfigurationData);
   const localization = languageList(configuration);
   // Compared by content: a new record with an equal list changes nothing.
@@ -164,6 +164,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   // Downloading the table of the selected entry. Only the newest download may install
   // its table, so the texts in force always belong to the language in force.
   const downloads = useRef(0);
+  // The newest `notify` is used without restarting a download when the opener redraws.
+  const notifyFailure = useEffectEvent(() => notify(LANGUAGE_ERROR_MESSAGE));
   const selectedKey = jsonKey(selectedLanguage);
   useEffect(() => {
     if (selectedKey === null) return;
@@ -179,7 +181,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       },
       () => {
         if (!mounted || ticket !== downloads.current) return;
-        showToastMessage(LANGUAGE_ERROR_MESSAGE);
+        notifyFailure();
         setLanguageData(defaultLanguageData);
       },
     );

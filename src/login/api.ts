@@ -1,19 +1,9 @@
 import { buildConfig } from '../config/buildConfig';
-import {
-  fetchPOST,
-  fetchWithAUthPOST,
-  type ApiResponse,
-  type FetchResult,
-} from '../net/fetchHelpers';
-import { textOf } from '../net/reply';
+import { fetchPOST, fetchWithAUthPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
 
-export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
 export const SEND_OTP_PATH = 'customer/customer_otp/';
 export const VERIFY_OTP_PATH = 'customer/customer_verify_otp/';
 export const SOCIAL_VERIFICATION_PATH = 'customer/customer_verification/';
-
-/** The guest-token reply: `data` is the token itself. */
-export type GuestUserResponse = ApiResponse<string>;
 
 /**
  * The reply of an OTP verification and of the Google and Apple verification. `phone`, beside
@@ -30,20 +20,6 @@ export interface OtpExceptionRecord {
 }
 
 export type OtpCallResult = FetchResult<LoginResponse> | OtpExceptionRecord;
-
-/**
- * Asks the customer service for a guest token. `body` is the `GuestUserRequest` JSON text,
- * sent as it is. Resolves to null only when the request could not be put together.
- */
-export async function loadcreateGuestUser(body: string): Promise<FetchResult<GuestUserResponse> | null> {
-  let url: string;
-  try {
-    url = buildConfig.NEW_CUSTOMER_BASE_URL + GUEST_USER_PATH;
-  } catch {
-    return null;
-  }
-  return fetchPOST<GuestUserResponse>(url, body);
-}
 
 async function otpCall(path: string, body: string): Promise<OtpCallResult> {
   try {
@@ -74,8 +50,3 @@ export function socialVerificationCall(body: string, authorised: boolean): Promi
 }
 
 export { isSuccess, messageOf } from '../net/reply';
-
-/** The guest token of a guest-token reply, when its `data` is one. */
-export function guestTokenOf(reply: unknown): string | undefined {
-  return textOf(reply, 'data');
-}

@@ -6,6 +6,7 @@ import {
   FIREBASE_EVENT_NAME,
   firebaseLoginRegisterEvent,
   isoTimestamp,
+  moeUserAttributes,
   SCREEN_NAMES,
   singularLoginEvent,
   trackEventMOECustomLoginEvent,
@@ -172,7 +173,8 @@ export function completeSignIn(input: SignInCompletion): void {
 
   if (facts.social) {
     storeIdentity();
-    void callGetUserDataApi(dispatch, true);
+    // The engagement service learns the record's phone and e-mail.
+    void callGetUserDataApi(dispatch, moeUserAttributes);
     engagementIdentity();
     phoneDecision();
     coins();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Standin } from '../../standin/server';
-import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
 import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
@@ -11,12 +10,7 @@ import { callGetUserDataApi, getUserDataAction, passwordCheck } from './customer
 const DETAILS = PATHS.details;
 
 let standin: Standin;
-let fakes: AnalyticsFakes;
 standinForFile((started) => (standin = started));
-beforeEach(() => {
-  fakes = useAnalyticsFakes();
-});
-afterEach(restoreAnalytics);
 
 function signedIn(kind?: string) {
   return asCustomer(standin, 'cust_1', kind);
@@ -90,15 +84,22 @@ describe('callGetUserDataApi', () => {
     expect(await storedIdentity()).toEqual([null, null]);
   });
 
-  test.each([
-    [true, [['setUserEmailID', 'asha.verma@example.com'], ['setUserContactNumber', '+919876543210']]],
-    [false, []],
-  ])('with the engagement switch %p the engagement service gets the contact details: %j', async (flag, calls) => {
+  test('a contact listener hears the arrived record\'s phone and e-mail', async () => {
     await signedIn('googlelogin');
-    const store = configureStore({ env: undefined });
-    await callGetUserDataApi(store.dispatch, flag);
+    const onContact = jest.fn();
+    await callGetUserDataApi(configureStore({ env: undefined }).dispatch, onContact);
     await settle();
-    expect(fakes.engagement.calls.flatMap((c) => ('args' in c ? [[c.op, ...c.args]] : []))).toEqual(calls);
+    expect(onContact.mock.calls).toEqual([[{ phone_number: '+91-9876543210', email: 'asha.verma@example.com' }]]);
+  });
+
+  test('a refused record reaches no contact listener', async () => {
+    await asGuest(standin);
+    await setData(storageKeys.kPassword, 'emaillogin');
+    const onContact = jest.fn();
+    await callGetUserDataApi(configureStore({ env: undefined }).dispatch, onContact);
+    await settle();
+    expect(requestsTo(standin, DETAILS)).toHaveLength(1);
+    expect(onContact).not.toHaveBeenCalled();
   });
 });
 

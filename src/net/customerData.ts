@@ -1,5 +1,4 @@
-import { moeUserAttributes, removeAnalyticsEmailPh } from '../analytics';
-import { getDataAsync, setData, storageKeys } from '../storage/storage';
+import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
 import { userDataLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppDispatch, AppThunk } from '../store/types';
@@ -14,6 +13,16 @@ export type { CustomerData, CustomerRecord } from './customerRecord';
 
 export type UserDataThunk = AppThunk<Promise<FetchResult<CustomerRecord> | undefined>>;
 
+/** The record's contact details, for whoever keeps another service in step with the record. */
+export type CustomerContact = { phone_number?: string; email?: string };
+
+// The analytics identity is the stored e-mail and phone every report is hashed with; this
+// module keeps it in step with the record but sends nothing itself.
+function forgetAnalyticsIdentity(): void {
+  removeData(storageKeys.Analytics_EmailId);
+  removeData(storageKeys.Analytics_PhoneNumner);
+}
+
 /**
  * Loads the customer record into the store and keeps the analytics identity (the stored e-mail
  * and phone that every report is hashed with) in step with it.
@@ -26,7 +35,7 @@ export function getUserDataAction(): UserDataThunk {
     accept: (reply) => isSuccess(reply),
     select: (reply) => reply as CustomerRecord,
     refusedPayload: () => true,
-    afterRefused: () => removeAnalyticsEmailPh(),
+    afterRefused: () => forgetAnalyticsIdentity(),
     beforeSuccess: (reply) => {
       const data = dataRecordOf(reply);
       // An empty e-mail or phone is not written, so the key keeps what it held.
@@ -48,22 +57,23 @@ export async function passwordCheck(): Promise<string | undefined> {
 
 /**
  * Starts the customer-record load unless the client is a guest, and resolves once it has been
- * started; callers never wait for the record through it. With `setEngagementContact` the
- * engagement service learns the record's phone and e-mail.
+ * started; callers never wait for the record through it. `onContact` hears the phone and
+ * e-mail of a record that arrived.
  */
-export async function callGetUserDataApi(dispatch: AppDispatch, setEngagementContact = false): Promise<void> {
+export async function callGetUserDataApi(
+  dispatch: AppDispatch,
+  onContact?: (contact: CustomerContact) => void,
+): Promise<void> {
   const kind = await passwordCheck();
   if (kind === 'guestUser') {
-    removeAnalyticsEmailPh();
+    forgetAnalyticsIdentity();
     return;
   }
   void dispatch(getUserDataAction()).then((reply) => {
     if (!isSuccess<CustomerData>(reply)) {
-      removeAnalyticsEmailPh();
+      forgetAnalyticsIdentity();
       return;
     }
-    if (setEngagementContact) {
-      moeUserAttributes({ phone_number: reply.data?.phone_number, email: reply.data?.email });
-    }
+    onContact?.({ phone_number: reply.data?.phone_number, email: reply.data?.email });
   });
 }

@@ -23,6 +23,9 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { defaultLanguageData } from '../i18n/english';
 import { defaultLanguage, languageContext, LanguageProvider, type LanguageTable } from '../i18n/LanguageProvider';
 import { configureStore, type AppStore, type StoreOptions } from '../store/configureStore';
+import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
+import { signInSheetContext } from '../widgets/SignInSheet';
+import { showToastMessage } from '../widgets/toast';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** a store the test prepared; otherwise a fresh one */
@@ -68,7 +71,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     content = <NavigationContainer ref={navigationRef}>{content}</NavigationContainer>;
   }
   content = languageProvider ? (
-    <LanguageProvider>{content}</LanguageProvider>
+    <LanguageProvider notify={showToastMessage}>{content}</LanguageProvider>
   ) : (
     <languageContext.Provider
       value={{ languageData, selectedLanguage: defaultLanguage, setSelectedLanguage: noop, setLanguage: noop }}
@@ -77,6 +80,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     </languageContext.Provider>
   );
 
+  content = <signInSheetContext.Provider value={renderLoginBottomSheet}>{content}</signInSheetContext.Provider>;
   const result = render(<Provider store={store}>{content}</Provider>, renderOptions);
   return { ...result, store };
 }

@@ -1,19 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../app/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routes';
 import { defaultLanguageData } from '../i18n/english';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BagEmptyModal, NEW_ARRIVALS_LISTING } from './BagEmptyModal';
-
-// The real splash leaves on its own; this wiring test starts from a placeholder that stays put.
-jest.mock('../app/screens', () => {
-  const actual = jest.requireActual('../app/screens');
-  const { ScreenStub } = jest.requireActual('./ScreenStub');
-  return { ...actual, screens: { ...actual.screens, Splash: ScreenStub } };
-});
+import { ScreenStub } from './ScreenStub';
 
 const texts = [
   'Your bag is empty!',
@@ -96,12 +91,18 @@ describe('BagEmptyModal browse button, as its openers wire it', () => {
     );
   }
 
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
   test('closes the dialog and opens the newest pieces of all jewellery', async () => {
     renderWithProviders(
       <>
-        <AppNavigator />
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={ScreenStub} />
+          <Stack.Screen name="ProductListing" component={ScreenStub} />
+        </Stack.Navigator>
         <Opener />
       </>,
+      { navigation: true },
     );
     await screen.findByRole('header', { name: 'Splash' });
 

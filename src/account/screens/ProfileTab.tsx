@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { SignInSheet } from '../../widgets/SignInSheet';
 import { TabStub } from '../../widgets/TabStub';
 import type { HomeParams } from '../../navigation/routes';
-import { LoginBottomSheet } from '../../login/components/LoginBottomSheet';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecord } from '../components/AccountRecord';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
@@ -35,7 +35,7 @@ export function ProfileTab({ route }: ProfileTabProps) {
       <TabStub route={route}>
         <AccountRecord />
       </TabStub>
-      <LoginBottomSheet
+      <SignInSheet
         visibilty={visibilty}
         countrySelected={countrySelected}
         showGoogleLogin

@@ -15,6 +15,7 @@ import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import type { SignInSheetProps } from '../../widgets/SignInSheet';
 import { showToastMessage } from '../../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from '../api';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
@@ -41,25 +42,7 @@ const brandIcon = require('../../images/bottomnav/home_selected.png');
 export const TERMS_PATH = 'terms-of-use?inapp=true';
 export const PRIVACY_PATH = 'privacy-policy/?inapp=true';
 
-export interface LoginBottomSheetProps {
-  /** the sheet shows while true */
-  visibilty?: boolean;
-  /** the person closed the sheet; the opener hides it */
-  closeLoginSheet: () => void;
-  /** a sign-in has completed; the opener hides the sheet and goes on */
-  onSucess: () => void;
-  /** currency code of the shop country; "INR" gives the phone sign-in and the India-only controls */
-  countrySelected?: string;
-  showGoogleLogin?: boolean;
-  /** the switch to the e-mail sign-in (India only) */
-  showEmailLogin?: boolean;
-  /** the coin reminder under the title */
-  showWalletSubTxt?: boolean;
-  /** a number to put into the phone field */
-  mobileNo?: string;
-  /** a code to put into the referral field, which then opens */
-  referral_code?: string;
-}
+export type LoginBottomSheetProps = SignInSheetProps;
 
 const INDIA = 'INR';
 
@@ -365,6 +348,11 @@ export function LoginBottomSheet({
       ) : null}
     </>
   );
+}
+
+/** The sheet as the frame provides it to every feature (see `SignInSheet`). */
+export function renderLoginBottomSheet(props: LoginBottomSheetProps) {
+  return <LoginBottomSheet {...props} />;
 }
 
 export default LoginBottomSheet;

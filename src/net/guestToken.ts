@@ -1,0 +1,27 @@
+import { buildConfig } from '../config/buildConfig';
+import { fetchPOST, type ApiResponse, type FetchResult } from './fetchHelpers';
+import { textOf } from './reply';
+
+export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
+
+/** The guest-token reply: `data` is the token itself. */
+export type GuestUserResponse = ApiResponse<string>;
+
+/**
+ * Asks the customer service for a guest token. `body` is the `GuestUserRequest` JSON text,
+ * sent as it is. Resolves to null only when the request could not be put together.
+ */
+export async function loadcreateGuestUser(body: string): Promise<FetchResult<GuestUserResponse> | null> {
+  let url: string;
+  try {
+    url = buildConfig.NEW_CUSTOMER_BASE_URL + GUEST_USER_PATH;
+  } catch {
+    return null;
+  }
+  return fetchPOST<GuestUserResponse>(url, body);
+}
+
+/** The guest token of a guest-token reply, when its `data` is one. */
+export function guestTokenOf(reply: unknown): string | undefined {
+  return textOf(reply, 'data');
+}
