@@ -2,6 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The client's layers, bottom to top. An import may point down or sideways within a layer,
+// never up; a feature never imports another feature.
+const LAYERS = [
+  ['src/config'],
+  ['src/platform', 'src/theme', 'src/storage', 'src/images', 'src/navigation'],
+  ['src/store', 'src/net'],
+  ['src/analytics', 'src/i18n'],
+  ['src/widgets'],
+  ['src/login', 'src/home', 'src/account', 'src/catalogue', 'src/product', 'src/bag', 'src/checkout', 'src/savingsplan'],
+  ['src/app', 'index.ts'],
+];
+const FEATURES = LAYERS[5];
+
+const layerZones = LAYERS.flatMap((layer, level) =>
+  LAYERS.slice(level + 1).flat().length === 0
+    ? []
+    : [{ target: layer, from: LAYERS.slice(level + 1).flat(), message: 'Imports point down the layers (see the architecture guide).' }],
+);
+const featureZones = FEATURES.map((feature) => ({
+  target: feature,
+  from: FEATURES.filter((other) => other !== feature),
+  message: 'A feature never imports another feature: move what both need down into widgets or net.',
+}));
+// Client code never reaches into the test helpers or the Node side; tests may.
+const clientZones = [
+  { target: 'src', from: ['src/test', 'standin', 'scripts', 'e2e'], message: 'Client code imports neither test helpers nor Node code.' },
+];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__tests__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +39,18 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__tests__/**', 'e2e/**', 'standin/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...clientZones] }],
+    },
+  },
+  {
+    // Tests keep the layer order too, and may use the test helpers and the stand-in.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
   },
   // The stand-in: route files take what they share from standin/context.ts, never from the
   // server that lists them.
