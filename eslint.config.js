@@ -15,16 +15,25 @@ const LAYERS = [
 ];
 const FEATURES = LAYERS[5];
 
+// `src/net/request.ts`, the one way out to the network, imports nothing of ours: it sits at the
+// platform layer so that the platform's web stand-ins send through it too.
+const LOWER_EXCEPTIONS = { 'src/net': ['./request.ts'] };
 const layerZones = LAYERS.flatMap((layer, level) =>
-  LAYERS.slice(level + 1).flat().length === 0
-    ? []
-    : [{ target: layer, from: LAYERS.slice(level + 1).flat(), message: 'Imports point down the layers (see the architecture guide).' }],
+  LAYERS.slice(level + 1)
+    .flat()
+    .map((from) => ({
+      target: layer,
+      from,
+      except: level === 1 ? (LOWER_EXCEPTIONS[from] ?? []) : [],
+      message: 'Imports point down the layers (see the architecture guide).',
+    })),
 );
 const featureZones = FEATURES.map((feature) => ({
   target: feature,
   from: FEATURES.filter((other) => other !== feature),
   message: 'A feature never imports another feature: move what both need down into widgets or net.',
 }));
+const leafZones = [{ target: 'src/net/request.ts', from: 'src', message: 'The network leaf imports nothing of ours.' }];
 // Client code never reaches into the test helpers or the Node side; tests may.
 const clientZones = [
   { target: 'src', from: ['src/test', 'standin', 'scripts', 'e2e'], message: 'Client code imports neither test helpers nor Node code.' },
@@ -44,7 +53,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...clientZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...leafZones, ...featureZones, ...clientZones] }],
     },
   },
   {

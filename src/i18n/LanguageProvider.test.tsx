@@ -287,12 +287,12 @@ describe('a failed download', () => {
       choose(tamil);
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
       expect(shown()).toBe(ENGLISH_FILE.myOrders);
-      expect(toastShow).not.toHaveBeenCalled();
+      expect(notify).not.toHaveBeenCalled();
 
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(shown()).toBe(defaultLanguageData.myOrders);
       expect(selected()).toBe('Tamil');
-      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: LANGUAGE_ERROR_MESSAGE }));
+      expect(notify).toHaveBeenCalledWith(LANGUAGE_ERROR_MESSAGE);
     } finally {
       jest.useRealTimers();
     }
