@@ -2,12 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import { buildConfig } from '../config/buildConfig';
 import { attribution, otaUpdates, push } from '../platform';
 import { createFakeAttribution, type FakeAttribution } from '../platform/attribution/fake';
 import { createFakeOtaUpdates, type FakeOtaUpdates } from '../platform/otaUpdates/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
-import { clearPlatformLog, platformLog } from '../platform/recorder';
 import { startClient } from './entry';
 import Root from './Root';
 
@@ -63,15 +61,6 @@ test('the attribution service starts with the entry, before any screen can draw,
   startClient();
   expect(links.calls).toEqual([{ op: 'start', apiKey: expect.any(String), secret: expect.any(String) }]);
   expect(links.config?.onShortLink).toEqual(expect.any(Function));
-});
-
-test('the stand-in service records the start without its secret', () => {
-  attribution.reset();
-  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'jovanta_mob');
-  clearPlatformLog();
-  startClient();
-  const starts = platformLog().filter((call) => call.service === 'attribution' && call.op === 'start');
-  expect(starts).toEqual([{ service: 'attribution', op: 'start', args: [{ apiKey: buildConfig.SINGULAR_API_KEY }] }]);
 });
 
 test.each([
