@@ -1,4 +1,4 @@
-import { isGuestOrNew } from '../login/authState';
+import { isGuestOrNew } from '../storage/authState';
 import { getUserDataAction, passwordCheck } from '../net/customerData';
 import { isSuccess } from '../net/reply';
 import type { AppThunk } from '../store/types';
