@@ -234,7 +234,7 @@ describe('an equal table', () => {
     const store = configureStore({ reducer: { ConfigurationReducer } });
     render(
       <Provider store={store}>
-        <LanguageProvider>
+        <LanguageProvider notify={notify}>
           <Witness />
         </LanguageProvider>
       </Provider>,
