@@ -22,7 +22,7 @@ import { engagement, firebaseAnalytics } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
-import { LoginTypes } from '../theme/appConstants';
+import { INDIA, LoginTypes } from '../theme/appConstants';
 import type { LoginResponse } from './api';
 import { LoginKinds, type LoginKind } from '../storage/authState';
 import { nationalNumber } from './otpBody';
@@ -132,7 +132,7 @@ export function completeSignIn(input: SignInCompletion): void {
   };
 
   const phoneDecision = () => {
-    if (reply.phone !== '' || input.countrySelected !== 'INR') input.onSucess();
+    if (reply.phone !== '' || input.countrySelected !== INDIA) input.onSucess();
     else input.showCollectPhone();
   };
 

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppleLoginIcon } from '../../images/appleLogin';
-import { EmailIcon } from '../../images/email/icons';
-import { GoogleIcon } from '../../images/google/icons';
-import { CallIcon } from '../../images/whatsapp/icons';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { buildConfig } from '../../config/buildConfig';
-import { linking } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { INDIA } from '../../theme/appConstants';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
 import type { SignInSheetProps } from '../../widgets/SignInSheet';
@@ -20,8 +15,10 @@ import { showToastMessage } from '../../widgets/toast';
 import { isSuccess, messageOf, sendOtpCall, verifyOtpCall, type LoginResponse } from '../api';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
 import type { PhoneEmailType } from './LoginSheetCounterView';
+import { LoginSheetChoices } from './LoginSheetChoices';
 import { LoginSheetEmailBox } from './LoginSheetEmailBox';
 import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
+import { LoginSheetTerms } from './LoginSheetTerms';
 import { OtpStep } from './OtpStep';
 import { ReferralField } from './ReferralField';
 import {
@@ -33,43 +30,18 @@ import {
   phoneVerifyBody,
 } from '../otpBody';
 import { useOtpEntry } from '../otpHooks';
-import { ReferralCallApi } from '../referral';
+import { useReferralEntry } from '../referralEntry';
 import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from '../signInCompletion';
 import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from '../socialSignIn';
 
 const brandIcon = require('../../images/bottomnav/home_selected.png');
 
-export const TERMS_PATH = 'terms-of-use?inapp=true';
-export const PRIVACY_PATH = 'privacy-policy/?inapp=true';
+export { PRIVACY_PATH, TERMS_PATH } from './LoginSheetTerms';
 
 export type LoginBottomSheetProps = SignInSheetProps;
 
-const INDIA = 'INR';
-
 function modeFor(country: string | undefined): PhoneEmailType {
   return country === INDIA ? 'phone' : 'email';
-}
-
-interface ChoiceButtonProps {
-  label: string;
-  icon: ReactNode;
-  /** across the whole row rather than half of it */
-  wide?: boolean;
-  onPress: () => void;
-}
-
-/** One of the row of other ways in: Google, or the switch between phone and e-mail. */
-function ChoiceButton({ label, icon, wide = false, onPress }: ChoiceButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.choice, wide ? styles.wholeChoice : styles.halfChoice]}
-      onPress={onPress}
-    >
-      {icon}
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /**
@@ -99,11 +71,7 @@ export function LoginBottomSheet({
   const [sendBusy, setSendBusy] = useState(false);
   const [verifyBusy, setVerifyBusy] = useState(false);
   const [collectPhoneShown, setCollectPhoneShown] = useState(false);
-  // A code handed in by the opener opens the field once, when the sheet is first built.
-  const [referralOpen, setReferralOpen] = useState(Boolean(referral_code));
-  const [referralCode, setReferralCode] = useState(referral_code ?? '');
-  const [referralMessage, setReferralMessage] = useState('');
-  const [referralValid, setReferralValid] = useState(false);
+  const referral = useReferralEntry(referral_code);
 
   // A change of mode empties both fields and both busy flags. The referral field belongs to the
   // phone sign-in: its code stays for a way back, but its answer does not follow into e-mail mode.
@@ -113,7 +81,7 @@ export function LoginBottomSheet({
     setEmail('');
     setSendBusy(false);
     setVerifyBusy(false);
-    if (mode === 'email') setReferralMessage('');
+    if (mode === 'email') referral.clearMessage();
   }
 
   // Mode follows the country, and the prefill the opener's number, whenever the sheet is shown
@@ -155,7 +123,7 @@ export function LoginBottomSheet({
     setVerifyBusy(true);
     const path: SignInPath = phoneEmailType;
     const typed = path === 'phone' ? mobNumber : email;
-    const body = path === 'phone' ? phoneVerifyBody(mobNumber, code, referralCode) : emailVerifyBody(email, code);
+    const body = path === 'phone' ? phoneVerifyBody(mobNumber, code, referral.code) : emailVerifyBody(email, code);
     const reply = await verifyOtpCall(body);
     setVerifyBusy(false);
     if (!isSuccess(reply)) {
@@ -204,17 +172,6 @@ export function LoginBottomSheet({
     toastSendReply(reply);
   };
 
-  const referralResponseCall = async () => {
-    if (referralCode === '') {
-      setReferralValid(false);
-      setReferralMessage(languageData.pleaseEnterReferCode);
-      return;
-    }
-    const result = await dispatch(ReferralCallApi(referralCode));
-    setReferralValid(isSuccess(result));
-    setReferralMessage(messageOf(result) ?? '');
-  };
-
   const socialHandlers = (path: 'google' | 'apple') => ({
     somethingWentWrong: languageData.somethingWentWrong,
     onVerified: (reply: LoginResponse, identity: ProviderIdentity) =>
@@ -227,11 +184,9 @@ export function LoginBottomSheet({
     setMobNumber('');
     setEmail('');
     otp.reset();
-    setReferralCode('');
-    setReferralMessage('');
+    referral.reset();
     setPhoneEmailType('phone');
     setCollectPhoneShown(false);
-    setReferralOpen(false);
     closeLoginSheet();
   };
 
@@ -242,7 +197,6 @@ export function LoginBottomSheet({
 
   const india = countrySelected === INDIA;
   const isPhone = phoneEmailType === 'phone';
-  const openWebPage = (path: string) => void linking.current.openURL(buildConfig.BASE_URL + path);
 
   return (
     <>
@@ -269,16 +223,13 @@ export function LoginBottomSheet({
 
           {isPhone ? (
             <ReferralField
-              open={referralOpen}
-              onToggle={() => setReferralOpen((open) => !open)}
-              code={referralCode}
-              onChangeCode={(code) => {
-                setReferralCode(code);
-                setReferralMessage('');
-              }}
-              onCheck={() => void referralResponseCall()}
-              message={referralMessage}
-              valid={referralValid}
+              open={referral.open}
+              onToggle={referral.toggle}
+              code={referral.code}
+              onChangeCode={referral.changeCode}
+              onCheck={() => void referral.check()}
+              message={referral.message}
+              valid={referral.valid}
             />
           ) : null}
 
@@ -295,52 +246,17 @@ export function LoginBottomSheet({
             onResend={() => void resendOtp()}
           />
 
-          <View style={styles.choiceRow}>
-            {showGoogleLogin ? (
-              <ChoiceButton
-                label={languageData.googleLogin}
-                icon={<GoogleIcon width={widthPixel(20)} height={widthPixel(20)} />}
-                wide={!india}
-                onPress={() => void signInWithGoogle(socialHandlers('google'))}
-              />
-            ) : null}
-            {showEmailLogin && isPhone && india ? (
-              <ChoiceButton
-                label={languageData.emailLogin}
-                icon={<EmailIcon width={widthPixel(22)} height={widthPixel(22)} />}
-                onPress={() => changeMode('email')}
-              />
-            ) : null}
-            {!isPhone && india ? (
-              <ChoiceButton
-                label={languageData.mobileLogin}
-                icon={<CallIcon width={widthPixel(22)} height={widthPixel(22)} />}
-                onPress={() => changeMode('phone')}
-              />
-            ) : null}
-          </View>
+          <LoginSheetChoices
+            india={india}
+            phoneEmailType={phoneEmailType}
+            showGoogleLogin={showGoogleLogin}
+            showEmailLogin={showEmailLogin}
+            onGoogle={() => void signInWithGoogle(socialHandlers('google'))}
+            onApple={() => void signInWithApple(socialHandlers('apple'))}
+            onChangeMode={changeMode}
+          />
 
-          {Platform.OS === 'ios' ? (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.apple}
-              onPress={() => void signInWithApple(socialHandlers('apple'))}
-            >
-              <AppleLoginIcon width={widthPixel(20)} height={widthPixel(20)} />
-              <Text style={styles.appleText}>{languageData.appleLogin}</Text>
-            </Pressable>
-          ) : null}
-
-          <Text style={styles.terms}>
-            {languageData.byClickingThis}
-            <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openWebPage(TERMS_PATH)}>
-              {languageData.termsAndConditions}
-            </Text>
-            {languageData.and}
-            <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openWebPage(PRIVACY_PATH)}>
-              {languageData.privacyAndPolicy}
-            </Text>
-          </Text>
+          <LoginSheetTerms />
         </ScrollView>
       </GenericBottomSheet>
       {collectPhoneShown ? (
@@ -364,35 +280,4 @@ const styles = StyleSheet.create({
   brand: { width: widthPixel(34), height: widthPixel(34), resizeMode: 'contain', tintColor: Colors.PERSIMMON },
   title: { marginTop: pixelSizeVertical(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
   subTitle: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.PERSIMMON },
-  choiceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pixelSizeVertical(6) },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.LIGHTGRAY,
-    borderRadius: heightPixel(22),
-    height: heightPixel(44),
-  },
-  halfChoice: { width: '48%' },
-  wholeChoice: { width: '100%' },
-  choiceText: { marginLeft: 8, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK },
-  apple: {
-    marginTop: pixelSizeVertical(12),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.BLACK,
-    borderRadius: heightPixel(22),
-    height: heightPixel(44),
-  },
-  appleText: { marginLeft: 8, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
-  terms: {
-    marginTop: pixelSizeVertical(16),
-    textAlign: 'center',
-    fontFamily: Fonts.REGULAR,
-    fontSize: fontPixel(12),
-    color: Colors.GRANITE_GRAY,
-  },
-  termsLink: { textDecorationLine: 'underline', color: Colors.BLACK },
 });
