@@ -12,6 +12,7 @@ import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
+import { INDIA } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
 import { navigationRef } from '../navigation/navigationRef';
@@ -21,7 +22,6 @@ import { isShortLink, shortLinkDeepLink } from './shortLinks';
 const logo = require('../images/logo/jovanta_orange_icon.png');
 
 export const PUSH_TOPIC = 'androidNotification';
-export const INDIA = 'INR';
 export const FIRST_RUN_DONE = 'no';
 const INDIA_FLAG_PATH = '/fit-in/countries/india.png';
 

@@ -5,7 +5,7 @@
  */
 import { analyticsHomePageShown, SCREEN_NAMES } from '../analytics';
 import { linking } from '../platform';
-import { LoginKinds, readAuthState } from '../login/authState';
+import { LoginKinds, readAuthState } from '../storage/authState';
 import {
   campaignOf,
   destinationOf,

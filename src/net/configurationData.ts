@@ -1,3 +1,4 @@
+import { INDIA } from '../theme/appConstants';
 import { isRecord, type JsonRecord } from './reply';
 
 /** One shop country of `country_data`. */
@@ -130,7 +131,6 @@ function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-const INDIA = 'INR';
 
 /** The shop countries; empty without a configuration. */
 export function countryList(config: unknown): CountryEntry[] {

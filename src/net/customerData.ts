@@ -1,3 +1,4 @@
+import { LoginKinds } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
 import { userDataLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
@@ -65,7 +66,7 @@ export async function callGetUserDataApi(
   onContact?: (contact: CustomerContact) => void,
 ): Promise<void> {
   const kind = await passwordCheck();
-  if (kind === 'guestUser') {
+  if (kind === LoginKinds.GUEST) {
     forgetAnalyticsIdentity();
     return;
   }

@@ -1,15 +1,15 @@
 import { getDataAsync, storageKeys } from './storage';
 
 /** How the stored identity was obtained; stored under "password" (the key's name is historical). */
-export type LoginKind = 'guestUser' | 'otplogin' | 'emaillogin' | 'googlelogin' | 'applelogin';
-
 export const LoginKinds = Object.freeze({
   GUEST: 'guestUser',
   OTP: 'otplogin',
   EMAIL: 'emaillogin',
   GOOGLE: 'googlelogin',
   APPLE: 'applelogin',
-} as const satisfies Record<string, LoginKind>);
+} as const);
+
+export type LoginKind = (typeof LoginKinds)[keyof typeof LoginKinds];
 
 /**
  * The client's identity as kept on the phone: the bearer token (guest or customer, in

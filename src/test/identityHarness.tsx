@@ -25,6 +25,7 @@ import {
 import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '../platform/googleSignIn/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../platform/secureStorage/fake';
 import { createFakeSmsReader, type FakeSmsReader } from '../platform/smsReader/fake';
+import { LoginKinds } from '../storage/authState';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import type { AppStore } from '../store/configureStore';
 import { rootReducer } from '../store/rootReducer';
@@ -155,7 +156,7 @@ export function recordingStore(order: string[]): AppStore {
 export async function asGuest(standin: Standin): Promise<string> {
   const token = standin.state.issue('guest', { uuid: 'test-device' });
   await setData(storageKeys.authToken, token);
-  await setData(storageKeys.kPassword, 'guestUser');
+  await setData(storageKeys.kPassword, LoginKinds.GUEST);
   return token;
 }
 

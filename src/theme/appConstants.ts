@@ -3,6 +3,9 @@
  * screen can change what another one reads.
  */
 
+/** India, the home shop country; the client holds every country by its currency code. */
+export const INDIA = 'INR';
+
 /** Payment-method names sent when an order is created. */
 export const PAYMENT_METHODS_API = Object.freeze({
   COD: 'cashondelivery',

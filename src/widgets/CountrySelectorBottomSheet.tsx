@@ -14,6 +14,7 @@ import { updatePincodePopupShown } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsGuest } from '../store/slices/GenericReducer';
+import { INDIA } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
@@ -21,7 +22,6 @@ import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
 import { useLanguage } from '../i18n/LanguageProvider';
 
-const INDIA = 'INR';
 
 export interface CountrySelectorBottomSheetProps {
   visibility?: boolean;

@@ -13,6 +13,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { readConfiguration, selectConfigurationData } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
+import { INDIA } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../theme/sizing';
@@ -41,7 +42,7 @@ export function InternationalStrip({ showOnlySale = false }: InternationalStripP
   const countrySelected = useAppSelector(selectCountrySelected);
   const banner = readConfiguration(configuration)?.saleBanner;
   const saleDue =
-    typeof banner === 'object' && banner !== null && banner.isActive === true && countrySelected === 'INR';
+    typeof banner === 'object' && banner !== null && banner.isActive === true && countrySelected === INDIA;
 
   if (saleDue) {
     // An absent line falls back to the strip's own text.
