@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../platform/secureStorage/fake';
-import { getData, getDataAsync, otherStorageKeys, removeData, setData, storageKeys } from './storage';
+import { getData, getDataAsync, otherStorageKeys, removeData, setData, storageKeys, type StorageKey } from './storage';
 
 const plain = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 let secure: FakeSecureStorage;
@@ -13,9 +13,9 @@ const originals = {
 };
 
 /** Resolves once every operation started on the key so far has finished. */
-const settled = (key: string) => getDataAsync(key);
+const settled = (key: StorageKey) => getDataAsync(key);
 
-function readWithCallback(key: string): Promise<string | null> {
+function readWithCallback(key: StorageKey): Promise<string | null> {
   return new Promise((resolve) => getData(key, resolve));
 }
 
@@ -131,11 +131,11 @@ describe('writing and removing', () => {
     await expect(getDataAsync('one_day_delivery_pincode')).resolves.toBeNull();
   });
 
-  test('removeData with an empty key does nothing', async () => {
+  test('removeData with an empty key (from untyped code) does nothing', async () => {
     await setData('password', 'guestUser');
     await settled('password');
     plain.removeItem.mockClear();
-    removeData('');
+    removeData('' as StorageKey);
     expect(plain.removeItem).not.toHaveBeenCalled();
     await expect(getDataAsync('password')).resolves.toBe('guestUser');
   });

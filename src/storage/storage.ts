@@ -99,12 +99,12 @@ function read(key: string): Promise<string | null> {
 }
 
 /** Reads the key and calls back once with its text, or null when it is absent or cannot be read. */
-export function getData(key: string, callback?: (value: string | null) => void): void {
+export function getData(key: StorageKey, callback?: (value: string | null) => void): void {
   void read(key).then((value) => callback?.(value));
 }
 
 /** The promise form of `getData`; never rejects. */
-export function getDataAsync(key: string): Promise<string | null> {
+export function getDataAsync(key: StorageKey): Promise<string | null> {
   return read(key);
 }
 
@@ -112,7 +112,7 @@ export function getDataAsync(key: string): Promise<string | null> {
  * Starts writing a non-empty text under the key and returns at once. An empty or
  * missing value leaves the stored one as it is; clear a key with `removeData`.
  */
-export async function setData(key: string, value: string | null | undefined): Promise<void> {
+export async function setData(key: StorageKey, value: string | null | undefined): Promise<void> {
   if (typeof value !== 'string' || value === '' || !key) return;
   void enqueue(key, () => (key === TOKEN_KEY ? writeToken(value) : AsyncStorage.setItem(key, value))).catch(
     () => undefined,
@@ -120,7 +120,7 @@ export async function setData(key: string, value: string | null | undefined): Pr
 }
 
 /** Starts removing the key; an empty key does nothing. */
-export function removeData(key: string): void {
+export function removeData(key: StorageKey): void {
   if (!key) return;
   void enqueue(key, () => (key === TOKEN_KEY ? removeToken() : AsyncStorage.removeItem(key))).catch(
     () => undefined,
