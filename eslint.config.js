@@ -57,6 +57,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time settings are read in one place, and requests leave through one.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'env', message: 'Build-time settings are read in src/config only.' },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/net.' }],
+    },
+  },
+  {
+    files: ['src/config/**'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['src/net/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     // Tests keep the layer order too, and may use the test helpers and the stand-in.
     files: TEST_FILES,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },

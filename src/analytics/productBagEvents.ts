@@ -175,14 +175,14 @@ export function analyticsAddToCart(
 ): void {
   const product = products?.[0];
   if (!product) return;
-  const spec = product.product_data?.product_specifications ?? {};
+  const details = product.product_data?.product_specifications ?? {};
   const total = product.pricing?.total ?? {};
   const sellingPrice = total.msp;
 
   const item: AnalyticsItem = {
-    item_id: spec.sku,
-    item_name: spec.product_title,
-    item_category: spec.category_name,
+    item_id: details.sku,
+    item_name: details.product_title,
+    item_category: details.category_name,
     item_variant: product.pricing?.quick_ship ? ITEM_VARIANT.quickship : ITEM_VARIANT.nonQuickship,
     item_brand: ITEM_BRAND,
     price: sellingPrice,
@@ -192,27 +192,27 @@ export function analyticsAddToCart(
   firebaseLogEvent(F.ADD_TO_CART, { [P.items]: item, ...commonBlock(isGuest, screen_name) });
 
   moeEvent(M.ADDED_TO_CART, {
-    [P.category_name]: spec.category_name,
+    [P.category_name]: details.category_name,
     [P.currency]: currency,
     [P.discount]: total.discount,
     [P.img]: joined(imageBase, product.images?.product_images?.[0]),
     [P.collection_name]: product.product_data?.collection?.trend_name,
     [P.karat]: karat,
-    [P.url]: joined(siteBase, spec.jovantaProductUrl),
+    [P.url]: joined(siteBase, details.jovantaProductUrl),
     [P.price]: rounded(sellingPrice),
-    [P.product_id]: spec.product_id,
-    [P.product_name]: spec.product_title,
-    [P.pdp_deeplink]: joined(deepLinkPrefix, spec.jovantaProductUrl),
+    [P.product_id]: details.product_id,
+    [P.product_name]: details.product_title,
+    [P.pdp_deeplink]: joined(deepLinkPrefix, details.jovantaProductUrl),
     [P.quantity]: quantity,
     [P.retail_price]: total.pre_discount_price,
   });
 
   SingularEventWithArgs(S.ADD_TO_CART, {
     [P.quantity]: quantity,
-    [P.content_type]: spec.wear_type_name,
-    [P.item_name]: spec.product_title,
+    [P.content_type]: details.wear_type_name,
+    [P.item_name]: details.product_title,
     [P.currency]: currency,
-    [P.content_id]: spec.sku,
+    [P.content_id]: details.sku,
     [P.price]: sellingPrice,
     [P.karat]: karat,
   });

@@ -51,7 +51,7 @@ export function ProfileTab({ route }: ProfileTabProps) {
   );
 }
 
-/** The screen meant for the `Profile` tab; its account pages come with the account subsystem. */
+/** The screen meant for the `Profile` tab; its account pages come with the account feature. */
 export const Tab = ProfileTab;
 
 export default ProfileTab;

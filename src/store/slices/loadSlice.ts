@@ -17,7 +17,7 @@ interface LoadMatchers<SP, FP> {
 /** Keys of `S` that hold a flag. */
 type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
-export interface LoadSliceSpec<S, SP, FP> {
+export interface LoadSliceShape<S, SP, FP> {
   initial: S;
   load: LoadMatchers<SP, FP>;
   /** the slice's loading flag: true at the start, false after the success or the failure */
@@ -36,13 +36,13 @@ export interface LoadSliceSpec<S, SP, FP> {
  * One reducer for the start/success/failure slices: each type copies the slice and overwrites only
  * its named fields; every other type leaves the slice as it is.
  */
-export function loadSliceReducer<S extends object, SP, FP>(spec: LoadSliceSpec<S, SP, FP>): Reducer<S, UnknownAction> {
-  const { initial, load, loading } = spec;
+export function loadSliceReducer<S extends object, SP, FP>(shape: LoadSliceShape<S, SP, FP>): Reducer<S, UnknownAction> {
+  const { initial, load, loading } = shape;
   return (state: S = initial, action: UnknownAction): S => {
-    if (load.start.match(action)) return { ...state, [loading]: true, ...spec.onStart };
-    if (load.success.match(action)) return { ...state, ...spec.onSuccess(action.payload, state, action), [loading]: false };
-    if (load.fail.match(action)) return { ...state, ...spec.onFail?.(action.payload, state), [loading]: false };
-    return spec.also?.(state, action) ?? state;
+    if (load.start.match(action)) return { ...state, [loading]: true, ...shape.onStart };
+    if (load.success.match(action)) return { ...state, ...shape.onSuccess(action.payload, state, action), [loading]: false };
+    if (load.fail.match(action)) return { ...state, ...shape.onFail?.(action.payload, state), [loading]: false };
+    return shape.also?.(state, action) ?? state;
   };
 }
 
