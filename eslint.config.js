@@ -66,6 +66,8 @@ module.exports = defineConfig([
         { object: 'process', property: 'env', message: 'Build-time settings are read in src/config only.' },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/net.' }],
+      // A module does its work when called, never because it was imported.
+      'import/no-unassigned-import': 'error',
     },
   },
   {
