@@ -1,13 +1,8 @@
 import * as analytics from './index';
-import {
-  baseBlock,
-  expectReports,
-  sent,
-  setUpAnalyticsTests,
-  type EventCase,
-} from './testSupport';
+import { baseBlock, type EventCase, expectReports, sent } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 
-const fakes = setUpAnalyticsTests();
+const { analytics: fakes } = setUpTest({ analytics: true });
 
 const account: EventCase[] = [
   ['profile tab shown', () => analytics.analyticsAccountPageShown('Account'), { F: [sent('account_page_shown', { Screen: 'Account' })] }],

@@ -1,14 +1,8 @@
 import * as analytics from './index';
-import {
-  baseBlock,
-  commonBlock,
-  expectReports,
-  sent,
-  setUpAnalyticsTests,
-  type EventCase,
-} from './testSupport';
+import { baseBlock, commonBlock, type EventCase, expectReports, sent } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 
-const fakes = setUpAnalyticsTests();
+const { analytics: fakes } = setUpTest({ analytics: true });
 
 const startUpAndHeader: EventCase[] = [
   [

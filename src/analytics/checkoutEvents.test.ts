@@ -3,16 +3,16 @@ import type { PurchaseOrderLine } from './checkoutEvents';
 import {
   baseBlock,
   commonBlock,
+  type EventCase,
   expectReports,
   reportsOf,
   sent,
-  setUpAnalyticsTests,
   storeIdentity,
   TEST_IDS,
-  type EventCase,
-} from './testSupport';
+} from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 
-const fakes = setUpAnalyticsTests();
+const { analytics: fakes } = setUpTest({ analytics: true });
 
 const item = { item_id: 'JR001', item_name: 'Aurora Ring', item_category: 'Gold Rings', item_variant: '', price: 24000, currency: 'INR', quantity: 1 };
 

@@ -1,17 +1,9 @@
 import * as analytics from './index';
 import type { AddToCartProduct } from './productBagEvents';
-import {
-  baseBlock,
-  commonBlock,
-  expectReports,
-  reportsOf,
-  sent,
-  setUpAnalyticsTests,
-  shortBlock,
-  type EventCase,
-} from './testSupport';
+import { baseBlock, commonBlock, type EventCase, expectReports, reportsOf, sent, shortBlock } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 
-const fakes = setUpAnalyticsTests();
+const { analytics: fakes } = setUpTest({ analytics: true });
 
 const viewedItem = {
   item_id: 'JR001',

@@ -12,17 +12,10 @@ import {
   setAnalyticsClock,
   trackEventMOEProductListingViewed,
 } from './index';
-import {
-  reportsOf,
-  setUpAnalyticsTests,
-  storeIdentity,
-  TEST_EMAIL,
-  TEST_IDS,
-  TEST_PHONE,
-  TEST_STAMP,
-} from './testSupport';
+import { reportsOf, storeIdentity, TEST_EMAIL, TEST_IDS, TEST_PHONE, TEST_STAMP } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 
-const fakes = setUpAnalyticsTests();
+const { analytics: fakes } = setUpTest({ analytics: true });
 
 describe('identity digests', () => {
   test.each([

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
 
-import type { Standin } from '../../standin/server';
-import { restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { buildConfig } from '../config/buildConfig';
 import { linking, push, reachability } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
@@ -14,7 +14,6 @@ import { otherStorageKeys, storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
 import { Colors } from '../theme/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo, standinForFile } from '../test/standinHarness';
 import { App } from './App';
 import { formatSoftUpdateStamp } from './appUpdate';
 
@@ -32,13 +31,11 @@ const SOFT_MESSAGE = "We've made some exciting changes! To check them out, updat
 const PROMPT_TITLE = 'Please tell us your experience';
 const DAY = 24 * 60 * 60 * 1000;
 
-let standin: Standin;
 let messages: FakePush;
 let network: FakeReachability;
 let links: FakeLinking;
-let fakes: AnalyticsFakes;
 
-standinForFile((started) => (standin = started));
+const { standin, analytics: fakes } = setUpTest({ standin: true, analytics: true });
 
 beforeEach(() => {
   messages = createFakePush();
@@ -47,14 +44,12 @@ beforeEach(() => {
   push.use(messages);
   reachability.use(network);
   linking.use(links);
-  fakes = useAnalyticsFakes();
 });
 
 afterEach(() => {
   push.reset();
   reachability.reset();
   linking.reset();
-  restoreAnalytics();
   // Platform.OS among them: the platform of one test must not leak into the next.
   jest.restoreAllMocks();
 });

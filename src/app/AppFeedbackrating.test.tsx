@@ -2,38 +2,34 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../standin/server';
-import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { buildConfig } from '../config/buildConfig';
 import { linking, systemAlert } from '../platform';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo, standinForFile } from '../test/standinHarness';
 import { AppFeedbackrating, type AppFeedbackratingProps } from './AppFeedbackrating';
 
 const FEEDBACK = '/content/feedback_emoji/';
 const TITLE = 'Please tell us your experience';
 const THANKS = 'Thank you for your feedback';
 
-let standin: Standin;
 let alerts: FakeAlert;
 let links: FakeLinking;
-let fakes: AnalyticsFakes;
 
-standinForFile((started) => (standin = started));
+const { standin, analytics: fakes } = setUpTest({ standin: true, analytics: true });
 
 beforeEach(() => {
   alerts = createFakeAlert();
   links = createFakeLinking();
   systemAlert.use(alerts);
   linking.use(links);
-  fakes = useAnalyticsFakes();
 });
 afterEach(() => {
   systemAlert.reset();
   linking.reset();
-  restoreAnalytics();
   jest.restoreAllMocks();
 });
 

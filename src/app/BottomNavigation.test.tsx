@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { defaultLanguageData } from '../i18n/english';
 import { actionTypes } from '../store/actionTypes';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -45,14 +46,12 @@ async function press(title: string) {
   await act(() => jest.advanceTimersByTimeAsync(INDICATOR_SLIDE_MS + 50));
 }
 
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 beforeEach(() => {
   // The bar's slide runs on timers; fake ones let each test see it to its end.
   jest.useFakeTimers();
-  fakes = useAnalyticsFakes();
 });
 afterEach(() => {
-  restoreAnalytics();
   jest.useRealTimers();
 });
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { buildConfig } from '../config/buildConfig';
 import { linking, push } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
@@ -27,12 +28,11 @@ jest.mock('./tabScreens', () => {
 
 const SHORT_LINK = `https://${buildConfig.SINGULAR_SHORT_LINK_HOST}/abc123`;
 
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 let links: FakeLinking;
 let topics: FakePush;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
   links = createFakeLinking();
   linking.use(links);
   topics = createFakePush();
@@ -42,7 +42,6 @@ beforeEach(async () => {
   startAttributionService();
 });
 afterEach(() => {
-  restoreAnalytics();
   linking.reset();
   push.reset();
   jest.restoreAllMocks();

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Standin } from '../../standin/server';
 import { buildConfig } from '../config/buildConfig';
 import { engagement, linking } from '../platform';
 import { createFakeEngagement, type FakeEngagement } from '../platform/engagement/fake';
@@ -10,7 +9,8 @@ import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
 import { storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo, startTestStandin } from '../test/standinHarness';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import {
   appUpdateData,
   appUpdateRecordOf,
@@ -20,11 +20,7 @@ import {
 } from './appUpdate';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+const { standin } = setUpTest({ standin: true });
 
 describe('app-update load', () => {
   beforeEach(() => {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { reportsOf, restoreAnalytics, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { buildConfig } from '../config/buildConfig';
 import { linking, secureStorage } from '../platform';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
@@ -32,17 +33,15 @@ function recordingNavigation(refuse: (call: Call) => boolean = () => false) {
 
 const FROM_SPLASH = { name: 'Home', params: { name: 'FromSplash' } };
 
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 let links: FakeLinking;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
   links = createFakeLinking();
   linking.use(links);
   secureStorage.use(createFakeSecureStorage());
 });
 afterEach(() => {
-  restoreAnalytics();
   linking.reset();
   secureStorage.reset();
   jest.restoreAllMocks();

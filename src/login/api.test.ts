@@ -1,13 +1,12 @@
-import type { Standin } from '../../standin/server';
 import { setData, storageKeys } from '../storage/storage';
-import { PATHS } from '../test/identityHarness';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { PATHS } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { loadcreateGuestUser } from '../net/guestToken';
 import { sendOtpCall, verifyOtpCall } from './api';
 import { phoneSendBody, phoneVerifyBody } from './otpBody';
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 describe('OTP calls', () => {
   async function guestToken() {

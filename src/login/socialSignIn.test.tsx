@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../standin/server';
-import { reportsOf } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { asGuest, type IdentityFakes, onPlatform, PATHS, recordingStore, storedIdentity } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { bodiesTo } from '../test/standin';
 import { appVersion } from '../net/fetchHelpers';
 import { appleSignIn, deviceInfo } from '../platform';
 import { createFakeAppleSignIn } from '../platform/appleSignIn/fake';
@@ -9,27 +11,14 @@ import type { AppleCredential } from '../platform/appleSignIn/types';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { FAKE_GOOGLE_USER } from '../platform/googleSignIn/fake';
 import { actionTypes } from '../store/actionTypes';
-import {
-  asGuest,
-  bodiesTo,
-  identityTestFile,
-  onPlatform,
-  PATHS,
-  recordingStore,
-  storedIdentity,
-  type IdentityFakes,
-} from '../test/identityHarness';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoginBottomSheet } from './components/LoginBottomSheet';
 
-let standin: Standin;
-let fakes: IdentityFakes;
 let guestToken: string;
 
 // A guest on Android unless a test says iOS.
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   deviceInfo.use(createFakeDeviceInfo({ systemVersion: '17.2' }));
   guestToken = await asGuest(standin);
 });

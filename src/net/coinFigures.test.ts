@@ -1,14 +1,13 @@
-import type { Standin } from '../../standin/server';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
-import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { asCustomer, asGuest, PATHS } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { UpdateWalletPointForPdpAction } from './coinFigures';
 
 const COINS = PATHS.coins;
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 function storeWithOtherValues() {
   const store = configureStore({ env: undefined });

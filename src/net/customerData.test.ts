@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Standin } from '../../standin/server';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { configureStore } from '../store/configureStore';
-import { asCustomer, asGuest, PATHS } from '../test/identityHarness';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { asCustomer, asGuest, PATHS } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { callGetUserDataApi, getUserDataAction, passwordCheck } from './customerData';
 
 const DETAILS = PATHS.details;
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 function signedIn(kind?: string) {
   return asCustomer(standin, 'cust_1', kind);

@@ -3,7 +3,8 @@ import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { ScreenStub } from './ScreenStub';
@@ -52,13 +53,11 @@ function loadBag(store: AppStore, bagInfo: unknown) {
 
 const twoItems = { data: { items: [{ sku: 'R1' }, { sku: 'N2' }] } };
 
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 beforeEach(() => {
-  fakes = useAnalyticsFakes();
   webView.use(createFakeWebView());
 });
 afterEach(() => {
-  restoreAnalytics();
   webView.reset();
 });
 

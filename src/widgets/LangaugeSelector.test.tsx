@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import type { LanguageEntry } from '../net/configuration';
 import { english, hindi } from '../i18n/__fixtures__/languageEntries';
 import { getDataAsync, storageKeys } from '../storage/storage';
@@ -20,10 +21,9 @@ const FILES: Record<string, Record<string, string>> = {
 };
 
 let fetchMock: jest.SpyInstance;
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fakes = useAnalyticsFakes();
   fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
     const body = FILES[String(input).split('?')[0]];
     if (!body) throw new TypeError('Network request failed');
@@ -31,7 +31,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  restoreAnalytics();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { buildConfig } from '../config/buildConfig';
 import { linking, webView } from '../platform';
 import { createFakeLinking, type FakeLinking } from '../platform/linking/fake';
@@ -19,18 +20,16 @@ const chatOrigin = originOf(CHAT)!;
 
 let fakeLinking: FakeLinking;
 let fakeWeb: FakeWebView;
-let fakes: AnalyticsFakes;
+const { analytics: fakes } = setUpTest({ analytics: true });
 beforeEach(() => {
   fakeLinking = createFakeLinking();
   linking.use(fakeLinking);
   fakeWeb = createFakeWebView();
   webView.use(fakeWeb);
-  fakes = useAnalyticsFakes();
 });
 afterEach(() => {
   linking.reset();
   webView.reset();
-  restoreAnalytics();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { restoreAnalytics, reportsOf, useAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
+import { reportsOf } from '../test/analytics';
+import { setUpTest } from '../test/setUpTest';
 import { defaultLanguageData } from '../i18n/english';
 import { buildConfig } from '../config/buildConfig';
 import { linking } from '../platform';
@@ -127,11 +128,7 @@ describe('openWhatsappHelpLink', () => {
 });
 
 describe('WhatsappHelpButtonIcon', () => {
-  let fakes: AnalyticsFakes;
-  beforeEach(() => {
-    fakes = useAnalyticsFakes();
-  });
-  afterEach(() => restoreAnalytics());
+  const { analytics: fakes } = setUpTest({ analytics: true });
 
   test('a tap reports the screen and opens the link', async () => {
     const link = whatsappHelpLink(interestMessage(pageWebLink(WHATSAPP_PAGE_PATHS.wishlist)));

@@ -2,19 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
 import type { HomeParams } from '../../navigation/routes';
 import { actionTypes } from '../../store/actionTypes';
-import {
-  asGuest,
-  bodiesTo,
-  identityTestFile,
-  OTP_FIELD,
-  PATHS,
-  recordingStore,
-  typeCode,
-  type IdentityFakes,
-} from '../../test/identityHarness';
+import { asGuest, OTP_FIELD, PATHS, recordingStore, typeCode } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { bodiesTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileTab } from './ProfileTab';
 
@@ -25,12 +17,9 @@ function ReferralPage() {
   return <Text>Referral page</Text>;
 }
 
-let standin: Standin;
-let fakes: IdentityFakes;
 
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   await asGuest(standin);
 });
 

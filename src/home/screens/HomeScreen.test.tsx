@@ -1,36 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
 import { choiceAlert, deviceInfo, trackingTransparency } from '../../platform';
 import { createFakeChoiceAlert, type FakeChoiceAlert } from '../../platform/choiceAlert/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeTrackingTransparency } from '../../platform/trackingTransparency/fake';
 import { actionTypes } from '../../store/actionTypes';
-import {
-  asCustomer,
-  identityTestFile,
-  PATHS,
-  recordingStore,
-  resetIdentity,
-  restoreIdentity,
-  storedIdentity,
-  type IdentityFakes,
-} from '../../test/identityHarness';
-import { requestsTo } from '../../test/standinHarness';
+import { asCustomer, onPlatform, PATHS, recordingStore, storedIdentity } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
-let standin: Standin;
-let fakes: IdentityFakes;
 let alert: FakeChoiceAlert;
 
 const asyncSetItem = () => AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
 const plainSetItem = asyncSetItem().getMockImplementation()!;
 
-identityTestFile((started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(() => {
   prepare();
 });
 afterEach(() => asyncSetItem().mockImplementation(plainSetItem));
@@ -158,9 +146,7 @@ describe('guest start', () => {
     ['unavailable', true],
     ['denied', false],
   ] as const)('iOS asks the system; "%s" turns tracking on: %p', async (status, enabled) => {
-    restoreIdentity();
-    fakes = await resetIdentity(standin, 'ios');
-    prepare();
+    onPlatform('ios');
     const transparency = createFakeTrackingTransparency(status);
     trackingTransparency.use(transparency);
     await startAndSettle();

@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import {
-  asCustomer,
-  bodiesTo,
-  identityTestFile,
-  OTP_FIELD,
-  passSeconds,
-  PATHS,
-  recordingStore,
-  typeCode,
-  type IdentityFakes,
-} from '../../test/identityHarness';
+import { asCustomer, OTP_FIELD, passSeconds, PATHS, recordingStore, typeCode } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { bodiesTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CollectPhoneNumber } from './CollectPhoneNumber';
 
-let standin: Standin;
-let fakes: IdentityFakes;
 
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   // Just signed in, by e-mail, into an account without a phone.
   standin.state.customers.get('cust_1')!.phone_number = '';
   await asCustomer(standin);

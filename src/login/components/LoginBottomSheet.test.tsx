@@ -2,26 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
-import { reportsOf, TEST_STAMP } from '../../analytics/testSupport';
-import { appVersion } from '../../net/fetchHelpers';
-import { actionTypes } from '../../store/actionTypes';
-import { Colors } from '../../theme/colors';
+import { reportsOf, TEST_STAMP } from '../../test/analytics';
 import {
   asGuest,
-  bodiesTo,
-  identityTestFile,
   passSeconds,
   PATHS,
   press,
   recordingStore,
-  resetIdentity,
-  restoreIdentity,
+  onPlatform,
   storedIdentity,
   typeCode,
   typeInto,
-  type IdentityFakes,
-} from '../../test/identityHarness';
+} from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { bodiesTo } from '../../test/standin';
+import { appVersion } from '../../net/fetchHelpers';
+import { actionTypes } from '../../store/actionTypes';
+import { Colors } from '../../theme/colors';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginBottomSheet, type LoginBottomSheetProps } from './LoginBottomSheet';
 
@@ -41,13 +38,10 @@ const T = {
   collectTitle: 'Thank you. You’re logged in!',
 };
 
-let standin: Standin;
-let fakes: IdentityFakes;
 let guestToken: string;
 
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   guestToken = await asGuest(standin);
 });
 
@@ -324,8 +318,7 @@ describe('reading the code from an SMS', () => {
   });
 
   test('iOS starts no reader', async () => {
-    restoreIdentity();
-    fakes = await resetIdentity(standin, 'ios');
+    onPlatform('ios');
     renderSheet();
     await act(async () => undefined);
     expect(fakes.sms.starts).toBe(0);

@@ -2,30 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
 import { getUserDataAction } from '../../net/customerData';
 import { useAppDispatch } from '../../store/hooks';
-import {
-  asCustomer,
-  bodiesTo,
-  identityTestFile,
-  OTP_FIELD,
-  passSeconds,
-  PATHS,
-  recordingStore,
-  typeCode,
-  type IdentityFakes,
-} from '../../test/identityHarness';
+import { asCustomer, OTP_FIELD, passSeconds, PATHS, recordingStore, typeCode } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { bodiesTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PhoneEmailUpdateModal, type AddingPhoneEmailType } from './PhoneEmailUpdateModal';
 
-let standin: Standin;
-let fakes: IdentityFakes;
 let customerToken: string;
 
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   customerToken = await asCustomer(standin);
 });
 

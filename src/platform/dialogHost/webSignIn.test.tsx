@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { jwtDecode } from 'jwt-decode';
 
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../test/standinHarness';
+import { setUpTest } from '../../test/setUpTest';
 import { webAppleSignIn } from '../appleSignIn/index.web';
 import { GoogleSignInError } from '../googleSignIn/types';
 import { webGoogleSignIn } from '../googleSignIn/index.web';
 import { deliverSms, webSmsReader } from '../smsReader/index.web';
 import { PlatformDialogHost } from './PlatformDialogHost';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+const { standin } = setUpTest({ standin: true });
 beforeEach(() => standin.state.reset());
 
 describe('Google sign-in on the web build', () => {

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../actionTypes';
-import { runSliceCase, sliceAfter, type SliceCase } from '../testSupport';
+import { runSliceCase, sliceAfter, type SliceCase } from '../../test/slices';
 import { GetUserDataReducer } from './GetUserDataReducer';
 import { MeasurementReducer } from './MeasurementReducer';
 import { MyInvestmentReducer } from './MyInvestmentReducer';

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../actionTypes';
-import { runSliceCase, sliceAfter, type SliceCase } from '../testSupport';
+import { runSliceCase, sliceAfter, type SliceCase } from '../../test/slices';
 import { AddressMapReducer } from './AddressMapReducer';
 import { AppUpdateReducer } from './AppUpdateReducer';
 import { ConfigurationReducer } from './ConfigurationReducer';

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../actionTypes';
-import { runSliceCase, type SliceCase } from '../testSupport';
+import { runSliceCase, type SliceCase } from '../../test/slices';
 import { CelebrityReducer } from './CelebrityReducer';
 import { GiftReducer } from './GiftReducer';
 import { homeReducer } from './homeReducer';

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../actionTypes';
-import { runSliceCase, sliceAfter, type SliceCase } from '../testSupport';
+import { runSliceCase, sliceAfter, type SliceCase } from '../../test/slices';
 import { BagReducer } from './BagReducer';
 import { CouponsListReducer } from './CouponsListReducer';
 import { GetWishListDataReducer } from './GetWishListDataReducer';

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { actionTypes } from '../actionTypes';
 import { rootReducer, sliceReducers } from '../rootReducer';
-import { deepFreeze, sliceAfter } from '../testSupport';
+import { deepFreeze, sliceAfter } from '../../test/slices';
 import { LOAD_DATA } from './ReferralReducer';
 
 const allTypes = [...Object.values(actionTypes), LOAD_DATA];

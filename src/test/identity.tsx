@@ -1,6 +1,8 @@
 /**
- * What the sign-in tests share: the stand-in in this process, fakes of the platform services a
- * sign-in touches, a store that notes what was dispatched, and the toasts shown.
+ * What the sign-in tests share: fakes of the platform services a sign-in touches, one log of
+ * calls in order, a store that notes what was dispatched, the toasts shown, the identities a test
+ * starts from and the steps a shopper takes. `setUpTest({ identity: true })` puts the fakes in
+ * place around each test.
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,20 +10,7 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Standin } from '../../standin/server';
-// Not a React hook despite its name: it only puts the analytics fakes in place.
-import { restoreAnalytics, useAnalyticsFakes as installAnalyticsFakes, type AnalyticsFakes } from '../analytics/testSupport';
-import {
-  appleSignIn,
-  choiceAlert,
-  deviceInfo,
-  engagement,
-  firebaseAnalytics,
-  googleSignIn,
-  secureStorage,
-  smsReader,
-  systemToast,
-  trackingTransparency,
-} from '../platform';
+import { googleSignIn, secureStorage, smsReader, systemToast } from '../platform';
 import { createFakeGoogleSignIn, type FakeGoogleSignIn } from '../platform/googleSignIn/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../platform/secureStorage/fake';
 import { createFakeSmsReader, type FakeSmsReader } from '../platform/smsReader/fake';
@@ -29,7 +18,7 @@ import { LoginKinds } from '../storage/authState';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import type { AppStore } from '../store/configureStore';
 import { rootReducer } from '../store/rootReducer';
-import { resetStandin, startTestStandin } from './standinHarness';
+import { installAnalyticsFakes, restoreAnalytics, type AnalyticsFakes } from './analytics';
 
 export interface IdentityFakes extends AnalyticsFakes {
   secure: FakeSecureStorage;
@@ -45,23 +34,8 @@ export interface IdentityFakes extends AnalyticsFakes {
   order: string[];
 }
 
-let running: Standin | null = null;
-
-/** Starts the stand-in once per test file. */
-export async function identityStandin(): Promise<Standin> {
-  running = await startTestStandin();
-  return running;
-}
-
-export async function stopIdentityStandin(): Promise<void> {
-  await running?.close();
-  running = null;
-}
-
-/** Fresh storage, fakes and stand-in state; the platform acts as Android unless told. */
-export async function resetIdentity(standin: Standin, os: 'android' | 'ios' = 'android'): Promise<IdentityFakes> {
-  await resetStandin(standin);
-  onPlatform(os);
+/** Puts fresh fakes of the sign-in services in place, and notes toasts and user calls. */
+export function installIdentityFakes(): IdentityFakes {
   const toasts: string[] = [];
   systemToast.use({ show: (text) => void toasts.push(text), Host: () => null });
   jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
@@ -91,48 +65,10 @@ export async function resetIdentity(standin: Standin, os: 'android' | 'ios' = 'a
   return { ...analytics, secure, sms, google, toasts, order };
 }
 
+/** The analytics clock and the spies back; the Jest set-up puts the platform slots back itself. */
 export function restoreIdentity(): void {
   restoreAnalytics();
-  secureStorage.reset();
-  smsReader.reset();
-  googleSignIn.reset();
-  appleSignIn.reset();
-  engagement.reset();
-  firebaseAnalytics.reset();
-  deviceInfo.reset();
-  choiceAlert.reset();
-  trackingTransparency.reset();
   jest.restoreAllMocks();
-}
-
-/**
- * For a whole sign-in test file: the stand-in started once; before each test fresh storage,
- * fakes and stand-in state on Android (`resetIdentity`), then `each` with them for what the file
- * adds; after each test the fakes go and real timers come back.
- *
- *   let standin: Standin;
- *   let fakes: IdentityFakes;
- *   identityTestFile(async (started, fresh) => {
- *     standin = started;
- *     fakes = fresh;
- *   });
- */
-export function identityTestFile(
-  each: (standin: Standin, fakes: IdentityFakes) => void | Promise<void> = () => undefined,
-): void {
-  let standin: Standin | undefined;
-  beforeAll(async () => {
-    standin = await identityStandin();
-  });
-  afterAll(stopIdentityStandin);
-  beforeEach(async () => {
-    const started = standin!;
-    await each(started, await resetIdentity(started));
-  });
-  afterEach(() => {
-    restoreIdentity();
-    jest.useRealTimers();
-  });
 }
 
 /** The platform the client takes itself to run on, for the rest of the test. */
@@ -173,14 +109,6 @@ export async function storedIdentity() {
     kind: await getDataAsync(storageKeys.kPassword),
     token: await getDataAsync(storageKeys.authToken),
   };
-}
-
-/** The parsed bodies the stand-in received on a path. */
-export function bodiesTo(standin: Standin, path: string): unknown[] {
-  return standin
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as unknown);
 }
 
 export const PATHS = Object.freeze({

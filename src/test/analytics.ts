@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CLIENT_ID } from '../analytics/analyticsConstants';
+import { setAnalyticsClock } from '../analytics/clock';
+import { flushAnalytics } from '../analytics/senders';
 import { attribution, engagement, firebaseAnalytics } from '../platform';
 import { createFakeAttribution, type FakeAttribution } from '../platform/attribution/fake';
 import { createFakeEngagement, type FakeEngagement } from '../platform/engagement/fake';
 import { createFakeFirebaseAnalytics, type FakeFirebaseAnalytics } from '../platform/firebaseAnalytics/fake';
 import { storageKeys } from '../storage/storage';
-import { CLIENT_ID } from './analyticsConstants';
-import { setAnalyticsClock } from './clock';
-import { flushAnalytics } from './senders';
 
-// Helpers shared by the analytics tests.
+// What the tests of analytics reports share: the fakes of the three services, the test identity
+// and clock, and readers of what each service received. `setUpTest({ analytics: true })` puts
+// the fakes in place around each test.
 
 export const TEST_EMAIL = 'shopper@example.com';
 export const TEST_PHONE = '+91-9876543210';
@@ -29,7 +31,7 @@ export interface AnalyticsFakes {
 }
 
 /** Puts fakes of the three services in place and the clock at TEST_NOW. */
-export function useAnalyticsFakes(): AnalyticsFakes {
+export function installAnalyticsFakes(): AnalyticsFakes {
   const fakes = {
     firebase: createFakeFirebaseAnalytics(),
     engagement: createFakeEngagement(),
@@ -42,42 +44,9 @@ export function useAnalyticsFakes(): AnalyticsFakes {
   return fakes;
 }
 
+/** The analytics clock back; the Jest set-up puts the platform slots back itself. */
 export function restoreAnalytics(): void {
-  firebaseAnalytics.reset();
-  engagement.reset();
-  attribution.reset();
   setAnalyticsClock();
-}
-
-/**
- * For a whole test file: empty storage and fresh fakes before each test, the real services
- * and clock back after it. The returned fakes are those of the test that is running.
- */
-export function setUpAnalyticsTests(): AnalyticsFakes {
-  let current: AnalyticsFakes | undefined;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    current = useAnalyticsFakes();
-  });
-  afterEach(() => {
-    restoreAnalytics();
-    current = undefined;
-  });
-  const now = (): AnalyticsFakes => {
-    if (!current) throw new Error('the analytics fakes exist only while a test runs');
-    return current;
-  };
-  return {
-    get firebase() {
-      return now().firebase;
-    },
-    get engagement() {
-      return now().engagement;
-    },
-    get attribution() {
-      return now().attribution;
-    },
-  };
 }
 
 /** The base block of a Firebase event (previous screen, client id, time of the call) at TEST_NOW. */

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-// Helpers shared by the store's tests.
+// Helpers shared by the tests of the store's slices.
 
 export type AnyReducer = Reducer<any, UnknownAction>;
 
