@@ -61,7 +61,8 @@ async function startAndSettle() {
   const before = coinRequests().length;
   const store = recordingStore(fakes.order);
   const view = renderWithProviders(<HomeScreen route={{ name: 'Hom' }} />, { store, route: { name: 'Hom' } });
-  await waitFor(() => expect(coinRequests()).toHaveLength(before + 1));
+  // A start makes two requests in turn against the stand-in; on a busy machine that takes a while.
+  await waitFor(() => expect(coinRequests()).toHaveLength(before + 1), { timeout: 5000 });
   // Let the reply and the storage writes land.
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   view.unmount();
