@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../standin/server';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { standinForFile } from '../test/standinHarness';
+import { setUpTest } from '../test/setUpTest';
 import { useProductListing } from './productListing';
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 function Designs() {
   const { listState, landingValue, listing } = useProductListing();

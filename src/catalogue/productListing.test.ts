@@ -1,16 +1,15 @@
-import type { Standin } from '../../standin/server';
 import { deviceInfoHeaders } from '../net/fetchHelpers';
 import { updateGeneric } from '../store/actions';
 import { configureStore } from '../store/configureStore';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { pageNext, pageProducts } from './listingPage';
 import { createProductListing, type ProductListing } from './productListing';
 import type { ProductListPage, ProductSummary } from './types';
 
 const LISTING = '/catalog/product/products/';
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 function product(sku: string): ProductSummary {
   return { sku, jovantaProductUrl: `rings/${sku}_18`, product_title: `Ring ${sku}`, special_price: 100, price: 120 };
