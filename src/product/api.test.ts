@@ -1,9 +1,9 @@
 import { DESIGNS, karatCode, productPath, sizeCode } from '../../standin/catalogue/products';
-import type { Standin } from '../../standin/server';
 import { deviceInfoHeaders, isFetchFailure } from '../net/fetchHelpers';
 import { setData, storageKeys } from '../storage/storage';
 import { clientHeaders } from '../test/echoServer';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from './api';
 import { karatFromPath, karatOfTitle } from './karat';
 import {
@@ -21,8 +21,7 @@ const PRODUCT = '/catalog/product/product/';
 const PRICING = '/catalog/product/pricing_by_code/';
 const CART_ADD = '/customer/customer/cart/add/';
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 const device = Object.entries(deviceInfoHeaders);
 
