@@ -1,15 +1,14 @@
-import type { Standin } from '../../standin/server';
 import { setData, storageKeys } from '../storage/storage';
 import { actionTypes as t } from '../store/actionTypes';
-import { asGuest, identityTestFile, recordingStore } from '../test/identityHarness';
-import { requestsTo } from '../test/standinHarness';
+import { asGuest, recordingStore } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { getPincodeLocation, PincodeOneDay } from './pincode';
 
 const LOOK_UP = '/customer/pincode/get_location/';
 
-let standin: Standin;
-identityTestFile(async (started) => {
-  standin = started;
+const { standin } = setUpTest({ identity: true });
+beforeEach(async () => {
   await asGuest(standin);
 });
 

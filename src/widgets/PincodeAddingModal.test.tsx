@@ -2,26 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Standin } from '../../standin/server';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { updatePincodePopupShown } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
-import { asGuest, identityTestFile, type IdentityFakes } from '../test/identityHarness';
+import { asGuest } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { requestsTo } from '../test/standinHarness';
 import { PincodeAddingModal } from './PincodeAddingModal';
 
 const LOOK_UP = '/customer/pincode/get_location/';
 const FIELD = 'Enter Pincode here';
 const NOT_SERVED = 'Sorry, we do not deliver to this pincode yet';
 
-let standin: Standin;
-let fakes: IdentityFakes;
 let guestToken: string;
 
-identityTestFile(async (started, fresh) => {
-  standin = started;
-  fakes = fresh;
+const { standin, identity: fakes } = setUpTest({ identity: true });
+beforeEach(async () => {
   guestToken = await asGuest(standin);
   await setData(storageKeys.Country_Selected, 'INR');
 });

@@ -1,25 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
 import { deviceInfo } from '../../platform';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
 import type { ConfigurationData } from '../../store/payloads';
-import { asGuest, identityTestFile, PATHS } from '../../test/identityHarness';
+import { asGuest, PATHS } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { requestsTo } from '../../test/standinHarness';
 import { HomeScreen } from './HomeScreen';
 
 const DIALOG = 'Unlock Ond Day Delivery With Your Pin Code';
 const MARK = storageKeys.one_day_delivery_pincode_popup_shown;
 const PINCODE = storageKeys.one_day_delivery_pincode;
 
-let standin: Standin;
 
-identityTestFile(async (started) => {
-  standin = started;
+const { standin } = setUpTest({ identity: true });
+beforeEach(async () => {
   deviceInfo.use(createFakeDeviceInfo({ uniqueId: 'device-42' }));
   await asGuest(standin);
 });
