@@ -1,14 +1,13 @@
-import type { Standin } from '../../standin/server';
 import { setData, storageKeys } from '../storage/storage';
-import { PATHS } from '../test/identityHarness';
-import { requestsTo, standinForFile } from '../test/standinHarness';
+import { PATHS } from '../test/identity';
+import { setUpTest } from '../test/setUpTest';
+import { requestsTo } from '../test/standin';
 import { loadcreateGuestUser } from './guestToken';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
 jest.mock('../config/buildConfig', () => require('../test/buildConfigMock').buildConfigMock());
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true });
 
 describe('loadcreateGuestUser', () => {
   test('posts the body as given, without a token, and resolves to the reply with the token in data', async () => {
