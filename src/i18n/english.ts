@@ -269,7 +269,7 @@ export const defaultLanguageData: Readonly<Record<string, string>> = Object.free
   express: 'Express',
   productAddedToWishlist: 'Product added to wishlist',
   loginToContinueTxt: 'Please Login to continue..!',
-  productRemovedFromWishlist: 'Product removed from wishlist',
+  productRemovedFromWishlist: 'Product removed from  wishlist',
   removePincode: 'Remove Pincode',
   wantToRemovePincode: 'Do you want to remove the pincode.!!',
   yes: 'YES',

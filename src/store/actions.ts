@@ -41,7 +41,7 @@ export const userDataLoad = loadActions<CustomerRecord, boolean>(
 
 export const wishListLoaded = createAction<StoredReply>(t.GET_WISHLIST_DATA_SUCCESS);
 export const wishListFailed = createAction<boolean>(t.GET_WISHLIST_DATA_FAIL);
-export const updateSkuList = createAction<string[] | null | undefined>(t.UPDATE_SKU_LIST);
+export const updateSkuList = createAction<(string | number)[] | null | undefined>(t.UPDATE_SKU_LIST);
 export const addSkuList = createAction<StoredReply>(t.ADD_SKU_LIST);
 export const removeWishlistItem = createAction<StoredReply>(t.REMOVE_WISHLIST_ITEM);
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { systemToast } from '../platform';
+import { snackbar, systemToast } from '../platform';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel } from '../theme/sizing';
@@ -47,10 +47,15 @@ export function showToastMessage(text: string | null | undefined = '', type: str
   }
 }
 
-/** The frame's toast hosts: the toast host at the bottom and, on the web, the system-toast stand-in. */
+/**
+ * The frame's message hosts: the snackbars, the toast host at the bottom and, on the web, the
+ * system-toast stand-in.
+ */
 export function AppToastHosts() {
+  const { Host: SnackbarHost } = snackbar.current;
   return (
     <>
+      <SnackbarHost />
       <Toast config={toastConfig} position="bottom" />
       <SystemToastHost />
     </>

@@ -3,18 +3,22 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { addSkuList, removeWishlistItem, updateSkuList, wishListFailed, wishListLoaded } from '../actions';
 import type { StoredReply } from '../payloads';
 
+/** A SKU as the lists give it: text, or a number in some lists; the two never match each other. */
+export type WishlistSku = string | number;
+
 // The wishlist reply and the SKUs on it. No loading flag: the failure flag is reset at each load's start.
 export interface GetWishListDataState {
   wishListData: StoredReply | null;
   /** false while the last wishlist load has not failed */
   wishListfailStatus: boolean | undefined;
-  sku_ids: string[];
+  /** as the customer service's last reply listed them; each reply replaces the list whole */
+  sku_ids: WishlistSku[];
 }
 
 export const initialGetWishListDataState: GetWishListDataState = Object.freeze({
   wishListData: null,
   wishListfailStatus: false,
-  sku_ids: Object.freeze([]) as unknown as string[],
+  sku_ids: Object.freeze([]) as unknown as WishlistSku[],
 });
 
 export function GetWishListDataReducer(
@@ -32,3 +36,9 @@ export function GetWishListDataReducer(
 
 export const selectWishlistSkus = (state: { GetWishListDataReducer: GetWishListDataState }) =>
   state.GetWishListDataReducer.sku_ids;
+
+/** Membership by exact value: the number 70001 is not the text "70001". */
+export const selectIsWishlisted = (
+  state: { GetWishListDataReducer: GetWishListDataState },
+  sku: WishlistSku | null | undefined,
+): boolean => sku !== null && sku !== undefined && state.GetWishListDataReducer.sku_ids.includes(sku);

@@ -1,0 +1,3 @@
+export { GenericProductComponent, type ProductCardProps } from './GenericProductComponent';
+export { cardPrice, deliveryBadge, groupedAmount, isQuickShip, priceRow, type CardAmount } from './cardTexts';
+export { WishlistHeart } from './WishlistHeart';
