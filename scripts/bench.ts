@@ -3,8 +3,10 @@
  * a found hook makes the run exit non-zero), the time from navigation start to the first painted
  * tab container in headless Chromium against the stand-in, from empty storage (cold) and at a
  * second start in the same browser profile (warm), the requests the warm start sends to the
- * network before that paint, and how many components redraw for a bag badge change and for a
- * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx). Otherwise it prints
+ * network before that paint, how many components redraw for a bag badge change and for a
+ * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
+ * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
+ * with the header's badge beside them). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -201,23 +203,27 @@ function printWarmRequests(runs: RequestsBeforePaint[]): void {
   console.log(`  service calls in that run: ${tally(typical.calls) || 'none'}`);
 }
 
-/** Runs the redraw counts in Jest and prints them with the components that redrew. */
+type RedrawFigures = Record<string, { total: number; byName: Record<string, number> }>;
+
+/** Runs the redraw counts in Jest (each bench file writes its own figures) and prints them. */
 function printRedraws(): void {
-  const dir = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
-  const out = join(dir, 'redraws.json');
+  const out = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
   try {
     const result = spawnSync(
       'npx',
       ['jest', '--testMatch', '**/scripts/bench/*.bench.tsx', '--coverage=false', 'scripts/bench'],
       { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, REDRAWS_OUT: out }, encoding: 'utf8' },
     );
-    if (result.status !== 0 || !existsSync(out)) {
+    const read = (name: string): RedrawFigures | null =>
+      existsSync(join(out, name)) ? (JSON.parse(readFileSync(join(out, name), 'utf8')) as RedrawFigures) : null;
+    const home = read('home.json');
+    const cards = read('cards.json');
+    if (result.status !== 0 || !home || !cards) {
       console.log('redraw counts: not measured (the Jest render failed)');
       console.log(result.stderr);
       return;
     }
-    const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<string, { total: number; byName: Record<string, number> }>;
-    const line = (label: string, key: string) => {
+    const line = (figures: RedrawFigures, label: string, key: string) => {
       const figure = figures[key];
       if (!figure) return;
       const names = Object.entries(figure.byName)
@@ -226,10 +232,14 @@ function printRedraws(): void {
       console.log(`  ${label}: ${figure.total}   (${names})`);
     };
     console.log('components that redraw (Home route, Jest render):');
-    line('bag badge change', 'badge');
-    line('country change  ', 'country');
+    line(home, 'bag badge change', 'badge');
+    line(home, 'country change  ', 'country');
+    const cardsOf = (key: string) => cards[key]?.byName.ProductCard ?? 0;
+    console.log('a grid of 60 product cards under the header, sku_ids changed for one SKU (Jest render):');
+    console.log(`  cards committed, SKU on one card: ${cardsOf('oneCardSku')} (goal 1)   SKU on two cards: ${cardsOf('twoCardSku')} (goal 2)`);
+    line(cards, 'all components, SKU on one card', 'oneCardSku');
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

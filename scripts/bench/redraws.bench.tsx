@@ -2,7 +2,7 @@
  * Redraw counts for `npm run bench`: the `Home` route (tab container, header, tab bar) drawn as
  * the client draws it, with a real store and the English table, then one change at a time.
  * Run by the bench through Jest (`.bench.tsx` is outside the test suite's file pattern); it
- * writes its figures to the file named by REDRAWS_OUT and checks nothing.
+ * writes its figures into the folder named by REDRAWS_OUT and checks nothing.
  */
 import { countRedraws, type Redraws } from './renderCounter';
 
@@ -10,6 +10,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -63,6 +64,6 @@ test('redraw counts', async () => {
     });
     await settle();
   });
-  if (process.env.REDRAWS_OUT) writeFileSync(process.env.REDRAWS_OUT, JSON.stringify(figures));
+  if (process.env.REDRAWS_OUT) writeFileSync(join(process.env.REDRAWS_OUT, 'home.json'), JSON.stringify(figures));
   jest.useRealTimers();
 });
