@@ -1,4 +1,4 @@
-import { encodeQueryValue } from './queryValue';
+import { encodeQueryText, encodeQueryValue } from './queryValue';
 
 describe('a value put into a query', () => {
   test.each([
@@ -22,5 +22,20 @@ describe('a value put into a query', () => {
     ['a\uD800b', 'a%EF%BF%BDb'],
   ])('%s is escaped as %s', (value, sent) => {
     expect(encodeQueryValue(value)).toBe(sent);
+  });
+});
+
+describe('a text put into a query', () => {
+  test.each([
+    ['Rings', 'Rings'],
+    ['All Jewellery', 'All%20Jewellery'],
+    ['Rings & Bands', 'Rings%20%26%20Bands'],
+    ['Gold+Silver', 'Gold%2BSilver'],
+    ['50% off', '50%25%20off'],
+    ['rings/bands#1?x=y', 'rings%2Fbands%231%3Fx%3Dy'],
+    ['अंगूठी', '%E0%A4%85%E0%A4%82%E0%A4%97%E0%A5%82%E0%A4%A0%E0%A5%80'],
+  ])('%s goes out as %s and reads back as itself', (text, sent) => {
+    expect(encodeQueryText(text)).toBe(sent);
+    expect(new URLSearchParams(`q=${sent}`).get('q')).toBe(text);
   });
 });

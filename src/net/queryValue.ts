@@ -21,3 +21,14 @@ function escapeCharacter(character: string): string {
 export function encodeQueryValue(value: string): string {
   return value.replace(KEPT, escapeCharacter);
 }
+
+const UNRESERVED_ONLY = /[^A-Za-z0-9\-_.~]/gu;
+
+/**
+ * Plain text (a title a shopper reads) put into a query: every character outside letters,
+ * digits and "-_.~" is percent-encoded, "+", "/" and "%" included, so the service reads back
+ * exactly the text.
+ */
+export function encodeQueryText(text: string): string {
+  return text.replace(UNRESERVED_ONLY, escapeCharacter);
+}

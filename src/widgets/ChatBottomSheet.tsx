@@ -8,7 +8,7 @@ import { webView, type LoadedPage } from '../platform';
 import { Colors } from '../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { GenericBottomSheet } from './GenericBottomSheet';
-import { sameOrigin } from './urlOrigin';
+import { sameOrigin } from '../net/urlOrigin';
 
 /** The chat page opens in its in-app form; null when the configured address is not one a web view may load. */
 export function chatPageAddress(): WebAddress | null {

@@ -12,7 +12,7 @@ import { configureStore } from '../store/configureStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ChatBottomSheet } from './ChatBottomSheet';
 import { HelpBottomSheet } from './HelpBottomSheet';
-import { originOf } from './urlOrigin';
+import { originOf } from '../net/urlOrigin';
 import { whatsappHelpLink } from './whatsappLinks';
 
 const CHAT = buildConfig.Chat_Url;

@@ -13,6 +13,7 @@ import { controlRoutes } from './control';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
+import { reviewRoutes } from './reviews';
 
 type RouteFile = (shared: StandinContext) => Route[];
 
@@ -20,7 +21,10 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
-  { service: 'catalogue service (/catalog/) and its product pictures (/static/products/)', files: [catalogRoutes, catalogueRoutes] },
+  {
+    service: 'catalogue service (/catalog/): products, reviews, and the product pictures (/static/products/)',
+    files: [catalogRoutes, catalogueRoutes, reviewRoutes],
+  },
   { service: 'content service (/content/)', files: [contentRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
