@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ErrorScreen } from './ErrorScreen';
 import { HeaderTitle } from './HeaderTitle';
+import { ListingRating } from './ListingRating';
 import { ShieldView, TRUST_TURN_MS } from './ShieldView';
 
 // The listing's header parts as the shopper sees them.
@@ -58,5 +59,30 @@ describe('the error block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});
+
+describe('the rating beside the title', () => {
+  const page = (count: number, average?: number) => ({ count, next: null, results: { average_rating: average, reviews: [] } });
+
+  test.each([
+    ['no page yet', null],
+    ['a count of 0, whatever the average', page(0, 4.8)],
+  ])('shows nothing with %s', (_rule, held) => {
+    renderWithProviders(<ListingRating customerReviewData={held} onPress={jest.fn()} />);
+    expect(screen.queryByText(/reviews$/)).toBeNull();
+    expect(screen.queryByLabelText(/of 5 stars$/)).toBeNull();
+  });
+
+  test.each<[number | undefined, string, number]>([
+    [4.3, '4.3', 4],
+    [undefined, '5', 5],
+  ])('an average of %s shows %s with %i stars and the count; a press opens the sheet', (average, text, stars) => {
+    const onPress = jest.fn();
+    renderWithProviders(<ListingRating customerReviewData={page(84, average)} onPress={onPress} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(`${stars} of 5 stars`)).toBeTruthy();
+    fireEvent.press(screen.getByText('84 reviews'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
