@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ConfigurationData } from '../../net/configurationData';
+import { toggleWishlist } from '../../net/wishlist';
 import { reachability, snackbar, systemToast } from '../../platform';
 import { createFakeReachability, type FakeReachability } from '../../platform/reachability/fake';
 import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
@@ -13,6 +14,7 @@ import { reportsOf } from '../../test/analytics';
 import { asCustomer, asGuest } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo as bodiesOf, requestsTo } from '../../test/standin';
+import { GenericHeaderComponent } from '../GenericHeaderComponent';
 import { GenericProductComponent, type ProductCardProps } from './GenericProductComponent';
 
 // The card as a shopper meets it, with its heart talking to the stand-in customer service.
@@ -69,6 +71,11 @@ const hearts = () => screen.getAllByRole('checkbox');
 /** A filled heart is a checked box for a screen reader. */
 const filled = (element: ReturnType<typeof heart>) => screen.queryAllByRole('checkbox', { checked: true }).includes(element);
 const bodiesTo = (path: string) => bodiesOf(standin, path);
+
+/** Puts a SKU on the shopper's list at the service, as another device would. */
+async function dispatchAdd(sku: string) {
+  await configureStore().dispatch(toggleWishlist('add', sku));
+}
 
 function withSkus(store: AppStore, skus: (string | number)[]) {
   act(() => {
@@ -215,6 +222,37 @@ describe('the heart', () => {
     renderCards([ringCard, { ...ringCard, title: 'Same Ring Again' }, { ...ringCard, title: 'Pendant', product_sku: PENDANT }]);
     fireEvent.press(heart('Same Ring Again'));
     await waitFor(() => expect(hearts().map(filled)).toEqual([true, true, false]));
+  });
+
+  test('a reply after the card has gone still changes the list and shows its snackbar', async () => {
+    standin.setFailure(ADD, { kind: 'delay', ms: 100 });
+    const { store, unmount } = renderCards([ringCard]);
+    fireEvent.press(heart());
+    await waitFor(() => expect(requestsTo(standin, ADD)).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(snackbars.shown.map((m) => m.text)).toEqual(['Product added to wishlist']));
+    expect(selectWishlistSkus(store.getState())).toEqual([RING]);
+  });
+
+  test('a successful reply without sku_ids empties the list: every heart an outline, the badge 0', async () => {
+    // the shopper's list on the service holds both, so a reply of its own would not be empty
+    for (const sku of [RING, PENDANT]) await dispatchAdd(sku);
+    standin.setFailure(REMOVE, { kind: 'text', body: '{"status_code":200,"message":"done"}' });
+    const store = configureStore();
+    withSkus(store, [RING, PENDANT]);
+    render(
+      <>
+        <GenericHeaderComponent showWishlist leftComponent="none" />
+        <GenericProductComponent {...ringCard} />
+        <GenericProductComponent {...ringCard} title="Pendant" product_sku={PENDANT} />
+      </>,
+      { store },
+    );
+    expect(screen.getByRole('button', { name: 'Wishlist, 2 items' })).toBeOnTheScreen();
+    fireEvent.press(heart('Pendant'));
+    await waitFor(() => expect(hearts().map(filled)).toEqual([false, false]));
+    expect(screen.getByRole('button', { name: 'Wishlist, 0 items' })).toBeOnTheScreen();
+    expect(bodiesTo(REMOVE)).toEqual([{ product_id: PENDANT }]);
   });
 
   test('a number SKU goes as a number', async () => {

@@ -141,7 +141,7 @@ function ProductCard(props: ProductCardProps) {
         <Pressable style={styles.fill} onPress={card_onPress} role="button" android_ripple={null}>
           <View style={[styles.pictureArea, picture?.includes('.png') ? styles.pngBackground : null]}>
             {picture ? (
-              <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} resizeMode="contain" alt={title} />
+              <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} resizeMode="contain" />
             ) : null}
           </View>
           <View style={styles.textBlock}>
