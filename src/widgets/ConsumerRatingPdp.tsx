@@ -116,6 +116,7 @@ export function ConsumerRatingPdp({
       </Text>
       <FlatList
         testID="reviews-list"
+        style={styles.list}
         data={reviews}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
@@ -146,6 +147,7 @@ const styles = StyleSheet.create({
     marginTop: pixelSizeVertical(10),
     marginBottom: pixelSizeVertical(6),
   },
+  list: { flex: 1 },
   review: { paddingTop: pixelSizeVertical(10) },
   reviewTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   byline: {
