@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The client's layers, bottom to top. An import may point down or sideways within a layer,
 // never up; a feature never imports another feature.
 const LAYERS = [
-  ['src/config'],
+  ['src/config', 'src/logger'],
   ['src/platform', 'src/theme', 'src/storage', 'src/images', 'src/navigation'],
   ['src/store', 'src/net'],
   ['src/analytics', 'src/i18n'],

@@ -34,6 +34,8 @@ const MIME: Record<string, string> = {
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+/** Files with a fixed name that may be a day stale, so a warm start asks only for the page. */
+const FIXED_NAME_LIFETIME: Record<string, string> = { '/favicon.ico': 'public, max-age=86400' };
 
 /** The bundler's output folders, whose file names carry a hash of their content. */
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
@@ -143,7 +145,7 @@ export function createWebRoot(folder: string): WebRoot {
       const contentType = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
       const compressible = isCompressible(contentType) && entry.size >= COMPRESS_MIN_BYTES;
       const headers: Record<string, string | number> = {
-        'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+        'Cache-Control': hashed ? IMMUTABLE : (FIXED_NAME_LIFETIME[path] ?? REVALIDATE),
         ETag: entry.etag,
         'Last-Modified': new Date(Math.floor(stats.mtimeMs / 1000) * 1000).toUTCString(),
       };

@@ -337,6 +337,7 @@ describe('the exported web build', () => {
     ['/', 'no-cache'],
     ['/product/ring_1', 'no-cache'],
     ['/metadata.json', 'no-cache'],
+    ['/favicon.ico', 'public, max-age=86400'],
   ])('%s is cached as %s', async (path, cacheControl) => {
     expect((await get(path)).headers['cache-control']).toBe(cacheControl);
   });
