@@ -1,6 +1,7 @@
 import { deviceInfoHeaders } from '../net/fetchHelpers';
 import { updateGeneric } from '../store/actions';
 import { configureStore } from '../store/configureStore';
+import { clientHeaders } from '../test/echoServer';
 import { setUpTest } from '../test/setUpTest';
 import { requestsTo } from '../test/standin';
 import { pageNext, pageProducts } from './listingPage';
@@ -268,9 +269,7 @@ describe('the request the stand-in receives', () => {
 
   test('carries exactly the listing\'s headers: the shared device headers, the store\'s country and shopBy', async () => {
     await newListing('GBP').loadFirstPage('rings');
-    const names = lastRequest()
-      .rawHeaders.filter((_h, i) => i % 2 === 0)
-      .filter((name) => !TRANSPORT_HEADERS.has(name.toLowerCase()));
+    const names = clientHeaders(lastRequest().rawHeaders).map(([name]) => name);
     expect(names.sort()).toEqual(['appVersion', 'currency-code', 'deviceType', 'osVersion', 'shopBy']);
     expect(lastRequest().headers).toMatchObject({
       devicetype: deviceInfoHeaders.deviceType,
@@ -321,14 +320,3 @@ describe('the request the stand-in receives', () => {
     expect(query).toEqual(expected);
   });
 });
-
-/** What the HTTP stack sends of its own accord. */
-const TRANSPORT_HEADERS = new Set([
-  'host',
-  'connection',
-  'accept',
-  'accept-language',
-  'accept-encoding',
-  'sec-fetch-mode',
-  'user-agent',
-]);

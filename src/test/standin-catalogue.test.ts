@@ -1,4 +1,4 @@
-import { startStandin, type Standin } from '../../standin/server';
+import { setUpTest } from './setUpTest';
 
 // The stand-in catalogue over HTTP, as the listing, the product page, the card's heart, the
 // pincode dialog and the add-to-bag button meet it.
@@ -39,16 +39,7 @@ const WISH_REMOVE = '/customer/customer/wishlist/removebypid/';
 const PINCODE = '/customer/pincode/get_location/';
 const CART_ADD = '/customer/customer/cart/add/';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.state.reset();
-  standin.clearFailures();
-  standin.clearRequests();
-});
+const { standin } = setUpTest({ standin: true });
 
 const at = (path: string) => `${standin.url}${path}`;
 

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStandin, type Failure, type Standin } from '../../standin/server';
+import { setUpTest } from './setUpTest';
 
 // The stand-in's own promises, checked over HTTP as a browser or the client would meet them.
 
@@ -24,16 +25,7 @@ const DETAILS = '/customer/customer/customer_account/details/';
 const COINS = '/customer/wallet/wallettransaction/get_customer_wallet_txn/';
 const GUEST = '/customer/customer/customer_account/createguest/';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.state.reset();
-  standin.clearFailures();
-  standin.clearRequests();
-});
+const { standin } = setUpTest({ standin: true });
 
 const at = (path: string) => `${standin.url}${path}`;
 const withToken = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RadioIcon } from '../images/sortbyicon/icons';
 import {
   countryList,
   readConfiguration,
@@ -20,6 +19,7 @@ import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
+import { RadioRow } from './RadioRow';
 import { useLanguage } from '../i18n/LanguageProvider';
 
 
@@ -97,20 +97,15 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
         <Text style={styles.line}>{languageData.abilityToShop}</Text>
         <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseYourCountry}>
           {countries.map((entry, index) => {
-            const checked = entry.default_country_code === ticked;
             return (
-              <Pressable
+              <RadioRow
                 key={`${entry.default_country_code ?? ''}-${index}`}
+                label={entry.country_name ?? ''}
+                checked={entry.default_country_code === ticked}
                 onPress={() => setTicked(entry.default_country_code ?? null)}
-                style={styles.row}
-                role="radio"
-                aria-checked={checked}
-                aria-label={entry.country_name}
               >
-                <RadioIcon size={heightPixel(20)} selected={checked} />
-                <Text style={styles.name}>{entry.country_name}</Text>
                 {entry.country_icon ? <Image source={{ uri: entry.country_icon }} style={styles.flag} /> : null}
-              </Pressable>
+              </RadioRow>
             );
           })}
         </ScrollView>
@@ -145,8 +140,6 @@ const styles = StyleSheet.create({
     marginBottom: pixelSizeVertical(10),
   },
   list: { maxHeight: heightPixel(320) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(10) },
-  name: { flex: 1, marginLeft: pixelSizeHorizontal(10), fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK_RUSSIAN },
   flag: { width: widthPixel(28), height: heightPixel(20), resizeMode: 'contain' },
   button: {
     backgroundColor: Colors.MIDDLE_RED,

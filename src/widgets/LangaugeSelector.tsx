@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FIREBASE_EVENT_NAME, localizationEvent } from '../analytics';
-import { RadioIcon } from '../images/sortbyicon/icons';
 import { languageList, selectConfigurationData, type LanguageEntry } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
@@ -10,6 +9,7 @@ import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
+import { RadioRow } from './RadioRow';
 import { useLanguage, type LanguageTable } from '../i18n/LanguageProvider';
 
 /** "English  -  English": the two names with two blanks on each side of the dash. */
@@ -91,20 +91,13 @@ export function LangaugeSelectorBottomSheet({
         </View>
         <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseALangauge}>
           {lanData.map((entry, index) => {
-            const checked = entry.title === selectedLanguage?.title;
-            const text = languageRowText(entry);
             return (
-              <Pressable
+              <RadioRow
                 key={`${entry.languageCode ?? ''}-${index}`}
+                label={languageRowText(entry)}
+                checked={entry.title === selectedLanguage?.title}
                 onPress={() => onClickLangauge?.(entry)}
-                style={styles.row}
-                role="radio"
-                aria-checked={checked}
-                aria-label={text}
-              >
-                <RadioIcon size={heightPixel(20)} selected={checked} />
-                <Text style={styles.name}>{text}</Text>
-              </Pressable>
+              />
             );
           })}
         </ScrollView>
@@ -135,8 +128,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pixelSizeVertical(8) },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET },
   list: { maxHeight: heightPixel(360) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(10) },
-  name: { marginLeft: pixelSizeHorizontal(10), fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK_RUSSIAN },
 });
 
 export default LangaugeSelector;
