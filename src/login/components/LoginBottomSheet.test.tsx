@@ -82,6 +82,18 @@ async function sendOtpTo(label: string, entry: string) {
   await screen.findByLabelText(T.otp);
 }
 
+/** A sign-in's steps in order: slice, opener, coins, engagement, then the user id. */
+const SIGN_IN_STEPS = [
+  'thunk',
+  actionTypes.UPDATE_GENERIC,
+  'onSucess',
+  'thunk',
+  'setUserUniqueID',
+  'setUserEmailID',
+  'setUserContactNumber',
+  'setUserId',
+];
+
 describe('phone sign-in', () => {
   test('a known number signs in: the code is sent, six characters verify, the identity is stored', async () => {
     const { onSucess, store } = renderSheet();
@@ -116,16 +128,7 @@ describe('phone sign-in', () => {
     fakes.order.length = 0;
     await typeCode('123456');
     await waitFor(() => expect(fakes.order).toContain('setUserId'));
-    expect(fakes.order.slice(0, 8)).toEqual([
-      'thunk',
-      actionTypes.UPDATE_GENERIC,
-      'onSucess',
-      'thunk',
-      'setUserUniqueID',
-      'setUserEmailID',
-      'setUserContactNumber',
-      'setUserId',
-    ]);
+    expect(fakes.order.slice(0, SIGN_IN_STEPS.length)).toEqual(SIGN_IN_STEPS);
     const reports = await reportsOf(fakes);
     const userId = '+91-9876543210@jovanta.com';
     expect(reports.M).toEqual([
@@ -380,16 +383,7 @@ describe('e-mail sign-in', () => {
     fakes.order.length = 0;
     await typeCode('123456');
     await waitFor(() => expect(fakes.order).toContain('setUserId'));
-    expect(fakes.order.slice(0, 8)).toEqual([
-      'thunk',
-      actionTypes.UPDATE_GENERIC,
-      'onSucess',
-      'thunk',
-      'setUserUniqueID',
-      'setUserEmailID',
-      'setUserContactNumber',
-      'setUserId',
-    ]);
+    expect(fakes.order.slice(0, SIGN_IN_STEPS.length)).toEqual(SIGN_IN_STEPS);
     const user = fakes.engagement.calls.flatMap((c) => ('args' in c ? [[c.op, ...c.args]] : []));
     expect(user).toEqual([
       ['setUserUniqueID', 'asha.verma@example.com'],
