@@ -114,6 +114,14 @@ export async function answerFirstStartPrompt(page: Page, answer: 'ALLOW' | 'DENY
   return true;
 }
 
+
+/** Waits for the home tab with its header, past a first start's device-permission question. */
+export async function reachHome(page: Page) {
+  await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
+  await answerFirstStartPrompt(page, 'DENY');
+  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
+}
+
 /**
  * One browser for the journeys of a test file: launched before the first, over a stand-in reset
  * to its start, and closed after the last. `keep` receives it once it is up.

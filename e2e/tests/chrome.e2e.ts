@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { answerFirstStartPrompt, browserForFile, openClient, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
-
-/** Waits for the home tab with its header, past a first start's device-permission question. */
-async function reachHome(page: Page) {
-  await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-  await answerFirstStartPrompt(page, 'DENY');
-  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
-}
 
 test('the home tab shows the screen header and the sale strip', async () => {
   const { page, errors, context } = await openClient(browser);

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, standin } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
-
-async function reachHome(page: Page) {
-  await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-  await answerFirstStartPrompt(page, 'DENY');
-  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
-}
 
 /** The bundler's files: the script bundle, fonts and pictures. */
 const isBuildFile = (path: string) => path.startsWith('/_expo/static/') || path.startsWith('/assets/');
