@@ -221,11 +221,11 @@ export function analyticsAddToCart(
 // Wishlist
 
 /** An empty Section (the product page) is left out. */
-export function analyticsWishProduct(screen: Text, skuId: Text, section: Text = ''): void {
+export function analyticsWishProduct(screen: Text, skuId: Amount, section: Text = ''): void {
   firebaseLogEvent(F.WISH_PRODUCT, getObjectWithValues({ [P.Screen]: screen, [P.SKU_ID]: skuId, [P.Section]: section }));
 }
 
-export function singularAddToWishlist(currency: Text, content_id: Text, price: Amount, content_type: Text): void {
+export function singularAddToWishlist(currency: Text, content_id: Amount, price: Amount, content_type: Text): void {
   SingularEventWithArgs(S.ADD_TO_WISHLIST, {
     [P.currency]: currency,
     [P.content_id]: content_id,
@@ -273,7 +273,7 @@ export function trackEventMOEAddToWishList(
   moeEvent(M.ADD_TO_WISHLIST, record);
 }
 
-export function analyticsRemoveWishProduct(section: Text, screen: Text, skuId: Text): void {
+export function analyticsRemoveWishProduct(section: Text, screen: Text, skuId: Amount): void {
   firebaseLogEvent(F.REMOVE_WISH_PRODUCT, { [P.Section]: section, [P.Screen]: screen, [P.SKUID]: skuId });
 }
 

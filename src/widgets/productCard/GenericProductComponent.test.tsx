@@ -255,11 +255,14 @@ describe('the heart', () => {
     expect(bodiesTo(REMOVE)).toEqual([{ product_id: PENDANT }]);
   });
 
-  test('a number SKU goes as a number', async () => {
-    renderCards([{ ...ringCard, product_sku: 70000 }]);
+  test('a number SKU goes as a number, in the call and the reports, and fills by the number listed', async () => {
+    standin.setFailure(ADD, { kind: 'text', body: '{"status_code":200,"sku_ids":[70000]}' });
+    renderCards([{ ...ringCard, product_sku: 70000 }, { ...ringCard, title: 'Digits', product_sku: '70000' }]);
     fireEvent.press(heart());
-    await waitFor(() => expect(toast.shown).toEqual(['Something went wrong']));
+    await waitFor(() => expect(hearts().map(filled)).toEqual([true, false]));
     expect(bodiesTo(ADD)).toEqual([{ product_id: 70000 }]);
+    const { F, M, S } = await reportsOf(analytics);
+    expect([F[0][1].SKU_ID, M[0][1].product_id, S[0][1].content_id]).toEqual([70000, 70000, 70000]);
   });
 
   test.each<[string, string, () => void]>([

@@ -89,11 +89,11 @@ function tapHeart(dispatch: AppDispatch, texts: LanguageTable, props: ProductCar
         showToastMessage(texts.somethingWentWrong);
       } else if (outcome === 'changed' && direction === 'add') {
         snackbar.current.show({ text: texts.productAddedToWishlist ?? '', duration: 'long', textColor: Colors.WHITE });
-        singularAddToWishlist(props.countrySelected ?? undefined, String(sku), props.price ?? undefined, props.wear_type_name ?? '');
-        analyticsWishProduct(SCREEN_NAMES.PRODUCT_LIST, String(sku), SECTION_NAMES.PRODUCT_CARDS);
+        singularAddToWishlist(props.countrySelected ?? undefined, sku, props.price ?? undefined, props.wear_type_name ?? '');
+        analyticsWishProduct(SCREEN_NAMES.PRODUCT_LIST, sku, SECTION_NAMES.PRODUCT_CARDS);
       } else if (outcome === 'changed') {
         snackbar.current.show({ text: texts.productRemovedFromWishlist ?? '', duration: 'long' });
-        analyticsRemoveWishProduct(SECTION_NAMES.PRODUCT_CARDS, SCREEN_NAMES.PRODUCT_LIST, String(sku));
+        analyticsRemoveWishProduct(SECTION_NAMES.PRODUCT_CARDS, SCREEN_NAMES.PRODUCT_LIST, sku);
       }
     })
     .catch(ignore);
