@@ -27,8 +27,9 @@ test('the bag icon with an empty bag shows the empty-bag dialog, which leads to 
   await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).click();
   await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Browse new Arrivals' }).click();
-  await page.getByRole('heading', { name: 'ProductListing' }).waitFor(TIMEOUT);
-  assert.equal(await page.getByText('{"data":"All Jewellery","link":"sort+by+latest"}').count(), 1);
+  await page.getByRole('heading', { name: 'All Jewellery' }).waitFor(TIMEOUT);
+  const listings = (await standin.requests()).filter((r) => r.path === '/catalog/product/products/');
+  assert.equal(listings.at(-1)?.url, '/catalog/product/products/?page=1&landingPageUrl=sort+by+latest');
   assert.equal(await page.getByText('Your bag is empty!').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,3 +1,4 @@
+import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
@@ -12,7 +13,7 @@ import { Splash } from './Splash';
  */
 export const screens: ScreenRegistry = Object.freeze({
   Home: BottomNavigation,
-  ProductListing: ScreenStub, // ProductListingRecode
+  ProductListing: ProductListingRecode,
   Splash: Splash,
   Bag: ScreenStub, // BagScreen
   BagStepTwo: ScreenStub, // AddressRevamp

@@ -1,0 +1,338 @@
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ANALYTICS_TYPES,
+  CATEGORY_NAMES,
+  SCREEN_NAMES,
+  SECTION_NAMES,
+  analyticsClickPrice,
+  analyticsClickSort,
+  analyticsClosePrice,
+  analyticsCloseSort,
+  analyticsFilterOpen,
+} from '../../analytics';
+import { BackArrowIcon } from '../../images/header/icons';
+import { RadioIcon } from '../../images/sortbyicon/icons';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { CloseCross } from '../../widgets/CloseCross';
+import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { isGroupSet, setValues } from '../listingRules';
+import type { ListingFilterGroup, ListingFilterValue, ListingSortOption } from '../types';
+
+const PRICE_KEY = 'special_price';
+
+function isSet(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && flag !== 0 && flag !== '0' && flag !== false;
+}
+
+function groupValues(group: ListingFilterGroup | undefined): ListingFilterValue[] {
+  return group && Array.isArray(group.values) ? group.values : [];
+}
+
+/** Some sort option is in force. */
+export function isAnySortingFilterSelected(sorting: readonly ListingSortOption[]): boolean {
+  return sorting.some((option) => isSet(option?.isset));
+}
+
+/** The keys the filter sheet lists: every group with values but the price bands, in the reply's order. */
+export function filterKeysOf(filters: Record<string, ListingFilterGroup>): string[] {
+  return Object.keys(filters).filter((key) => key !== PRICE_KEY && groupValues(filters[key]).length > 0);
+}
+
+function Dot() {
+  return <View style={styles.dot} testID="red-dot" />;
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return <View style={[styles.check, checked ? styles.checkOn : null]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>;
+}
+
+export interface BottomBarProps {
+  filters: Record<string, ListingFilterGroup>;
+  sorting: readonly ListingSortOption[];
+  onPrice: () => void;
+  onSort: () => void;
+  onFilter: () => void;
+}
+
+/** Price, Sort and Filter at the bottom of the listing; a red dot marks each that is in force. */
+export function ListingBottomBar({ filters, sorting, onPrice, onSort, onFilter }: BottomBarProps) {
+  const { languageData } = useLanguage();
+  const priceSet = filters[PRICE_KEY] !== undefined && isSet(filters[PRICE_KEY]?.isset);
+  const sortSet = isAnySortingFilterSelected(sorting);
+  const filterSet = Object.keys(filters).some((key) => key !== PRICE_KEY && isGroupSet(filters[key]));
+  const button = (label: string, set: boolean, onPress: () => void, icon?: string) => (
+    <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={set ? `${label}, in force` : label}>
+      {icon ? <Text style={styles.barIcon}>{icon}</Text> : null}
+      <Text style={styles.barText}>{label}</Text>
+      {set ? <Dot /> : null}
+    </Pressable>
+  );
+  return (
+    <View style={styles.bar}>
+      {button(languageData.price, priceSet, onPrice)}
+      <View style={styles.barLine} />
+      {button(languageData.sort, sortSet, onSort, '⇅')}
+      <View style={styles.barLine} />
+      {button(
+        languageData.filter,
+        filterSet,
+        () => {
+          analyticsFilterOpen(CATEGORY_NAMES.FILTER);
+          onFilter();
+        },
+        '☰',
+      )}
+    </View>
+  );
+}
+
+export interface InlineFiltersProps {
+  filters: Record<string, ListingFilterGroup>;
+  onClearAll: () => void;
+  onRemove: (value: ListingFilterValue) => void;
+}
+
+/** The chips of the filters in force, price bands included, with "Clear All" first. */
+export function InlineFilters({ filters, onClearAll, onRemove }: InlineFiltersProps) {
+  const { languageData } = useLanguage();
+  const setGroups = Object.keys(filters).filter((key) => isGroupSet(filters[key]));
+  if (setGroups.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <Pressable style={styles.chip} onPress={onClearAll} accessibilityRole="button">
+        <Text style={styles.chipText}>{languageData.clearAll}</Text>
+      </Pressable>
+      {setGroups.flatMap((key) =>
+        setValues(filters[key]).map((value, i) => (
+          <Pressable
+            key={`${key}-${i}`}
+            style={styles.chip}
+            onPress={() => onRemove(value)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${value.title}`}
+          >
+            <Text style={styles.chipText}>{value.title}</Text>
+            <Text style={styles.chipCross}>✕</Text>
+          </Pressable>
+        )),
+      )}
+    </ScrollView>
+  );
+}
+
+export interface PriceSheetProps {
+  visible: boolean;
+  group: ListingFilterGroup | undefined;
+  onClose: () => void;
+  onToggle: (value: ListingFilterValue) => void;
+}
+
+export function PriceBottomSheet({ visible, group, onClose, onToggle }: PriceSheetProps) {
+  const { languageData } = useLanguage();
+  const values = groupValues(group);
+  const closeByIcon = () => {
+    analyticsClosePrice(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.PRICE);
+    onClose();
+  };
+  return (
+    <GenericBottomSheet title={languageData.price} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {languageData.price}
+        </Text>
+        <CloseCross onPress={closeByIcon} accessibilityLabel="Close" />
+      </View>
+      {values.map((value, i) => {
+        const checked = isSet(value.isset);
+        return (
+          <Pressable
+            key={`${value.value}-${i}`}
+            style={styles.row}
+            role="checkbox"
+            aria-checked={checked}
+            accessibilityLabel={value.title}
+            onPress={() => {
+              analyticsClickPrice(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.PRICE, value.title);
+              onToggle(value);
+            }}
+          >
+            <CheckBox checked={checked} />
+            <Text style={[styles.rowText, checked ? styles.on : styles.off]}>{value.title}</Text>
+          </Pressable>
+        );
+      })}
+      {values.length > 1 ? (
+        <Pressable style={styles.done} onPress={onClose} accessibilityRole="button">
+          <Text style={styles.doneText}>{languageData.done}</Text>
+        </Pressable>
+      ) : null}
+    </GenericBottomSheet>
+  );
+}
+
+export interface SortSheetProps {
+  visible: boolean;
+  sorting: readonly ListingSortOption[];
+  onClose: () => void;
+  onChoose: (option: ListingSortOption) => void;
+}
+
+export function SortByBottomSheet({ visible, sorting, onClose, onChoose }: SortSheetProps) {
+  const { languageData } = useLanguage();
+  const closeByIcon = () => {
+    analyticsCloseSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT);
+    onClose();
+  };
+  return (
+    <GenericBottomSheet title={languageData.sortBy} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {languageData.sortBy}
+        </Text>
+        <CloseCross onPress={closeByIcon} accessibilityLabel="Close" />
+      </View>
+      <View role="radiogroup" aria-label={languageData.sortBy}>
+        {sorting.map((option, i) => {
+          const selected = isSet(option.isset);
+          return (
+            <Pressable
+              key={`${option.key}-${i}`}
+              style={styles.row}
+              role="radio"
+              aria-checked={selected}
+              accessibilityLabel={option.value}
+              onPress={() => {
+                if (option.isset === 1) return;
+                onChoose(option);
+                analyticsClickSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT, option.value);
+              }}
+            >
+              <RadioIcon size={heightPixel(18)} selected={selected} />
+              <Text style={[styles.rowText, selected ? styles.on : styles.off]}>{option.value}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </GenericBottomSheet>
+  );
+}
+
+export interface FilterSheetProps {
+  visible: boolean;
+  filters: Record<string, ListingFilterGroup>;
+  onClose: () => void;
+  onToggle: (value: ListingFilterValue) => void;
+  onClearAll: () => void;
+}
+
+/** The full-screen filter sheet; the chosen group is kept across reloads while the screen lives. */
+export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll }: FilterSheetProps) {
+  const { languageData } = useLanguage();
+  const filterKeys = useMemo(() => filterKeysOf(filters), [filters]);
+  const [selectedFilterKey, setSelectedFilterKey] = useState<string | null>(null);
+  // The first key is taken once; the shopper's choice then stands across reloads.
+  if (selectedFilterKey === null && filterKeys.length > 0) setSelectedFilterKey(filterKeys[0]);
+  const shownFilterValues = selectedFilterKey === null ? [] : groupValues(filters[selectedFilterKey]);
+  return (
+    <GenericBottomSheet title={languageData.filterBy} visible={visible} onRequestClose={onClose} mainStyle={styles.fullSheet}>
+      <View style={styles.filterHead}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+          <BackArrowIcon width={heightPixel(22)} height={heightPixel(22)} />
+        </Pressable>
+        <Text style={styles.filterTitle} accessibilityRole="header">
+          {languageData.filterBy}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <ScrollView style={styles.keys} role="tablist">
+          {filterKeys.map((key) => {
+            const selected = key === selectedFilterKey;
+            return (
+              <Pressable key={key} style={styles.keyRow} role="tab" aria-selected={selected} onPress={() => setSelectedFilterKey(key)}>
+                <Text style={[styles.keyText, selected ? styles.keyOn : null]}>{filters[key]?.label}</Text>
+                {isGroupSet(filters[key]) ? <Dot /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.columnLine} />
+        <ScrollView style={styles.values}>
+          {shownFilterValues.map((value, i) => {
+            const checked = isSet(value.isset);
+            return (
+              <Pressable
+                key={`${value.value}-${i}`}
+                style={styles.row}
+                role="checkbox"
+                aria-checked={checked}
+                accessibilityLabel={value.title}
+                onPress={() => onToggle(value)}
+              >
+                <CheckBox checked={checked} />
+                <Text style={[styles.valueText, value.count === 0 ? styles.struck : null]}>{value.title}</Text>
+                <Text style={styles.count}>{value.count}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.filterFoot}>
+        <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.footButton}>
+          <Text style={styles.footText}>{languageData.clearAll.toUpperCase()}</Text>
+        </Pressable>
+        <Pressable onPress={onClose} accessibilityRole="button" style={[styles.footButton, styles.apply]}>
+          <Text style={[styles.footText, styles.applyText]}>{languageData.apply}</Text>
+        </Pressable>
+      </View>
+    </GenericBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: heightPixel(50), flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.WHITE, borderTopWidth: 0.5, borderTopColor: Colors.SILVER_2 },
+  barButton: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  barIcon: { fontSize: fontPixel(14), color: Colors.BLACK },
+  barText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK },
+  barLine: { width: 1, height: '50%', backgroundColor: Colors.SILVER_2 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.MIDDLE_RED },
+  chips: { gap: 8, paddingHorizontal: pixelSizeHorizontal(10), paddingVertical: pixelSizeVertical(6) },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: Colors.SILVER_2, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
+  chipText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.BLACK },
+  chipCross: { fontSize: fontPixel(10), color: Colors.GRANITE_GRAY },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: pixelSizeHorizontal(16), paddingBottom: pixelSizeVertical(16) },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: pixelSizeVertical(14) },
+  sheetTitle: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.BLACK },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: pixelSizeVertical(9) },
+  rowText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(14) },
+  on: { color: Colors.BLACK },
+  off: { color: Colors.GRANITE_GRAY },
+  check: { width: 18, height: 18, borderWidth: 1, borderColor: Colors.GRANITE_GRAY, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  checkOn: { backgroundColor: Colors.MIDDLE_RED, borderColor: Colors.MIDDLE_RED },
+  tick: { color: Colors.WHITE, fontSize: 12, lineHeight: 14 },
+  done: { marginTop: pixelSizeVertical(10), height: heightPixel(44), borderRadius: 6, backgroundColor: Colors.MIDDLE_RED, alignItems: 'center', justifyContent: 'center' },
+  doneText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+  fullSheet: { flex: 1, paddingTop: Platform.OS === 'ios' ? heightPixel(30) : 0 },
+  filterHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: heightPixel(50), borderBottomWidth: 0.5, borderBottomColor: Colors.SILVER_2 },
+  back: { position: 'absolute', left: pixelSizeHorizontal(12) },
+  filterTitle: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.BLACK },
+  columns: { flex: 1, flexDirection: 'row' },
+  keys: { flexBasis: '40%', flexGrow: 0 },
+  keyRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: pixelSizeVertical(14), borderBottomWidth: 0.5, borderBottomColor: Colors.SILVER_2 },
+  keyText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.BLACK },
+  keyOn: { color: Colors.PERSIMMON },
+  columnLine: { width: 0.5, backgroundColor: Colors.SILVER_2 },
+  values: { flex: 1, paddingHorizontal: 12 },
+  valueText: { flex: 1, fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.BLACK },
+  struck: { textDecorationLine: 'line-through', color: Colors.GRANITE_GRAY },
+  count: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY },
+  filterFoot: { flexDirection: 'row', height: heightPixel(54), borderTopWidth: 0.5, borderTopColor: Colors.SILVER_2 },
+  footButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.BLACK },
+  apply: { backgroundColor: Colors.MIDDLE_RED },
+  applyText: { color: Colors.WHITE },
+});

@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Standin } from '../../../standin/server';
+import { getDataAsync, setData, storageKeys } from '../../storage/storage';
+import { updatePincodePopupShown } from '../../store/actions';
+import { standinForFile } from '../../test/standinHarness';
+import { showsOfferBanner } from '../listingRules';
+import type { ProductSummary } from '../types';
+import {
+  expectRequest,
+  LISTING_PATH,
+  flingBegins,
+  flingEnds,
+  lastListingRequest,
+  listingFakes,
+  listingRequests,
+  listingStore,
+  ONE_DAY_ON,
+  requestsDuring,
+  scrollGrid,
+  showListing,
+  standinPage,
+  type ListingFakes,
+} from './listingTestSupport';
+
+let standin: Standin;
+standinForFile((started) => (standin = started));
+
+let fakes: ListingFakes;
+beforeEach(() => {
+  fakes = listingFakes();
+});
+
+const RINGS = { data: 'Rings', link: 'jewellery/rings' };
+const PINCODE_KEY = storageKeys.one_day_delivery_pincode;
+const field = () => screen.getByLabelText('Express Pincode');
+const expressSwitch = () => screen.getByRole('switch', { name: 'Express' });
+const switchOn = () => screen.queryByRole('switch', { name: 'Express', checked: true }) !== null;
+
+describe('first load', () => {
+  test('a category link loads its first page without a pincode and shows its products and count', async () => {
+    const page = await standinPage(standin, 'rings');
+    standin.clearRequests();
+    await showListing(standin, RINGS);
+    const sent = lastListingRequest(standin);
+    expect(sent.query).toEqual({ page: '1', landingPageUrl: 'rings' });
+    expect(sent.headers.shopby).toBe('1');
+    expect(await screen.findByText(`${page.count} products found`)).toBeTruthy();
+    expect(screen.getByText(page.results.products[0].product_title)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Rings' })).toBeTruthy();
+  });
+
+  test.each<[string, string | null, string | undefined]>([
+    ['with the stored pincode', '400001', '400001'],
+    ['without a pincode when none is stored', null, undefined],
+  ])('an express link loads %s, titled "One Day Delivery" with the switch on', async (_case, stored, sent) => {
+    if (stored) await setData(PINCODE_KEY, stored);
+    await showListing(standin, { data: 'One Day Delivery', link: 'express' }, listingStore({ oneDayDelivery: ONE_DAY_ON }));
+    expect(lastListingRequest(standin).query.pincode).toBe(sent);
+    expect(lastListingRequest(standin).query.landingPageUrl).toBe('express');
+    expect(await screen.findByRole('heading', { name: 'One Day Delivery' })).toBeTruthy();
+    expect(switchOn()).toBe(true);
+  });
+
+  test.each<[string, string, string]>([
+    ['one set wear type titles the list with its title', 'jewellery/earrings', 'Earrings'],
+    ['two set wear types give "All Jewellery"', 'rings-earrings', 'All Jewellery'],
+    ['no wear type keeps the route title', 'try+on', 'Try it on'],
+  ])('%s', async (_case, link, title) => {
+    await showListing(standin, { data: 'Try it on', link });
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  test('a value with no products says "No results found!"', async () => {
+    await showListing(standin, { data: 'Nothing', link: 'for+men-coins-express' });
+    expect(await screen.findByText('No results found!')).toBeTruthy();
+  });
+});
+
+describe('the error block', () => {
+  test('a failed first load shows it; "Try Again" loads the held value again with placeholders', async () => {
+    standin.setFailure(LISTING_PATH, { kind: 'html', status: 502 });
+    await showListing(standin, RINGS);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    standin.clearFailures();
+    const retry = await expectRequest(standin, () => fireEvent.press(screen.getByText('Try Again')));
+    expect(retry.query.landingPageUrl).toBe('rings');
+    expect(retry.query.pincode).toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('Something went wrong') === null).toBe(true));
+    expect(screen.getByRole('heading', { name: 'Rings' })).toBeTruthy();
+  });
+
+  test('a failed page after a fling shows the internet toast and keeps the grid', async () => {
+    const page = await standinPage(standin, 'rings');
+    await showListing(standin, RINGS);
+    standin.setFailure(LISTING_PATH, { kind: 'drop' });
+    expect(await requestsDuringFling()).toBe(1);
+    await waitFor(() => expect(fakes.toasts).toContain('Please check the internet connection'));
+    expect(screen.getByText(page.results.products[0].product_title)).toBeTruthy();
+  });
+});
+
+async function requestsDuringFling(): Promise<number> {
+  return requestsDuring(standin, () => {
+    flingBegins();
+    scrollGrid(3500);
+  });
+}
+
+describe('paging', () => {
+  test('only a fling towards the end asks for the next page, once per fling, by `next` as it came', async () => {
+    const page = await standinPage(standin, 'rings');
+    await showListing(standin, RINGS);
+    // a slow drag to the end asks for nothing
+    expect(await requestsDuring(standin, () => scrollGrid(3500))).toBe(0);
+    // a fling that ends far from the end asks for nothing
+    expect(await requestsDuring(standin, () => scrollGrid(0))).toBe(0);
+    expect(
+      await requestsDuring(standin, () => {
+        flingBegins();
+        scrollGrid(500);
+        flingEnds();
+        scrollGrid(3500);
+      }),
+    ).toBe(0);
+    expect(
+      await requestsDuring(standin, () => {
+        flingBegins();
+        scrollGrid(3400);
+        scrollGrid(3500);
+        scrollGrid(3600);
+      }),
+    ).toBe(1);
+    expect(lastListingRequest(standin).url).toBe(new URL(page.next as string).pathname + new URL(page.next as string).search);
+    // the new page needs a new fling
+    await waitFor(() => expect(screen.queryByTestId('listing-next-page') === null).toBe(true));
+    expect(await requestsDuring(standin, () => scrollGrid(7000, 8000))).toBe(0);
+  });
+
+  test('the last page asks for nothing more', async () => {
+    await showListing(standin, { data: 'Coins', link: 'coins' });
+    expect(await requestsDuringFling()).toBe(0);
+  });
+});
+
+describe('the express section', () => {
+  async function expressListing(stored?: string) {
+    const store = listingStore({ oneDayDelivery: ONE_DAY_ON });
+    if (stored) {
+      await setData(PINCODE_KEY, stored);
+      store.dispatch(updatePincodePopupShown({ pincodeData: stored }));
+    }
+    await showListing(standin, RINGS, store);
+    return store;
+  }
+
+  test('six new digits with the switch off turn express on with that pincode, kept in store and storage', async () => {
+    const store = await expressListing();
+    const sent = await expectRequest(standin, () => fireEvent.changeText(field(), '400001'));
+    expect(sent.query).toMatchObject({ landingPageUrl: 'rings-express', pincode: '400001' });
+    await waitFor(() => expect(switchOn()).toBe(true));
+    expect(store.getState().PincodeDataReducer.pincodeData).toBe('400001');
+    expect(await getDataAsync(PINCODE_KEY)).toBe('400001');
+  });
+
+  test('six new digits with the switch on reload the same value with the new pincode', async () => {
+    await expressListing();
+    await expectRequest(standin, () => fireEvent.changeText(field(), '400001'));
+    const sent = await expectRequest(standin, () => fireEvent.changeText(field(), '110001'));
+    expect(sent.query).toMatchObject({ landingPageUrl: 'rings-express', pincode: '110001' });
+  });
+
+  test.each<[string, string]>([
+    ['the digits of the pincode in force', '400001'],
+    ['a pasted "56000a", which is five digits', '56000a'],
+  ])('%s only fill the field', async (_case, typed) => {
+    await expressListing('400001');
+    expect(await requestsDuring(standin, () => fireEvent.changeText(field(), typed))).toBe(0);
+    expect(field().props.value).toBe(typed.replace(/\D/g, ''));
+    expect(switchOn()).toBe(false);
+  });
+
+  test('the stored pincode stands in the field at first show; the switch turns express on with it', async () => {
+    await expressListing('560001');
+    await waitFor(() => expect(field().props.value).toBe('560001'));
+    const sent = await expectRequest(standin, () => fireEvent.press(expressSwitch()));
+    expect(sent.query).toMatchObject({ landingPageUrl: 'rings-express', pincode: '560001' });
+  });
+
+  test('the switch: an empty field opens the pincode dialog, a short one says "Enter Valid Pincode"', async () => {
+    await expressListing();
+    fireEvent.press(expressSwitch());
+    expect(await screen.findByText('Unlock Ond Day Delivery With Your Pin Code')).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Close' }), 'press');
+    await waitFor(() => expect(screen.queryByText('Unlock Ond Day Delivery With Your Pin Code') === null).toBe(true));
+
+    fireEvent.changeText(field(), '4000');
+    expect(await requestsDuring(standin, () => fireEvent.press(expressSwitch()))).toBe(0);
+    expect(fakes.toasts).toEqual(['Enter Valid Pincode']);
+  });
+
+  test('the switch with the express listing on takes "express" out, sending no pincode', async () => {
+    await expressListing();
+    await expectRequest(standin, () => fireEvent.changeText(field(), '400001'));
+    const sent = await expectRequest(standin, () => fireEvent.press(expressSwitch()));
+    expect(sent.query).toEqual({ page: '1', landingPageUrl: 'rings' });
+    await waitFor(() => expect(switchOn()).toBe(false));
+  });
+
+  test('"YES" in the remove alert empties the field, takes express out and forgets the pincode; "No" keeps all', async () => {
+    const store = await expressListing();
+    await expectRequest(standin, () => fireEvent.changeText(field(), '400001'));
+    fakes.alert.answer = false;
+    expect(await requestsDuring(standin, () => fireEvent.press(screen.getByLabelText('Remove Pincode')))).toBe(0);
+    expect(field().props.value).toBe('400001');
+
+    fakes.alert.answer = true;
+    const sent = await expectRequest(standin, () => fireEvent.press(screen.getByLabelText('Remove Pincode')));
+    expect(fakes.alert.asked[1]).toEqual({
+      title: 'Remove Pincode',
+      message: 'Do you want to remove the pincode.!!',
+      cancelLabel: 'No',
+      confirmLabel: 'YES',
+    });
+    expect(sent.query).toEqual({ page: '1', landingPageUrl: 'rings' });
+    expect(field().props.value).toBe('');
+    expect(store.getState().PincodeDataReducer.pincodeData).toBeNull();
+    await waitFor(async () => expect(await getDataAsync(PINCODE_KEY)).toBeNull());
+  });
+
+  test('where one-day delivery is off there is no express section', async () => {
+    await showListing(standin, RINGS, listingStore({ oneDayDelivery: null }));
+    expect(screen.queryByLabelText('Express Pincode')).toBeNull();
+  });
+});
+
+describe('the offer banner', () => {
+  test.each<[string, { link: string; country?: string; offer: boolean }, boolean]>([
+    ['shows in India after the first row', { link: 'rings', offer: true }, true],
+    ['not when the configuration hides it', { link: 'rings', offer: false }, false],
+    ['not outside India', { link: 'rings', offer: true, country: 'USD' }, false],
+    ['not when the second piece is a coin', { link: 'coins', offer: true }, false],
+  ])('%s', async (_case, { link, country = 'INR', offer }, shown) => {
+    await showListing(standin, { data: 'Rings', link }, listingStore({ offer, country }), { country });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('listing-offer') !== null).toBe(shown);
+  });
+});
+
+describe('replies', () => {
+  test('a reply overtaken by a later edit is dropped', async () => {
+    const all = await standinPage(standin, '%2F');
+    standin.clearRequests();
+    await showListing(standin, RINGS);
+    standin.setFailure('/catalog/product/products/?page=1&landingPageUrl=rings-sort+by+popular', { kind: 'delay', ms: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    act(() => fireEvent.press(screen.getByRole('radio', { name: 'Popular' })));
+    await waitFor(() => expect(listingRequests(standin)).toHaveLength(2));
+    // the chip removes the wear type while the sort is still on its way
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Clear All' })));
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay') === null).toBe(true));
+    expect(listingRequests(standin).map((r) => r.query.landingPageUrl)).toEqual(['rings', 'rings-sort by popular', '/']);
+    expect(screen.getByText(`${all.count} products found`)).toBeTruthy();
+  });
+});
+
+test('a value holding "solitaire" shows no offer banner', () => {
+  const products = [{ wear_type: 'Rings' }, { wear_type: 'Rings' }] as ProductSummary[];
+  const rule = (landingValue: string | null) => showsOfferBanner({ visibility: true, storedCountry: 'INR', landingValue, products });
+  expect([rule(null), rule('rings'), rule('rings-solitaire')]).toEqual([true, true, false]);
+});

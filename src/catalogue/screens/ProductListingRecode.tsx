@@ -1,0 +1,470 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  SCREEN_NAMES,
+  SECTION_NAMES,
+  analyticsClickProduct,
+  analyticsPageScroll,
+  analyticsProductListShown,
+  singularListViewEvent,
+  trackEventMOEProductListingViewed,
+} from '../../analytics';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { isRecord } from '../../net/reply';
+import { choiceAlert } from '../../platform';
+import { getData, getDataAsync, removeData, setData, storageKeys } from '../../storage/storage';
+import { updatePincodePopupShown } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAppUpdateData } from '../../store/slices/AppUpdateReducer';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { FallingAnimations } from '../../widgets/FallingAnimations';
+import { FlingList, type FlingListHandle } from '../../widgets/flingList/FlingList';
+import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { StepGuide } from '../../widgets/StepGuide';
+import { formatString, getOnlyNumbers } from '../../widgets/strings';
+import { showToastMessage } from '../../widgets/toast';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { ListingCard } from '../components/ListingCard';
+import {
+  FilterSheet,
+  InlineFilters,
+  ListingBottomBar,
+  PriceBottomSheet,
+  SortByBottomSheet,
+} from '../components/ListingControls';
+import { PincodeSection } from '../components/PincodeSection';
+import { isExpressValue, landingValueFromLink } from '../landingValue';
+import { pageFilters, pageProducts, pageSorting } from '../listingPage';
+import { capitalised, listingHelpLink, showsOfferBanner, titleFromFilters } from '../listingRules';
+import { useProductListing, type EditOutcome } from '../productListing';
+import type { ListingFilterValue, ListingSortOption, ProductSummary } from '../types';
+
+const EXPRESS = 'express';
+const PINCODE_LENGTH = 6;
+const TITLE_AFTER_OFFSET = 50;
+const END_FRACTION = 0.4;
+
+type Props = AppStackScreenProps<'ProductListing'>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function member(value: unknown, ...path: string[]): unknown {
+  let at = value;
+  for (const key of path) at = isRecord(at) ? at[key] : undefined;
+  return at;
+}
+
+/** The listing of one landing-page value: a two-column grid that grows a page per fling. */
+export function ProductListingRecode({ navigation, route }: Props) {
+  const { languageData } = useLanguage();
+  const dispatch = useAppDispatch();
+  const routeTitle = text(route.params?.data);
+  const routeLink = text(route.params?.link);
+
+  const { listState, landingValue, sortKey, expressOn, listing } = useProductListing();
+  const page = listState.productsData;
+  const filters = useMemo(() => pageFilters(page), [page]);
+  const sorting = useMemo(() => pageSorting(page), [page]);
+  const products = useMemo(() => pageProducts(page), [page]);
+  const hasFilters = Object.keys(filters).length > 0;
+  const baseImagePath = text(member(page, 'results', 'base_image_path'));
+  const currencySign = text(member(page, 'currency', 'symbol'));
+
+  const oddEnabled = useAppSelector(isEnabledODD);
+  const slicePincode = useAppSelector(selectPincodeData);
+  const popupFlag = useAppSelector((s) => s.PincodeDataReducer.pincodePopupProductListing);
+  const configuration = useAppSelector(selectConfigurationData);
+  const appUpdateData = useAppSelector(selectAppUpdateData);
+
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [shownTitle, setShownTitle] = useState('');
+  const [headerTitleShown, setHeaderTitleShown] = useState(false);
+  const [storedCountry, setStoredCountry] = useState('');
+  const [pincodeField, setPincodeField] = useState('');
+  const [busy, setBusy] = useState(0);
+  const [priceOpen, setPriceOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [pincodeSheetOpen, setPincodeSheetOpen] = useState(false);
+  const [guideAsked, setGuideAsked] = useState(false);
+  const [sectionBottom, setSectionBottom] = useState<number | null>(null);
+
+  const grid = useRef<FlingListHandle>(null);
+
+  const expressTitle = (title: string, on: boolean) =>
+    on ? (formatString(languageData.oneDayDelivery, languageData.delivery) ?? title) : title;
+
+  // The edit cycle: spinner over the screen while the edit runs, then its outcome.
+  const runEdit = async (edit: () => Promise<EditOutcome>) => {
+    setBusy((n) => n + 1);
+    const outcome = await edit();
+    setBusy((n) => n - 1);
+    if (outcome.status === 'loaded') {
+      grid.current?.scrollToTop(true);
+      setSortOpen(false);
+      setFirstLoad(false);
+    } else if (outcome.status === 'failed') {
+      setLoadFailed(true);
+      setFirstLoad(false);
+    } else if (outcome.status === 'needsPincode') {
+      setFilterOpen(false);
+      setPincodeSheetOpen(true);
+    }
+    return outcome;
+  };
+
+  // First show, and again whenever the route title or link change: a new listing.
+  const [shownFor, setShownFor] = useState<{ title: string; link: string } | null>(null);
+  if (shownFor === null || shownFor.title !== routeTitle || shownFor.link !== routeLink) {
+    setShownFor({ title: routeTitle, link: routeLink });
+    setFirstLoad(true);
+    // with the express flag as it stood before this load
+    setShownTitle(expressTitle(routeTitle, expressOn));
+  }
+  const loadInitialListing = useEffectEvent((isCurrent: () => boolean) => {
+    const value = landingValueFromLink(routeLink);
+    const stored = isExpressValue(value) ? getDataAsync(storageKeys.one_day_delivery_pincode) : Promise.resolve(null);
+    void stored
+      .then((pincode) => listing.loadFirstPage(value, pincode))
+      .then((outcome) => {
+        if (!isCurrent() || outcome.status === 'superseded') return;
+        if (outcome.status === 'failed') setLoadFailed(true);
+        setFirstLoad(false);
+        analyticsProductListShown(SECTION_NAMES.SCREEN, SCREEN_NAMES.PRODUCT_LIST, value);
+        trackEventMOEProductListingViewed({ title_category: routeTitle, category_link: value });
+      });
+  });
+  useEffect(() => {
+    let current = true;
+    loadInitialListing(() => current);
+    singularListViewEvent(routeTitle);
+    return () => {
+      current = false;
+    };
+  }, [routeTitle, routeLink]);
+
+  useEffect(() => {
+    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => hold.remove();
+  }, [navigation]);
+
+  // Once: the stored country, the stored pincode and the step guide's rule.
+  useEffect(() => {
+    getData(storageKeys.Country_Selected, (stored) => setStoredCountry(stored ?? ''));
+    void (async () => {
+      const [guideShown, pincode] = await Promise.all([
+        getDataAsync(storageKeys.express_step_guide_plp_shown),
+        getDataAsync(storageKeys.one_day_delivery_pincode),
+      ]);
+      if (pincode) {
+        setPincodeField(getOnlyNumbers(pincode) ?? '');
+        setData(storageKeys.express_step_guide_plp_shown, 'yes');
+      } else if (!guideShown) {
+        setGuideAsked(true);
+        setData(storageKeys.express_step_guide_plp_shown, 'yes');
+      }
+    })();
+  }, []);
+
+  // The title follows the page's wear types once the page has filters.
+  const [titleFrom, setTitleFrom] = useState({ filters, firstLoad });
+  if (titleFrom.filters !== filters || titleFrom.firstLoad !== firstLoad) {
+    setTitleFrom({ filters, firstLoad });
+    if (!firstLoad && isRecord(member(page, 'filters'))) {
+      setShownTitle(expressTitle(titleFromFilters(filters, routeTitle), expressOn));
+    }
+  }
+
+  // Six new digits in the field become the pincode in force, without a check.
+  const holdFieldPincode = useEffectEvent(() => {
+    if (pincodeField.length === PINCODE_LENGTH && pincodeField !== slicePincode) {
+      dispatch(updatePincodePopupShown({ pincodeData: pincodeField }));
+      setData(storageKeys.one_day_delivery_pincode, pincodeField);
+    }
+  });
+  useEffect(() => holdFieldPincode(), [pincodeField]);
+
+  const onChangePincode = (typed: string) => {
+    // The digits are what count: "56000a" is five digits, never a pincode.
+    const digits = (getOnlyNumbers(typed) ?? '').slice(0, PINCODE_LENGTH);
+    setPincodeField(digits);
+    if (digits.length !== PINCODE_LENGTH || digits === slicePincode) return;
+    if (expressOn) void runEdit(() => listing.onLandingPageUrlChanged(landingValue ?? '', sortKey, digits));
+    else void runEdit(() => listing.onSelectFilterValue(EXPRESS, digits));
+  };
+
+  const onSubmitPincode = () => {
+    if (pincodeField.length > 0 && pincodeField.length < PINCODE_LENGTH) showToastMessage(languageData.enterValidPincode);
+  };
+
+  const onPressCrossIcon = async () => {
+    const yes = await choiceAlert.current.ask({
+      title: languageData.removePincode,
+      message: languageData.wantToRemovePincode,
+      cancelLabel: languageData.no,
+      confirmLabel: languageData.yes,
+    });
+    if (yes !== true) return;
+    setPincodeField('');
+    if (expressOn) void runEdit(() => listing.inlinefilterClick({ value: EXPRESS }));
+    removeData(storageKeys.one_day_delivery_pincode);
+    dispatch(updatePincodePopupShown({ pincodeData: null }));
+  };
+
+  const isValidPincode = (pincode: string) => pincode.length === PINCODE_LENGTH;
+
+  const onExpressToggle = () => {
+    if (expressOn) void runEdit(() => listing.inlinefilterClick({ value: EXPRESS }));
+    else if (pincodeField === '') setPincodeSheetOpen(true);
+    else if (!isValidPincode(pincodeField)) showToastMessage(languageData.enterValidPincode);
+    else void runEdit(() => listing.onSelectFilterValue(EXPRESS, pincodeField));
+  };
+
+  const onPincodeAddSuccess = (pincode: string) => {
+    setPincodeField(pincode);
+    void runEdit(() => listing.onSelectFilterValue(EXPRESS, pincode));
+    setPincodeSheetOpen(false);
+  };
+
+  const retry = () => {
+    setFirstLoad(true);
+    setLoadFailed(false);
+    void runEdit(() => listing.onLandingPageUrlChanged(landingValue ?? '', sortKey, ''));
+  };
+
+  const onClearAllChips = () => void runEdit(() => listing.onClearAllFilters(true));
+  const onToggleValue = (value: ListingFilterValue) => void runEdit(() => listing.onSelectFilterValue(value.value, pincodeField));
+  const onRemoveValue = (value: ListingFilterValue) => void runEdit(() => listing.inlinefilterClick(value));
+  const onChooseSort = (option: ListingSortOption) => void runEdit(() => listing.onSelectSortingValue(option.key));
+
+  const loadNext = async () => {
+    const outcome = await listing.loadNextPage();
+    if (outcome.status === 'failed') showToastMessage(languageData.pleaseCheckInternetConnection);
+  };
+
+  const lastVisible = useRef<string>('');
+  const onVisibleItemsChange = (places: number[]) => {
+    const key = places.join(',');
+    if (places.length === 0 || key === lastVisible.current) return;
+    lastVisible.current = key;
+    analyticsPageScroll(SCREEN_NAMES.PRODUCT_LISTING, places[places.length - 1] + 1);
+  };
+
+  const openProduct = (product: ProductSummary, place: number) => {
+    navigation.navigate('ProductDetailsNew', {
+        data: product,
+        state: null,
+        product_id: product.jovantaProductUrl,
+        activeProductIndex: place,
+        screenNameForAnalytics: SCREEN_NAMES.PRODUCT_LISTING,
+        itemCategoryForAnalytics: routeTitle,
+      });
+    analyticsClickProduct(SECTION_NAMES.PRODUCT_CARDS, SCREEN_NAMES.PRODUCT_LIST, '', '', String(product.sku));
+  };
+  // One handler for the cards' whole life, so a new page redraws none of the cards shown.
+  const opener = useRef(openProduct);
+  useEffect(() => {
+    opener.current = openProduct;
+  });
+  const [onOpenCard] = useState(() => (product: ProductSummary, place: number) => opener.current(product, place));
+
+  const whatsappUrl = listingHelpLink(routeTitle, routeLink);
+
+  const offerImage = member(configuration, 'images', 'catalogPageOfferImage');
+  const offerShown = showsOfferBanner({ visibility: member(offerImage, 'visibility'), storedCountry, landingValue, products });
+  const offerUrl = text(member(offerImage, 'imageUrl'));
+
+  const fallingOn = text(member(appUpdateData, 'data', 'appupdate', 'animation_enabled')) === '1';
+  const fallingImage = text(member(appUpdateData, 'data', 'appupdate', 'animation_image_path'));
+
+  const renderHeader = () => {
+    // SLOT: the error block, trust strip, title row and rating of the listing header land beside this screen.
+    if (loadFailed) {
+      return (
+        <View style={styles.error} role="alert">
+          <Text style={styles.errorText}>{languageData.somethingWentWrong}</Text>
+          <Text style={styles.retry} role="button" onPress={retry}>
+            {languageData.tryAgain}
+          </Text>
+        </View>
+      );
+    }
+    const productList = member(page, 'results', 'products');
+    return (
+      <View>
+        <View style={styles.titleRow}>
+          <View style={styles.titleText}>
+            {shownTitle ? (
+              <Text style={styles.title} role="heading">
+                {capitalised(shownTitle)}
+              </Text>
+            ) : null}
+            <Text style={styles.count}>
+              {listState.number_of_Designs} {languageData.productsFound}
+            </Text>
+          </View>
+        </View>
+        {hasFilters ? (
+          <InlineFilters
+            filters={filters}
+            onClearAll={onClearAllChips}
+            onRemove={onRemoveValue}
+          />
+        ) : null}
+        {firstLoad ? (
+          <View style={styles.placeholders} testID="listing-placeholders">
+            {[0, 1, 2, 3].map((i) => (
+              <View key={i} style={styles.placeholder} />
+            ))}
+          </View>
+        ) : null}
+        {!firstLoad && Array.isArray(productList) && productList.length === 0 ? (
+          <Text style={styles.noResults}>{languageData.noResultsFound}</Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderFooter = () =>
+    listState.isLoading && !firstLoad && busy === 0 ? (
+      <ActivityIndicator size="large" color={Colors.MIDDLE_RED} style={styles.footer} testID="listing-next-page" />
+    ) : null;
+
+  const Separator = ({ leadingItem }: { leadingItem?: ProductSummary[] }) =>
+    offerShown && Array.isArray(leadingItem) && leadingItem.includes(products[1]) && offerUrl ? (
+      <Image source={{ uri: offerUrl }} style={styles.offer} resizeMode="contain" accessibilityLabel="Offer" testID="listing-offer" />
+    ) : null;
+
+  const guideTop = (sectionBottom ?? 0) + (Platform.OS === 'ios' ? pixelSizeVertical(5) : 0);
+
+  return (
+    <View style={styles.screen}>
+      <InternationalStrip />
+      <GenericHeaderComponent
+        navigation={navigation}
+        route={route}
+        SCREEN_NAME={SCREEN_NAMES.PRODUCT_LISTING}
+        title={headerTitleShown ? `${shownTitle} (${listState.number_of_Designs})` : ''}
+        textAlign="left"
+        showHelp
+        showSearch
+        showWishlist
+        showBag
+        showPincode={oddEnabled}
+        onPressPincode={() => setPincodeSheetOpen(true)}
+      />
+      {oddEnabled ? (
+        <PincodeSection
+          pincodeField={pincodeField}
+          expressOn={expressOn}
+          pincodeHeld={Boolean(slicePincode)}
+          onChangeText={onChangePincode}
+          onSubmit={onSubmitPincode}
+          onPressCrossIcon={() => void onPressCrossIcon()}
+          onExpressToggle={onExpressToggle}
+          onLayout={(e: LayoutChangeEvent) => setSectionBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+        />
+      ) : null}
+      <FlingList
+        ref={grid}
+        data={firstLoad ? [] : products}
+        numColumns={2}
+        keyExtractor={(_item, place) => String(place)}
+        columnWrapperStyle={styles.column}
+        renderItem={({ item, index }) => (
+          <ListingCard
+            product={item}
+            place={index}
+            imageURL={`${baseImagePath}${text(item.images?.product_images?.[0])}`}
+            currencySign={currencySign}
+            countrySelected={storedCountry}
+            onOpen={onOpenCard}
+          />
+        )}
+        ListHeaderComponent={renderHeader()}
+        ListFooterComponent={renderFooter()}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{ paddingBottom: hasFilters ? heightPixel(50) : heightPixel(5) }}
+        endFraction={END_FRACTION}
+        onEndReachedAfterFling={() => {
+          if (!firstLoad) void loadNext();
+        }}
+        onVisibleItemsChange={onVisibleItemsChange}
+        onScroll={(e) => {
+          const y = e.nativeEvent.contentOffset.y;
+          if (y > TITLE_AFTER_OFFSET) setHeaderTitleShown(true);
+          else if (y <= 0) setHeaderTitleShown(false);
+        }}
+        testID="listing-grid"
+      />
+      {hasFilters ? (
+        <ListingBottomBar
+          filters={filters}
+          sorting={sorting}
+          onPrice={() => setPriceOpen(true)}
+          onSort={() => setSortOpen(true)}
+          onFilter={() => setFilterOpen(true)}
+        />
+      ) : null}
+      <WhatsappHelpButtonIcon url={whatsappUrl} bottomPosition={heightPixel(60)} screeName={SCREEN_NAMES.PRODUCT_LISTING} />
+      <SpinnerOverlay visible={busy > 0} />
+      {pincodeSheetOpen && oddEnabled ? (
+        <PincodeAddingModal showPinCodePopup setshowPinCodePopup={setPincodeSheetOpen} onSuccess={onPincodeAddSuccess} />
+      ) : null}
+      <StepGuide
+        visible={guideAsked && oddEnabled && sectionBottom !== null}
+        marginTop={guideTop}
+        tipLeft={30}
+        onRequestClose={() => {
+          setGuideAsked(false);
+          if (popupFlag) dispatch(updatePincodePopupShown({ pincodePopupProductListing: false }));
+        }}
+      />
+      <PriceBottomSheet visible={priceOpen} group={filters.special_price} onClose={() => setPriceOpen(false)} onToggle={onToggleValue} />
+      <SortByBottomSheet visible={sortOpen} sorting={sorting} onClose={() => setSortOpen(false)} onChoose={onChooseSort} />
+      <FilterSheet
+        visible={filterOpen}
+        filters={filters}
+        onClose={() => setFilterOpen(false)}
+        onToggle={onToggleValue}
+        onClearAll={() => void runEdit(() => listing.onClearAllFilters(false))}
+      />
+      {/* SLOT: the category's reviews sheet opens from the rating. */}
+      {fallingOn ? <FallingAnimations imageURl={fallingImage} /> : null}
+    </View>
+  );
+}
+
+export default ProductListingRecode;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  column: { justifyContent: 'space-between', paddingHorizontal: pixelSizeHorizontal(10) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(12), paddingTop: pixelSizeVertical(10) },
+  titleText: { flex: 1 },
+  title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
+  count: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, paddingVertical: pixelSizeVertical(10) },
+  placeholder: { width: widthPixel(150), height: heightPixel(150), backgroundColor: Colors.CULTURED, borderRadius: 8 },
+  noResults: { textAlign: 'center', fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK, paddingVertical: pixelSizeVertical(20) },
+  footer: { marginVertical: pixelSizeVertical(16) },
+  offer: { width: '92%', height: heightPixel(40), alignSelf: 'center', marginBottom: pixelSizeVertical(12) },
+  error: { alignItems: 'center', paddingVertical: pixelSizeVertical(40), gap: 12 },
+  errorText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(15), color: Colors.BLACK },
+  retry: { width: '60%', height: heightPixel(40), lineHeight: heightPixel(40), textAlign: 'center', backgroundColor: Colors.MIDDLE_RED, color: Colors.WHITE, borderRadius: 5, fontFamily: Fonts.BOLD, fontSize: fontPixel(14), overflow: 'hidden' },
+});
