@@ -1,50 +1,40 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeVertical } from '../../theme/sizing';
+import { GenericProductComponent } from '../../widgets/productCard';
 import type { ProductSummary } from '../types';
 
-// SLOT: stands in for the shared product card until it lands in src/widgets; same inputs.
 export interface ListingCardProps {
   product: ProductSummary;
   place: number;
   imageURL: string;
   currencySign: string;
   countrySelected: string;
+  /** one handler for every card, so a new page redraws none of those shown */
   onOpen: (product: ProductSummary, place: number) => void;
 }
 
-function amount(sign: string, value: number): string {
-  return `${sign}${String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
-}
-
-export const ListingCard = memo(function ListingCard({ product, place, imageURL, currencySign, onOpen }: ListingCardProps) {
-  const special = Math.round(product.special_price);
-  const price = Math.round(product.price);
+/** A grid item of the listing on the shared product card, amounts rounded, with the heart. */
+export const ListingCard = memo(function ListingCard({ product, place, imageURL, currencySign, countrySelected, onOpen }: ListingCardProps) {
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(product, place)} accessibilityRole="button" accessibilityLabel={product.product_title}>
-      <View style={styles.picture}>{imageURL ? <Image source={{ uri: imageURL }} style={styles.image} resizeMode="contain" /> : null}</View>
-      <Text style={styles.title} numberOfLines={1}>
-        {product.product_title}
-      </Text>
-      {special && price ? (
-        <View style={styles.prices}>
-          <Text style={styles.special}>{amount(currencySign, special)}</Text>
-          {special !== price ? <Text style={styles.struck}>{amount(currencySign, price)}</Text> : null}
-        </View>
-      ) : null}
-    </Pressable>
+    <GenericProductComponent
+      card_onPress={() => onOpen(product, place)}
+      title={product.product_title}
+      specialPrice={typeof product.special_price === 'number' ? Math.round(product.special_price) : product.special_price}
+      price={typeof product.price === 'number' ? Math.round(product.price) : product.price}
+      imageURL={imageURL}
+      fastDelivery={product.quick_ship}
+      makingcharge={product.discount_message}
+      currencySign={currencySign}
+      newProduct={product.new_product}
+      tryON={product.try_on}
+      isExpress={product.express}
+      product_sku={product.sku}
+      category_name={product.category_name}
+      wear_type_name={product.wear_type_name}
+      productData={product}
+      data={{ item: product, index: place }}
+      countrySelected={countrySelected}
+      showWishlist
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: { width: '48%', height: heightPixel(280), borderRadius: heightPixel(24), borderWidth: 0.4, borderColor: Colors.SILVER_2, backgroundColor: Colors.WHITE, marginBottom: pixelSizeVertical(12), overflow: 'hidden' },
-  picture: { height: heightPixel(180), backgroundColor: Colors.WHITE, marginBottom: pixelSizeVertical(8) },
-  image: { width: '100%', height: '100%' },
-  title: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.RICH_BLACK, marginHorizontal: 5 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginHorizontal: 5 },
-  special: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.SPACE_CADET },
-  struck: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY, textDecorationLine: 'line-through' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { ExpressIcon } from '../../images/header/icons';
+import { LocationPinPicture } from '../../images/pincode/icons';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CloseCross } from '../../widgets/CloseCross';
 import { Colors } from '../../theme/colors';
@@ -26,7 +27,7 @@ export function PincodeSection(props: PincodeSectionProps) {
   return (
     <View style={styles.row} onLayout={props.onLayout}>
       <View style={styles.box}>
-        <Text style={styles.pin}>⌖</Text>
+        <LocationPinPicture width={widthPixel(22)} height={heightPixel(14)} />
         <TextInput
           value={pincodeField}
           onChangeText={props.onChangeText}
@@ -62,7 +63,6 @@ export function PincodeSection(props: PincodeSectionProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(12), paddingVertical: pixelSizeVertical(6), gap: 10, backgroundColor: Colors.WHITE },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.SILVER_2, borderRadius: 6, paddingHorizontal: 8, height: heightPixel(36) },
-  pin: { fontSize: fontPixel(16), color: Colors.MIDDLE_RED, marginRight: 4 },
   field: { flex: 1, fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.BLACK, paddingVertical: 0 },
   express: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.BLACK },

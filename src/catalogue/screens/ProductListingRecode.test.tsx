@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
-import { standinForFile } from '../../test/standinHarness';
+import { setUpTest } from '../../test/setUpTest';
+import { requestsTo } from '../../test/standin';
 import { showsOfferBanner } from '../listingRules';
 import type { ProductSummary } from '../types';
 import {
@@ -21,10 +21,9 @@ import {
   showListing,
   standinPage,
   type ListingFakes,
-} from './listingTestSupport';
+} from '../../test/listing';
 
-let standin: Standin;
-standinForFile((started) => (standin = started));
+const { standin } = setUpTest({ standin: true, analytics: true });
 
 let fakes: ListingFakes;
 beforeEach(() => {
@@ -244,6 +243,20 @@ describe('the offer banner', () => {
     await showListing(standin, { data: 'Rings', link }, listingStore({ offer, country }), { country });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('listing-offer') !== null).toBe(shown);
+  });
+});
+
+describe('reviews', () => {
+  const REVIEWS = '/catalog/customer_reviews_ratings/reviews';
+
+  test('the title\'s reviews give the rating; a new title without reviews keeps the rating before', async () => {
+    const rings = await (await fetch(`${standin.url}${REVIEWS}?category=Rings&page=1`)).json();
+    standin.clearRequests();
+    await showListing(standin, { data: 'Rings', link: 'coins' });
+    expect(await screen.findByRole('heading', { name: 'Coins' })).toBeTruthy();
+    await waitFor(() => expect(requestsTo(standin, REVIEWS).map((r) => r.query.category)).toEqual(['Rings', 'Coins']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByText(`${rings.count} reviews`)).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   SCREEN_NAMES,
@@ -13,6 +13,7 @@ import {
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { isRecord } from '../../net/reply';
+import { averageRatingOf, reviewsCount } from '../../net/reviews';
 import { choiceAlert } from '../../platform';
 import { getData, getDataAsync, removeData, setData, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
@@ -33,6 +34,12 @@ import { StepGuide } from '../../widgets/StepGuide';
 import { formatString, getOnlyNumbers } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
+import { CustomerRate } from '../../widgets/CustomerRate';
+import { useReviewsPages } from '../../widgets/useReviewsPages';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { HeaderTitle } from '../components/HeaderTitle';
+import { ShieldView } from '../components/ShieldView';
 import { ListingCard } from '../components/ListingCard';
 import {
   FilterSheet,
@@ -100,6 +107,9 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const [pincodeSheetOpen, setPincodeSheetOpen] = useState(false);
   const [guideAsked, setGuideAsked] = useState(false);
   const [sectionBottom, setSectionBottom] = useState<number | null>(null);
+
+  const [reviewsOpen, setReviewsOpen] = useState(false);
+  const { reviewsState, nextUrl, loadFirstPage: loadListingReviews, loadNextPage: loadNextReviews } = useReviewsPages();
 
   const grid = useRef<FlingListHandle>(null);
 
@@ -199,6 +209,12 @@ export function ProductListingRecode({ navigation, route }: Props) {
   });
   useEffect(() => holdFieldPincode(), [pincodeField]);
 
+  // Each new title loads its category's reviews; one without reviews keeps the rating before.
+  const loadReviewsFor = useEffectEvent((title: string) => void loadListingReviews({ kind: 'category', category: title }));
+  useEffect(() => {
+    if (shownTitle) loadReviewsFor(shownTitle);
+  }, [shownTitle]);
+
   const onChangePincode = (typed: string) => {
     // The digits are what count: "56000a" is five digits, never a pincode.
     const digits = (getOnlyNumbers(typed) ?? '').slice(0, PINCODE_LENGTH);
@@ -292,40 +308,27 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const fallingOn = text(member(appUpdateData, 'data', 'appupdate', 'animation_enabled')) === '1';
   const fallingImage = text(member(appUpdateData, 'data', 'appupdate', 'animation_image_path'));
 
+  const reviewsPage = reviewsState.customerReviewData;
+  const reviewCount = reviewsCount(reviewsPage);
+
   const renderHeader = () => {
-    // SLOT: the error block, trust strip, title row and rating of the listing header land beside this screen.
-    if (loadFailed) {
-      return (
-        <View style={styles.error} role="alert">
-          <Text style={styles.errorText}>{languageData.somethingWentWrong}</Text>
-          <Text style={styles.retry} role="button" onPress={retry}>
-            {languageData.tryAgain}
-          </Text>
-        </View>
-      );
-    }
+    if (loadFailed) return <ErrorScreen onPress={retry} />;
     const productList = member(page, 'results', 'products');
     return (
       <View>
+        <ShieldView />
         <View style={styles.titleRow}>
           <View style={styles.titleText}>
-            {shownTitle ? (
-              <Text style={styles.title} role="heading">
-                {capitalised(shownTitle)}
-              </Text>
-            ) : null}
-            <Text style={styles.count}>
-              {listState.number_of_Designs} {languageData.productsFound}
-            </Text>
+            <HeaderTitle headerText={capitalised(shownTitle)} number_of_Designs={listState.number_of_Designs} />
           </View>
+          {reviewCount > 0 && !firstLoad ? (
+            <Pressable onPress={() => setReviewsOpen(true)} accessibilityRole="button">
+              <CustomerRate average_rating={averageRatingOf(reviewsPage) ?? 5} />
+              <Text style={styles.reviewCount}>{reviewCount} reviews</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {hasFilters ? (
-          <InlineFilters
-            filters={filters}
-            onClearAll={onClearAllChips}
-            onRemove={onRemoveValue}
-          />
-        ) : null}
+        {hasFilters ? <InlineFilters filters={filters} onClearAll={onClearAllChips} onRemove={onRemoveValue} /> : null}
         {firstLoad ? (
           <View style={styles.placeholders} testID="listing-placeholders">
             {[0, 1, 2, 3].map((i) => (
@@ -444,7 +447,16 @@ export function ProductListingRecode({ navigation, route }: Props) {
         onToggle={onToggleValue}
         onClearAll={() => void runEdit(() => listing.onClearAllFilters(false))}
       />
-      {/* SLOT: the category's reviews sheet opens from the rating. */}
+      <ConsumerRatingPdp
+        showModal={reviewsOpen}
+        closeModal={() => setReviewsOpen(false)}
+        ReviewSent={reviewsPage?.results ?? null}
+        nextUrl={nextUrl}
+        callNextData={() => void loadNextReviews()}
+        isFromListing
+        navigation={navigation}
+        isconsumerRatingLoadingPlp={reviewsState.isLoading}
+      />
       {fallingOn ? <FallingAnimations imageURl={fallingImage} /> : null}
     </View>
   );
@@ -457,14 +469,10 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between', paddingHorizontal: pixelSizeHorizontal(10) },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(12), paddingTop: pixelSizeVertical(10) },
   titleText: { flex: 1 },
-  title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.BLACK },
-  count: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, paddingVertical: pixelSizeVertical(10) },
   placeholder: { width: widthPixel(150), height: heightPixel(150), backgroundColor: Colors.CULTURED, borderRadius: 8 },
   noResults: { textAlign: 'center', fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK, paddingVertical: pixelSizeVertical(20) },
   footer: { marginVertical: pixelSizeVertical(16) },
   offer: { width: '92%', height: heightPixel(40), alignSelf: 'center', marginBottom: pixelSizeVertical(12) },
-  error: { alignItems: 'center', paddingVertical: pixelSizeVertical(40), gap: 12 },
-  errorText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(15), color: Colors.BLACK },
-  retry: { width: '60%', height: heightPixel(40), lineHeight: heightPixel(40), textAlign: 'center', backgroundColor: Colors.MIDDLE_RED, color: Colors.WHITE, borderRadius: 5, fontFamily: Fonts.BOLD, fontSize: fontPixel(14), overflow: 'hidden' },
+  reviewCount: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.BLACK, textDecorationLine: 'underline', textAlign: 'right' },
 });

@@ -2,21 +2,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { Standin } from '../../../standin/server';
-// Not a React hook despite its name: it only puts the analytics fakes in place.
-import { useAnalyticsFakes as installAnalyticsFakes, type AnalyticsFakes } from '../../analytics/testSupport';
-import type { AppStackScreenProps } from '../../navigation/routes';
-import { choiceAlert, systemToast } from '../../platform';
-import { createFakeChoiceAlert, type FakeChoiceAlert } from '../../platform/choiceAlert/fake';
-import { setData, storageKeys } from '../../storage/storage';
-import { configurationLoad, updateGeneric } from '../../store/actions';
-import { configureStore, type AppStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../store/payloads';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { requestsTo } from '../../test/standinHarness';
-import { ProductListingRecode } from './ProductListingRecode';
+import type { Standin } from '../../standin/server';
+import type { AppStackScreenProps } from '../navigation/routes';
+import { choiceAlert, systemToast } from '../platform';
+import { createFakeChoiceAlert, type FakeChoiceAlert } from '../platform/choiceAlert/fake';
+import { setData, storageKeys } from '../storage/storage';
+import { configurationLoad, updateGeneric } from '../store/actions';
+import { configureStore, type AppStore } from '../store/configureStore';
+import type { ConfigurationData } from '../store/payloads';
+import { renderWithProviders } from './renderWithProviders';
+import { requestsTo } from './standin';
+import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 
-// What the listing's screen tests share: the screen under its route, a store with a
+// What the listing screen's tests share (with setUpTest({ standin: true, analytics: true })): the screen under its route, a store with a
 // configuration and country, the toasts and alerts, and the listing requests the stand-in saw.
 
 // The first page of a file's first test waits for the stand-in's first catalogue build.
@@ -27,7 +25,6 @@ export const LISTING_PATH = '/catalog/product/products/';
 export interface ListingFakes {
   toasts: string[];
   alert: FakeChoiceAlert;
-  analytics: AnalyticsFakes;
 }
 
 export function listingFakes(): ListingFakes {
@@ -36,7 +33,7 @@ export function listingFakes(): ListingFakes {
   jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
   const alert = createFakeChoiceAlert(true);
   choiceAlert.use(alert);
-  return { toasts, alert, analytics: installAnalyticsFakes() };
+  return { toasts, alert };
 }
 
 export const ONE_DAY_ON = { isEnabledForIndia: true, isEnabledForInternational: false };
