@@ -9,14 +9,15 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home); the navigator's own checks
-// run on placeholders so that each route stays where it was opened.
+// The start-up screens leave on their own (the splash resets to Home) and the listing loads from
+// the back end; the navigator's own checks run on placeholders so that each route stays where it
+// was opened.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const { ScreenStub } = jest.requireActual('../widgets/ScreenStub');
   return {
     ...actual,
-    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub },
+    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub, ProductListing: ScreenStub },
   };
 });
 
