@@ -31,6 +31,9 @@ const ROOT = join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 /** The tab container's tab bar: present exactly when `Home` is on show. */
 const HOME_SELECTOR = '[role="tab"]';
+/** A listing counts as painted with its first product card (the card's heart) in the grid. */
+const LISTING_SELECTOR = '[data-testid="listing-grid"] [aria-label^="Save to wishlist"]';
+const LISTING_LINK = `?link=${encodeURIComponent('jovanta://product_list/?name=Rings&type=rings')}`;
 const TIME_LIMIT_MS = 60_000;
 
 function exportWeb(): { dir: string; temporary: boolean } {
@@ -243,6 +246,34 @@ function printRedraws(): void {
   }
 }
 
+/** Notes the first frame painted with a product card of the listing, as WATCH_FOR_HOME does for Home. */
+const WATCH_FOR_LISTING = WATCH_FOR_HOME.replace(JSON.stringify(HOME_SELECTOR), JSON.stringify(LISTING_SELECTOR)).replace(
+  /__homePaintedAt/g,
+  '__listingPaintedAt',
+);
+
+/** Cold starts opened by a link to the Rings listing: navigation start to its first painted card. */
+async function listingPaintTimes(browser: Browser, url: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: WATCH_FOR_LISTING });
+    const page = await context.newPage();
+    if (THROTTLE) await throttle(page);
+    await page.goto(url + LISTING_LINK);
+    const handle = await page.waitForFunction('window.__listingPaintedAt', undefined, { timeout: TIME_LIMIT_MS });
+    times.push(Number(await handle.jsonValue()));
+    await context.close();
+  }
+  return times;
+}
+
+function printListingPaint(label: string, times: number[]): void {
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  console.log(`${label}navigation start to first painted listing (Rings from a link, cold), median of ${RUNS}:`);
+  console.log(`  ${ms(median(times))}   runs: ${times.map(ms).join(', ')}`);
+}
+
 async function main(): Promise<void> {
   const { dir, temporary } = exportWeb();
   try {
@@ -262,6 +293,7 @@ async function main(): Promise<void> {
     try {
       const [current, other] = await startUpTimes(browser, standins.map((s) => `${s.url}/`));
       printStartUps(compare ? 'this build: ' : '', current);
+      printListingPaint(compare ? 'this build: ' : '', await listingPaintTimes(browser, `${standins[0].url}/`));
       if (other) printStartUps(`compared build (${compare}): `, other);
     } finally {
       await browser.close();

@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
+import { buildConfig } from '../../config/buildConfig';
+import { linking as linkingSlot } from '../../platform';
+import { createFakeLinking } from '../../platform/linking/fake';
+import { whatsappSupportNumber } from '../../widgets/whatsappLinks';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { showsOfferBanner } from '../listingRules';
@@ -281,4 +285,22 @@ test('a value holding "solitaire" shows no offer banner', () => {
   const products = [{ wear_type: 'Rings' }, { wear_type: 'Rings' }] as ProductSummary[];
   const rule = (landingValue: string | null) => showsOfferBanner({ visibility: true, storedCountry: 'INR', landingValue, products });
   expect([rule(null), rule('rings'), rule('rings-solitaire')]).toEqual([true, true, false]);
+});
+
+describe('the WhatsApp help button', () => {
+  test('puts the route title in encoded, so "&" or "#" in it cannot cut the message or add a parameter', async () => {
+    const linking = createFakeLinking();
+    linkingSlot.use(linking);
+    const title = 'Rings & Bands #1&phone=+10000000000';
+    await showListing(standin, { data: title, link: '/jewellery/rings/' });
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(linking.opened).toHaveLength(1));
+    const [link] = linking.opened;
+    const site = encodeURIComponent(`${buildConfig.BASE_URL}jewellery/rings/`);
+    expect(link).toBe(
+      `whatsapp://send?text=Hello, I am looking for products for this category - ${encodeURIComponent(title)} -\n${site}&phone=${whatsappSupportNumber()}`,
+    );
+    expect(link.split('&phone=')).toHaveLength(2);
+    expect(link).not.toContain('#');
+  });
 });
