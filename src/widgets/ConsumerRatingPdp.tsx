@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { ProductDetailsParams } from '../navigation/routes';
@@ -8,6 +8,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
+import { FlingList } from './flingList/FlingList';
 import { StarRow } from './CustomerRate';
 import { GenericBottomSheet } from './GenericBottomSheet';
 
@@ -62,18 +63,9 @@ export function ConsumerRatingPdp({
   const title = listTitle(languageData.customerReviews, reviews, isFromListing);
   const loading = isconsumerRatingLoadingPlp || isconsumerRatingLoadingPdp;
 
-  // A flick started since the last draw; every draw starts without one.
-  const flicked = useRef(false);
-  useEffect(() => {
-    flicked.current = false;
-  });
-  const onFlickStart = useCallback(() => {
-    flicked.current = true;
-  }, []);
+  // The list asks once per flick that brings its end near; new reviews need a new flick.
   const onEndReached = useCallback(() => {
-    if (!nextUrl || !flicked.current) return;
-    flicked.current = false;
-    callNextData();
+    if (nextUrl) callNextData();
   }, [callNextData, nextUrl]);
 
   const openProduct = useCallback(
@@ -114,15 +106,14 @@ export function ConsumerRatingPdp({
       <Text style={styles.title} role="heading">
         {title}
       </Text>
-      <FlatList
+      <FlingList
         testID="reviews-list"
         style={styles.list}
         data={reviews}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        onMomentumScrollBegin={onFlickStart}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={REVIEWS_END_THRESHOLD}
+        endFraction={REVIEWS_END_THRESHOLD}
+        onEndReachedAfterFling={onEndReached}
         ListFooterComponent={
           loading ? <ActivityIndicator testID="reviews-loading" size="large" color={Colors.ORANGE} style={styles.spinner} /> : null
         }

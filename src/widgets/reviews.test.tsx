@@ -87,7 +87,11 @@ async function openSheet() {
 }
 
 const flick = (list: ReturnType<typeof screen.getByTestId>) => fireEvent(list, 'momentumScrollBegin');
-const reachEnd = (list: ReturnType<typeof screen.getByTestId>) => fireEvent(list, 'endReached');
+// a scroll that leaves less than 0.7 of the visible height below it
+const reachEnd = (list: ReturnType<typeof screen.getByTestId>) =>
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 500 }, layoutMeasurement: { width: 400, height: 400 }, contentSize: { width: 400, height: 1000 } },
+  });
 const bylines = () => screen.getAllByText(/ \| \d\d \w{3} \d{4}$/).map((node) => node.props.children as string);
 const shownReviews = () => bylines().length;
 
