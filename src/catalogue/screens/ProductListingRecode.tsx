@@ -393,7 +393,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
           <ListingCard
             product={item}
             place={index}
-            imageURL={`${baseImagePath}${text(item.images?.product_images?.[0])}`}
+            basePath={baseImagePath}
             currencySign={currencySign}
             countrySelected={storedCountry}
             onOpen={onOpenCard}
