@@ -80,6 +80,18 @@ describe('first load', () => {
   });
 });
 
+test('the top header takes the title and count once the grid passes 50 points, and drops them only back at the top', async () => {
+  await showListing(standin, RINGS);
+  const headerTitle = () => screen.queryByRole('header', { name: 'Rings (28)' }) !== null;
+  expect(headerTitle()).toBe(false);
+  act(() => scrollGrid(60));
+  expect(headerTitle()).toBe(true);
+  act(() => scrollGrid(20));
+  expect(headerTitle()).toBe(true);
+  act(() => scrollGrid(0));
+  expect(headerTitle()).toBe(false);
+});
+
 describe('the error block', () => {
   test('a failed first load shows it; "Try Again" loads the held value again with placeholders', async () => {
     standin.setFailure(LISTING_PATH, { kind: 'html', status: 502 });
