@@ -1,4 +1,5 @@
 import { setUpTest } from './setUpTest';
+import { standinToken } from './standin';
 
 // The stand-in catalogue over HTTP, as the listing, the product page, the card's heart, the
 // pincode dialog and the add-to-bag button meet it.
@@ -57,17 +58,7 @@ async function allPages(value: string, extra = ''): Promise<{ pages: Page[]; pro
   return { pages, products: pages.flatMap((p) => p.results.products) };
 }
 
-async function token(kind: 'guest' | 'customer'): Promise<string> {
-  if (kind === 'customer') {
-    const reply = await fetch(at('/__standin/customer-token'), { method: 'POST', body: JSON.stringify({ customerId: 'cust_1' }) });
-    return ((await reply.json()) as { token: string }).token;
-  }
-  const reply = await fetch(at('/customer/customer/customer_account/createguest/'), {
-    method: 'POST',
-    body: JSON.stringify({ uuid: 'dev-1', device_type: 'android' }),
-  });
-  return ((await reply.json()) as { data: string }).data;
-}
+const token = (kind: 'guest' | 'customer') => standinToken(standin, kind);
 
 async function post<T = Record<string, unknown>>(path: string, bearer: string | null, body: unknown): Promise<{ status: number; json: T }> {
   const reply = await fetch(at(path), {

@@ -1,34 +1,19 @@
-import { startStandin, type Standin } from '../../standin/server';
+import { REVIEWS_PATH, type Review } from '../../standin/catalogue/reviews';
+import { setUpTest } from './setUpTest';
+import { standinToken } from './standin';
 
 // The stand-in's customer reviews over HTTP, as the listing (by category) and the product page
 // (by SKU) meet them.
 
-interface Review {
-  rating: number;
-  name: string;
-  review_date: string;
-  comment: string;
-  category: string;
-  product_name: string;
-  product_url: string;
-}
 interface ReviewsPage {
   count: number;
   next: string | null;
   results: { average_rating: number; reviews: Review[] };
 }
 
-const REVIEWS = '/catalog/customer_reviews_ratings/reviews';
+const REVIEWS = REVIEWS_PATH;
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.state.reset();
-  standin.clearRequests();
-});
+const { standin } = setUpTest({ standin: true });
 
 async function get(address: string, bearer?: string): Promise<{ status: number; json: ReviewsPage }> {
   const reply = await fetch(address.startsWith('http') ? address : `${standin.url}${address}`, {
@@ -44,13 +29,7 @@ async function allPages(first: string, bearer?: string): Promise<ReviewsPage[]> 
   return pages;
 }
 
-async function guestToken(): Promise<string> {
-  const reply = await fetch(`${standin.url}/customer/customer/customer_account/createguest/`, {
-    method: 'POST',
-    body: JSON.stringify({ uuid: 'dev-1', device_type: 'android' }),
-  });
-  return ((await reply.json()) as { data: string }).data;
-}
+const guestToken = () => standinToken(standin, 'guest');
 
 async function aRingSku(): Promise<string> {
   const reply = await fetch(`${standin.url}/catalog/product/products/?page=1&landingPageUrl=rings`);
