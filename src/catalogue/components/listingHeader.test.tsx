@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { ErrorScreen } from './ErrorScreen';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { HeaderTitle } from './HeaderTitle';
 import { ListingRating } from './ListingRating';
 import { ShieldView, TRUST_TURN_MS } from './ShieldView';

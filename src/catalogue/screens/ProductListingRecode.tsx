@@ -37,7 +37,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
 import { CustomerRate } from '../../widgets/CustomerRate';
 import { useReviewsPages } from '../../widgets/useReviewsPages';
-import { ErrorScreen } from '../components/ErrorScreen';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { HeaderTitle } from '../components/HeaderTitle';
 import { ShieldView } from '../components/ShieldView';
 import { ListingCard } from '../components/ListingCard';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { Colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeVertical } from '../../theme/sizing';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeVertical } from '../theme/sizing';
 
 export interface ErrorScreenProps {
   /** "Try Again" only calls this; the block never goes by itself */
