@@ -57,6 +57,8 @@ export interface SearchPayload {
   facet_counts?: JsonRecord[] | null;
   /** set for a filter change, which keeps the facets of the unfiltered search */
   isFromFilter?: boolean;
+  /** the query the hits answer */
+  query?: string;
 }
 
 /** A related-products success: which strip, and the listing reply. */

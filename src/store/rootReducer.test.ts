@@ -9,7 +9,7 @@ const initialState = {
   GetUserDataReducer: { loading: true, userData: null, failStatus: false },
   GetWishListDataReducer: { wishListData: null, wishListfailStatus: false, sku_ids: [] },
   BagReducer: { loading: true, errorMsg: null },
-  SearchTypesenseReducer: { loading: false, searchPageData: null, totalResults: 0, facet_counts: null, errorMsg: null },
+  SearchTypesenseReducer: { loading: false, searchPageData: null, totalResults: 0, facet_counts: null, errorMsg: null, query: null },
   GiftReducer: page('giftPageData'),
   CategoriesReducer: page('categoriesData'),
   HomeTrendingReducer: page('productsData'),

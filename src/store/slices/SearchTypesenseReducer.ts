@@ -13,6 +13,11 @@ export interface SearchTypesenseState {
   /** the server's facet list of the last search that was not a filter change */
   facet_counts: JsonRecord[] | null | undefined;
   errorMsg: FailureField;
+  /**
+   * The query the stored list answers. A failed search keeps the list before it, so a screen
+   * opened for another query can tell that the list is not its own.
+   */
+  query: string | null;
 }
 
 export const initialSearchTypesenseState: SearchTypesenseState = Object.freeze({
@@ -21,6 +26,7 @@ export const initialSearchTypesenseState: SearchTypesenseState = Object.freeze({
   totalResults: 0,
   facet_counts: null,
   errorMsg: null,
+  query: null,
 });
 
 export const SearchTypesenseReducer = loadSliceReducer<SearchTypesenseState, unknown, FailureField>({
@@ -34,6 +40,7 @@ export const SearchTypesenseReducer = loadSliceReducer<SearchTypesenseState, unk
     facet_counts: partOf(payload, 'isFromFilter')
       ? state.facet_counts
       : (partOf(payload, 'facet_counts') as JsonRecord[] | null | undefined),
+    query: typeof partOf(payload, 'query') === 'string' ? (partOf(payload, 'query') as string) : null,
   }),
   onFail: (payload) => ({ errorMsg: payload }),
 });

@@ -71,6 +71,12 @@ const cases: SliceCase[] = [
     { searchPageData: [hits[0]], totalResults: 1, facet_counts: facets, loading: false }],
   ['search failure keeps the hits', SearchTypesenseReducer, [searched],
     { type: t.FETCHING_SEARCH_TYPESENSE_DATA_FAIL }, { errorMsg: undefined, loading: false }],
+  ['search success records the query its hits answer', SearchTypesenseReducer, [searched],
+    { type: t.FETCHING_SEARCH_TYPESENSE_DATA_SUCCESS, payload: { results: hits, total: 2, facet_counts: facets, query: 'ring' } },
+    { query: 'ring', loading: false }],
+  ['search failure keeps the query of the list it keeps', SearchTypesenseReducer,
+    [{ type: t.FETCHING_SEARCH_TYPESENSE_DATA_SUCCESS, payload: { results: hits, total: 2, query: 'ring' } }],
+    { type: t.FETCHING_SEARCH_TYPESENSE_DATA_FAIL }, { errorMsg: undefined, loading: false }],
 
   ['search-collection success keeps the page', SearchCollectionReducer,
     [{ type: t.FETCHING_SEARCH_COLLECTION_DATA }], { type: t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS, payload: bannerPage },
