@@ -9,7 +9,7 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home) and the listing loads from
+// The start-up screens leave on their own (the splash resets to Home) and the listing and the search results load from
 // the back end; the navigator's own checks run on placeholders so that each route stays where it
 // was opened.
 jest.mock('./screens', () => {
@@ -17,7 +17,7 @@ jest.mock('./screens', () => {
   const { ScreenStub } = jest.requireActual('../widgets/ScreenStub');
   return {
     ...actual,
-    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub, ProductListing: ScreenStub },
+    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub, ProductListing: ScreenStub, SearchResult: ScreenStub },
   };
 });
 

@@ -1,4 +1,5 @@
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
+import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
@@ -29,7 +30,7 @@ export const screens: ScreenRegistry = Object.freeze({
   OrderDetails: ScreenStub, // OrderDetails
   OrderSuccess: ScreenStub, // OrderSuccessRevamp
   OrderDetailsList: ScreenStub, // OrderDetailsListing
-  SearchResult: ScreenStub, // SearchResultRevamp
+  SearchResult: SearchResultRevamp,
   RecentCollection: ScreenStub, // RecentCollection
   Measurements: ScreenStub, // Measurements
   YourProfile: ScreenStub, // YourProfile

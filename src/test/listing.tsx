@@ -103,8 +103,8 @@ export async function standinPage(standin: Standin, value: string, extra = '') {
 }
 
 /** A scroll of the grid to an offset, with the sizes of a phone. */
-export function scrollGrid(offset: number, content = 4000, visible = 700) {
-  fireEvent.scroll(screen.getByTestId('listing-grid'), {
+export function scrollGrid(offset: number, content = 4000, visible = 700, grid = 'listing-grid') {
+  fireEvent.scroll(screen.getByTestId(grid), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       layoutMeasurement: { width: 390, height: visible },
@@ -113,10 +113,10 @@ export function scrollGrid(offset: number, content = 4000, visible = 700) {
   });
 }
 
-export function flingBegins() {
-  fireEvent(screen.getByTestId('listing-grid'), 'momentumScrollBegin');
+export function flingBegins(grid = 'listing-grid') {
+  fireEvent(screen.getByTestId(grid), 'momentumScrollBegin');
 }
 
-export function flingEnds() {
-  fireEvent(screen.getByTestId('listing-grid'), 'momentumScrollEnd');
+export function flingEnds(grid = 'listing-grid') {
+  fireEvent(screen.getByTestId(grid), 'momentumScrollEnd');
 }

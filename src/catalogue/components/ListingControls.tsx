@@ -51,20 +51,19 @@ function CheckBox({ checked }: { checked: boolean }) {
   return <View style={[styles.check, checked ? styles.checkOn : null]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>;
 }
 
-export interface BottomBarProps {
-  filters: Record<string, ListingFilterGroup>;
-  sorting: readonly ListingSortOption[];
+export interface ControlsBarProps {
+  /** which buttons carry the red dot */
+  priceSet: boolean;
+  sortSet: boolean;
+  filterSet: boolean;
   onPrice: () => void;
   onSort: () => void;
   onFilter: () => void;
 }
 
-/** Price, Sort and Filter at the bottom of the listing; a red dot marks each that is in force. */
-export function ListingBottomBar({ filters, sorting, onPrice, onSort, onFilter }: BottomBarProps) {
+/** Price, Sort and Filter at the bottom of a product grid; the Filter button reports its opening. */
+export function ControlsBar({ priceSet, sortSet, filterSet, onPrice, onSort, onFilter }: ControlsBarProps) {
   const { languageData } = useLanguage();
-  const priceSet = filters[PRICE_KEY] !== undefined && isSet(filters[PRICE_KEY]?.isset);
-  const sortSet = isAnySortingFilterSelected(sorting);
-  const filterSet = Object.keys(filters).some((key) => key !== PRICE_KEY && isGroupSet(filters[key]));
   const button = (label: string, set: boolean, onPress: () => void, icon?: string) => (
     <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={set ? `${label}, in force` : label}>
       {icon ? <Text style={styles.barIcon}>{icon}</Text> : null}
@@ -91,6 +90,54 @@ export function ListingBottomBar({ filters, sorting, onPrice, onSort, onFilter }
   );
 }
 
+export interface BottomBarProps {
+  filters: Record<string, ListingFilterGroup>;
+  sorting: readonly ListingSortOption[];
+  onPrice: () => void;
+  onSort: () => void;
+  onFilter: () => void;
+}
+
+/** The listing's bar: a red dot marks each control that is in force. */
+export function ListingBottomBar({ filters, sorting, onPrice, onSort, onFilter }: BottomBarProps) {
+  const priceSet = filters[PRICE_KEY] !== undefined && isSet(filters[PRICE_KEY]?.isset);
+  const filterSet = Object.keys(filters).some((key) => key !== PRICE_KEY && isGroupSet(filters[key]));
+  return (
+    <ControlsBar
+      priceSet={priceSet}
+      sortSet={isAnySortingFilterSelected(sorting)}
+      filterSet={filterSet}
+      onPrice={onPrice}
+      onSort={onSort}
+      onFilter={onFilter}
+    />
+  );
+}
+
+export interface Chip {
+  key: string;
+  title: string;
+  onRemove: () => void;
+}
+
+/** A sideways row of pill chips: "Clear All" first, then one chip with a cross per choice in force. */
+export function ChipRow({ chips, onClearAll }: { chips: readonly Chip[]; onClearAll: () => void }) {
+  const { languageData } = useLanguage();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <Pressable style={styles.chip} onPress={onClearAll} accessibilityRole="button">
+        <Text style={styles.chipText}>{languageData.clearAll}</Text>
+      </Pressable>
+      {chips.map((chip) => (
+        <Pressable key={chip.key} style={styles.chip} onPress={chip.onRemove} accessibilityRole="button" accessibilityLabel={`Remove ${chip.title}`}>
+          <Text style={styles.chipText}>{chip.title}</Text>
+          <Text style={styles.chipCross}>✕</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 export interface InlineFiltersProps {
   filters: Record<string, ListingFilterGroup>;
   onClearAll: () => void;
@@ -99,30 +146,12 @@ export interface InlineFiltersProps {
 
 /** The chips of the filters in force, price bands included, with "Clear All" first. */
 export function InlineFilters({ filters, onClearAll, onRemove }: InlineFiltersProps) {
-  const { languageData } = useLanguage();
   const setGroups = Object.keys(filters).filter((key) => isGroupSet(filters[key]));
   if (setGroups.length === 0) return null;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      <Pressable style={styles.chip} onPress={onClearAll} accessibilityRole="button">
-        <Text style={styles.chipText}>{languageData.clearAll}</Text>
-      </Pressable>
-      {setGroups.flatMap((key) =>
-        setValues(filters[key]).map((value, i) => (
-          <Pressable
-            key={`${key}-${i}`}
-            style={styles.chip}
-            onPress={() => onRemove(value)}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${value.title}`}
-          >
-            <Text style={styles.chipText}>{value.title}</Text>
-            <Text style={styles.chipCross}>✕</Text>
-          </Pressable>
-        )),
-      )}
-    </ScrollView>
+  const chips = setGroups.flatMap((key) =>
+    setValues(filters[key]).map((value, i) => ({ key: `${key}-${i}`, title: value.title, onRemove: () => onRemove(value) })),
   );
+  return <ChipRow chips={chips} onClearAll={onClearAll} />;
 }
 
 export interface PriceSheetProps {
@@ -130,9 +159,11 @@ export interface PriceSheetProps {
   group: ListingFilterGroup | undefined;
   onClose: () => void;
   onToggle: (value: ListingFilterValue) => void;
+  /** the listing closes its sheet with "DONE"; the search results' sheet has none */
+  withDone?: boolean;
 }
 
-export function PriceBottomSheet({ visible, group, onClose, onToggle }: PriceSheetProps) {
+export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone = true }: PriceSheetProps) {
   const { languageData } = useLanguage();
   const values = groupValues(group);
   const closeByIcon = () => {
@@ -166,7 +197,7 @@ export function PriceBottomSheet({ visible, group, onClose, onToggle }: PriceShe
           </Pressable>
         );
       })}
-      {values.length > 1 ? (
+      {withDone && values.length > 1 ? (
         <Pressable style={styles.done} onPress={onClose} accessibilityRole="button">
           <Text style={styles.doneText}>{languageData.done}</Text>
         </Pressable>
@@ -180,9 +211,13 @@ export interface SortSheetProps {
   sorting: readonly ListingSortOption[];
   onClose: () => void;
   onChoose: (option: ListingSortOption) => void;
+  /** the option whose tap changes nothing; by default the one set */
+  inForce?: (option: ListingSortOption) => boolean;
 }
 
-export function SortByBottomSheet({ visible, sorting, onClose, onChoose }: SortSheetProps) {
+const isSetSort = (option: ListingSortOption) => option.isset === 1;
+
+export function SortByBottomSheet({ visible, sorting, onClose, onChoose, inForce = isSetSort }: SortSheetProps) {
   const { languageData } = useLanguage();
   const closeByIcon = () => {
     analyticsCloseSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT);
@@ -207,7 +242,7 @@ export function SortByBottomSheet({ visible, sorting, onClose, onChoose }: SortS
               aria-checked={selected}
               accessibilityLabel={option.value}
               onPress={() => {
-                if (option.isset === 1) return;
+                if (inForce(option)) return;
                 onChoose(option);
                 analyticsClickSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT, option.value);
               }}
@@ -228,15 +263,23 @@ export interface FilterSheetProps {
   onClose: () => void;
   onToggle: (value: ListingFilterValue) => void;
   onClearAll: () => void;
+  /** the group shown, when the host keeps it (the search results); otherwise the sheet does */
+  selectedKey?: string | null;
+  onSelectKey?: (key: string) => void;
+  /** values with a count of 0 ignore taps (the search results; the listing's can be pressed) */
+  zeroCountInert?: boolean;
 }
 
 /** The full-screen filter sheet; the chosen group is kept across reloads while the screen lives. */
-export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll }: FilterSheetProps) {
+export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll, selectedKey, onSelectKey, zeroCountInert = false }: FilterSheetProps) {
   const { languageData } = useLanguage();
   const filterKeys = useMemo(() => filterKeysOf(filters), [filters]);
-  const [selectedFilterKey, setSelectedFilterKey] = useState<string | null>(null);
+  const [ownKey, setOwnKey] = useState<string | null>(null);
+  const hosted = selectedKey !== undefined;
   // The first key is taken once; the shopper's choice then stands across reloads.
-  if (selectedFilterKey === null && filterKeys.length > 0) setSelectedFilterKey(filterKeys[0]);
+  if (!hosted && ownKey === null && filterKeys.length > 0) setOwnKey(filterKeys[0]);
+  const selectedFilterKey = hosted ? selectedKey : ownKey;
+  const setSelectedFilterKey = (key: string) => (hosted ? onSelectKey?.(key) : setOwnKey(key));
   const shownFilterValues = selectedFilterKey === null ? [] : groupValues(filters[selectedFilterKey]);
   return (
     <GenericBottomSheet title={languageData.filterBy} visible={visible} onRequestClose={onClose} mainStyle={styles.fullSheet}>
@@ -270,8 +313,11 @@ export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll }:
                 style={styles.row}
                 role="checkbox"
                 aria-checked={checked}
+                aria-disabled={zeroCountInert && value.count === 0}
                 accessibilityLabel={value.title}
-                onPress={() => onToggle(value)}
+                onPress={() => {
+                  if (!(zeroCountInert && value.count === 0)) onToggle(value);
+                }}
               >
                 <CheckBox checked={checked} />
                 <Text style={[styles.valueText, value.count === 0 ? styles.struck : null]}>{value.title}</Text>

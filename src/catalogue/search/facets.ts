@@ -72,6 +72,16 @@ function sameTypes(facets: readonly Facet[], selection: readonly FacetSelection[
   return facets.length === selection.length && facets.every((f, i) => f.filterType === selection[i].filterType);
 }
 
+/** One entry per facet in its order, then only ticked entries of fields the list lacks. */
+function isAligned(facets: readonly Facet[], selection: readonly FacetSelection[]): boolean {
+  const types = new Set(facets.map((f) => f.filterType));
+  return (
+    selection.length >= facets.length &&
+    facets.every((f, i) => f.filterType === selection[i].filterType) &&
+    selection.slice(facets.length).every((entry) => !types.has(entry.filterType) && entry.selectedFilterValues.length > 0)
+  );
+}
+
 /**
  * The selection after the facet list was built. Nothing ticked: one empty entry per facet.
  * Ticks made against another facet list (a karat ticked before any counts were stored) are
@@ -80,7 +90,7 @@ function sameTypes(facets: readonly Facet[], selection: readonly FacetSelection[
  */
 export function selectionForFacets(facets: readonly Facet[], selection: readonly FacetSelection[]): readonly FacetSelection[] {
   if (!isAnyFilterValuesSelected(selection)) return sameTypes(facets, selection) ? selection : emptySelection(facets);
-  if (sameTypes(facets, selection)) return selection;
+  if (isAligned(facets, selection)) return selection;
   const ticked = (type: string) => selection.find((entry) => entry.filterType === type)?.selectedFilterValues ?? [];
   const types = new Set(facets.map((f) => f.filterType));
   return [

@@ -16,19 +16,7 @@ export interface SearchOption {
 const INDIA_PRICE_VALUES = ['<=10000', '[10000..20000]', '[20000..30000]', '[30000..50000]', '>=50000'];
 const OTHER_PRICE_VALUES = ['<=100', '[100..200]', '[200..300]', '[300..500]', '>=500'];
 
-type Texts = Pick<
-  LanguageTable,
-  | 'all'
-  | 'lessThanRs10k'
-  | 'betweenRs10kto20k'
-  | 'betweenRs20kto30k'
-  | 'betweenRs30kto50k'
-  | 'greaterThanRs50k'
-  | 'popularity'
-  | 'latest'
-  | 'priceLowToHigh'
-  | 'priceHighToLow'
->;
+type Texts = LanguageTable;
 
 /** The price options for a country: the India list for "INR", ranges in the currency sign for every other. */
 export function priceOptions(countryCode: string, currencySign: string, texts: Texts): SearchOption[] {
