@@ -12,15 +12,15 @@ export type TruthyFlag = unknown;
 /** An amount or weight as the service gives it: a number, or a number in text. */
 export type NumberOrText = number | string;
 
-/** One row of the price breakup. */
+/** One row of the price breakup; a cell the service leaves empty comes as null. */
 export interface PriceBreakupLine {
   /** the gold, the making charges, or a stone: "name-detail" */
   component?: string;
-  rate?: NumberOrText;
+  rate?: NumberOrText | null;
   /** shown unchanged; carats for stones */
-  weight?: NumberOrText;
-  discount?: NumberOrText;
-  value?: NumberOrText;
+  weight?: NumberOrText | null;
+  discount?: NumberOrText | null;
+  value?: NumberOrText | null;
   /** gemstone lines only: the number of stones */
   qty?: NumberOrText;
   [member: string]: unknown;
@@ -76,13 +76,14 @@ export interface PricingTotal {
   msp?: number;
   pre_discount_price?: NumberOrText;
   discount?: NumberOrText;
-  diamond?: NumberOrText;
-  gemstone?: NumberOrText;
-  msp_subtotal?: NumberOrText;
-  msp_flat_discount?: NumberOrText;
-  msp_flat_discount_percentage?: NumberOrText;
-  msp_grandtotal?: NumberOrText;
-  gst?: NumberOrText;
+  /** the breakup's totals; any may come as null */
+  diamond?: NumberOrText | null;
+  gemstone?: NumberOrText | null;
+  msp_subtotal?: NumberOrText | null;
+  msp_flat_discount?: NumberOrText | null;
+  msp_flat_discount_percentage?: NumberOrText | null;
+  msp_grandtotal?: NumberOrText | null;
+  gst?: NumberOrText | null;
   [member: string]: unknown;
 }
 
