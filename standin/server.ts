@@ -82,7 +82,8 @@ function matchRoute(pattern: string, path: string): Record<string, string> | nul
 
 /**
  * The switch with the longest prefix of the request's path and query as sent, so a switch can
- * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings").
+ * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings"), or
+ * of the route's own failure target ("/search/multi_search?q=gold+chain&").
  */
 function findFailure(failures: Map<string, Failure>, target: string): Failure | undefined {
   let best: string | undefined;
@@ -157,7 +158,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         });
       }
 
-      const failure = isControl ? undefined : findFailure(ctxShared.failures, req.url ?? path);
+      let json: unknown;
+      try {
+        json = body ? JSON.parse(body) : undefined;
+      } catch {
+        json = undefined;
+      }
+      const route = routes.find((r) => (r.method === '*' || r.method === method) && matchRoute(r.pattern, path));
+      const target = route?.failureTarget?.({ url: req.url ?? path, json }) ?? req.url ?? path;
+      const failure = isControl ? undefined : findFailure(ctxShared.failures, target);
       if (failure) {
         if (failure.kind === 'drop') {
           req.socket.destroy();
@@ -179,12 +188,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         }
       }
 
-      let json: unknown;
-      try {
-        json = body ? JSON.parse(body) : undefined;
-      } catch {
-        json = undefined;
-      }
       const encoding = pickEncoding(req.headers['accept-encoding']);
       const reply = (status: number, text: string, contentType: string) => {
         const raw = Buffer.from(text);

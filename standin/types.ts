@@ -44,4 +44,9 @@ export interface Route {
   /** Path pattern; ":name" captures one segment, a trailing "*" matches the rest. */
   pattern: string;
   handler: Handler;
+  /**
+   * What failure switches match for this route instead of the path and query as sent, for a
+   * request whose telling part is in its body (the search text of a multi-search).
+   */
+  failureTarget?: (request: { url: string; json: unknown }) => string;
 }

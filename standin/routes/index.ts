@@ -14,6 +14,7 @@ import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
 import { reviewRoutes } from './reviews';
+import { searchRoutes } from './search';
 
 type RouteFile = (shared: StandinContext) => Route[];
 
@@ -26,6 +27,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     files: [catalogRoutes, catalogueRoutes, reviewRoutes],
   },
   { service: 'content service (/content/)', files: [contentRoutes] },
+  { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
   { service: 'request echo for tests of the request operations (/echo/)', files: [echoRoutes] },
