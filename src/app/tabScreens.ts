@@ -1,5 +1,6 @@
 import type { TabScreenRegistry } from '../navigation/registry';
 import { ProfileTab } from '../account/screens/ProfileTab';
+import { CategoriesScreen } from '../catalogue/screens/CategoriesScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { TabStub } from '../widgets/TabStub';
 
@@ -9,7 +10,7 @@ import { TabStub } from '../widgets/TabStub';
  */
 export const tabScreens: TabScreenRegistry = Object.freeze({
   Home1: HomeScreen,
-  Cat: TabStub, // CategoriesScreen
+  Cat: CategoriesScreen,
   Bag: TabStub, // BagScreen
   Profile: ProfileTab,
 });

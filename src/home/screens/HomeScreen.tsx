@@ -8,13 +8,15 @@ import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
+import { HomeProductRails } from '../components/HomeProductRails';
 
 const nothing = () => undefined;
 
 /**
  * The home tab (also the stacked route `Hom`). For now it carries the guest start and the
  * delivery pincode: the header's pincode button and the first start's pincode dialog, both only
- * where one-day delivery is on. The page itself is the tab's placeholder until it lands.
+ * where one-day delivery is on, and the product rails. The rest of the page is the tab's
+ * placeholder until it lands.
  */
 export function HomeScreen({ route }: TabStubProps) {
   const dispatch = useAppDispatch();
@@ -35,7 +37,9 @@ export function HomeScreen({ route }: TabStubProps) {
   const header = oneDayDelivery ? { showPincode: true, onPressPincode: () => setshowPinCodePopup(true) } : undefined;
   return (
     <>
-      <TabStub route={route} header={header} />
+      <TabStub route={route} header={header}>
+        <HomeProductRails />
+      </TabStub>
       {oneDayDelivery && showPinCodePopup ? (
         <PincodeAddingModal
           showPinCodePopup
