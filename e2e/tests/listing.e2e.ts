@@ -15,8 +15,11 @@ const LISTING = '/catalog/product/products/';
 const RINGS_LINK = `/?link=${encodeURIComponent('jovanta://product_list/?name=Rings&type=rings')}`;
 const HEARTS = 'role=checkbox[name^="Save to wishlist"]';
 
+// The home tab under the listing loads its product rails through the same path.
+const HOME_RAILS = new Set(['meet-our-bestsellers-stores', 'trending-on-jovanta-stores', 'best-offers-stores']);
+
 async function listingRequests() {
-  return (await standin.requests()).filter((r) => r.path === LISTING);
+  return (await standin.requests()).filter((r) => r.path === LISTING && !HOME_RAILS.has(r.query.landingPageUrl));
 }
 
 /** The prices to pay of the cards drawn, in grid order (struck prices left out). */
