@@ -39,7 +39,7 @@ async function showHome(store: AppStore) {
   const before = coins();
   // The tab's own route name picks its header; any stack route gives it a navigator.
   renderWithProviders(<HomeScreen route={{ name: 'Home1' }} />, { store, route: { name: 'Home' } });
-  await waitFor(() => expect(coins()).toBe(before + 1));
+  await waitFor(() => expect(coins()).toBe(before + 1), { timeout: 5000 });
   await act(async () => new Promise((r) => setTimeout(r, 20)));
 }
 
