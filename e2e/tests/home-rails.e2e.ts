@@ -25,7 +25,8 @@ test('the home tab shows the three rails, and after a reload with the services g
   await rail.getByRole('checkbox', { name: /^Save to wishlist/ }).first().waitFor(TIMEOUT);
   const firstTitle = await rail.getByRole('checkbox').first().getAttribute('aria-label');
   const values = (await standin.requests()).filter((r) => r.path === LISTING).map((r) => r.query.landingPageUrl);
-  assert.deepEqual(values, ['meet-our-bestsellers-stores', 'trending-on-jovanta-stores', 'best-offers-stores']);
+  // Sent one after the other, they may reach the stand-in in another order over parallel connections.
+  assert.deepEqual(values.sort(), ['best-offers-stores', 'meet-our-bestsellers-stores', 'trending-on-jovanta-stores']);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'home-rails.png') });
   const violations = await seriousViolations(page);
