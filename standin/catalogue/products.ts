@@ -265,7 +265,7 @@ function generate(): Design[] {
       const quickShip = rand.chance(0.4);
       const express = category === 'coins' ? rand.chance(0.7) : sizesExpress;
       const makingDiscountPercent = category === 'coins' ? 0 : rand.pick([0, 10, 20, 25, 30, 50]);
-      const collection = category === 'coins' ? COLLECTIONS[2] : COLLECTIONS[(n + index) % COLLECTIONS.length];
+      const collection = category === 'coins' ? COLLECTIONS[2] : COLLECTIONS[n % COLLECTIONS.length];
       const defaultKarat = karats.includes(18) ? 18 : karats[0];
       const designTitle = title;
       const size = category === 'coins' ? null : sizesFor(category, karats, rand, express, quickShip);

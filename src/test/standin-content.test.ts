@@ -1,0 +1,82 @@
+import { setUpTest } from './setUpTest';
+
+// The stand-in's content service as the categories tab, the search screen and the home rails
+// meet it: banner pages, their pictures, and the listing values the rails ask for.
+
+interface BannerItem {
+  name: string;
+  title: string;
+  content: string;
+  link: string;
+  bannerImage: string;
+}
+interface BannerPage {
+  data: { catalog_category?: { mobile: BannerItem[] }[]; collections?: { mobile: BannerItem[] }[] };
+}
+interface ListingPage {
+  count: number;
+  results: { products: { wear_type: string }[] };
+}
+
+const { standin } = setUpTest({ standin: true });
+
+async function getJson<T>(path: string): Promise<T> {
+  const reply = await fetch(`${standin.url}${path}`);
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as T;
+}
+
+const listing = (value: string) => getJson<ListingPage>(`/catalog/product/products/?page=1&landingPageUrl=${value}`);
+
+async function pictureOf(item: BannerItem) {
+  const config = await getJson<{ images: { imageBaseUrlDefault: string } }>('/config/configuration.json');
+  return fetch(`${config.images.imageBaseUrlDefault}${item.bannerImage}`);
+}
+
+describe('banner pages', () => {
+  test('the categories page lists cards whose links open listings, the gift guide among them', async () => {
+    const page = await getJson<BannerPage>('/content/banners/?page_type_name=3&banner_type_name=42');
+    const cards = page.data.catalog_category![0].mobile;
+    expect(cards.map((c) => c.name)).toEqual(expect.arrayContaining(['Rings', 'Earrings', 'Gift']));
+    for (const card of cards) {
+      expect(card).toMatchObject({ title: expect.any(String), content: expect.any(String), bannerImage: expect.stringMatching(/\.svg$/) });
+      if (card.name !== 'Gift') expect((await listing(card.link)).count).toBeGreaterThan(0);
+    }
+    expect((await listing(cards.find((c) => c.name === 'Rings')!.link)).results.products.every((p) => p.wear_type === 'Rings')).toBe(true);
+  });
+
+  test('the collections page holds more than five collections in its second group, one title with "!"', async () => {
+    const page = await getJson<BannerPage>('/content/banners/?page_type_name=1');
+    const collections = page.data.collections![1].mobile;
+    expect(collections.length).toBeGreaterThan(5);
+    expect(collections.some((c) => c.title.includes('!'))).toBe(true);
+    for (const collection of collections) expect((await listing(collection.link)).count).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['categories', '/content/banners/?page_type_name=3&banner_type_name=42', (p: BannerPage) => p.data.catalog_category![0].mobile],
+    ['collections', '/content/banners/?page_type_name=1', (p: BannerPage) => p.data.collections!.flatMap((g) => g.mobile)],
+  ])('every picture the %s page names is drawn under the image base address', async (_page, path, items) => {
+    for (const item of items(await getJson<BannerPage>(path))) {
+      const picture = await pictureOf(item);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+  });
+
+  test('a page the service does not hold is an empty page, and an unknown picture a 404', async () => {
+    expect(await getJson<BannerPage>('/content/banners/?page_type_name=9')).toMatchObject({ data: {} });
+    expect((await fetch(`${standin.url}/static/content/categories/unknown.svg`)).status).toBe(404);
+  });
+});
+
+describe('the listing values of the home rails', () => {
+  test.each(['trending-on-jovanta-stores', 'meet-our-bestsellers-stores', 'best-offers-stores'])(
+    '%s answers a first page of products',
+    async (value) => {
+      const page = await listing(value);
+      expect(page.count).toBeGreaterThan(0);
+      expect(page.results.products.length).toBe(Math.min(20, page.count));
+    },
+  );
+});
