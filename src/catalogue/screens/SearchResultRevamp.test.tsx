@@ -6,15 +6,18 @@ import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, searchLoad } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
 import type { ConfigurationData } from '../../store/payloads';
+import { linking } from '../../platform';
+import { createFakeLinking } from '../../platform/linking/fake';
 import { flingBegins, requestsDuring, scrollGrid } from '../../test/listing';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { searchHelpLink } from '../search/searchOptions';
 import { SearchResultRevamp } from './SearchResultRevamp';
 
 configure({ asyncUtilTimeout: 4000 });
 
-const { standin } = setUpTest({ standin: true, analytics: true });
+const { standin, analytics } = setUpTest({ standin: true, analytics: true });
 
 const SEARCH = '/search/multi_search';
 const GRID = 'search-grid';
@@ -409,4 +412,33 @@ test('a card opens the product page with its URL path', async () => {
   expect(opened).toEqual([
     ['ProductDetailsNew', { product_id: 'piece-3_18', screenNameForAnalytics: 'SearchResult', itemCategoryForAnalytics: 'ring' }],
   ]);
+});
+
+describe('reports', () => {
+  const firebaseEvents = () => analytics.firebase.calls.flatMap((c) => (c.op === 'logEvent' ? [[c.name, c.params]] : []));
+
+  test('the first show reports the search; the bar and sheets report their taps', async () => {
+    await showResults({ query: 'ring' }, { store: withRing() });
+    expect(analytics.engagement.calls).toContainEqual(expect.objectContaining({ op: 'trackEvent', name: 'PRODUCT_SEARCHED', properties: expect.objectContaining({ search_keyword: 'ring' }) }));
+    answer({ found: 57, hits: hits(20), facet_counts: FACETS });
+    press('Price, in force');
+    await expectSearch(() => pressOption('checkbox', '<= ₹10000'));
+    press('Price, in force');
+    press('Close');
+    press('Sort, in force');
+    await expectSearch(() => pressOption('radio', 'Latest'));
+    press('Sort, in force');
+    press('Close');
+    press('Filter');
+    await waitFor(() => expect(firebaseEvents().map(([name]) => name)).toEqual(['click_price', 'close_price', 'click_sort', 'close_sort', 'filter_open']));
+    expect(firebaseEvents()[0][1]).toMatchObject({ Section: 'Footer', Screen: 'ProductList', Type: 'price', Price: '<= ₹10000' });
+  });
+
+  test('the WhatsApp button opens the help link of the query', async () => {
+    const fake = createFakeLinking();
+    linking.use(fake);
+    await showResults({ query: 'gold  ring' }, { store: withRing() });
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(fake.opened).toEqual([searchHelpLink('gold  ring')]));
+  });
 });
