@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppStackScreenProps, SearchResultParams } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
@@ -13,6 +14,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
 import { searchHelpLink } from '../search/searchOptions';
+import { searchTypesenseData } from '../../net/search';
 import { SearchResultRevamp } from './SearchResultRevamp';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -441,4 +443,21 @@ describe('reports', () => {
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await waitFor(() => expect(fake.opened).toEqual([searchHelpLink('gold  ring')]));
   });
+});
+
+test('against the stand-in search server: page 1 of "ring", then a price range shows only pieces in it', async () => {
+  const store = searchStore();
+  await store.dispatch(searchTypesenseData('ring'));
+  await showResults({ query: 'ring' }, { store });
+  const total = store.getState().SearchTypesenseReducer.totalResults ?? 0;
+  expect(screen.getByText(`${total} products found`)).toBeTruthy();
+  press('Price, in force');
+  await expectSearch(() => pressOption('checkbox', '₹10000 - ₹20000'));
+  // the prices to pay: struck list prices left out
+  const prices = screen
+    .getAllByText(/^₹[\d,]+$/)
+    .filter((node) => StyleSheet.flatten(node.props.style)?.textDecorationLine !== 'line-through')
+    .map((node) => Number(String(node.props.children).replace(/\D/g, '')));
+  expect(prices.length).toBeGreaterThan(0);
+  expect(prices.every((p) => p >= 10000 && p <= 20000)).toBe(true);
 });
