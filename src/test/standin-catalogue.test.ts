@@ -192,6 +192,7 @@ describe('the listing reads the landing-page value', () => {
   test.each<[string, string, 'all' | 'none']>([
     ['a pincode with one-day delivery', '400001', 'all'],
     ['a pincode served without one-day delivery', '600001', 'none'],
+    ['a one-day pincode without express pieces held near it', '560037', 'none'],
     ['a pincode that is not served', '744301', 'none'],
   ])('express with %s', async (_rule, pincode, outcome) => {
     const without = await allPages('express');
@@ -350,6 +351,7 @@ describe('the pincode look-up', () => {
     ['400001', 'Mumbai', true],
     ['110001', 'New Delhi', true],
     ['560001', 'Bengaluru', true],
+    ['560037', 'Bengaluru', true],
     ['600001', 'Chennai', false],
     ['700001', 'Kolkata', false],
   ])('%s is served (%s)', async (pincode, city, oneDay) => {

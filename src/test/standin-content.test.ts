@@ -80,3 +80,73 @@ describe('the listing values of the home rails', () => {
     },
   );
 });
+
+describe('the listing values of the one-day rail', () => {
+  interface RailPage {
+    count: number;
+    results: { products: { wear_type: string; express: boolean; quick_ship: string }[] };
+    filters: { wear_type: { values: { title: string; value: string; count: number }[] } };
+  }
+  const rail = (value: string, pincode?: string) =>
+    getJson<RailPage>(`/catalog/product/products/?page=1&landingPageUrl=${value}${pincode ? `&pincode=${pincode}` : ''}`);
+
+  test.each(['400001', '110001', '560001'])('express with %s has pieces, and its wear-type chips narrow it', async (pincode) => {
+    const all = await rail('express', pincode);
+    expect(all.count).toBeGreaterThan(0);
+    const rings = all.filters.wear_type.values.find((v) => v.value === 'rings')!;
+    const narrowed = await rail(`express-${rings.value}`, pincode);
+    expect(narrowed.count).toBe(rings.count);
+    expect(narrowed.results.products.every((p) => p.wear_type === 'Rings' && p.express)).toBe(true);
+  });
+
+  test('560037 has one-day delivery but no express pieces, so the rail falls back to ready to ship', async () => {
+    expect((await rail('express', '560037')).count).toBe(0);
+    const ready = await rail('ready+to+ship');
+    expect(ready.count).toBeGreaterThan(0);
+    const rings = await rail('ready+to+ship-rings');
+    expect(rings.count).toBe(ready.filters.wear_type.values.find((v) => v.value === 'rings')!.count);
+    expect(rings.results.products.every((p) => p.wear_type === 'Rings' && p.quick_ship === '1')).toBe(true);
+  });
+});
+
+describe('scanned tags', () => {
+  interface Scanned {
+    result: { 'Product Details'?: Record<string, string>; 'Invoice Details'?: Record<string, Record<string, string>> };
+  }
+  const INVOICE_ROWS = ['Metal', 'Diamond', 'Stone', 'Mc', 'Product discount', 'Total without GST', 'GST', 'Total with GST'];
+  const CELLS = ['Weight', 'Per Gm', 'Pre Discount Value', 'Discount Percentage', 'Discount Value', 'Post Discount Value'];
+  const lookUp = async (tag: string) => {
+    const reply = await fetch(`${standin.url}/content/dvtk_product_details/${tag}/`);
+    return { status: reply.status, json: (await reply.json()) as Scanned };
+  };
+
+  test('a piece\'s tag gives its details, picture and every invoice cell', async () => {
+    const { status, json } = await lookUp('DV880001');
+    expect(status).toBe(200);
+    const details = json.result['Product Details']!;
+    expect(details).toMatchObject({ Name: 'Aurora Diamond Ring', Karat: '18', Size: '8', 'Product Code': 'JR1007-18K-S8', 'Wear Type': 'Rings' });
+    expect((await fetch(details['Product Image Url'])).headers.get('content-type')).toBe('image/svg+xml');
+    const invoice = json.result['Invoice Details']!;
+    expect(Object.keys(invoice)).toEqual(INVOICE_ROWS);
+    for (const row of INVOICE_ROWS) expect(Object.keys(invoice[row])).toEqual(CELLS);
+  });
+
+  test('a coin\'s tag leaves out the stone records, cells that do not apply and its size', async () => {
+    const { json } = await lookUp('DV881040');
+    expect(json.result['Product Details']).not.toHaveProperty('Size');
+    const invoice = json.result['Invoice Details']!;
+    expect(invoice).not.toHaveProperty('Diamond');
+    expect(invoice).not.toHaveProperty('Stone');
+    expect(invoice.Mc).not.toHaveProperty('Weight');
+    expect(Object.keys(invoice.Metal)).toEqual(CELLS);
+  });
+
+  test.each([
+    ['an unknown tag', 'DV000000'],
+    ['a text with "/" sent as one segment', encodeURIComponent('DV880001/x')],
+  ])('%s has no product details', async (_case, tag) => {
+    const { status, json } = await lookUp(tag);
+    expect(status).toBe(404);
+    expect(json.result).toEqual({});
+  });
+});

@@ -3,7 +3,7 @@
  * stones, then shown in the currency the request's "currency-code" header asks for.
  */
 import type { Ctx } from '../types';
-import { pincodeInfo } from './pincodes';
+import { expressReaches, pincodeInfo } from './pincodes';
 import {
   type Design,
   type Karat,
@@ -109,7 +109,7 @@ export function expressFor(variant: Pick<Variant, 'design' | 'karat' | 'size'>, 
   const has = variant.size ? (variant.size.express[variant.karat] ?? 0) > 0 : variant.design.express;
   if (!has) return false;
   if (!pincode) return true;
-  return pincodeInfo(pincode)?.oneDay === true;
+  return expressReaches(pincode);
 }
 
 export function shippingData(variant: Variant, pincode: string, now = Math.floor(Date.now() / 1000)) {
@@ -165,7 +165,7 @@ export function pricingRecord(variant: Variant, currency: Currency, pincode: str
       };
       for (const k of design.karats) {
         option[`quickship_k${k}_count`] = s.quickship[k] ?? 0;
-        option[`express_k${k}_count`] = pincode && !pincodeInfo(pincode)?.oneDay ? 0 : s.express[k] ?? 0;
+        option[`express_k${k}_count`] = pincode && !expressReaches(pincode) ? 0 : s.express[k] ?? 0;
       }
       return option;
     }) ?? null;

@@ -9,6 +9,7 @@ import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { contentBannerRoutes } from './content-banners';
+import { contentTagRoutes } from './content-tags';
 import { contentPageRoutes } from './content-pages';
 import { controlRoutes } from './control';
 import { customerCatalogueRoutes } from './customer-catalogue';
@@ -27,7 +28,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     service: 'catalogue service (/catalog/): products, reviews, and the product pictures (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes],
   },
-  { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes] },
+  { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes, contentTagRoutes] },
   { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
