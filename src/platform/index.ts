@@ -21,5 +21,6 @@ export { systemAlert, type PlatformAlert } from './alert';
 export { choiceAlert, type ChoiceAlert } from './choiceAlert';
 export { trackingTransparency, type TrackingTransparency, type TrackingStatus } from './trackingTransparency';
 export { systemToast, type SystemToast } from './systemToast';
+export { permissions, type Permissions, type PermissionName, type PermissionStatus } from './permissions';
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
 export { installE2eHooks } from './e2eHooks';

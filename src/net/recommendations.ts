@@ -1,0 +1,73 @@
+import { buildConfig } from '../config/buildConfig';
+import { fetchGET } from './fetchHelpers';
+import { encodeQueryText, encodeQueryValue } from './queryValue';
+import type { ApiResponse, FetchResult } from './reply';
+
+export const COLLECTION_WIDGET_PATH = 'product/products/';
+export const RECOMMENDED_PATH = 'product/recommended/';
+
+/** What the product page reads of a product list reply (the collection's first page, the recommendations). */
+export interface ProductRailReply extends ApiResponse {
+  count?: number;
+  results?: { products?: Record<string, unknown>[]; base_image_path?: string; [member: string]: unknown };
+  currency?: { symbol?: string; [member: string]: unknown };
+}
+
+/** What the recommendations are asked for: the product specifications' `type`, `trend`, `wear_type_name` and `set_code`. */
+export interface RecommendationQuery {
+  type?: unknown;
+  trend?: unknown;
+  wear_type?: unknown;
+  /** carried along, never sent */
+  set_code?: unknown;
+}
+
+async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<FetchResult<T> | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first page of the product's collection; an empty or absent link asks for the whole
+ * catalogue ("%2F"). The link is a landing-page value, sent as a query value.
+ */
+export function loadPdpCollectionWidgetData(collectionLink: string | null | undefined): Promise<FetchResult<ProductRailReply> | null> {
+  const link = collectionLink ? encodeQueryValue(collectionLink) : '%2F';
+  return settled(() =>
+    fetchGET<ProductRailReply>(`${buildConfig.NEW_CATALOG_BASE_URL}${COLLECTION_WIDGET_PATH}?page=1&landingPageUrl=${link}`),
+  );
+}
+
+/** A plain text value; a number as its text, anything else (missing included) as the empty text. */
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return encodeQueryText(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function queryOf(argument: string | RecommendationQuery): RecommendationQuery | null {
+  if (typeof argument !== 'string') return argument;
+  try {
+    const parsed: unknown = JSON.parse(argument);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as RecommendationQuery) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Products recommended for a product's type, trend and wear type, given as a record or its JSON
+ * text (null for text that is not a JSON record). Each value is encoded as plain text, and one
+ * the product lacks goes as the empty text, so the query always names all three.
+ */
+export function loadRecommendProductsData(argument: string | RecommendationQuery): Promise<FetchResult<ProductRailReply> | null> {
+  const query = queryOf(argument);
+  if (!query) return Promise.resolve(null);
+  const url =
+    `${buildConfig.NEW_CATALOG_BASE_URL}${RECOMMENDED_PATH}?type=${valueText(query.type)}` +
+    `&trend=${valueText(query.trend)}&wear_type=${valueText(query.wear_type)}`;
+  return settled(() => fetchGET<ProductRailReply>(url));
+}

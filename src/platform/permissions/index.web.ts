@@ -1,0 +1,82 @@
+import { requestChoice } from '../dialogHost/choices';
+import { record } from '../recorder';
+import { createSlot } from '../slot';
+import type { PermissionName, PermissionStatus, Permissions } from './types';
+
+const SERVICE = 'permissions';
+const ALL: readonly PermissionName[] = ['camera', 'microphone'];
+
+const ALLOW = 'allow';
+const DENY = 'deny';
+const BLOCK = 'block';
+
+/** The question's texts, so that journeys and tests find the buttons by name. */
+export const PERMISSION_QUESTION = Object.freeze({
+  allow: 'Allow',
+  deny: "Don't allow",
+  block: "Don't allow, don't ask again",
+  cancel: 'Dismiss',
+  settingsAllow: 'Allow',
+  settingsAsk: 'Ask every time',
+  settingsClose: 'Close settings',
+});
+
+export function promptTitle(permission: PermissionName): string {
+  return `Allow Jovanta to use the ${permission}?`;
+}
+
+export const SETTINGS_TITLE = 'Jovanta app settings';
+
+/**
+ * Web build: the browser is asked nothing. The person at the browser answers the phone's prompt
+ * in the frame's dialog host, and the answer holds for the life of the page, as a phone keeps
+ * it: denied can be asked again, blocked only changes on the settings page (a second question
+ * here). Dismissing the prompt, or a page with no host, leaves the permission undecided.
+ */
+export function createWebPermissions(): Permissions {
+  const state = new Map<PermissionName, PermissionStatus>();
+  const current = (permission: PermissionName): PermissionStatus => state.get(permission) ?? 'denied';
+  return {
+    async check(permission) {
+      record(SERVICE, 'check', [permission]);
+      return current(permission);
+    },
+    async request(permission) {
+      record(SERVICE, 'request', [permission]);
+      if (current(permission) !== 'denied') return current(permission);
+      const answer = await requestChoice({
+        title: promptTitle(permission),
+        choices: [
+          { id: ALLOW, label: PERMISSION_QUESTION.allow },
+          { id: DENY, label: PERMISSION_QUESTION.deny },
+          { id: BLOCK, label: PERMISSION_QUESTION.block },
+        ],
+        cancelLabel: PERMISSION_QUESTION.cancel,
+      });
+      if (answer === ALLOW) state.set(permission, 'granted');
+      if (answer === BLOCK) state.set(permission, 'blocked');
+      return current(permission);
+    },
+    async openSettings() {
+      record(SERVICE, 'openSettings', []);
+      const answer = await requestChoice({
+        title: SETTINGS_TITLE,
+        message: 'Permissions: camera, microphone',
+        choices: [
+          { id: ALLOW, label: PERMISSION_QUESTION.settingsAllow },
+          { id: DENY, label: PERMISSION_QUESTION.settingsAsk },
+        ],
+        cancelLabel: PERMISSION_QUESTION.settingsClose,
+      });
+      for (const permission of ALL) {
+        if (answer === ALLOW) state.set(permission, 'granted');
+        if (answer === DENY && current(permission) === 'blocked') state.delete(permission);
+      }
+    },
+  };
+}
+
+export const webPermissions: Permissions = createWebPermissions();
+
+export const permissions = createSlot<Permissions>(webPermissions);
+export type { PermissionName, PermissionStatus, Permissions } from './types';
