@@ -3,7 +3,7 @@ import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import { PlatformDialogHost } from '../dialogHost/PlatformDialogHost';
-import { phonePermissions } from './index';
+import { permissions } from '..';
 import { createWebPermissions, PERMISSION_QUESTION, promptTitle, SETTINGS_TITLE } from './index.web';
 
 describe('the phone binding', () => {
@@ -15,15 +15,15 @@ describe('the phone binding', () => {
     const answer = { ...response, status: 'undetermined', expires: 'never' } as Awaited<ReturnType<typeof Camera.getCameraPermissionsAsync>>;
     jest.spyOn(Camera, 'getCameraPermissionsAsync').mockResolvedValue(answer);
     jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockResolvedValue(answer);
-    expect(await phonePermissions.check('camera')).toBe(status);
-    expect(await phonePermissions.request('camera')).toBe(status);
+    expect(await permissions.current.check('camera')).toBe(status);
+    expect(await permissions.current.request('camera')).toBe(status);
   });
 
   test('a camera module that fails counts as unavailable; settings open the app page', async () => {
     jest.spyOn(Camera, 'getMicrophonePermissionsAsync').mockRejectedValue(new Error('no module'));
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    expect(await phonePermissions.check('microphone')).toBe('unavailable');
-    await phonePermissions.openSettings();
+    expect(await permissions.current.check('microphone')).toBe('unavailable');
+    await permissions.current.openSettings();
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { couponsOf, type Coupon } from '../../net/coupons';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+
+/** An offer of a price record: `list_of_offers` of the pricing. */
+export interface Offer {
+  title?: string;
+  validity?: string;
+  [member: string]: unknown;
+}
+
+/** An offer's card: its title and, below it, its validity. */
+export const OfferCard = memo(function OfferCard({ offer }: { offer: Offer }) {
+  return (
+    <View style={styles.card} testID="offer-card">
+      <Text style={styles.title} numberOfLines={3}>
+        {offer.title ?? ''}
+      </Text>
+      <Text style={styles.validity}>{offer.validity ?? ''}</Text>
+    </View>
+  );
+});
+
+/** A coupon's card, of the offer card's shape: its words, "Use code" and the code, and its validity. */
+export const CouponCard = memo(function CouponCard({ coupon }: { coupon: Coupon }) {
+  const { languageData } = useLanguage();
+  return (
+    <View style={styles.card} testID="coupon-card">
+      <Text style={styles.title} numberOfLines={3}>
+        {coupon.desc ?? ''}
+      </Text>
+      <Text style={styles.label}>{languageData.useCode}</Text>
+      <Text style={styles.code}>{coupon.coupon_code_name ?? ''}</Text>
+      <Text style={styles.validity}>{coupon.valid_to ?? ''}</Text>
+    </View>
+  );
+});
+
+export interface OfferAndCouponCardsProps {
+  /** the offers of the current pricing; null or absent counts as none */
+  offers?: readonly Offer[] | null;
+  /** the stored coupon list; one without a `results` list adds no cards */
+  coupons?: unknown;
+}
+
+/** One sideways row: a card for each offer in order, then one for each coupon. No card reacts to a touch. */
+export function OfferAndCouponCards({ offers, coupons }: OfferAndCouponCardsProps) {
+  const offerList = Array.isArray(offers) ? offers : [];
+  const couponList = couponsOf(coupons);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {offerList.map((offer, index) => (
+        <OfferCard key={`offer-${index}`} offer={offer} />
+      ))}
+      {couponList.map((coupon, index) => (
+        <CouponCard key={`coupon-${coupon.name ?? ''}-${index}`} coupon={coupon} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: pixelSizeHorizontal(12), gap: widthPixel(10) },
+  card: {
+    width: widthPixel(200),
+    minHeight: widthPixel(110),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.LIGHTGRAY,
+    backgroundColor: Colors.WHITE,
+    paddingHorizontal: pixelSizeHorizontal(12),
+    paddingVertical: pixelSizeVertical(10),
+  },
+  title: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.BLACK },
+  label: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(10), color: Colors.GRANITE_GRAY },
+  code: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.BLACK },
+  validity: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(11), color: Colors.GRANITE_GRAY },
+});
