@@ -17,7 +17,15 @@ jest.mock('./screens', () => {
   const { ScreenStub } = jest.requireActual('../widgets/ScreenStub');
   return {
     ...actual,
-    screens: { ...actual.screens, Home: ScreenStub, Splash: ScreenStub, LoginBottomSheet: ScreenStub, ProductListing: ScreenStub, SearchResult: ScreenStub },
+    screens: {
+      ...actual.screens,
+      Home: ScreenStub,
+      Splash: ScreenStub,
+      LoginBottomSheet: ScreenStub,
+      ProductListing: ScreenStub,
+      SearchResult: ScreenStub,
+      TryItOnScreen: ScreenStub,
+    },
   };
 });
 

@@ -5,6 +5,7 @@ import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
 import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
+import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -42,7 +43,7 @@ export const screens: ScreenRegistry = Object.freeze({
   LoginBottomSheet: LoginBottomSheetScreen,
   SearchScreen: ScreenStub, // SearchScreenRevamp
   ScannerScreen: ScreenStub, // ScannerScreen
-  TryItOnScreen: ScreenStub, // TryItOnScreen
+  TryItOnScreen: TryItOnScreen,
   ProductDetailsNew: ScreenStub, // ProductDetailsNew
   OrderDetailsListing: ScreenStub, // OrderDetailsListing
   MyInvestmentScreen: ScreenStub, // MyInvestmentScreen

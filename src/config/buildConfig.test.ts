@@ -45,6 +45,8 @@ const keys = [
   'GOOGLE_ANDROID_CLIENT_ID',
   'SUPPORT_EMAIL_DOMAIN',
   'IDENTITY_STANDIN_URL',
+  'TRY_ON_BASE_URL',
+  'TRY_ON_BRAND_ID',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;

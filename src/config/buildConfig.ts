@@ -76,6 +76,10 @@ export const buildConfig = Object.freeze({
   GOOGLE_ANDROID_CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, 'standin-google-android-client'),
   /** Domain of the store's support e-mail; a phone sign-in's engagement id is built with it. */
   SUPPORT_EMAIL_DOMAIN: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_DOMAIN, 'jovanta.com'),
+  /** The try-on service's content server, ending in "/": the try-on page's base when the configuration names none. */
+  TRY_ON_BASE_URL: setting(process.env.EXPO_PUBLIC_TRY_ON_BASE_URL, `${STANDIN}/try-on/`),
+  /** The store's identifier at the try-on service. */
+  TRY_ON_BRAND_ID: setting(process.env.EXPO_PUBLIC_TRY_ON_BRAND_ID, '3c7e0f15-b2d8-4e6a-9f41-75d0c2a8e963'),
   /** Web build only: the stand-in that issues the test tokens of the Google and Apple sign-in dialogs. */
   IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
 });

@@ -1,4 +1,4 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import { createSlot } from '../slot';
@@ -10,14 +10,21 @@ export function statusOf(response: Pick<PermissionResponse, 'granted' | 'canAskA
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
+// The camera module is loaded at the first question, not with the client: loading it installs
+// the Expo runtime's globals (its own fetch among them), which nothing before that needs.
+function camera(): typeof import('expo-camera').Camera {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-camera') as typeof import('expo-camera')).Camera;
+}
+
 const CALLS: Readonly<Record<PermissionName, { check: () => Promise<PermissionResponse>; request: () => Promise<PermissionResponse> }>> = {
   camera: {
-    check: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
+    check: () => camera().getCameraPermissionsAsync(),
+    request: () => camera().requestCameraPermissionsAsync(),
   },
   microphone: {
-    check: () => Camera.getMicrophonePermissionsAsync(),
-    request: () => Camera.requestMicrophonePermissionsAsync(),
+    check: () => camera().getMicrophonePermissionsAsync(),
+    request: () => camera().requestMicrophonePermissionsAsync(),
   },
 };
 

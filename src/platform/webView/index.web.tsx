@@ -31,7 +31,18 @@ export function pageOf(frame: Pick<HTMLIFrameElement, 'contentWindow'>): LoadedP
  * The web build's web view: an iframe. Scrolling, scaling and deceleration are phone
  * settings with no iframe counterpart; scripts and storage are the browser's own.
  */
-function IframeWebView({ source, onLoadEnd, style, testID }: WebViewProps) {
+/** The iframe's feature policy for what the view lets its page use. */
+export function allowOf({ geolocationEnabled, mediaPlaybackRequiresUserAction, cameraEnabled }: WebViewProps): string | undefined {
+  const features = [
+    cameraEnabled ? 'camera' : null,
+    geolocationEnabled ? 'geolocation' : null,
+    mediaPlaybackRequiresUserAction === false ? 'autoplay' : null,
+  ].filter((feature): feature is string => feature !== null);
+  return features.length > 0 ? features.join('; ') : undefined;
+}
+
+function IframeWebView(props: WebViewProps) {
+  const { source, onLoadEnd, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handleLoad = useCallback(() => {
     if (frame.current) onLoadEnd?.(pageOf(frame.current));
@@ -43,6 +54,7 @@ function IframeWebView({ source, onLoadEnd, style, testID }: WebViewProps) {
         ref: frame,
         src: source.uri,
         title: 'web-view',
+        allow: allowOf(props),
         onLoad: handleLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

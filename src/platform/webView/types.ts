@@ -17,6 +17,12 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** the page's own web storage */
   domStorageEnabled?: boolean;
+  /** the page may ask for the position */
+  geolocationEnabled?: boolean;
+  /** false lets the page play media without a tap */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** the page may use the camera (the client asks the shopper's permission before showing it) */
+  cameraEnabled?: boolean;
   /** the view's own scrolling */
   scrollEnabled?: boolean;
   /** scale the page to fit the view */

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { webAddressOn } from '../../config/webAddress';
 import { webView } from '..';
 import { createFakeWebView } from './fake';
-import { pageOf } from './index.web';
+import { allowOf, pageOf } from './index.web';
 
 function frameAt(href: string | (() => string), run: (source: string) => void = () => undefined) {
   const location = typeof href === 'function' ? { get href() { return href(); } } : { href };
@@ -59,4 +59,12 @@ describe('web view slot', () => {
     fake.current()!.load('https://pages.example/b');
     expect(loads).toEqual(['https://pages.example/a', 'https://pages.example/b']);
   });
+});
+
+test.each([
+  ['nothing asked', {}, undefined],
+  ['camera, position and media without a tap', { cameraEnabled: true, geolocationEnabled: true, mediaPlaybackRequiresUserAction: false }, 'camera; geolocation; autoplay'],
+  ['media only after a tap', { mediaPlaybackRequiresUserAction: true }, undefined],
+])("the web build's frame allows %s", (_case, props, allow) => {
+  expect(allowOf(props as Parameters<typeof allowOf>[0])).toBe(allow);
 });
