@@ -121,7 +121,7 @@ test('the Rings listing from a link: cards, paging by fling, sort, price band, e
   const express = (await listingRequests()).at(-1);
   assert.match(String(express?.url), /landingPageUrl=rings-express-sort\+by\+price\+low\+to\+high&pincode=400001$/);
   await page.getByRole('switch', { name: 'Express', checked: true }).waitFor(TIMEOUT);
-  await page.getByRole('heading', { name: 'One Day Delivery' }).waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'One Day Delivery', exact: true }).waitFor(TIMEOUT);
   const cards = await page.getByTestId('listing-grid').locator(HEARTS).count();
   assert.equal(await page.getByTestId('listing-grid').getByText('Deliver in 24 Hrs').count(), cards);
 
