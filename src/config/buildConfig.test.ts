@@ -47,6 +47,8 @@ const keys = [
   'IDENTITY_STANDIN_URL',
   'TRY_ON_BASE_URL',
   'TRY_ON_BRAND_ID',
+  'SIZE_HELP_WHATSAPP_NUMBER',
+  'SIZE_HELP_PHONE_NUMBER',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;

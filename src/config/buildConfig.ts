@@ -80,6 +80,9 @@ export const buildConfig = Object.freeze({
   TRY_ON_BASE_URL: setting(process.env.EXPO_PUBLIC_TRY_ON_BASE_URL, `${STANDIN}/try-on/`),
   /** The store's identifier at the try-on service. */
   TRY_ON_BRAND_ID: setting(process.env.EXPO_PUBLIC_TRY_ON_BRAND_ID, '3c7e0f15-b2d8-4e6a-9f41-75d0c2a8e963'),
+  /** The size-help WhatsApp number (digits with country code) and telephone number of the product page. */
+  SIZE_HELP_WHATSAPP_NUMBER: setting(process.env.EXPO_PUBLIC_SIZE_HELP_WHATSAPP_NUMBER, '910000000001'),
+  SIZE_HELP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_SIZE_HELP_PHONE_NUMBER, '18000000001'),
   /** Web build only: the stand-in that issues the test tokens of the Google and Apple sign-in dialogs. */
   IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
 });

@@ -1,12 +1,13 @@
 /**
  * What the product page asks for beside the product: the recommendations for a product's type,
- * trend and wear type, and the outside try-on page, which the configuration names as
+ * trend and wear type, the size charts of the size help, and the outside try-on page, which the configuration names as
  * `tryOnBaseUrl` and which shows what it was asked to try on.
  */
 import { FIXTURE_ORIGIN, type StandinContext } from '../context';
 import { PICTURE_PATH, productSummary } from '../catalogue/listing';
 import { currencyOf } from '../catalogue/pricing';
 import { CATEGORY_INFO, DESIGNS, type Design } from '../catalogue/products';
+import { sizeChartPicture } from '../catalogue/sizeCharts';
 import type { Ctx, Route } from '../types';
 
 /** Where the try-on page lives; the configuration's `tryOnBaseUrl` is the origin and this. */
@@ -61,6 +62,16 @@ export function productExtraRoutes(_shared: StandinContext): Route[] {
           },
           currency: { code: currency.code, symbol: currency.symbol },
         });
+      },
+    },
+    {
+      // The size charts the configuration names, drawn as tables.
+      method: 'GET',
+      pattern: '/static/size/:file',
+      handler: (ctx) => {
+        const svg = sizeChartPicture(ctx.params.file);
+        if (!svg) return ctx.send(404, { detail: 'Not found.' });
+        ctx.sendText(200, svg, 'image/svg+xml');
       },
     },
     {
