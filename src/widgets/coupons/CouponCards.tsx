@@ -5,7 +5,7 @@ import { couponsOf, type Coupon } from '../../net/coupons';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 
 /** An offer of a price record: `list_of_offers` of the pricing. */
 export interface Offer {
@@ -14,14 +14,21 @@ export interface Offer {
   [member: string]: unknown;
 }
 
+/** A text member as shown: a number as its text, anything else but text as nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** An offer's card: its title and, below it, its validity. */
 export const OfferCard = memo(function OfferCard({ offer }: { offer: Offer }) {
   return (
     <View style={styles.card} testID="offer-card">
-      <Text style={styles.title} numberOfLines={3}>
-        {offer.title ?? ''}
+      <Text style={styles.title} numberOfLines={2}>
+        {textOf(offer.title)}
       </Text>
-      <Text style={styles.validity}>{offer.validity ?? ''}</Text>
+      <Text style={styles.validity} numberOfLines={1}>
+        {textOf(offer.validity)}
+      </Text>
     </View>
   );
 });
@@ -31,12 +38,14 @@ export const CouponCard = memo(function CouponCard({ coupon }: { coupon: Coupon 
   const { languageData } = useLanguage();
   return (
     <View style={styles.card} testID="coupon-card">
-      <Text style={styles.title} numberOfLines={3}>
-        {coupon.desc ?? ''}
+      <Text style={styles.title} numberOfLines={2}>
+        {textOf(coupon.desc)}
       </Text>
       <Text style={styles.label}>{languageData.useCode}</Text>
-      <Text style={styles.code}>{coupon.coupon_code_name ?? ''}</Text>
-      <Text style={styles.validity}>{coupon.valid_to ?? ''}</Text>
+      <Text style={styles.code}>{textOf(coupon.coupon_code_name)}</Text>
+      <Text style={styles.validity} numberOfLines={1}>
+        {textOf(coupon.valid_to)}
+      </Text>
     </View>
   );
 });
@@ -65,19 +74,20 @@ export function OfferAndCouponCards({ offers, coupons }: OfferAndCouponCardsProp
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: pixelSizeHorizontal(12), gap: widthPixel(10) },
+  row: { paddingTop: pixelSizeVertical(8), gap: pixelSizeHorizontal(10) },
   card: {
     width: widthPixel(200),
-    minHeight: widthPixel(110),
+    minHeight: heightPixel(96),
+    padding: pixelSizeHorizontal(10),
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.LIGHTGRAY,
-    backgroundColor: Colors.WHITE,
-    paddingHorizontal: pixelSizeHorizontal(12),
-    paddingVertical: pixelSizeVertical(10),
+    borderStyle: 'dashed',
+    backgroundColor: Colors.SEASHELL,
+    justifyContent: 'space-between',
   },
-  title: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.BLACK },
-  label: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(10), color: Colors.GRANITE_GRAY },
-  code: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.BLACK },
-  validity: { marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(11), color: Colors.GRANITE_GRAY },
+  title: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
+  label: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(11), color: Colors.GRANITE_GRAY },
+  code: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
+  validity: { marginTop: pixelSizeVertical(4), fontFamily: Fonts.REGULAR, fontSize: fontPixel(11), color: Colors.GRANITE_GRAY },
 });
