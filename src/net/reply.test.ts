@@ -1,4 +1,4 @@
-import { isAuthorisationFailure, isRecord, isSuccess } from './reply';
+import { isAuthorisationFailure, isRecord, isSuccess, memberAt, textAt } from './reply';
 
 describe('reply checks', () => {
   test.each([
@@ -21,4 +21,15 @@ describe('reply checks', () => {
     expect(narrowed).toBe(reply);
     expect(isRecord([])).toBe(false);
   });
+});
+
+test.each<[unknown, string[], unknown, string]>([
+  [{ a: { b: 'x' } }, ['a', 'b'], 'x', 'x'],
+  [{ a: { b: 2 } }, ['a', 'b'], 2, ''],
+  [{ a: ['x'] }, ['a', '0'], undefined, ''],
+  [null, ['a'], undefined, ''],
+  ['text', [], 'text', 'text'],
+])('the member of %j at %j', (value, path, member, text) => {
+  expect(memberAt(value, ...path)).toBe(member);
+  expect(textAt(value, ...path)).toBe(text);
 });

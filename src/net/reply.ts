@@ -52,6 +52,17 @@ export function memberOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
 }
 
+/** The member at the end of a path of names, or undefined where the path breaks off. */
+export function memberAt(value: unknown, ...path: string[]): unknown {
+  return path.reduce<unknown>((at, key) => memberOf(at, key), value);
+}
+
+/** The text at the end of a path of names; an empty text for anything else. */
+export function textAt(value: unknown, ...path: string[]): string {
+  const at = memberAt(value, ...path);
+  return typeof at === 'string' ? at : '';
+}
+
 /** The reply's `data` when it is a record. */
 export function dataRecordOf(reply: unknown): JsonRecord | undefined {
   const data = memberOf(reply, 'data');

@@ -12,7 +12,7 @@ import {
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { isRecord } from '../../net/reply';
+import { isRecord, memberAt, textAt } from '../../net/reply';
 import { averageRatingOf, reviewsCount } from '../../net/reviews';
 import { choiceAlert } from '../../platform';
 import { getData, getDataAsync, removeData, setData, storageKeys } from '../../storage/storage';
@@ -62,22 +62,13 @@ const END_FRACTION = 0.4;
 
 type Props = AppStackScreenProps<'ProductListing'>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function member(value: unknown, ...path: string[]): unknown {
-  let at = value;
-  for (const key of path) at = isRecord(at) ? at[key] : undefined;
-  return at;
-}
 
 /** The listing of one landing-page value: a two-column grid that grows a page per fling. */
 export function ProductListingRecode({ navigation, route }: Props) {
   const { languageData } = useLanguage();
   const dispatch = useAppDispatch();
-  const routeTitle = text(route.params?.data);
-  const routeLink = text(route.params?.link);
+  const routeTitle = textAt(route.params?.data);
+  const routeLink = textAt(route.params?.link);
 
   const { listState, landingValue, sortKey, expressOn, listing } = useProductListing();
   const page = listState.productsData;
@@ -85,8 +76,8 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const sorting = useMemo(() => pageSorting(page), [page]);
   const products = useMemo(() => pageProducts(page), [page]);
   const hasFilters = Object.keys(filters).length > 0;
-  const baseImagePath = text(member(page, 'results', 'base_image_path'));
-  const currencySign = text(member(page, 'currency', 'symbol'));
+  const baseImagePath = textAt(page, 'results', 'base_image_path');
+  const currencySign = textAt(page, 'currency', 'symbol');
 
   const oddEnabled = useAppSelector(isEnabledODD);
   const slicePincode = useAppSelector(selectPincodeData);
@@ -195,7 +186,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const [titleFrom, setTitleFrom] = useState({ filters, firstLoad });
   if (titleFrom.filters !== filters || titleFrom.firstLoad !== firstLoad) {
     setTitleFrom({ filters, firstLoad });
-    if (!firstLoad && isRecord(member(page, 'filters'))) {
+    if (!firstLoad && isRecord(memberAt(page, 'filters'))) {
       setShownTitle(expressTitle(titleFromFilters(filters, routeTitle), expressOn));
     }
   }
@@ -301,19 +292,19 @@ export function ProductListingRecode({ navigation, route }: Props) {
 
   const whatsappUrl = listingHelpLink(routeTitle, routeLink);
 
-  const offerImage = member(configuration, 'images', 'catalogPageOfferImage');
-  const offerShown = showsOfferBanner({ visibility: member(offerImage, 'visibility'), storedCountry, landingValue, products });
-  const offerUrl = text(member(offerImage, 'imageUrl'));
+  const offerImage = memberAt(configuration, 'images', 'catalogPageOfferImage');
+  const offerShown = showsOfferBanner({ visibility: memberAt(offerImage, 'visibility'), storedCountry, landingValue, products });
+  const offerUrl = textAt(offerImage, 'imageUrl');
 
-  const fallingOn = text(member(appUpdateData, 'data', 'appupdate', 'animation_enabled')) === '1';
-  const fallingImage = text(member(appUpdateData, 'data', 'appupdate', 'animation_image_path'));
+  const fallingOn = textAt(appUpdateData, 'data', 'appupdate', 'animation_enabled') === '1';
+  const fallingImage = textAt(appUpdateData, 'data', 'appupdate', 'animation_image_path');
 
   const reviewsPage = reviewsState.customerReviewData;
   const reviewCount = reviewsCount(reviewsPage);
 
   const renderHeader = () => {
     if (loadFailed) return <ErrorScreen onPress={retry} />;
-    const productList = member(page, 'results', 'products');
+    const productList = memberAt(page, 'results', 'products');
     return (
       <View>
         <ShieldView />

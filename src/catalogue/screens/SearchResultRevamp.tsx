@@ -5,7 +5,7 @@ import { SCREEN_NAMES, productSearchedMOESingularEvent } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { countryList, type CountryEntry } from '../../net/configurationData';
-import { isRecord } from '../../net/reply';
+import { memberAt, textAt } from '../../net/reply';
 import { createSearchSequence, type SearchHit } from '../../net/search';
 import { getData, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,15 +41,6 @@ const NO_HITS: readonly SearchHit[] = Object.freeze([]);
 
 type Props = AppStackScreenProps<'SearchResult'>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function member(value: unknown, ...path: string[]): unknown {
-  let at = value;
-  for (const key of path) at = isRecord(at) ? at[key] : undefined;
-  return at;
-}
 
 interface SearchCardProps {
   hit: SearchHit;
@@ -183,7 +174,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
 
   const openProduct = (hit: SearchHit) => {
     navigation.navigate('ProductDetailsNew', {
-      product_id: text(member(hit, 'document', 'product_url')),
+      product_id: textAt(hit, 'document', 'product_url'),
       screenNameForAnalytics: SCREEN_NAMES.SEARCH_RESULT,
       itemCategoryForAnalytics: query,
     });
@@ -231,9 +222,9 @@ export function SearchResultRevamp({ navigation, route }: Props) {
     facetFilters.onClearAllFilters();
   };
 
-  const offerImage = member(configuration, 'images', 'catalogPageOfferImage');
-  const offerUrl = text(member(offerImage, 'imageUrl'));
-  const offerShown = Boolean(offerUrl) && showsSearchOfferBanner({ visibility: member(offerImage, 'visibility'), storedCountry, query, hits: shown });
+  const offerImage = memberAt(configuration, 'images', 'catalogPageOfferImage');
+  const offerUrl = textAt(offerImage, 'imageUrl');
+  const offerShown = Boolean(offerUrl) && showsSearchOfferBanner({ visibility: memberAt(offerImage, 'visibility'), storedCountry, query, hits: shown });
   const Separator = ({ leadingItem }: { leadingItem?: SearchHit[] }) =>
     offerShown && Array.isArray(leadingItem) && leadingItem.includes(shown[1]) ? (
       <Image source={{ uri: offerUrl }} style={styles.offer} resizeMode="contain" accessibilityLabel="Offer" testID="search-offer" />
