@@ -23,4 +23,5 @@ export { trackingTransparency, type TrackingTransparency, type TrackingStatus } 
 export { systemToast, type SystemToast } from './systemToast';
 export { permissions, type Permissions, type PermissionName, type PermissionStatus } from './permissions';
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
+export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { installE2eHooks } from './e2eHooks';

@@ -14,5 +14,20 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+// The speech recogniser's native side does not exist under Jest: a silent module of the same shape.
+jest.mock('expo-speech-recognition', () => {
+  const undecided = async () => ({ granted: false, canAskAgain: true, status: 'undetermined', expires: 'never' });
+  return {
+    ExpoSpeechRecognitionModule: {
+      addListener: () => ({ remove() {} }),
+      start() {},
+      stop() {},
+      abort() {},
+      isRecognitionAvailable: () => false,
+      getSpeechRecognizerPermissionsAsync: undecided,
+      requestSpeechRecognizerPermissionsAsync: undecided,
+    },
+  };
+});
 // Every file gets its own changeable copy of the build-time settings (see buildConfigMock).
 jest.mock('../config/buildConfig', () => require('./buildConfigMock').buildConfigMock());

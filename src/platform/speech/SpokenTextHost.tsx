@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, SHEET_BACKDROP } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { ClientColumn } from '../../theme/frame';
+import { answerSpokenText, isSpokenTextAsked, subscribeSpokenText } from './spokenTextPrompt';
+
+/** The stand-in prompt's texts, so that journeys find them by name. */
+export const SPOKEN_TEXT_PROMPT = Object.freeze({
+  title: 'Speech stand-in',
+  message: 'This browser has no speech recognition. Type what you said.',
+  field: 'What you said',
+  done: 'Done',
+  nothing: 'Nothing heard',
+});
+
+/** Where the web stand-in asks the person at the browser what they said. */
+export function SpokenTextHost() {
+  const [open, setOpen] = useState(isSpokenTextAsked);
+  const [text, setText] = useState('');
+
+  useEffect(
+    () =>
+      subscribeSpokenText((next) => {
+        setOpen(next);
+        setText('');
+      }),
+    [],
+  );
+
+  if (!open) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => answerSpokenText(null)} aria-label={SPOKEN_TEXT_PROMPT.title}>
+      <ClientColumn>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={SPOKEN_TEXT_PROMPT.title}>
+            <Text style={styles.title} accessibilityRole="header">
+              {SPOKEN_TEXT_PROMPT.title}
+            </Text>
+            <Text style={styles.message}>{SPOKEN_TEXT_PROMPT.message}</Text>
+            <TextInput
+              accessibilityLabel={SPOKEN_TEXT_PROMPT.field}
+              autoFocus
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={() => answerSpokenText(text)}
+              style={styles.field}
+            />
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(null)}>
+                <Text style={styles.secondary}>{SPOKEN_TEXT_PROMPT.nothing}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(text)}>
+                <Text style={styles.primary}>{SPOKEN_TEXT_PROMPT.done}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </ClientColumn>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: SHEET_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '85%', maxWidth: 360, backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20 },
+  title: { fontFamily: Fonts.BOLD, fontSize: 17, color: Colors.BLACK, marginBottom: 8 },
+  message: { fontFamily: Fonts.REGULAR, fontSize: 14, color: Colors.BLACK, marginBottom: 12 },
+  field: {
+    borderWidth: 1,
+    borderColor: Colors.LIGHTGRAY,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontFamily: Fonts.REGULAR,
+    fontSize: 15,
+    color: Colors.BLACK,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 14 },
+  button: { paddingVertical: 6 },
+  secondary: { fontFamily: Fonts.SEMI_BOLD, fontSize: 14, color: Colors.SPACE_CADET },
+  primary: { fontFamily: Fonts.BOLD, fontSize: 14, color: Colors.PERSIMMON },
+});
