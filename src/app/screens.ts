@@ -1,5 +1,6 @@
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
+import { SearchScreenRevamp } from '../catalogue/screens/SearchScreenRevamp';
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
@@ -41,7 +42,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ImageZoomComp: ScreenStub, // ImageZoomComp
   ShopByStore: ScreenStub, // ShopByStore
   LoginBottomSheet: LoginBottomSheetScreen,
-  SearchScreen: ScreenStub, // SearchScreenRevamp
+  SearchScreen: SearchScreenRevamp,
   ScannerScreen: ScreenStub, // ScannerScreen
   TryItOnScreen: TryItOnScreen,
   ProductDetailsNew: ScreenStub, // ProductDetailsNew

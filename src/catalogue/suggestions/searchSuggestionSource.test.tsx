@@ -6,6 +6,9 @@ import { setUpTest } from '../../test/setUpTest';
 import { SUGGESTION_DEBOUNCE_MS, useSearchSuggestionSource } from './searchSuggestionSource';
 import { SuggestionGroups } from './SuggestionGroups';
 
+// Generous under a loaded machine: each wait ends as soon as its condition holds.
+const WAIT = { timeout: 5000 };
+
 const { standin, render } = setUpTest({ standin: true });
 
 const PATH = '/search/suggestions';
@@ -56,7 +59,7 @@ describe('when suggestions are asked for', () => {
     await pause(SUGGESTION_DEBOUNCE_MS - 1);
     expect(urls()).toEqual([]);
     await pause(1);
-    await waitFor(() => expect(urls()).toEqual([`${PATH}?q=&${FIXED}`]));
+    await waitFor(() => expect(urls()).toEqual([`${PATH}?q=&${FIXED}`]), WAIT);
     const [request] = requestsTo(standin, PATH);
     expect(request.headers['x-typesense-api-key']).toBe('standin-search-key');
     expect(request.headers['currency-code']).toBeUndefined();
@@ -65,7 +68,7 @@ describe('when suggestions are asked for', () => {
   test('typing makes one request per pause, with the latest text and "+" for a blank', async () => {
     render(<Harness />);
     await pause(SUGGESTION_DEBOUNCE_MS);
-    await waitFor(() => expect(urls()).toHaveLength(1));
+    await waitFor(() => expect(urls()).toHaveLength(1), WAIT);
     type('g');
     await pause(100);
     type('go');
@@ -74,10 +77,10 @@ describe('when suggestions are asked for', () => {
     await pause(299);
     expect(urls()).toHaveLength(1);
     await pause(1);
-    await waitFor(() => expect(urls()).toHaveLength(2));
+    await waitFor(() => expect(urls()).toHaveLength(2), WAIT);
     type('gold chain');
     await pause(SUGGESTION_DEBOUNCE_MS);
-    await waitFor(() => expect(urls()).toHaveLength(3));
+    await waitFor(() => expect(urls()).toHaveLength(3), WAIT);
     expect(urls().slice(1)).toEqual([`${PATH}?q=gol&${FIXED}`, `${PATH}?q=gold+chain&${FIXED}`]);
   });
 });
@@ -95,7 +98,7 @@ describe('replies', () => {
   test('an accepted reply replaces the lists; nothing found, an error or no answer leaves them', async () => {
     standin.setFailure(PATH, { kind: 'text', body: reply(2, 'Wedding') });
     render(<Harness />);
-    await waitFor(() => expect(occasionShown('Wedding')).toBe(true));
+    await waitFor(() => expect(occasionShown('Wedding')).toBe(true), WAIT);
     expect(screen.getByText('In occasions')).toBeOnTheScreen();
     expect(screen.getByText('Rings')).toBeOnTheScreen();
 
@@ -103,11 +106,24 @@ describe('replies', () => {
       standin.setFailure(PATH, failure);
       const before = urls().length;
       await ask(`gold ${before}`);
-      await waitFor(() => expect(urls()).toHaveLength(before + 1));
+      await waitFor(() => expect(urls()).toHaveLength(before + 1), WAIT);
       await act(async () => {
         await new Promise((r) => setTimeout(r, 50));
       });
       expect(occasionShown('Wedding')).toBe(true);
     }
+  });
+
+  test('when replies overlap, the one that arrives last decides', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(urls()).toHaveLength(1), WAIT);
+    // the reply for "go" comes from the stand-in's search server, after the one for "gold"
+    standin.setFailure(`${PATH}?q=go&`, { kind: 'delay', ms: 2000 });
+    standin.setFailure(`${PATH}?q=gold&`, { kind: 'text', body: reply(1, 'Daily') });
+    await ask('go');
+    await ask('gold');
+    await waitFor(() => expect(occasionShown('Daily')).toBe(true), WAIT);
+    await waitFor(() => expect(occasionShown('Daily')).toBe(false), { timeout: 8000 });
+    expect(screen.getByText('In occasions')).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,12 @@ function camera(): typeof import('expo-camera').Camera {
   return (require('expo-camera') as typeof import('expo-camera')).Camera;
 }
 
+// iOS asks for speech recognition apart from the microphone; the recogniser's module asks it.
+function speech(): typeof import('expo-speech-recognition').ExpoSpeechRecognitionModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-speech-recognition') as typeof import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
+}
+
 const CALLS: Readonly<Record<PermissionName, { check: () => Promise<PermissionResponse>; request: () => Promise<PermissionResponse> }>> = {
   camera: {
     check: () => camera().getCameraPermissionsAsync(),
@@ -25,6 +31,10 @@ const CALLS: Readonly<Record<PermissionName, { check: () => Promise<PermissionRe
   microphone: {
     check: () => camera().getMicrophonePermissionsAsync(),
     request: () => camera().requestMicrophonePermissionsAsync(),
+  },
+  speechRecognition: {
+    check: () => speech().getSpeechRecognizerPermissionsAsync(),
+    request: () => speech().requestSpeechRecognizerPermissionsAsync(),
   },
 };
 

@@ -4,7 +4,7 @@ import { createSlot } from '../slot';
 import type { PermissionName, PermissionStatus, Permissions } from './types';
 
 const SERVICE = 'permissions';
-const ALL: readonly PermissionName[] = ['camera', 'microphone'];
+const ALL: readonly PermissionName[] = ['camera', 'microphone', 'speechRecognition'];
 
 const ALLOW = 'allow';
 const DENY = 'deny';

@@ -1,5 +1,5 @@
 /** A run-time permission the client asks the shopper for. */
-export type PermissionName = 'camera' | 'microphone';
+export type PermissionName = 'camera' | 'microphone' | 'speechRecognition';
 
 /**
  * Where a permission stands:
