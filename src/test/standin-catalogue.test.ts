@@ -1,3 +1,4 @@
+import { DESIGNS, type Karat, productPath, sizeCode } from '../../standin/catalogue/products';
 import { setUpTest } from './setUpTest';
 import { standinToken } from './standin';
 
@@ -39,6 +40,8 @@ const WISH_ADD = '/customer/customer/customer_wishlist/';
 const WISH_REMOVE = '/customer/customer/wishlist/removebypid/';
 const PINCODE = '/customer/pincode/get_location/';
 const CART_ADD = '/customer/customer/cart/add/';
+const CART_LIST = '/customer/customer/cart/list/';
+const COUPONS = '/catalog/coupon/coupons/';
 
 const { standin } = setUpTest({ standin: true });
 
@@ -288,6 +291,18 @@ describe('the product and its prices by code', () => {
     expect((await product(pendant.jovantaProductUrl)).results[0].pricing.size).toBeNull();
   });
 
+  test('a ring lists the sizes made in its karat, each with the counts of every karat', async () => {
+    // Lotus Gold Band comes in 22 and 18 karat; size 18 is not made in 22 karat.
+    const ring = DESIGNS.find((d) => d.category === 'rings' && d.karats.join() === '22,18')!;
+    const sizesIn = async (karat: Karat) => (await product(productPath(ring, karat))).results[0].pricing.size!;
+    const in18 = await sizesIn(18);
+    const in22 = await sizesIn(22);
+    expect(in18.map((s) => s.size)).toEqual([7, 8, 10, 12, 14, 16, 18]);
+    expect(in22.map((s) => s.size)).toEqual([7, 8, 10, 12, 14, 16]);
+    expect(in22[0]).toMatchObject({ product_code: sizeCode(ring, 22, 7), quickship_k22_count: expect.any(Number), express_k18_count: expect.any(Number) });
+    expect((await byCode(sizeCode(ring, 22, 18))).results).toEqual([]);
+  });
+
   test('its pictures are drawn by the stand-in, one look per category and metal colour', async () => {
     const card = (await listing('chains')).results.products[0];
     const { media_base_path, images } = (await product(card.jovantaProductUrl)).results[0];
@@ -402,6 +417,16 @@ describe('the cart add', () => {
     expect(other.json.data.items).toHaveLength(1);
   });
 
+  test('the bag load gives each shopper the lines of their cart adds, for as long as the stand-in runs', async () => {
+    const [guest, customer] = [await token('guest'), await token('customer')];
+    const coin = (await listing('coins')).results.products[0];
+    await post(CART_ADD, guest, { sku: coin.sku, product_code: coin.product_code, dvtk: '', is_express: false });
+    const bag = (bearer: string) => post<CartReply>(`${CART_LIST}?only_cart_breakup=false&pincode=400001`, bearer, { wallet: false });
+    expect((await bag(guest)).json).toMatchObject({ status_code: 200, data: { items: [{ sku: coin.sku, code: coin.product_code, quantity: 1 }] } });
+    expect((await bag(customer)).json.data.items).toEqual([]);
+    expect((await post(CART_LIST, null, {})).status).toBe(401);
+  });
+
   test.each<[string, (codes: { ring: string }) => unknown, string]>([
     ['a sized piece without its size', ({ ring }) => ({ product_code: ring }), 'Please select a size'],
     ['an unknown code', () => ({ product_code: 'NOPE-18K' }), 'Product not found'],
@@ -413,6 +438,27 @@ describe('the cart add', () => {
 
   test('it takes a token', async () => {
     expect((await post(CART_ADD, null, { product_code: 'x' })).status).toBe(401);
+  });
+});
+
+describe('coupons by product code', () => {
+  const coupons = async (codes: string, bearer: string | null, device = 'android') =>
+    fetch(at(`${COUPONS}?device_type=${device}&product_code=${codes}`), { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+
+  test('each code adds its coupons once, in order; coins and unknown codes add none', async () => {
+    const diamond = DESIGNS.find((d) => d.jewelleryType === 'diamond' && d.index % 3 === 0)!;
+    const gold = DESIGNS.find((d) => d.jewelleryType === 'gold' && d.category !== 'coins' && d.index % 3 !== 0)!;
+    const coin = DESIGNS.find((d) => d.category === 'coins')!;
+    const bearer = await token('guest');
+    const reply = (await (await coupons(`${diamond.code}__${gold.code}__NOPE`, bearer)).json()) as { count: number; results: { name: string }[] };
+    expect(reply.results.map((c) => c.name)).toEqual(['WELCOME500', 'SPARKLE10', 'FREEGIFT']);
+    expect(reply.count).toBe(3);
+    expect(await (await coupons(coin.code, bearer, 'ios')).json()).toMatchObject({ count: 0, results: [] });
+  });
+
+  test('it takes a token and a device type', async () => {
+    expect((await coupons('X', null)).status).toBe(401);
+    expect((await coupons('X', await token('guest'), 'web')).status).toBe(400);
   });
 });
 

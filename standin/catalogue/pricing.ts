@@ -9,6 +9,7 @@ import {
   type Karat,
   karatCode,
   sizeCode,
+  sizeInKarat,
   type SizeVariant,
   type StoneLine,
   variantByCode,
@@ -154,7 +155,7 @@ export function pricingRecord(variant: Variant, currency: Currency, pincode: str
     };
   }
   const sizeList =
-    design.sizes?.map((s) => {
+    design.sizes?.filter((s) => sizeInKarat(s, karat)).map((s) => {
       const option: Record<string, unknown> = {
         size: s.size,
         title: s.title,

@@ -33,6 +33,8 @@ export interface SizeVariant {
   /** pieces in stock per karat for quick shipping and for one-day delivery */
   quickship: Partial<Record<Karat, number>>;
   express: Partial<Record<Karat, number>>;
+  /** the karats this size is made in; every karat of the design when absent */
+  karats?: Karat[];
 }
 
 export interface Design {
@@ -155,6 +157,47 @@ const BANGLE_SIZES: readonly { size: number; title: string; inches: number }[] =
   { size: 28, title: '2.8', inches: 2 + 8 / 16 },
 ];
 
+/** A ring size not made in 14 karat. */
+const SMALL_RING_SIZE = 7;
+/** The largest ring size is not made in 22 karat. */
+const LARGE_RING_SIZE = 18;
+
+/**
+ * Some sizes of a ring exist in some of its karats only: size 7 in every karat but 14, size 18
+ * in every karat but 22. Counts come from the other sizes, not from the seeded generator, so
+ * the rest of the catalogue stays as it was.
+ */
+function withKaratOnlySizes(
+  list: SizeVariant[],
+  karats: Karat[],
+  small: Omit<SizeVariant, 'quickship' | 'express'>,
+  quick: boolean,
+  express: boolean,
+): SizeVariant[] {
+  const smallKarats: Karat[] = karats.filter((k) => k !== 14);
+  const largeKarats: Karat[] = karats.filter((k) => k !== 22);
+  const large = list.find((s) => s.size === LARGE_RING_SIZE);
+  if (large && largeKarats.length > 0 && largeKarats.length < karats.length) {
+    large.karats = largeKarats;
+    for (const k of karats) if (!largeKarats.includes(k)) large.quickship[k] = large.express[k] = 0;
+  }
+  if (smallKarats.length === 0) return list;
+  const quickship: Partial<Record<Karat, number>> = {};
+  const exp: Partial<Record<Karat, number>> = {};
+  for (const k of karats) {
+    const on = smallKarats.includes(k);
+    quickship[k] = on && quick ? 2 : 0;
+    exp[k] = on && express && k === 22 ? 1 : 0;
+  }
+  const karatsOfSmall = smallKarats.length < karats.length ? smallKarats : undefined;
+  return [{ ...small, quickship, express: exp, ...(karatsOfSmall ? { karats: karatsOfSmall } : {}) }, ...list];
+}
+
+/** Whether a size is made in a karat. */
+export function sizeInKarat(size: SizeVariant, karat: Karat): boolean {
+  return !size.karats || size.karats.includes(karat);
+}
+
 function sizesFor(category: Category, karats: Karat[], rand: ReturnType<typeof seeded>, express: boolean, quick: boolean) {
   const counts = () => {
     const quickship: Partial<Record<Karat, number>> = {};
@@ -173,19 +216,20 @@ function sizesFor(category: Category, karats: Karat[], rand: ReturnType<typeof s
     }
     return list;
   };
+  const ring = (size: number) => {
+    const circumference = 40.8 + 0.92 * size;
+    return {
+      size,
+      title: `${size} (${circumference.toFixed(1)} mm)`,
+      product_size: String(size),
+      circumference: `${circumference.toFixed(1)} mm`,
+      diameter: `${(circumference / Math.PI).toFixed(1)} mm`,
+      weightFactor: 1 + (size - 12) * 0.02,
+    };
+  };
   if (category === 'rings') {
-    return ensure(RING_SIZES.map((size) => {
-      const circumference = 40.8 + 0.92 * size;
-      return {
-        size,
-        title: `${size} (${circumference.toFixed(1)} mm)`,
-        product_size: String(size),
-        circumference: `${circumference.toFixed(1)} mm`,
-        diameter: `${(circumference / Math.PI).toFixed(1)} mm`,
-        weightFactor: 1 + (size - 12) * 0.02,
-        ...counts(),
-      };
-    }));
+    const list: SizeVariant[] = RING_SIZES.map((size) => ({ ...ring(size), ...counts() }));
+    return ensure(withKaratOnlySizes(list, karats, ring(SMALL_RING_SIZE), quick, express));
   }
   if (category === 'bangles') {
     return ensure(BANGLE_SIZES.map(({ size, title, inches }) => {
@@ -342,6 +386,7 @@ function indexVariants() {
       const dvtk = (s: number) => `DV${design.dvtkBase + k * 100 + s}`;
       byCode.set(karatCode(design, karat), { design, karat, size: null, product_code: karatCode(design, karat), dvtk: dvtk(0) });
       design.sizes?.forEach((size, s) => {
+        if (!sizeInKarat(size, karat)) return;
         const product_code = sizeCode(design, karat, size.size);
         byCode.set(product_code, { design, karat, size, product_code, dvtk: dvtk(s + 1) });
       });

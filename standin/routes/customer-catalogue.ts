@@ -1,6 +1,6 @@
 /**
  * The customer service's side of the catalogue: wishlist add, remove and load, the pincode
- * look-up and the cart add. Guest and customer tokens are both taken: each shopper has a
+ * look-up, the cart add and the bag load. Guest and customer tokens are both taken: each shopper has a
  * wishlist and a bag of their own (see `StandinState.shopperKey`).
  */
 import { requireShopper, type StandinContext } from '../context';
@@ -101,6 +101,17 @@ export function customerCatalogueRoutes(shared: StandinContext): Route[] {
         state.bags.set(shopper.key, lines);
         const record = bagRecord(lines, currencyOf(ctx), '', coinsOf(shopper.kind));
         ctx.send(200, { status_code: 200, message: 'Product added to cart', data: record.data });
+      },
+    },
+    {
+      // The bag load: the shopper's lines as the cart adds left them, for the pincode when given.
+      method: 'POST',
+      pattern: '/customer/customer/cart/list/',
+      handler: (ctx) => {
+        const shopper = requireShopper(shared, ctx);
+        if (!shopper) return;
+        const pincode = (ctx.query.get('pincode') ?? '').trim();
+        ctx.send(200, bagRecord(state.bags.get(shopper.key) ?? [], currencyOf(ctx), pincode, coinsOf(shopper.kind)));
       },
     },
   ];

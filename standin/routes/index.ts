@@ -12,6 +12,7 @@ import { contentBannerRoutes } from './content-banners';
 import { contentTagRoutes } from './content-tags';
 import { contentPageRoutes } from './content-pages';
 import { controlRoutes } from './control';
+import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
@@ -24,10 +25,10 @@ type RouteFile = (shared: StandinContext) => Route[];
 export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile[] }[] = Object.freeze([
   { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
-  { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
+  { service: 'customer service: wishlist, pincode look-up, cart add and bag load (/customer/)', files: [customerCatalogueRoutes] },
   {
-    service: 'catalogue service (/catalog/): products, reviews, and the product pictures (/static/products/)',
-    files: [catalogRoutes, catalogueRoutes, reviewRoutes],
+    service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures (/static/products/)',
+    files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes],
   },
   { service: 'catalogue service: recommendations (/catalog/product/recommended/); size charts (/static/size/); the outside try-on page (/try-on/)', files: [productExtraRoutes] },
   { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes, contentTagRoutes] },
