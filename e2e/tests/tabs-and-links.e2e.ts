@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { DESIGNS, productPath } from '../../standin/catalogue/products';
 import { answerFirstStartPrompt, browserForFile, openClient, TIMEOUT } from '../helpers';
 
 let browser: Browser;
@@ -33,10 +34,10 @@ test('a start without a link reaches the four tabs with an empty bag', async () 
 });
 
 test('a product link opens the product page above Home', async () => {
-  const { page, errors, context } = await openClient(browser, launchedBy('jovanta://product_detail/?id=ring_1'));
-  await page.getByRole('heading', { name: 'ProductDetailsNew' }).waitFor(TIMEOUT);
+  const ring = DESIGNS.find((d) => d.category === 'rings')!;
+  const { page, errors, context } = await openClient(browser, launchedBy(`jovanta://product_detail/?id=${productPath(ring)}`));
   await answerFirstStartPrompt(page, 'DENY');
-  assert.equal(await page.getByText('{"product_id":"ring_1"}').count(), 1);
+  await page.getByRole('heading', { name: ring.title }).waitFor(TIMEOUT);
   // The tab container stays below the product page.
   assert.equal(await page.getByRole('tab', { name: 'Home', includeHidden: true }).count(), 1);
   assert.deepEqual(errors, []);

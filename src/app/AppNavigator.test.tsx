@@ -26,6 +26,7 @@ jest.mock('./screens', () => {
       SearchResult: ScreenStub,
       SearchScreen: ScreenStub,
       TryItOnScreen: ScreenStub,
+      ProductDetailsNew: ScreenStub,
     },
   };
 });

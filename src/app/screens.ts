@@ -1,3 +1,4 @@
+import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
 import { SearchScreenRevamp } from '../catalogue/screens/SearchScreenRevamp';
@@ -45,7 +46,7 @@ export const screens: ScreenRegistry = Object.freeze({
   SearchScreen: SearchScreenRevamp,
   ScannerScreen: ScreenStub, // ScannerScreen
   TryItOnScreen: TryItOnScreen,
-  ProductDetailsNew: ScreenStub, // ProductDetailsNew
+  ProductDetailsNew: ProductDetailsNew,
   OrderDetailsListing: ScreenStub, // OrderDetailsListing
   MyInvestmentScreen: ScreenStub, // MyInvestmentScreen
   JovantaWallet: ScreenStub, // JovantaWallet

@@ -1,0 +1,590 @@
+// The product page's holder: its state (state.ts) and every operation on it. Each product load,
+// repricing and delivery check takes the next ticket, and only the newest ticket's reply changes
+// price, product code, flags or delivery data, so the bag always gets the variant on screen. A
+// superseded call still ends its own spinner or overlay.
+
+import { Keyboard } from 'react-native';
+
+import {
+  SCREEN_NAMES,
+  analyticsAddToCart,
+  analyticsCheckPincode,
+  analyticsChooseKarat,
+  analyticsPDPShownView,
+  analyticsWishProduct,
+  firebaseSelectAndViewItemEvent,
+  singularAddToWishlist,
+  singularMOECartUpdated,
+  trackEventMOEAddToWishList,
+  type AddToCartProduct,
+} from '../../analytics';
+import { buildConfig } from '../../config/buildConfig';
+import type { LanguageTable } from '../../i18n/LanguageProvider';
+import { recentlyViewedEnabled, walletSwitch } from '../../net/configurationData';
+import { isRecord } from '../../net/reply';
+import { mergeReviewsPage, requestReviewsPage, reviewsNext, reviewsOf, type ReviewRecord } from '../../net/reviews';
+import { toggleWishlist } from '../../net/wishlist';
+import { reachability, systemAlert } from '../../platform';
+import { updateGeneric } from '../../store/actions';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
+import { selectWishlistSkus } from '../../store/slices/GetWishListDataReducer';
+import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
+import type { AppDispatch, RootState } from '../../store/types';
+import { INDIA } from '../../theme/appConstants';
+import { groupedAmount } from '../../widgets/productCard';
+import { formatString } from '../../widgets/strings';
+import { showToastMessage } from '../../widgets/toast';
+import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from '../api';
+import { karatFromPath } from '../karat';
+import { currencySymbolOf, isAddedToBag, pricingOf, productEntryOf, productPricingOf, sizeOptionsOf, specificationsOf } from '../readers';
+import type { ProductDetail, ProductDetailsParams, ProductEntry, ProductPricing, SizeOption } from '../types';
+import {
+  choiceOf,
+  deliveryFlags,
+  initialProductPageState,
+  NO_SIZE,
+  pricingChange,
+  productPageReducer,
+  sizeFlags,
+  type PageChoice,
+  type ProductPageAction,
+  type ProductPageState,
+} from './state';
+
+const PINCODE_LENGTH = 6;
+const DEEP_LINK_PREFIX = 'jovanta://product_detail/?id=';
+
+/** The loads around a product that the page starts but other parts of the client provide. */
+export interface ProductPageExtras {
+  /** the first page of the product's collection (`collection_link`, may be empty) */
+  loadCollection(link: string): Promise<unknown>;
+  /** recommendations, the argument the JSON text of `type`, `trend`, `wear_type` and `set_code` */
+  loadRecommendations(keys: string): Promise<unknown>;
+  /** records a whole product reply as recently viewed */
+  recordRecentlyViewed(reply: ProductDetail): Promise<unknown>;
+  /** the coupon list of a design-level code, into the store */
+  loadCoupons(code: string): Promise<unknown>;
+}
+
+export interface ProductPageEnv {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** the route's parameters as they are now */
+  route: () => ProductDetailsParams | undefined;
+  texts: () => LanguageTable;
+  /** opens the bag with the page's pincode */
+  openBag: (pincode: string | null) => void;
+  extras?: Partial<ProductPageExtras>;
+}
+
+/** How a call of the page ended; `superseded` means a later load, repricing or check replaced it. */
+export type PageCallOutcome = 'applied' | 'failed' | 'offline' | 'superseded' | 'skipped';
+
+export interface ProductPage {
+  getState(): ProductPageState;
+  subscribe(listener: () => void): () => void;
+  /** A change that needs no call: sheets, tabs, the typed pincode, the delivery text. */
+  change(change: Partial<ProductPageState>): void;
+  toggleReviews(): void;
+  /** First show, a route `product_id` or a country change: the route's product, no size chosen. */
+  openRoute(): Promise<PageCallOutcome>;
+  fetchProductPage(path?: string, inPlace?: boolean, screenName?: string): Promise<PageCallOutcome>;
+  /** The error block's "Try Again". */
+  retry(): Promise<PageCallOutcome>;
+  /** The karat chooser's choice. */
+  onKaratChosen(productCode: string, karat: string): Promise<PageCallOutcome>;
+  loadkaratByCode(productCode: string, karat: string): Promise<PageCallOutcome>;
+  priceByCodeApiCall(productCode: string): Promise<PageCallOutcome>;
+  /** The size chooser's choice. */
+  onSizeSelected(
+    productSize: string,
+    sizeLabel: string,
+    circumference: string,
+    diameter: string,
+    productCode: string,
+    option: SizeOption,
+  ): Promise<PageCallOutcome>;
+  checkDeliveryDate(): Promise<PageCallOutcome>;
+  loadCustomerReviews(sku: string, shown?: readonly ReviewRecord[], nextAddress?: string): Promise<PageCallOutcome>;
+  /** The reviews sheet's request for the next page. */
+  loadMoreReviews(): Promise<PageCallOutcome>;
+  loadAvailableCouponsData(code: string): Promise<unknown>;
+  /** The heart. */
+  updateWishList(): Promise<PageCallOutcome>;
+  guestWishlistcheck(action: 'PUT' | 'DELETE', productList: ProductEntry[] | null, silent?: boolean): Promise<PageCallOutcome>;
+  /** "ADD TO CART"; `needsSize` opened the size chooser instead. */
+  addToBag(): Promise<PageCallOutcome | 'needsSize'>;
+  /** Drops the replies still to come, for a page that has gone. */
+  close(): void;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A product reply that can be shown: a first result with specifications, a pricing and its karat map. */
+function showableProduct(reply: unknown): { entry: ProductEntry; pricing: ProductPricing } | null {
+  const entry = productEntryOf(reply);
+  const pricing = productPricingOf(entry);
+  if (!entry || !pricing || !isRecord(pricing.karat) || !specificationsOf(entry)) return null;
+  return { entry, pricing };
+}
+
+export function createProductPage(env: ProductPageEnv): ProductPage {
+  let state: ProductPageState = initialProductPageState;
+  const listeners = new Set<() => void>();
+  // One ticket line for every call that sets a price, a code, flags or delivery data.
+  let latestTicket = 0;
+  // Bumped by each product that is applied: the old product's side loads are dropped after it.
+  let productTurn = 0;
+  let closed = false;
+  // The choice that the applied pricing belongs to; a choice whose repricing fails goes back to it.
+  let priced: PageChoice = choiceOf(state);
+  let lastCouponCode = '';
+  let lastProductText = '';
+  const pending = { loads: 0, overlay: 0, checks: 0 };
+
+  function dispatch(action: ProductPageAction) {
+    if (closed) return;
+    state = productPageReducer(state, action);
+    for (const listener of [...listeners]) listener();
+  }
+
+  function change(partial: Partial<ProductPageState>) {
+    dispatch({ type: 'change', change: partial });
+  }
+
+  function busy(kind: keyof typeof pending, step: 1 | -1) {
+    pending[kind] = Math.max(0, pending[kind] + step);
+    const flag = pending[kind] > 0;
+    if (kind === 'loads') change({ spinnerShow: flag });
+    else if (kind === 'overlay') change({ overlayVisible: flag });
+    else change({ deliveryCheck: flag });
+  }
+
+  function takeTicket(): () => boolean {
+    latestTicket += 1;
+    const ticket = latestTicket;
+    return () => !closed && ticket === latestTicket;
+  }
+
+  const store = () => env.getState();
+  const texts = () => env.texts();
+  const product = () => state.productData?.[0];
+  const sku = () => specificationsOf(product())?.sku;
+
+  /** The product's `ProductDetail` entries as the reports read them. */
+  const reportProducts = () => (state.productData ?? []) as AddToCartProduct[];
+
+  function applyChoice(choice: PageChoice) {
+    priced = choice;
+    change(choice);
+  }
+
+  /** A repricing that failed or was overtaken by a check: the shown choice goes back to the priced one. */
+  function restoreChoice() {
+    change(priced);
+  }
+
+  function applyPricing(pricing: ProductPricing, reply: unknown, choice: PageChoice) {
+    change({ ...pricingChange(pricing), deliveryDate: pricing.shipping_data ?? null, validDelivery: true });
+    applyChoice(choice);
+    const template = texts().priceChange;
+    showToastMessage(formatString(template, currencySymbolOf(reply) ?? '', groupedAmount(pricing.total?.msp ?? '')));
+  }
+
+  function sendViewReports(entry: ProductEntry, pricing: ProductPricing, karat: string, screenName: string) {
+    const spec = specificationsOf(entry) ?? {};
+    const country = selectCountrySelected(store());
+    const firstImage = `${text(entry.media_base_path?.base_image_path)}${text(entry.images?.product_images?.[0])}`;
+    const path = text(spec.jovantaProductUrl);
+    analyticsPDPShownView(
+      SCREEN_NAMES.PDP,
+      spec.sku,
+      spec.category_name,
+      entry.product_data?.collection?.trend_name,
+      country,
+      pricing.total?.discount,
+      firstImage,
+      karat,
+      `${buildConfig.BASE_URL}${path}`,
+      numberOf(pricing.total?.msp),
+      numberOf(spec.product_id),
+      spec.product_title,
+      `${DEEP_LINK_PREFIX}${path}`,
+      1,
+      '',
+    );
+    const screen = screenName || env.route()?.screenNameForAnalytics || '';
+    if (!screen) return;
+    firebaseSelectAndViewItemEvent('select_item', {
+      items: {
+        item_id: spec.sku,
+        item_name: spec.product_title,
+        item_category: env.route()?.itemCategoryForAnalytics || spec.category_name,
+        category: spec.wear_type_name,
+        referral_sku: '',
+        item_variant: pricing.quick_ship ? 'Quickship' : 'Non Quickship',
+        price: numberOf(pricing.total?.msp) ?? 0,
+        currency: country || INDIA,
+        item_brand: 'Jovanta',
+        quantity: 1,
+      },
+      item_list: spec.wear_type_name,
+      user_status: selectIsGuest(store()) ? 'guest' : 'logged In',
+      screen_name: screen,
+    });
+  }
+
+  /** What follows a new product record: coupons for a new code, the side loads and reviews for a new record. */
+  function afterProductChange() {
+    const entry = product();
+    const spec = specificationsOf(entry) ?? {};
+    const code = text(spec.code);
+    if (code && code !== lastCouponCode) {
+      lastCouponCode = code;
+      void page.loadAvailableCouponsData(code);
+    }
+    const productText = JSON.stringify(state.productData);
+    if (productText === lastProductText) return;
+    lastProductText = productText;
+    productTurn += 1;
+    const turn = productTurn;
+    const current = () => !closed && turn === productTurn;
+    const { loadCollection, loadRecommendations } = env.extras ?? {};
+    if (loadCollection) {
+      void loadCollection(text(entry?.product_data?.collection?.collection_link))
+        .then((reply) => current() && change({ collectionProducts: reply }))
+        .catch(() => undefined);
+    }
+    if (loadRecommendations) {
+      const keys = JSON.stringify({ type: spec.type, trend: spec.trend, wear_type: spec.wear_type_name, set_code: spec.set_code });
+      void loadRecommendations(keys)
+        .then((reply) => current() && change({ recommendedProducts: reply }))
+        .catch(() => undefined);
+    }
+    void page.loadCustomerReviews(text(spec.sku));
+  }
+
+  const page: ProductPage = {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    change,
+    toggleReviews: () => dispatch({ type: 'toggleReviews' }),
+
+    openRoute() {
+      applyChoice({ ...choiceOf(state), ...NO_SIZE });
+      return page.fetchProductPage();
+    },
+
+    async fetchProductPage(path, inPlace = false, screenName = '') {
+      const current = takeTicket();
+      busy('loads', 1);
+      try {
+        const productPath = inPlace ? (path ?? '') : (env.route()?.product_id ?? '');
+        const karat = karatFromPath(productPath);
+        let connected: boolean | null = null;
+        try {
+          connected = (await reachability.current.fetch()).isConnected;
+        } catch {
+          connected = null;
+        }
+        if (!current()) return 'superseded';
+        if (connected !== true) {
+          systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
+          change({ loadFailed: true });
+          return 'offline';
+        }
+        const reply = await loadProductDetails(productPath, selectPincodeData(store()));
+        if (!current()) return 'superseded';
+        const found = showableProduct(reply);
+        if (!found) {
+          change({ loadFailed: true });
+          return 'failed';
+        }
+        const { entry, pricing } = found;
+        const detail = reply as ProductDetail;
+        if (recentlyViewedEnabled(selectConfigurationData(store()), selectCountrySelected(store()))) {
+          void env.extras?.recordRecentlyViewed?.(detail)?.catch(() => undefined);
+        }
+        change({
+          ...pricingChange(pricing),
+          currencySign: currencySymbolOf(detail) ?? '',
+          productData: detail.results ?? null,
+          deliveryDate: pricing.shipping_data ?? null,
+          validDelivery: true,
+          loadFailed: false,
+        });
+        // Another product keeps no size of the one before: its sizes have codes of their own.
+        const size = inPlace ? NO_SIZE : {};
+        const choice = { ...choiceOf(state), ...size, karat };
+        applyChoice({ ...choice, ...deliveryFlags(pricing, karat) });
+        sendViewReports(entry, pricing, karat, screenName);
+        afterProductChange();
+        return 'applied';
+      } catch {
+        if (current()) change({ loadFailed: true });
+        return current() ? 'failed' : 'superseded';
+      } finally {
+        busy('loads', -1);
+      }
+    },
+
+    retry() {
+      change({ loadFailed: false });
+      return page.fetchProductPage();
+    },
+
+    onKaratChosen(productCode, karat) {
+      if (karat === state.karat) return Promise.resolve('skipped');
+      const outcome = page.loadkaratByCode(productCode, karat);
+      analyticsChooseKarat(SCREEN_NAMES.PDP, sku(), 'Karat', karat, '');
+      return outcome;
+    },
+
+    async loadkaratByCode(productCode, karat) {
+      const current = takeTicket();
+      busy('overlay', 1);
+      change({ karat });
+      try {
+        const pincode = selectPincodeData(store());
+        const reply = await loadPriceByCode(productCode, pincode);
+        if (!current()) return 'superseded';
+        const pricing = pricingOf(reply);
+        if (!pricing) {
+          restoreChoice();
+          return 'failed';
+        }
+        const chosenSize = state.selectedSize ? state.selectedProductSize : '';
+        if (!chosenSize) {
+          applyPricing(pricing, reply, { ...choiceOf(state), karat, ...deliveryFlags(pricing, karat) });
+          return 'applied';
+        }
+        // A size is chosen: the bag must get that size in the new karat, or no size at all.
+        const option = sizeOptionsOf(pricing)?.find((o) => o.product_size === chosenSize);
+        if (!option?.product_code) {
+          applyPricing(pricing, reply, { ...choiceOf(state), ...NO_SIZE, karat, ...deliveryFlags(pricing, karat) });
+          return 'applied';
+        }
+        const sizedReply = await loadPriceByCode(option.product_code, pincode);
+        if (!current()) return 'superseded';
+        const sized = pricingOf(sizedReply);
+        if (!sized) {
+          restoreChoice();
+          return 'failed';
+        }
+        applyPricing(sized, sizedReply, { ...choiceOf(state), karat, ...sizeFlags(option, karat) });
+        return 'applied';
+      } finally {
+        busy('overlay', -1);
+      }
+    },
+
+    async priceByCodeApiCall(productCode) {
+      const current = takeTicket();
+      busy('overlay', 1);
+      try {
+        const reply = await loadPriceByCode(productCode, selectPincodeData(store()));
+        if (!current()) return 'superseded';
+        const pricing = pricingOf(reply);
+        if (!pricing) {
+          restoreChoice();
+          return 'failed';
+        }
+        applyPricing(pricing, reply, choiceOf(state));
+        return 'applied';
+      } finally {
+        busy('overlay', -1);
+      }
+    },
+
+    onSizeSelected(productSize, sizeLabel, circumference, diameter, productCode, option) {
+      const outcome = page.priceByCodeApiCall(productCode);
+      // The sizes offered are those of the pricing applied, so they belong to its karat.
+      const karat = priced.karat;
+      change({
+        karat,
+        selectedSize: sizeLabel,
+        selectedProductSize: productSize,
+        sizeSheetVisible: false,
+        selectedDiameter: diameter,
+        selectedCircumference: circumference,
+        ...sizeFlags(option, karat),
+      });
+      return outcome;
+    },
+
+    async checkDeliveryDate() {
+      const pincode = state.pincode ?? '';
+      if (pincode.length !== PINCODE_LENGTH) {
+        showToastMessage(texts().pleaseEnterValidPincode);
+        return 'skipped';
+      }
+      const current = takeTicket();
+      busy('checks', 1);
+      Keyboard.dismiss();
+      try {
+        const reply = await loadPriceByCode(state.currentProductCode ?? '', pincode);
+        analyticsCheckPincode(SCREEN_NAMES.PDP, pincode, isRecord(reply) ? reply.status : undefined);
+        if (!current()) return 'superseded';
+        // The check priced the variant last priced, so a choice still on its way goes back.
+        restoreChoice();
+        const results = isRecord(reply) ? reply.results : undefined;
+        if (!Array.isArray(results)) return 'failed';
+        const pricing = pricingOf(reply);
+        if (!pricing) {
+          change({ validDelivery: false, deliveryDate: texts().somethingWentWrong ?? '' });
+          return 'failed';
+        }
+        const shipping = pricing.shipping_data;
+        change({
+          ...deliveryFlags(pricing, state.karat, state.selectedSize ? state.selectedProductSize : ''),
+          newPriceBreakup: pricing,
+          ...(shipping
+            ? { deliveryDate: shipping, validDelivery: true }
+            : { deliveryDate: texts().somethingWentWrong ?? '', validDelivery: false }),
+        });
+        priced = choiceOf(state);
+        return 'applied';
+      } finally {
+        busy('checks', -1);
+      }
+    },
+
+    async loadCustomerReviews(productSku, shown = [], nextAddress = '') {
+      const turn = productTurn;
+      const before = state.customerReview;
+      dispatch({ type: 'reviews', customerReview: { ...before, isLoading: true } });
+      const outcome = await env.dispatch(requestReviewsPage({ kind: 'product', sku: productSku }, nextAddress));
+      if (closed || turn !== productTurn) return 'superseded';
+      const merged = outcome.status === 'replied' ? mergeReviewsPage(outcome.reply, shown) : null;
+      dispatch({ type: 'reviews', customerReview: merged ? { isLoading: false, ConsumerRes: merged } : { ...before, isLoading: false } });
+      return merged ? 'applied' : 'failed';
+    },
+
+    loadMoreReviews() {
+      const page_ = state.customerReview.ConsumerRes;
+      const next = reviewsNext(page_);
+      if (!next) return Promise.resolve('skipped');
+      return page.loadCustomerReviews(text(sku()), reviewsOf(page_), next);
+    },
+
+    async loadAvailableCouponsData(code) {
+      return env.extras?.loadCoupons?.(code);
+    },
+
+    updateWishList() {
+      const wishlisted = isWishlisted();
+      return page.guestWishlistcheck(wishlisted ? 'DELETE' : 'PUT', state.productData);
+    },
+
+    async guestWishlistcheck(action, productList, silent = false) {
+      const entry = productList?.[0];
+      const spec = specificationsOf(entry);
+      const productSku = spec?.sku;
+      if (productSku === undefined) return 'skipped';
+      const outcome = await env.dispatch(toggleWishlist(action === 'PUT' ? 'add' : 'remove', productSku));
+      const t = texts();
+      if (outcome === 'offline') {
+        if (action === 'PUT') showToastMessage(t.loginToContinueTxt);
+        return 'offline';
+      }
+      if (outcome === 'refused') {
+        showToastMessage(t.somethingWentWrong);
+        return 'failed';
+      }
+      if (action === 'DELETE') {
+        if (!silent) showToastMessage(t.productRemoved);
+        return 'applied';
+      }
+      showToastMessage(t.productAddedToWishlist);
+      const total = entry?.pricing?.total;
+      const country = selectCountrySelected(store());
+      const path = text(spec?.jovantaProductUrl);
+      analyticsWishProduct(SCREEN_NAMES.PDP, productSku);
+      trackEventMOEAddToWishList(
+        '',
+        spec?.category_name,
+        country,
+        total?.discount,
+        `${text(entry?.media_base_path?.base_image_path)}${text(entry?.images?.product_images?.[0])}`,
+        numberOf(total?.msp),
+        numberOf(spec?.product_id),
+        spec?.product_title,
+        1,
+        total?.pre_discount_price,
+        entry?.product_data?.collection?.trend_name,
+        `${buildConfig.BASE_URL}${path}`,
+        `${DEEP_LINK_PREFIX}${text(spec?.product_id)}`,
+      );
+      singularAddToWishlist(country, productSku, total?.msp, spec?.category_name);
+      return 'applied';
+    },
+
+    async addToBag() {
+      const pricing = state.newPriceBreakup;
+      if (!pricing || !product()) return 'skipped';
+      if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
+        change({ sizeSheetVisible: true });
+        return 'needsSize';
+      }
+      busy('overlay', 1);
+      let reply: unknown;
+      try {
+        const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
+        reply = await addtoBagData(cartAddBody(request));
+      } finally {
+        busy('overlay', -1);
+      }
+      if (!isAddedToBag(reply)) {
+        showToastMessage(texts().somethingWentWrong);
+        return 'failed';
+      }
+      const country = selectCountrySelected(store());
+      env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
+      showToastMessage(texts().productAddedToCart);
+      env.openBag(state.pincode);
+      if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
+      analyticsAddToCart(
+        SCREEN_NAMES.PDP,
+        1,
+        reportProducts(),
+        undefined,
+        country,
+        text(product()?.media_base_path?.base_image_path),
+        state.karat,
+        buildConfig.BASE_URL,
+        DEEP_LINK_PREFIX,
+        selectIsGuest(store()),
+        country,
+      );
+      const items = isRecord(reply.data) ? reply.data.items : undefined;
+      singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
+      return 'applied';
+    },
+
+    close() {
+      closed = true;
+      listeners.clear();
+    },
+  };
+
+  function isWishlisted(): boolean {
+    const productSku = sku();
+    return productSku !== undefined && selectWishlistSkus(store()).includes(productSku);
+  }
+
+  return page;
+}
