@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { DESIGNS, productPath, sizeCode } from '../../standin/catalogue/products';
+import { seriousViolations } from '../axe';
+import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched));
+
+const ARTIFACTS = join(__dirname, '..', 'artifacts');
+const RINGS_LINK = `/?link=${encodeURIComponent('jovanta://product_list/?name=Rings&type=rings')}`;
+const CART_ADD = '/customer/customer/cart/add/';
+/** A ring in 22 and 18 karat that opens in 18; size 7 is made in both. */
+const RING = DESIGNS.find((d) => d.category === 'rings' && d.karats.join() === '22,18')!;
+
+test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s pincode; the heart fills after the reply', async () => {
+  await standin.reset();
+  // past the first start's question on the home tab, then the listing by its link
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  await page.goto(baseUrl + RINGS_LINK);
+  await page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' }).click();
+  await page.getByText(RING.title, { exact: true }).first().click();
+  await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
+  const requests = await standin.requests();
+  assert.equal(
+    requests.filter((r) => r.path === '/catalog/product/product/').at(-1)?.query.product_id,
+    productPath(RING, 18),
+  );
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+
+  // 22 karat: the toast names the new price, and the page shows it
+  const price18 = await page.getByTestId('pdp-price').textContent();
+  await page.getByRole('radio', { name: '22KT' }).click();
+  const toast = page.getByTestId('system-toast').getByText(/^Price Changes to ₹ [\d,]+ ?$/);
+  await toast.waitFor(TIMEOUT);
+  const announced = (await toast.textContent())!.replace('Price Changes to ₹ ', '').trim();
+  await page.getByRole('radio', { name: '22KT', checked: true }).waitFor(TIMEOUT);
+  const price22 = await page.getByTestId('pdp-price').textContent();
+  assert.notEqual(price22, price18);
+  assert.equal(price22, `₹ ${announced}`);
+
+  // size 7, a pincode typed into the delivery box, then ADD TO CART
+  await page.getByRole('button', { name: 'Size' }).click();
+  await page.getByRole('radio', { name: /^7 \(/ }).click();
+  await page.getByRole('button', { name: 'Size 7' }).waitFor(TIMEOUT);
+  await page.getByRole('textbox', { name: 'Pincode' }).fill('400001');
+  await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, 'product-ring-22-size-7.png') });
+  await page.getByRole('button', { name: 'ADD TO CART' }).click();
+  await page.getByText('{"pincode":"400001"}').waitFor(TIMEOUT);
+
+  // the stand-in's bag holds that ring's 22-karat size-7 code
+  const add = (await standin.requests()).find((r) => r.path === CART_ADD)!;
+  assert.equal((JSON.parse(add.body) as { product_code: string }).product_code, sizeCode(RING, 22, 7));
+  const bag = await fetch(`${baseUrl}/customer/customer/cart/list/?only_cart_breakup=false`, {
+    method: 'POST',
+    headers: { Authorization: String(add.headers.authorization) },
+    body: '{"wallet":false}',
+  });
+  const lines = ((await bag.json()) as { data: { items: { code: string }[] } }).data.items;
+  assert.deepEqual(lines.map((l) => l.code), [sizeCode(RING, 22, 7)]);
+
+  // back on the page: the heart fills only once the wishlist's reply is in
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
+  await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'delay', ms: 800 });
+  const heart = page.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}` });
+  await heart.click();
+  await page.waitForTimeout(300);
+  assert.equal(await heart.getAttribute('aria-checked'), 'false');
+  await page.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}`, checked: true }).waitFor(TIMEOUT);
+  await standin.setFailure('/customer/customer/customer_wishlist/', null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
