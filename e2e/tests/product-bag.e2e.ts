@@ -35,21 +35,22 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
 
   // 22 karat: the toast names the new price, and the page shows it
-  const price18 = await page.getByTestId('pdp-price').textContent();
+  const shownPrice = () => page.getByTestId('pdp-body').getByText(/^₹[\d,]+$/).first().textContent();
+  const price18 = await shownPrice();
   await page.getByRole('radio', { name: '22KT' }).click();
   const toast = page.getByTestId('system-toast').getByText(/^Price Changes to ₹ [\d,]+ ?$/);
   await toast.waitFor(TIMEOUT);
   const announced = (await toast.textContent())!.replace('Price Changes to ₹ ', '').trim();
   await page.getByRole('radio', { name: '22KT', checked: true }).waitFor(TIMEOUT);
-  const price22 = await page.getByTestId('pdp-price').textContent();
+  const price22 = await shownPrice();
   assert.notEqual(price22, price18);
-  assert.equal(price22, `₹ ${announced}`);
+  assert.equal(price22, `₹${announced}`);
 
   // size 7, a pincode typed into the delivery box, then ADD TO CART
-  await page.getByRole('button', { name: 'Size' }).click();
+  await page.getByRole('button', { name: 'Select a rings size' }).click();
   await page.getByRole('radio', { name: /^7 \(/ }).click();
   await page.getByRole('button', { name: 'Size 7' }).waitFor(TIMEOUT);
-  await page.getByRole('textbox', { name: 'Pincode' }).fill('400001');
+  await page.getByRole('textbox', { name: 'Enter your area pincode' }).fill('400001');
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'product-ring-22-size-7.png') });

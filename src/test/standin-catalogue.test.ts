@@ -441,6 +441,12 @@ describe('the cart add', () => {
   });
 });
 
+test.each(['trust-square-india.png', 'trust-square-international.png', 'bis-hallmark.png'])('the configuration\'s picture %s is drawn', async (file) => {
+  const reply = await fetch(at(`/static/trust/${file}`));
+  expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  expect(await reply.text()).toMatch(/^<svg /);
+});
+
 describe('coupons by product code', () => {
   const coupons = async (codes: string, bearer: string | null, device = 'android') =>
     fetch(at(`${COUPONS}?device_type=${device}&product_code=${codes}`), { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });

@@ -18,6 +18,7 @@ import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
+import { trustPictureRoutes } from './trust-pictures';
 import { searchRoutes } from './search';
 
 type RouteFile = (shared: StandinContext) => Route[];
@@ -35,6 +36,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
+  { service: 'trust and certification pictures (/static/trust/)', files: [trustPictureRoutes] },
   { service: 'request echo for tests of the request operations (/echo/)', files: [echoRoutes] },
 ]);
 

@@ -52,7 +52,7 @@ describe('the bottom bar', () => {
     const store = storeIn();
     store.dispatch(bagLoad.success({ status: 'success', data: { items: [{ product_id: String(PENDANT.product_id), code: 'OTHER-14K' }] } }));
     await showPage(store);
-    fireEvent.changeText(screen.getByLabelText('Pincode'), '400001');
+    fireEvent.changeText(screen.getByLabelText('Enter your area pincode'), '400001');
     fireEvent.press(screen.getByRole('button', { name: 'Go to Bag →' }));
     expect(await screen.findByText('{"pincode":"400001"}')).toBeTruthy();
   });

@@ -1,126 +1,98 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { SCREEN_NAMES } from '../../analytics';
+import { SCREEN_NAMES, analyticsChooseSize, analyticsClickProduct, analyticsSizeHelpEvent } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { isTryOnEnabled } from '../../net/configurationData';
+import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../net/configurationData';
+import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { selectBagInfo } from '../../store/slices/BagReducer';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { selectCouponsList } from '../../store/slices/CouponsListReducer';
+import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { selectIsWishlisted } from '../../store/slices/GetWishListDataReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
+import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { AnyAssistanceNeeded } from '../../widgets/AnyAssistanceNeeded';
+import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
-import { groupedAmount, WishlistHeart } from '../../widgets/productCard';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { WishlistHeart } from '../../widgets/productCard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { karatOfTitle } from '../karat';
-import { useProductPage } from '../pageState/useProductPage';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { AccordianCustomerReviewpdp } from '../components/accordions/AccordianCustomerReviewpdp';
+import { AccordianProdDes } from '../components/accordions/AccordianProdDes';
+import { AccordianProductDetails } from '../components/accordions/AccordianProductDetails';
+import { DeliveryDetailsComponent } from '../components/delivery/DeliveryDetailsComponent';
+import { ChooseKaratComponent } from '../components/karat/ChooseKaratComponent';
+import { IndiaStrip } from '../components/layout/IndiaStrip';
+import { Divider, ListingLinks } from '../components/layout/ListingLinks';
+import { PagePlaceholders } from '../components/layout/PagePlaceholders';
+import { showsSimilarProducts, SimilarProducts } from '../components/layout/SimilarProducts';
+import { SizeRow } from '../components/layout/SizeRow';
+import { AccordianOffersDetails } from '../components/offers/AccordianOffersDetails';
+import { RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
+import { TitlePriceComponent } from '../components/titlePrice/TitlePriceComponent';
+import { listingLinks, onSeashell, productHelpLink, readyToShipText, type ListingLink } from '../pageLayout';
 import { inBag } from '../pageState/bottomBar';
+import type { ProductPage } from '../pageState/productPage';
+import type { ProductPageState } from '../pageState/state';
+import { useProductPage } from '../pageState/useProductPage';
+import { getProductDetailsText } from '../productDetailsText';
 import { sizeOptionsOf, specificationsOf } from '../readers';
-import type { SizeOption } from '../types';
+import type { ProductEntry, SizeOption } from '../types';
 
 type Props = AppStackScreenProps<'ProductDetailsNew'>;
+type Navigation = Props['navigation'];
+
+const COINS = 'Coins';
+/** The reviews tap lands this far below the reviews block's top. */
+const REVIEWS_SCROLL_OFFSET = 150;
+const TABLET_TRUST_HEIGHT = 350;
+const TRUST_HEIGHT = 220;
 
 /** The label a size is handed back with: its number, two digits below 10. */
 function sizeLabel(option: SizeOption): string {
   return String(option.size ?? '').padStart(2, '0');
 }
 
+function amount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
  * The product page: one product by the route's URL path, repriced per karat, size and
- * pincode, with the wishlist heart and the bag button. Its blocks are drawn plainly here.
+ * pincode, with its blocks top to bottom, the wishlist heart and the bag button.
  */
 export function ProductDetailsNew({ navigation, route }: Props) {
-  const { languageData: t } = useLanguage();
   const openBag = useCallback((pincode: string | null) => navigation.navigate('Bag', { pincode: pincode ?? undefined }), [navigation]);
   const state = useProductPage({ params: route.params, openBag });
   const { page } = state;
   const product = state.productData?.[0];
   const spec = specificationsOf(product);
   const config = useAppSelector(selectConfigurationData);
-  const oneDay = useAppSelector(isEnabledODD);
+  const country = useAppSelector(selectCountrySelected);
   const loaded = product !== undefined && !state.spinnerShow && !state.loadFailed;
 
   return (
     <View style={styles.fill}>
+      <InternationalStrip />
       <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.PDP} showHelp showSearch showWishlist showBag />
-      {state.spinnerShow ? <ActivityIndicator style={styles.loading} color={Colors.MIDDLE_RED} accessibilityLabel="Loading" /> : null}
+      {state.spinnerShow ? <PagePlaceholders /> : null}
       {state.loadFailed && !state.spinnerShow ? (
         <View style={styles.error}>
           <ErrorScreen onPress={() => void page.retry()} />
         </View>
       ) : null}
-      {loaded ? (
+      {loaded && product ? (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            <Text role="heading" style={styles.title}>
-              {spec?.product_title}
-            </Text>
-            <Text style={styles.price} testID="pdp-price">
-              {`${state.currencySign} ${groupedAmount(state.mspData)}`}
-            </Text>
-            {isTryOnEnabled(config) && spec?.try_on ? <TryOnEntry label={t.tryOn ?? 'TRY IT ON'} /> : null}
-            <Text style={styles.label}>{`${state.karat} KT`}</Text>
-            <View style={styles.row} role="radiogroup" aria-label="Karat">
-              {state.karatData.map((option) => {
-                const karat = karatOfTitle(option.title ?? '');
-                const chosen = karat === state.karat;
-                return (
-                  <Pressable
-                    key={option.product_code ?? karat}
-                    role="radio"
-                    aria-checked={chosen}
-                    style={[styles.box, chosen ? styles.boxChosen : null]}
-                    onPress={() => void page.onKaratChosen(option.product_code ?? '', karat)}
-                  >
-                    <Text style={styles.boxText}>{option.title}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {state.quickshipCheck || (state.expressCheck && oneDay) ? <Text style={styles.note}>{t.onlyFewLeft}</Text> : null}
-            <SizeRow state={state} onOpen={() => page.change({ sizeSheetVisible: true })} />
-            {state.sizeSheetVisible ? (
-              <SizeList
-                sizes={sizeOptionsOf(state.newPriceBreakup ?? undefined) ?? []}
-                selected={state.selectedSize}
-                onClose={() => page.change({ sizeSheetVisible: false })}
-                onChoose={(option) =>
-                  void page.onSizeSelected(
-                    option.product_size ?? '',
-                    sizeLabel(option),
-                    option.circumference ?? '',
-                    option.diameter ?? '',
-                    option.product_code ?? '',
-                    option,
-                  )
-                }
-              />
-            ) : null}
-            <View style={styles.row}>
-              <TextInput
-                accessibilityLabel="Pincode"
-                style={styles.input}
-                value={state.pincode ?? ''}
-                keyboardType="number-pad"
-                maxLength={6}
-                onChangeText={(pincode) => page.change({ pincode, deliveryDate: null })}
-              />
-              <Pressable role="button" style={styles.check} onPress={() => void page.checkDeliveryDate()}>
-                {state.deliveryCheck ? <ActivityIndicator color={Colors.WHITE} /> : <Text style={styles.checkText}>CHECK</Text>}
-              </Pressable>
-            </View>
-            <Text style={styles.note} testID="pdp-delivery">
-              {typeof state.deliveryDate === 'string' ? state.deliveryDate : state.validDelivery ? 'Delivery dates available' : ''}
-            </Text>
-            {(state.customerReview.ConsumerRes?.count ?? 0) > 0 ? (
-              <Text style={styles.note}>{`${t.customerReviews ?? 'Customer Reviews'} (${state.customerReview.ConsumerRes?.count})`}</Text>
-            ) : null}
-          </ScrollView>
+          <PageBody state={state} page={page} product={product} navigation={navigation} country={country} />
           <BottomBar
             title={spec?.product_title ?? ''}
             sku={spec?.sku}
@@ -129,36 +101,237 @@ export function ProductDetailsNew({ navigation, route }: Props) {
             onAdd={() => void page.addToBag()}
             onGoToBag={() => openBag(state.pincode)}
           />
+          <WhatsappHelpButtonIcon
+            url={productHelpLink(spec?.product_title, spec?.jovantaProductUrl)}
+            bottomPosition={heightPixel(160)}
+            screeName={SCREEN_NAMES.PDP}
+          />
         </>
       ) : null}
+      {recentlyViewedEnabled(config, country) && !state.loadFailed && !state.spinnerShow ? (
+        <RecentlyViewedPdp
+          countrySelected={country}
+          navigation={navigation}
+          onCardPress={(url) => void page.fetchProductPage(url ?? '', true, SCREEN_NAMES.PDP)}
+        />
+      ) : null}
       <SpinnerOverlay visible={state.overlayVisible} />
+      {loaded && state.sizeSheetVisible ? (
+        <SizeList
+          sizes={sizeOptionsOf(state.newPriceBreakup ?? undefined) ?? []}
+          selected={state.selectedSize}
+          onClose={() => page.change({ sizeSheetVisible: false })}
+          onChoose={(option) =>
+            void page.onSizeSelected(
+              option.product_size ?? '',
+              sizeLabel(option),
+              option.circumference ?? '',
+              option.diameter ?? '',
+              option.product_code ?? '',
+              option,
+            )
+          }
+        />
+      ) : null}
+      {state.showModal ? (
+        <ConsumerRatingPdp
+          showModal
+          closeModal={() => page.change({ showModal: false })}
+          ReviewSent={state.customerReview.ConsumerRes?.results ?? null}
+          nextUrl={state.customerReview.ConsumerRes?.next ?? ''}
+          callNextData={() => void page.loadMoreReviews()}
+          isFromListing={false}
+          navigation={navigation}
+          isconsumerRatingLoadingPdp={state.customerReview.isLoading}
+        />
+      ) : null}
     </View>
   );
 }
 
-function SizeRow({ state, onOpen }: { state: ReturnType<typeof useProductPage>; onOpen: () => void }) {
+interface BodyProps {
+  state: ProductPageState;
+  page: ProductPage;
+  product: ProductEntry;
+  navigation: Navigation;
+  country: string;
+}
+
+/** The product body, one vertical scroll view, its blocks in the page's order. */
+function PageBody({ state, page, product, navigation, country }: BodyProps) {
   const { languageData: t } = useLanguage();
-  const sizes = sizeOptionsOf(state.productData?.[0]?.pricing);
-  if (!sizes || sizes.length === 0) return null;
+  const config = useAppSelector(selectConfigurationData);
+  const coupons = useAppSelector(selectCouponsList).couponsListData;
+  const oneDay = useAppSelector(isEnabledODD);
+  const spec = specificationsOf(product) ?? {};
+  const wearType = spec.wear_type_name ?? '';
+  const scroller = useRef<ScrollView>(null);
+  // The reviews block's top in the scroll view: its place in the card, the card's in the column, the column's.
+  const [reviewsAt, setReviewsAt] = useState(0);
+  const [cardAt, setCardAt] = useState({ column: 0, card: 0 });
+  const tablet = currentSizingWindow().tablet;
+  const productSizes = sizeOptionsOf(product.pricing);
+  const texts = useMemo(() => getProductDetailsText(product, state.karat, t), [product, state.karat, t]);
+  const ready = readyToShipText(productSizes, state.quickshipCheck, state.expressCheck, oneDay, t);
+  const reviewsCount = state.customerReview.ConsumerRes?.count ?? 0;
+  const supportNumber = supportContactNumber(config);
+  const trust = configImage(config, country === INDIA ? 'trustMarkerSquareIndia' : 'trustMarkerSquareInternational');
+  const certification = configImage(config, 'bisCertification');
+
+  const onReviewsTap = () => {
+    if (reviewsAt === 0) return;
+    scroller.current?.scrollTo({ y: cardAt.column + cardAt.card + reviewsAt + REVIEWS_SCROLL_OFFSET, animated: true });
+    page.change({ isReviewExpended: true });
+  };
+  const sizeHelp = (eventName: 'size_help' | 'size_help_ring') => {
+    analyticsSizeHelpEvent(eventName, SCREEN_NAMES.PDP, spec.sku, wearType);
+    page.change({ sizeHelpVisible: true });
+  };
+  const openListing = (link: ListingLink) => navigation.navigate('ProductListing', { data: wearType, link: link.link });
+  const openSimilar = (url: string) => {
+    void page.fetchProductPage(url, true, SCREEN_NAMES.PDP);
+    analyticsClickProduct('Similar_Styles', SCREEN_NAMES.PDP, url, '');
+  };
+
   return (
-    <Pressable role="button" style={styles.picker} onPress={onOpen}>
-      <Text style={styles.boxText}>{state.selectedSize ? `${t.size ?? 'Size'} ${state.selectedProductSize}` : (t.size ?? 'Size')}</Text>
-    </Pressable>
+    <ScrollView ref={scroller} style={styles.fill} contentContainerStyle={styles.scroll} testID="pdp-body">
+      {country === INDIA ? <IndiaStrip /> : null}
+      <View
+        style={[styles.column, onSeashell(product) ? styles.seashell : null]}
+        onLayout={(event: LayoutChangeEvent) => setCardAt((at) => ({ ...at, column: event.nativeEvent.layout.y }))}
+      >
+        <View style={styles.media} testID="pdp-media" />
+        {spec.try_on && isTryOnEnabled(config) ? (
+          <Pressable role="button" style={styles.tryOn} onPress={() => undefined} testID="try-on-entry">
+            <Text style={styles.tryOnText}>{t.tryOn}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.card} onLayout={(event: LayoutChangeEvent) => setCardAt((at) => ({ ...at, card: event.nativeEvent.layout.y }))}>
+          <TitlePriceComponent
+            pdpDetails={product}
+            mspData={state.mspData}
+            pre_discount_price={amount(state.pre_discount_price)}
+            currencySign={state.currencySign}
+            quickshipCheck={state.quickshipCheck}
+            expressCheck={state.expressCheck}
+            isEnabledODD={oneDay}
+            customerReview={state.customerReview}
+            onPressReviews={onReviewsTap}
+          />
+          {wearType !== COINS ? <AccordianOffersDetails data={product.pricing?.list_of_offers} coupounsData={coupons} /> : null}
+          <Divider />
+          <ChooseKaratComponent
+            karatData={state.karatData}
+            selectedKarat={state.karat}
+            countrySelected={country}
+            onKaratSelect={(code, karat) => void page.onKaratChosen(code ?? '', karat)}
+          />
+          {ready !== null ? (
+            <Text style={styles.ready} testID="pdp-ready-to-ship">
+              {ready}
+            </Text>
+          ) : null}
+          <Divider />
+          {productSizes && productSizes.length > 0 ? (
+            <SizeRow
+              wearType={wearType}
+              selectedSize={state.selectedSize}
+              selectedProductSize={state.selectedProductSize}
+              selectedDiameter={state.selectedDiameter}
+              selectedCircumference={state.selectedCircumference}
+              onChooseSize={() => {
+                page.change({ sizeSheetVisible: true });
+                analyticsChooseSize(SCREEN_NAMES.PDP, spec.sku, state.selectedSize);
+              }}
+              onSizeHelp={sizeHelp}
+            />
+          ) : null}
+          <Divider />
+          {certification ? (
+            <Image source={{ uri: certification }} style={styles.certification} resizeMode={tablet ? 'cover' : 'contain'} role="img" accessibilityLabel="Certification" />
+          ) : null}
+          <Divider />
+          <AccordianProdDes
+            title={t.productDetails ?? ''}
+            data={texts.productDetailsText}
+            offerTxt={texts.offerTxt}
+            noteText={texts.noteText}
+            newPriceBreakup={state.newPriceBreakup}
+            productDetail={product}
+            countrySelected={country}
+          />
+          <Divider />
+          <AccordianProductDetails title={t.priceBreakup ?? ''} newPriceBreakup={state.newPriceBreakup} currencySign={state.currencySign} />
+          <Divider />
+          <DeliveryDetailsComponent
+            pincode={state.pincode ?? ''}
+            setpincode={(pincode) => page.change({ pincode })}
+            checkDeliveryDate={(pincode) => {
+              page.change({ pincode });
+              void page.checkDeliveryDate();
+            }}
+            setdeliveryDate={(deliveryDate) => page.change({ deliveryDate: deliveryDate as ProductPageState['deliveryDate'] })}
+            deliveryDate={state.deliveryDate as never}
+            validDelivery={state.validDelivery}
+            deliveryCheck={state.deliveryCheck}
+            quickshipCheck={state.quickshipCheck}
+            expressCheck={state.expressCheck}
+            country_Selected={country}
+          />
+          {trust ? (
+            <Image
+              source={{ uri: trust }}
+              style={[styles.trust, { height: heightPixel(tablet ? TABLET_TRUST_HEIGHT : TRUST_HEIGHT) }]}
+              resizeMode={tablet ? 'cover' : 'contain'}
+              role="img"
+              accessibilityLabel="Trust marks"
+            />
+          ) : null}
+          <Divider />
+          <AnyAssistanceNeeded />
+          <Divider />
+          <Text style={styles.customise} testID="pdp-customise">
+            {`${t.goldCaratCanBeCustomized} `}
+            <Text role="link" style={styles.callUs} onPress={() => void linking.current.openURL(`tel:${supportNumber}`).catch(() => undefined)}>
+              {t.callUs}
+            </Text>
+          </Text>
+          {showsSimilarProducts(state.collectionProducts) ? (
+            <>
+              <Divider />
+              <SimilarProducts
+                collectionProducts={state.collectionProducts}
+                recommendedProducts={state.recommendedProducts}
+                similarTab={state.similarTab}
+                setSimilarTab={(similarTab) => page.change({ similarTab })}
+                countrySelected={country}
+                onOpenProduct={openSimilar}
+              />
+            </>
+          ) : null}
+          <Divider />
+          {reviewsCount > 0 ? (
+            <View onLayout={(event: LayoutChangeEvent) => setReviewsAt(event.nativeEvent.layout.y)} testID="pdp-reviews">
+              <AccordianCustomerReviewpdp
+                title={t.customerReviews ?? ''}
+                reviewsData={state.customerReview.ConsumerRes?.results?.reviews ?? []}
+                totalCount={reviewsCount}
+                isReviewExpended={state.isReviewExpended}
+                setIsReviewExpended={() => page.toggleReviews()}
+                showReviewsSheet={() => page.change({ showModal: true })}
+              />
+              <Divider />
+            </View>
+          ) : null}
+          <ListingLinks links={listingLinks(spec.wear_type_name, state.karat, state.mspData, country, t)} onOpen={openListing} />
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 
 /** The sizes of the variant last priced, until the size chooser sheet takes its place. */
-function SizeList({
-  sizes,
-  selected,
-  onChoose,
-  onClose,
-}: {
-  sizes: SizeOption[];
-  selected: string;
-  onChoose: (option: SizeOption) => void;
-  onClose: () => void;
-}) {
+function SizeList({ sizes, selected, onChoose, onClose }: { sizes: SizeOption[]; selected: string; onChoose: (option: SizeOption) => void; onClose: () => void }) {
   return (
     <View style={styles.sizes} testID="size-list">
       {sizes.map((option) => (
@@ -166,28 +339,16 @@ function SizeList({
           key={option.product_code ?? option.size}
           role="radio"
           aria-checked={sizeLabel(option) === selected}
-          style={[styles.box, sizeLabel(option) === selected ? styles.boxChosen : null]}
+          style={[styles.sizeBox, sizeLabel(option) === selected ? styles.sizeChosen : null]}
           onPress={() => onChoose(option)}
         >
-          <Text style={styles.boxText}>{option.title}</Text>
+          <Text style={styles.sizeText}>{option.title}</Text>
         </Pressable>
       ))}
-      <Pressable role="button" aria-label="Close sizes" onPress={onClose} style={styles.box}>
-        <Text style={styles.boxText}>×</Text>
+      <Pressable role="button" aria-label="Close sizes" onPress={onClose} style={styles.sizeBox}>
+        <Text style={styles.sizeText}>×</Text>
       </Pressable>
     </View>
-  );
-}
-
-/**
- * "TRY IT ON". Not wired yet: the press will run the camera permission flow and open the try-on
- * page once that flow is in the client.
- */
-function TryOnEntry({ label }: { label: string }) {
-  return (
-    <Pressable role="button" style={styles.tryOn} onPress={() => undefined} testID="try-on-entry">
-      <Text style={styles.checkText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -223,25 +384,58 @@ function BottomBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.WHITE },
-  loading: { marginTop: pixelSizeVertical(100) },
   error: { marginTop: pixelSizeVertical(100) },
-  body: { padding: pixelSizeHorizontal(16), gap: pixelSizeVertical(12) },
-  title: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(18), color: Colors.RICH_BLACK },
-  price: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.RICH_BLACK },
-  label: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.RICH_BLACK },
-  note: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: widthPixel(8), alignItems: 'center' },
-  sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: widthPixel(8) },
-  box: { borderWidth: 1, borderColor: Colors.SPACE_CADET, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
-  boxChosen: { borderWidth: 2, borderColor: Colors.MIDDLE_RED },
-  boxText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.RICH_BLACK },
-  picker: { borderWidth: 1, borderColor: Colors.SPACE_CADET, borderRadius: 4, padding: 10 },
-  input: { flex: 1, borderWidth: 1, borderColor: Colors.SPACE_CADET, borderRadius: 4, padding: 8, fontSize: fontPixel(14) },
-  check: { backgroundColor: Colors.MIDDLE_RED, borderRadius: 4, paddingVertical: 9, paddingHorizontal: 16 },
-  checkText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.WHITE },
-  tryOn: { alignSelf: 'center', backgroundColor: Colors.SPACE_CADET, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 20 },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: pixelSizeHorizontal(12), borderTopWidth: 1, borderTopColor: Colors.SPACE_CADET },
+  scroll: { paddingBottom: pixelSizeVertical(24) },
+  column: { backgroundColor: Colors.WHITE },
+  seashell: { backgroundColor: Colors.SEASHELL },
+  media: { height: 0 },
+  card: { backgroundColor: Colors.WHITE, paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(4) },
+  tryOn: {
+    alignSelf: 'center',
+    marginVertical: pixelSizeVertical(10),
+    backgroundColor: Colors.SPACE_CADET,
+    borderRadius: 4,
+    paddingVertical: pixelSizeVertical(8),
+    paddingHorizontal: pixelSizeHorizontal(24),
+  },
+  tryOnText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.WHITE },
+  ready: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.GREEN_PIGMENT, paddingVertical: pixelSizeVertical(6) },
+  certification: { width: '100%', height: heightPixel(80) },
+  trust: { width: '100%' },
+  customise: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET, paddingVertical: pixelSizeVertical(12) },
+  callUs: { fontFamily: Fonts.BOLD, color: Colors.MIDDLE_RED, textDecorationLine: 'underline' },
+  sizes: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: widthPixel(8),
+    padding: pixelSizeHorizontal(16),
+    backgroundColor: Colors.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: Colors.LIGHT_GRAY,
+  },
+  sizeBox: { borderWidth: 1, borderColor: Colors.SPACE_CADET, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
+  sizeChosen: { borderWidth: 2, borderColor: Colors.MIDDLE_RED },
+  sizeText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.RICH_BLACK },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: pixelSizeHorizontal(12),
+    borderTopWidth: 1,
+    borderTopColor: Colors.LIGHT_GRAY,
+    backgroundColor: Colors.WHITE,
+  },
   heart: { width: '18%', alignItems: 'center' },
-  main: { width: '82%', height: heightPixel(44), backgroundColor: Colors.MIDDLE_RED, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  main: {
+    width: '82%',
+    height: heightPixel(44),
+    backgroundColor: Colors.MIDDLE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   mainText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
 });
