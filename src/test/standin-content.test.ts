@@ -124,7 +124,7 @@ describe('scanned tags', () => {
     const { status, json } = await lookUp('DV880001');
     expect(status).toBe(200);
     const details = json.result['Product Details']!;
-    expect(details).toMatchObject({ Name: 'Aurora Diamond Ring', Karat: '18', Size: '8', 'Product Code': 'JR1007-18K-S8', 'Wear Type': 'Rings' });
+    expect(details).toMatchObject({ Name: 'Aurora Diamond Ring', Karat: '18', Size: '7', 'Product Code': 'JR1007-18K-S7', 'Wear Type': 'Rings' });
     expect((await fetch(details['Product Image Url'])).headers.get('content-type')).toBe('image/svg+xml');
     const invoice = json.result['Invoice Details']!;
     expect(Object.keys(invoice)).toEqual(INVOICE_ROWS);
