@@ -16,15 +16,22 @@ const RINGS_LINK = `/?link=${encodeURIComponent('jovanta://product_list/?name=Ri
 const CART_ADD = '/customer/customer/cart/add/';
 /** A ring in 22 and 18 karat that opens in 18; size 7 is made in both. */
 const RING = DESIGNS.find((d) => d.category === 'rings' && d.karats.join() === '22,18')!;
+/** A ring that can be tried on. */
+const TRY_ON_RING = DESIGNS.find((d) => d.category === 'rings' && d.tryOn)!;
 
-test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s pincode; the heart fills after the reply', async () => {
+test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s pincode; the heart fills after the reply; try-on after the camera is allowed', async () => {
   await standin.reset();
   // past the first start's question on the home tab, then the listing by its link
   const { page, errors, context } = await openClient(browser);
+  // the stand-in's configuration with the virtual try-on switched on
+  await context.route(/\/config\/configuration\.json/, async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...((await reply.json()) as object), isTryOnEnabled: true } });
+  });
   await reachHome(page);
   await page.goto(baseUrl + RINGS_LINK);
   await page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' }).click();
-  await page.getByText(RING.title, { exact: true }).first().click();
+  await page.getByTestId('listing-grid').getByText(RING.title, { exact: true }).click();
   await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
   const requests = await standin.requests();
   assert.equal(
@@ -54,7 +61,7 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'product-ring-22-size-7.png') });
-  await page.getByRole('button', { name: 'ADD TO CART' }).click();
+  await page.getByTestId('pdp-bottom-bar').getByRole('button', { name: 'ADD TO CART' }).click();
   await page.getByText('{"pincode":"400001"}').waitFor(TIMEOUT);
 
   // the stand-in's bag holds that ring's 22-karat size-7 code
@@ -72,12 +79,23 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
   await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'delay', ms: 800 });
-  const heart = page.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}` });
+  const bar = page.getByTestId('pdp-bottom-bar');
+  const heart = bar.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}` });
   await heart.click();
   await page.waitForTimeout(300);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
-  await page.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}`, checked: true }).waitFor(TIMEOUT);
+  await bar.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}`, checked: true }).waitFor(TIMEOUT);
   await standin.setFailure('/customer/customer/customer_wishlist/', null);
+
+  // try-on: the camera asked for and allowed, then the stand-in's try-on page with the design code
+  await page.goto(`${baseUrl}/?link=${encodeURIComponent(`jovanta://product_detail/?id=${productPath(TRY_ON_RING)}`)}`);
+  await page.getByRole('heading', { name: TRY_ON_RING.title }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'TRY IT ON' }).click();
+  await page.getByRole('button', { name: 'Allow', exact: true }).click(TIMEOUT);
+  const tryOn = page.frameLocator('iframe').first();
+  await tryOn.getByText('Virtual try-on').waitFor(TIMEOUT);
+  assert.equal(await tryOn.locator('[data-field="sku"]').textContent(), TRY_ON_RING.code);
+  await page.screenshot({ path: join(ARTIFACTS, 'product-try-on.png') });
   assert.deepEqual(errors, []);
   await context.close();
 });

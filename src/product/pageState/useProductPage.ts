@@ -2,6 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { couponsListData } from '../../net/coupons';
+import { loadPdpCollectionWidgetData, loadRecommendProductsData } from '../../net/recommendations';
+import { addIntoRecentlyViewProduct } from '../../storage/recentlyViewed';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { selectPincodeData } from '../../store/slices/PincodeDataReducer';
@@ -15,6 +18,16 @@ export interface UseProductPageOptions {
   params: ProductDetailsParams | undefined;
   openBag: (pincode: string | null) => void;
   extras?: Partial<ProductPageExtras>;
+}
+
+/** The client's own loads around a product: the coupon list, the two rails and the recently viewed record. */
+function clientExtras(dispatch: AppDispatch): ProductPageExtras {
+  return {
+    loadCoupons: (code) => dispatch(couponsListData(code)),
+    loadCollection: loadPdpCollectionWidgetData,
+    loadRecommendations: loadRecommendProductsData,
+    recordRecentlyViewed: addIntoRecentlyViewProduct,
+  };
 }
 
 interface PageInputs {
@@ -51,7 +64,9 @@ export function useProductPage({ params, openBag, extras }: UseProductPageOption
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { languageData } = useLanguage();
-  const [page, setInputs] = useState(() => pageWithInputs(dispatch, store.getState, extras, { params, openBag, languageData }))[0];
+  const [page, setInputs] = useState(() =>
+    pageWithInputs(dispatch, store.getState, { ...clientExtras(dispatch), ...extras }, { params, openBag, languageData }),
+  )[0];
   useEffect(() => {
     setInputs({ params, openBag, languageData });
   });

@@ -23,6 +23,7 @@ import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WishlistHeart } from '../../widgets/productCard';
+import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { AccordianCustomerReviewpdp } from '../components/accordions/AccordianCustomerReviewpdp';
@@ -35,6 +36,7 @@ import { Divider, ListingLinks } from '../components/layout/ListingLinks';
 import { PagePlaceholders } from '../components/layout/PagePlaceholders';
 import { showsSimilarProducts, SimilarProducts } from '../components/layout/SimilarProducts';
 import { SizeRow } from '../components/layout/SizeRow';
+import { SizerBottomSheet } from '../components/sizer/SizerBottomSheet';
 import { AccordianOffersDetails } from '../components/offers/AccordianOffersDetails';
 import { RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
 import { TitlePriceComponent } from '../components/titlePrice/TitlePriceComponent';
@@ -44,6 +46,7 @@ import type { ProductPage } from '../pageState/productPage';
 import type { ProductPageState } from '../pageState/state';
 import { useProductPage } from '../pageState/useProductPage';
 import { getProductDetailsText } from '../productDetailsText';
+import { useTryOnEntry } from '../tryOnEntry';
 import { sizeOptionsOf, specificationsOf } from '../readers';
 import type { ProductEntry, SizeOption } from '../types';
 
@@ -55,11 +58,6 @@ const COINS = 'Coins';
 const REVIEWS_SCROLL_OFFSET = 150;
 const TABLET_TRUST_HEIGHT = 350;
 const TRUST_HEIGHT = 220;
-
-/** The label a size is handed back with: its number, two digits below 10. */
-function sizeLabel(option: SizeOption): string {
-  return String(option.size ?? '').padStart(2, '0');
-}
 
 function amount(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
@@ -117,20 +115,23 @@ export function ProductDetailsNew({ navigation, route }: Props) {
       ) : null}
       <SpinnerOverlay visible={state.overlayVisible} />
       {loaded && state.sizeSheetVisible ? (
-        <SizeList
-          sizes={sizeOptionsOf(state.newPriceBreakup ?? undefined) ?? []}
-          selected={state.selectedSize}
-          onClose={() => page.change({ sizeSheetVisible: false })}
-          onChoose={(option) =>
-            void page.onSizeSelected(
-              option.product_size ?? '',
-              sizeLabel(option),
-              option.circumference ?? '',
-              option.diameter ?? '',
-              option.product_code ?? '',
-              option,
-            )
+        <SizeSelectionBottomSheet
+          visibilty
+          data={sizeOptionsOf(state.newPriceBreakup ?? undefined) ?? []}
+          karat={state.karat}
+          selectedSize={state.selectedSize}
+          closeSizeBottomSheet={() => page.change({ sizeSheetVisible: false })}
+          sizeSelectedOnClick={(productSize, label, circumference, diameter, productCode, option) =>
+            void page.onSizeSelected(productSize ?? '', label, circumference ?? '', diameter ?? '', productCode ?? '', option as SizeOption)
           }
+        />
+      ) : null}
+      {loaded ? (
+        <SizerBottomSheet
+          visibilty={state.sizeHelpVisible}
+          wearTypeData={spec?.wear_type_name}
+          closeSizerBottomSheet={() => page.change({ sizeHelpVisible: false })}
+          proceedwithSize={() => page.change({ sizeHelpVisible: false, sizeSheetVisible: true })}
         />
       ) : null}
       {state.showModal ? (
@@ -166,6 +167,7 @@ function PageBody({ state, page, product, navigation, country }: BodyProps) {
   const spec = specificationsOf(product) ?? {};
   const wearType = spec.wear_type_name ?? '';
   const scroller = useRef<ScrollView>(null);
+  const openTryOn = useTryOnEntry();
   // The reviews block's top in the scroll view: its place in the card, the card's in the column, the column's.
   const [reviewsAt, setReviewsAt] = useState(0);
   const [cardAt, setCardAt] = useState({ column: 0, card: 0 });
@@ -202,7 +204,7 @@ function PageBody({ state, page, product, navigation, country }: BodyProps) {
       >
         <View style={styles.media} testID="pdp-media" />
         {spec.try_on && isTryOnEnabled(config) ? (
-          <Pressable role="button" style={styles.tryOn} onPress={() => undefined} testID="try-on-entry">
+          <Pressable role="button" style={styles.tryOn} onPress={() => void openTryOn(spec.design_code ?? '')} testID="try-on-entry">
             <Text style={styles.tryOnText}>{t.tryOn}</Text>
           </Pressable>
         ) : null}
@@ -330,28 +332,6 @@ function PageBody({ state, page, product, navigation, country }: BodyProps) {
   );
 }
 
-/** The sizes of the variant last priced, until the size chooser sheet takes its place. */
-function SizeList({ sizes, selected, onChoose, onClose }: { sizes: SizeOption[]; selected: string; onChoose: (option: SizeOption) => void; onClose: () => void }) {
-  return (
-    <View style={styles.sizes} testID="size-list">
-      {sizes.map((option) => (
-        <Pressable
-          key={option.product_code ?? option.size}
-          role="radio"
-          aria-checked={sizeLabel(option) === selected}
-          style={[styles.sizeBox, sizeLabel(option) === selected ? styles.sizeChosen : null]}
-          onPress={() => onChoose(option)}
-        >
-          <Text style={styles.sizeText}>{option.title}</Text>
-        </Pressable>
-      ))}
-      <Pressable role="button" aria-label="Close sizes" onPress={onClose} style={styles.sizeBox}>
-        <Text style={styles.sizeText}>×</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function BottomBar({
   title,
   sku,
@@ -371,7 +351,7 @@ function BottomBar({
   const wishlisted = useAppSelector((s) => selectIsWishlisted(s, sku));
   const bagged = useAppSelector((s) => inBag(selectBagInfo(s), productId));
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="pdp-bottom-bar">
       <Pressable role="checkbox" aria-checked={wishlisted} aria-label={`Save to wishlist, ${title}`} onPress={onHeart} style={styles.heart}>
         <WishlistHeart filled={wishlisted} size={widthPixel(22)} />
       </Pressable>
@@ -404,22 +384,6 @@ const styles = StyleSheet.create({
   trust: { width: '100%' },
   customise: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET, paddingVertical: pixelSizeVertical(12) },
   callUs: { fontFamily: Fonts.BOLD, color: Colors.MIDDLE_RED, textDecorationLine: 'underline' },
-  sizes: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: widthPixel(8),
-    padding: pixelSizeHorizontal(16),
-    backgroundColor: Colors.WHITE,
-    borderTopWidth: 1,
-    borderTopColor: Colors.LIGHT_GRAY,
-  },
-  sizeBox: { borderWidth: 1, borderColor: Colors.SPACE_CADET, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
-  sizeChosen: { borderWidth: 2, borderColor: Colors.MIDDLE_RED },
-  sizeText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.RICH_BLACK },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

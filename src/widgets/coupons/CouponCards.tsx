@@ -62,7 +62,8 @@ export function OfferAndCouponCards({ offers, coupons }: OfferAndCouponCardsProp
   const offerList = Array.isArray(offers) ? offers : [];
   const couponList = couponsOf(coupons);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // The row takes the keyboard's focus, so its cards can be scrolled to without a pointer.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} tabIndex={0} aria-label="Offers and coupons">
       {offerList.map((offer, index) => (
         <OfferCard key={`offer-${index}`} offer={offer} />
       ))}
