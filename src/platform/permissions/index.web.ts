@@ -21,8 +21,15 @@ export const PERMISSION_QUESTION = Object.freeze({
   settingsClose: 'Close settings',
 });
 
+/** The permissions as the question names them. */
+const SPOKEN: Readonly<Record<PermissionName, string>> = Object.freeze({
+  camera: 'camera',
+  microphone: 'microphone',
+  speechRecognition: 'speech recognition',
+});
+
 export function promptTitle(permission: PermissionName): string {
-  return `Allow Jovanta to use the ${permission}?`;
+  return `Allow Jovanta to use the ${SPOKEN[permission]}?`;
 }
 
 export const SETTINGS_TITLE = 'Jovanta app settings';
@@ -61,7 +68,7 @@ export function createWebPermissions(): Permissions {
       record(SERVICE, 'openSettings', []);
       const answer = await requestChoice({
         title: SETTINGS_TITLE,
-        message: 'Permissions: camera, microphone',
+        message: `Permissions: ${ALL.map((permission) => SPOKEN[permission]).join(', ')}`,
         choices: [
           { id: ALLOW, label: PERMISSION_QUESTION.settingsAllow },
           { id: DENY, label: PERMISSION_QUESTION.settingsAsk },

@@ -57,6 +57,13 @@ describe('the web stand-in asks the person at the browser', () => {
     expect(await web.check('microphone')).toBe('denied');
   });
 
+  test('the question names each permission in words', () => {
+    expect([promptTitle('camera'), promptTitle('speechRecognition')]).toEqual([
+      'Allow Jovanta to use the camera?',
+      'Allow Jovanta to use the speech recognition?',
+    ]);
+  });
+
   test('a blocked permission is not asked again; the settings page can allow it', async () => {
     const { web } = await answerPrompt(PERMISSION_QUESTION.block);
     expect(await web.request('camera')).toBe('blocked');
