@@ -113,13 +113,23 @@ export function expressFor(variant: Pick<Variant, 'design' | 'karat' | 'size'>, 
   return expressReaches(pincode);
 }
 
+/**
+ * The quick-ship range, of each kind the service sends: earrings arrive on one day (both ends
+ * equal), pendants come with a list of one time only (the service's short list), the rest a range.
+ */
+function quickShipRange(design: Design, now: number): number[] {
+  if (design.category === 'earrings') return dayRange(now, 2, 2);
+  if (design.category === 'pendants') return dayRange(now, 2, 3).slice(0, 1);
+  return dayRange(now, 2, 3);
+}
+
 export function shippingData(variant: Variant, pincode: string, now = Math.floor(Date.now() / 1000)) {
   const served = !pincode || pincodeInfo(pincode) !== undefined;
   if (!served) return { delivery_date_range: [], delivery_date_range_qs: [], delivery_date_range_express: [], cod: false, ccod: false };
   const quick = variant.size ? (variant.size.quickship[variant.karat] ?? 0) > 0 : variant.design.quickShip;
   return {
     delivery_date_range: dayRange(now, 6, 9),
-    delivery_date_range_qs: quick ? dayRange(now, 2, 3) : [],
+    delivery_date_range_qs: quick ? quickShipRange(variant.design, now) : [],
     delivery_date_range_express: expressFor(variant, pincode) ? dayRange(now, 1, 1) : [],
     cod: Boolean(pincode),
     ccod: Boolean(pincode) && variant.design.category !== 'coins',
@@ -130,12 +140,25 @@ function amount(rupees: number, currency: Currency) {
   return convert(rupees, currency);
 }
 
-function stoneLines(lines: ReturnType<typeof breakup>['diamonds'], currency: Currency, withQty: boolean) {
+/**
+ * Pendants and earrings come as the service sends pieces of its older records: cells with nothing
+ * to say are null (no discount, the total of a kind of stone the piece lacks, no flat discount).
+ */
+export function sendsEmptyCells(design: Design): boolean {
+  return design.category === 'pendants' || design.category === 'earrings';
+}
+
+/** A cell's value, or null where the piece's record leaves an empty cell. */
+function cell<T>(design: Design, value: T, empty: boolean): T | null {
+  return empty && sendsEmptyCells(design) ? null : value;
+}
+
+function stoneLines(design: Design, lines: ReturnType<typeof breakup>['diamonds'], currency: Currency, withQty: boolean) {
   return lines.map(({ line, value }) => ({
     component: `${line.name}-${line.detail}`,
     rate: amount(line.rate, currency),
     weight: line.weight.toFixed(2),
-    discount: '0',
+    discount: cell(design, '0', true),
     value: amount(value, currency),
     ...(withQty ? { qty: line.qty } : {}),
   }));
@@ -187,29 +210,29 @@ export function pricingRecord(variant: Variant, currency: Currency, pincode: str
       component: `Gold ${karat}KT`,
       rate: amount(GOLD_RATE[karat], currency),
       weight: b.weight.toFixed(3),
-      discount: '0',
+      discount: cell(design, '0', true),
       value: amount(b.gold, currency),
     },
     mc_details: {
       component: 'Making Charges',
       rate: amount(b.making / b.weight, currency),
       weight: b.weight.toFixed(3),
-      discount: design.makingDiscountPercent ? `${design.makingDiscountPercent}%` : '0',
+      discount: design.makingDiscountPercent ? `${design.makingDiscountPercent}%` : cell(design, '0', true),
       value: amount(b.making - b.makingDiscount, currency),
     },
-    diamond_details: design.diamonds ? stoneLines(b.diamonds, currency, false) : null,
-    gemstone_details: design.gemstones ? stoneLines(b.gemstones, currency, true) : null,
+    diamond_details: design.diamonds ? stoneLines(design, b.diamonds, currency, false) : null,
+    gemstone_details: design.gemstones ? stoneLines(design, b.gemstones, currency, true) : null,
     diamond_caratage: design.diamonds ? design.diamonds[0].detail.replace(/ Round$/, '') : null,
     dimension: design.dimension,
     total: {
       msp: amount(b.msp, currency),
       pre_discount_price: amount(b.preDiscount, currency),
       discount: amount(b.preDiscount - b.msp, currency),
-      diamond: amount(b.diamond, currency),
-      gemstone: amount(b.gemstone, currency),
+      diamond: cell(design, amount(b.diamond, currency), !design.diamonds),
+      gemstone: cell(design, amount(b.gemstone, currency), !design.gemstones),
       msp_subtotal: amount(b.subtotal, currency),
       msp_flat_discount: amount(b.flatDiscount, currency),
-      msp_flat_discount_percentage: design.flatDiscountPercent ? `${design.flatDiscountPercent}%` : '',
+      msp_flat_discount_percentage: design.flatDiscountPercent ? `${design.flatDiscountPercent}%` : cell(design, '', true),
       msp_grandtotal: amount(b.grandtotal, currency),
       gst: amount(b.gst, currency),
     },
