@@ -26,8 +26,8 @@ export interface TitlePriceComponentProps {
   pdpDetails: ProductEntry;
   /** `msp` of the pricing in force */
   mspData: number;
-  /** `pre_discount_price` of the pricing in force */
-  pre_discount_price: number;
+  /** `pre_discount_price` of the pricing in force, a number or its digits as text */
+  pre_discount_price: number | string;
   currencySign: string;
   quickshipCheck: boolean;
   expressCheck: boolean;
@@ -70,7 +70,7 @@ export function TitlePriceComponent({
   const collectionName = pdpDetails.product_data?.collection?.name;
   const line = savingAmountStr(languageData, {
     mspData,
-    preDiscountPrice: pre_discount_price,
+    preDiscountPrice: Number(pre_discount_price),
     currencySign,
     walletAmountOnPdp,
     pdpPrepaidDiscount,
