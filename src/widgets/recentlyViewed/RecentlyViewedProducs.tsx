@@ -84,15 +84,17 @@ export function RecentlyViewedProducs({
   );
 
   if (loaded && records.length === 0) return null;
+  const heading = title ?? languageData.yourRecentlyCheckedProducts;
   return (
     <View style={[styles.box, showCrossBtn ? styles.rounded : null]} testID="recently-viewed-strip">
       <View style={styles.header}>
         <Text style={styles.title} role="heading">
-          {title ?? languageData.yourRecentlyCheckedProducts}
+          {heading}
         </Text>
         {showCrossBtn ? <CloseCross onPress={onCrossPress} size={20} /> : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {/* a scrolling row is reachable by keyboard on the web */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} tabIndex={0} aria-label={heading}>
         {cards.map(({ key, props }) => (
           <GenericProductComponent key={key} {...props} mainContainerStyle={styles.card} />
         ))}
