@@ -27,6 +27,7 @@ jest.mock('./screens', () => {
       SearchScreen: ScreenStub,
       TryItOnScreen: ScreenStub,
       ProductDetailsNew: ScreenStub,
+      ImageZoomComp: ScreenStub,
     },
   };
 });

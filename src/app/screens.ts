@@ -3,6 +3,7 @@ import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode'
 import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
 import { SearchScreenRevamp } from '../catalogue/screens/SearchScreenRevamp';
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
+import { ImageZoomComp } from '../product/screens/ImageZoomComp';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
 import { ScreenStub } from '../widgets/ScreenStub';
@@ -40,7 +41,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ReferralSection: ScreenStub, // ReferralSection
   GiftPage: ScreenStub, // GiftPage
   CelebrityPage: ScreenStub, // CelebrityPage
-  ImageZoomComp: ScreenStub, // ImageZoomComp
+  ImageZoomComp: ImageZoomComp,
   ShopByStore: ScreenStub, // ShopByStore
   LoginBottomSheet: LoginBottomSheetScreen,
   SearchScreen: SearchScreenRevamp,

@@ -41,6 +41,11 @@ export const buildConfig = Object.freeze({
   Google_API_Key: setting(process.env.EXPO_PUBLIC_Google_API_Key, 'standin-google-key'),
   /** The store's web site, for web links in help messages, shares and analytics. */
   BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, `${STANDIN}/web/`),
+  /**
+   * The store's public web site as shoppers know it, ending in "/": the product address in a
+   * share. Never `BASE_URL`, which a test build points at the stand-in.
+   */
+  STORE_SITE_URL: setting(process.env.EXPO_PUBLIC_STORE_SITE_URL, 'https://www.jovanta.com/'),
   Static_Base_Url: setting(process.env.EXPO_PUBLIC_Static_Base_Url, `${STANDIN}/static/`),
   /** Stored customer documents; the document's path is appended. */
   BASE_AWS_URL: setting(process.env.EXPO_PUBLIC_BASE_AWS_URL, `${STANDIN}/files/`),

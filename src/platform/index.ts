@@ -24,4 +24,6 @@ export { systemToast, type SystemToast } from './systemToast';
 export { permissions, type Permissions, type PermissionName, type PermissionStatus } from './permissions';
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
+export { share, type SystemShare, type ShareContent } from './share';
+export { video, type VideoPlatform, type VideoViewProps } from './video';
 export { installE2eHooks } from './e2eHooks';

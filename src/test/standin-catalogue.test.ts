@@ -256,7 +256,7 @@ describe('the product and its prices by code', () => {
     results: {
       product_data: { product_specifications: { sku: string; jovantaProductUrl: string; karat: string; wear_type_name: string } };
       pricing: Pricing;
-      media_base_path: { base_image_path: string };
+      media_base_path: { base_image_path: string; base_video_path: string };
       images: { product_images: string[] };
     }[];
   }
@@ -303,16 +303,36 @@ describe('the product and its prices by code', () => {
     expect((await byCode(sizeCode(ring, 22, 18))).results).toEqual([]);
   });
 
-  test('its pictures are drawn by the stand-in, one look per category and metal colour', async () => {
-    const card = (await listing('chains')).results.products[0];
-    const { media_base_path, images } = (await product(card.jovantaProductUrl)).results[0];
-    expect(media_base_path.base_image_path).toBe(`${standin.url}/static/products/`);
-    for (const name of images.product_images) {
-      const reply = await fetch(`${media_base_path.base_image_path}${name}`);
-      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await reply.text()).toMatch(/^<svg /);
+  test('its pictures are drawn by the stand-in, one look per category and metal colour; every third piece adds a clip', async () => {
+    const { products } = (await listing('chains')).results;
+    const media = await Promise.all(products.slice(0, 3).map(async (card) => (await product(card.jovantaProductUrl)).results[0]));
+    expect(media.map(({ images }) => images.product_images.filter((name) => name.includes('.mp4')).length).sort()).toEqual([0, 0, 1]);
+    for (const { media_base_path, images } of media) {
+      expect(media_base_path.base_image_path).toBe(`${standin.url}/static/products/`);
+      expect(images.product_images[0]).toMatch(/\.svg$/);
+      expect(images.product_images.filter((name) => name.endsWith('.svg'))).toHaveLength(3);
+      for (const name of images.product_images) {
+        const video = name.includes('.mp4');
+        const reply = await fetch(`${video ? media_base_path.base_video_path : media_base_path.base_image_path}${name}`);
+        expect(reply.headers.get('content-type')).toBe(video ? 'video/mp4' : 'image/svg+xml');
+        if (video) expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(4, 8))).toBe('ftyp');
+        else expect(await reply.text()).toMatch(/^<svg /);
+      }
     }
     expect((await fetch(at('/static/products/spoons-yellow.svg'))).status).toBe(404);
+    expect((await fetch(at('/static/products/video/spoons-yellow-turn.mp4'))).status).toBe(404);
+  });
+
+  test('a clip is served in the byte ranges a browser asks for', async () => {
+    const address = at('/static/products/video/rings-rose-turn.mp4');
+    const whole = await fetch(address);
+    const size = Number(whole.headers.get('content-length'));
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const part = await fetch(address, { headers: { Range: 'bytes=4-7' } });
+    expect([part.status, part.headers.get('content-range'), new TextDecoder().decode(await part.arrayBuffer())]).toEqual([206, `bytes 4-7/${size}`, 'ftyp']);
+    const tail = await fetch(address, { headers: { Range: 'bytes=-10' } });
+    expect([tail.status, (await tail.arrayBuffer()).byteLength]).toEqual([206, 10]);
+    expect((await fetch(address, { headers: { Range: `bytes=${size}-` } })).status).toBe(416);
   });
 
   test('an unknown path or code carries no product', async () => {

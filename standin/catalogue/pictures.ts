@@ -1,6 +1,8 @@
 /**
- * Product pictures drawn here as SVG: one look per category and metal colour, and a close-up of
- * the same drawing. Names are "<category>-<colour>.svg" and "<category>-<colour>-detail.svg".
+ * Product pictures drawn here as SVG: one look per category and metal colour, a close-up and a
+ * side view of the same drawing. Names are "<category>-<colour>.svg", "<category>-<colour>-detail.svg"
+ * and "<category>-<colour>-side.svg". The clips of `hasVideo` pieces are the files of
+ * standin/fixtures/videos/, one per metal colour (see its make-clips.sh).
  */
 import { CATEGORIES, type Category, type MetalColour } from './products';
 
@@ -79,9 +81,15 @@ const DETAIL_VIEW: Readonly<Record<Category, string>> = Object.freeze({
   coins: '60 60 280 280',
 });
 
-export function productPicture(category: Category, colour: MetalColour, detail: boolean): string {
+export type PictureView = 'whole' | 'detail' | 'side';
+
+// The side view: the drawing narrowed and leant, as if turned away.
+const SIDE_TRANSFORM = 'translate(200 200) skewY(-8) scale(0.5 1) translate(-200 -200)';
+
+export function productPicture(category: Category, colour: MetalColour, view: PictureView): string {
   const [light, mid, dark] = TINTS[colour];
-  const viewBox = detail ? DETAIL_VIEW[category] : '0 0 400 400';
+  const viewBox = view === 'detail' ? DETAIL_VIEW[category] : '0 0 400 400';
+  const drawn = view === 'side' ? `<g transform="${SIDE_TRANSFORM}">${drawing(category)}</g>` : drawing(category);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="${viewBox}">` +
     '<defs>' +
@@ -90,14 +98,21 @@ export function productPicture(category: Category, colour: MetalColour, detail: 
     STONE +
     '</defs>' +
     '<rect x="0" y="0" width="400" height="400" fill="#fbf8f3"/>' +
-    drawing(category) +
+    drawn +
     '</svg>'
   );
 }
 
 /** The picture of a file name, or null for a name that is not one of the catalogue's. */
 export function pictureFile(name: string): string | null {
-  const match = /^([a-z]+)-(yellow|rose|white)(-detail)?\.svg$/.exec(name);
+  const match = /^([a-z]+)-(yellow|rose|white)(?:-(detail|side))?\.svg$/.exec(name);
   if (!match || !CATEGORIES.includes(match[1] as Category)) return null;
-  return productPicture(match[1] as Category, match[2] as MetalColour, Boolean(match[3]));
+  return productPicture(match[1] as Category, match[2] as MetalColour, (match[3] as PictureView | undefined) ?? 'whole');
+}
+
+/** The metal colour of a clip's name ("rings-rose-turn.mp4"), or null for a name that is not one of the catalogue's. */
+export function clipColour(name: string): MetalColour | null {
+  const match = /^([a-z]+)-(yellow|rose|white)-turn\.mp4$/.exec(name);
+  if (!match || !CATEGORIES.includes(match[1] as Category)) return null;
+  return match[2] as MetalColour;
 }

@@ -416,8 +416,18 @@ export function colourOf(design: Design, karat: Karat): MetalColour {
   return karat === 22 ? 'yellow' : design.colour;
 }
 
-/** The picture names of a piece in one karat, under the catalogue's picture path. */
+/** Every third design has a clip of the piece turning, after its pictures. */
+export function hasVideo(design: Design): boolean {
+  return design.index % 3 === 0;
+}
+
+/**
+ * The media names of a piece in one karat, in display order: three pictures under the
+ * catalogue's picture path and, for some pieces, a clip (a name holding ".mp4") under its video
+ * path. The first is always a picture, since cards and bag lines show the first name.
+ */
 export function pictureNames(design: Design, karat: Karat): string[] {
   const look = `${design.category}-${colourOf(design, karat)}`;
-  return [`${look}.svg`, `${look}-detail.svg`];
+  const pictures = [`${look}.svg`, `${look}-detail.svg`, `${look}-side.svg`];
+  return hasVideo(design) ? [...pictures, `${look}-turn.mp4`] : pictures;
 }

@@ -16,6 +16,7 @@ import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { identityRoutes } from './identity';
+import { mediaRoutes } from './media';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
 import { trustPictureRoutes } from './trust-pictures';
@@ -28,8 +29,8 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
   { service: 'customer service: wishlist, pincode look-up, cart add and bag load (/customer/)', files: [customerCatalogueRoutes] },
   {
-    service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures (/static/products/)',
-    files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes],
+    service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
+    files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],
   },
   { service: 'catalogue service: recommendations (/catalog/product/recommended/); size charts (/static/size/); the outside try-on page (/try-on/)', files: [productExtraRoutes] },
   { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes, contentTagRoutes] },
