@@ -49,6 +49,7 @@ const keys = [
   'TRY_ON_BRAND_ID',
   'SIZE_HELP_WHATSAPP_NUMBER',
   'SIZE_HELP_PHONE_NUMBER',
+  'STORE_SITE_URL',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;
@@ -59,6 +60,8 @@ describe('build-time settings', () => {
     expect(Object.keys(config).sort()).toEqual([...keys, ...switches].sort());
     expect(config.ENV).toBe('production');
     expect(config.E2E_HOOKS).toBe(false);
+    // Shares name the site shoppers know, whatever back end the build talks to.
+    expect(config.STORE_SITE_URL).toBe('https://www.jovanta.com/');
     for (const key of ['NEW_CUSTOMER_BASE_URL', 'NEW_CATALOG_BASE_URL', 'JOVANTA_DJANGO_URL', 'BASE_URL', 'BASE_AWS_URL'] as const) {
       expect(config[key]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/.*\/$/);
     }
