@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createSlot } from '../slot';
@@ -14,6 +15,11 @@ function PlayingVideo({ uri, accessibilityLabel, style, testID }: VideoViewProps
     p.muted = true;
     p.play();
   });
+  // The web player plays only the <video> elements mounted when it is told to, and its view
+  // mounts after the set-up above: tell it again once the view is there.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <View style={[styles.fill, style]} testID={testID} role="img" aria-label={accessibilityLabel}>
       <ExpoVideoView player={player} nativeControls={false} contentFit="contain" playsInline style={styles.fill} />

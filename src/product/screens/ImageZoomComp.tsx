@@ -85,23 +85,25 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
           />
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="zoom-thumbnails">
-        {items.map((item, at) => (
-          <Pressable
-            key={`${at}:${item.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Show ${mediaItemName(item, at, items.length).toLowerCase()}`}
-            aria-selected={at === index}
-            onPress={() => swiper.current?.scrollTo(at, true)}
-            style={[styles.thumbnail, { borderColor: at === index ? Colors.PERSIMMON : Colors.PLATINUM }]}
-          >
-            {item.kind === 'video' ? (
-              <PlayIcon size={heightPixel(24)} color={Colors.GRANITE_GRAY} />
-            ) : (
-              <Image source={{ uri: item.uri }} resizeMode="contain" style={styles.thumbnailPicture} />
-            )}
-          </Pressable>
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripRow}>
+        <View role="tablist" aria-label="Pictures and videos" style={styles.stripRow} testID="zoom-thumbnails">
+          {items.map((item, at) => (
+            <Pressable
+              key={`${at}:${item.name}`}
+              role="tab"
+              aria-label={`Show ${mediaItemName(item, at, items.length).toLowerCase()}`}
+              aria-selected={at === index}
+              onPress={() => swiper.current?.scrollTo(at, true)}
+              style={[styles.thumbnail, { borderColor: at === index ? Colors.PERSIMMON : Colors.PLATINUM }]}
+            >
+              {item.kind === 'video' ? (
+                <PlayIcon size={heightPixel(24)} color={Colors.GRANITE_GRAY} />
+              ) : (
+                <Image source={{ uri: item.uri }} resizeMode="contain" style={styles.thumbnailPicture} />
+              )}
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <CloseCross onPress={() => navigation.goBack()} size={20} scaleBy="height" style={styles.close} testID="zoom-close" />
       {help ? <WhatsappHelpButtonIcon url={help} bottomPosition={HELP_BOTTOM} /> : null}
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   swiperArea: { flex: 1 },
   strip: { flexGrow: 0 },
+  stripRow: { flexDirection: 'row' },
   thumbnail: {
     width: THUMB + 2,
     height: THUMB + 2,

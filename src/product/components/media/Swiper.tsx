@@ -134,6 +134,8 @@ export function Swiper<T>({
         onScroll={onScroll}
         onScrollBeginDrag={onDrag}
         scrollEventThrottle={16}
+        // Reachable by keyboard on the web build, where the arrow keys then page it.
+        focusable
         style={{ width, height }}
         testID={testID ? `${testID}-list` : undefined}
       >

@@ -77,7 +77,7 @@ function scrollTo(testID: string, x: number) {
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent });
 }
 
-const selectedThumbnail = () => screen.getByRole('button', { name: /^Show /, selected: true });
+const selectedThumbnail = () => screen.getByRole('tab', { selected: true });
 
 describe('the media pager', () => {
   test('a name holding ".mp4" plays as a clip from the video path; every other name is a picture from the picture path', () => {
@@ -147,8 +147,7 @@ describe('the zoom screen', () => {
   test('opened at index 2 of five, the third thumbnail carries the mark; swipes, arrows and thumbnails all move it', () => {
     showZoom(params());
     expect(selectedThumbnail()).toHaveAccessibleName('Show picture 3 of 5');
-    const strip = within(screen.getByTestId('zoom-thumbnails'));
-    expect(strip.getAllByRole('button')).toHaveLength(5);
+    expect(within(screen.getByTestId('zoom-thumbnails')).getAllByRole('tab')).toHaveLength(5);
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(selectedThumbnail()).toHaveAccessibleName('Show picture 2 of 5');
@@ -157,7 +156,7 @@ describe('the zoom screen', () => {
     scrollTo('zoom-swiper-list', width * 3);
     expect(selectedThumbnail()).toHaveAccessibleName('Show video 4 of 5');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show picture 5 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Show picture 5 of 5' }));
     expect(selectedThumbnail()).toHaveAccessibleName('Show picture 5 of 5');
     // The last page: no way on, and no wrap to the first.
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
