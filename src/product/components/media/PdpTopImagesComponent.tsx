@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { analyticsInmClicked, analyticsProdShare } from '../../../analytics';
@@ -45,6 +45,9 @@ export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price,
   const [scrollX] = useState(() => new Animated.Value(0));
   const specs = specificationsOf(pdpDetails);
   const title = specs?.product_title;
+  // Another product shown in place starts again at its first page, the black dot with it.
+  const pages = `${specs?.jovantaProductUrl ?? ''}\n${media.names.join('\n')}`;
+  useEffect(() => scrollX.setValue(0), [pages, scrollX]);
 
   const openZoom = useCallback(
     (index: number) => {
@@ -83,6 +86,7 @@ export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price,
   return (
     <View testID="pdp-media">
       <Swiper
+        key={pages}
         items={items}
         width={width}
         height={height}

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Image } from 'react-native';
 
 import { linking, share, video } from '../../../platform';
@@ -110,6 +110,18 @@ describe('the media pager', () => {
     scrollTo('pdp-media-pager-list', width * 2);
     expect(dot()).toHaveStyle({ transform: [{ translateX: 24 }] });
   });
+});
+
+test('another product shown in place starts at its first page, the black dot back on the first dot', () => {
+  const first = product(['a.jpg', 'b.jpg', 'c.jpg']);
+  const navigation = { navigate: jest.fn() };
+  const { rerender } = render(<PdpTopImagesComponent pdpDetails={first} navigation={navigation} />);
+  scrollTo('pdp-media-pager-list', Dimensions.get('window').width * 2);
+  const dot = () => screen.getByTestId('pdp-media-current-dot', { includeHiddenElements: true });
+  expect(dot()).toHaveStyle({ transform: [{ translateX: 24 }] });
+  rerender(<PdpTopImagesComponent pdpDetails={product(['x.jpg', 'y.jpg'], { jovantaProductUrl: 'halo-ring_product_18/' })} navigation={navigation} />);
+  expect(dot()).toHaveStyle({ transform: [{ translateX: 0 }] });
+  expect(screen.getAllByTestId('pdp-media-dot', { includeHiddenElements: true })).toHaveLength(2);
 });
 
 describe('into the zoom screen and back', () => {
