@@ -11,8 +11,8 @@ import { PlayIcon } from '../components/media/icons';
 import { mediaItemName, mediaItemsOf, type MediaItem } from '../components/media/mediaItems';
 import { MediaPage } from '../components/media/MediaPage';
 import { PanZoomView } from '../components/media/PanZoomView';
-import { productHelpLink } from '../components/media/productHelpLink';
 import { Swiper, type SwiperHandle } from '../components/media/Swiper';
+import { productHelpLink } from '../pageLayout';
 
 /** The help button's height above the bottom edge, a plain number. */
 const HELP_BOTTOM = 100;

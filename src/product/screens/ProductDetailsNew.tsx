@@ -37,6 +37,7 @@ import { PagePlaceholders } from '../components/layout/PagePlaceholders';
 import { showsSimilarProducts, SimilarProducts } from '../components/layout/SimilarProducts';
 import { SizeRow } from '../components/layout/SizeRow';
 import { SizerBottomSheet } from '../components/sizer/SizerBottomSheet';
+import { PdpTopImagesComponent } from '../components/media/PdpTopImagesComponent';
 import { AccordianOffersDetails } from '../components/offers/AccordianOffersDetails';
 import { RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
 import { TitlePriceComponent } from '../components/titlePrice/TitlePriceComponent';
@@ -202,7 +203,13 @@ function PageBody({ state, page, product, navigation, country }: BodyProps) {
         style={[styles.column, onSeashell(product) ? styles.seashell : null]}
         onLayout={(event: LayoutChangeEvent) => setCardAt((at) => ({ ...at, column: event.nativeEvent.layout.y }))}
       >
-        <View style={styles.media} testID="pdp-media" />
+        <PdpTopImagesComponent
+          pdpDetails={product}
+          mspData={state.mspData}
+          pre_discount_price={amount(state.pre_discount_price)}
+          currencySign={state.currencySign}
+          navigation={navigation}
+        />
         {spec.try_on && isTryOnEnabled(config) ? (
           <Pressable role="button" style={styles.tryOn} onPress={() => void openTryOn(spec.design_code ?? '')} testID="try-on-entry">
             <Text style={styles.tryOnText}>{t.tryOn}</Text>
@@ -368,7 +375,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: pixelSizeVertical(24) },
   column: { backgroundColor: Colors.WHITE },
   seashell: { backgroundColor: Colors.SEASHELL },
-  media: { height: 0 },
   card: { backgroundColor: Colors.WHITE, paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(4) },
   tryOn: {
     alignSelf: 'center',
