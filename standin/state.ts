@@ -50,6 +50,19 @@ export interface AppUpdateRecord {
   animation_image_path?: string;
 }
 
+/** The coins a signed-in customer holds; a guest holds none. */
+export const CUSTOMER_COIN_BALANCE = 1250;
+
+/** The key of a customer's wishlist and bag. */
+export function customerKey(customerId: string): string {
+  return `customer:${customerId}`;
+}
+
+/** The key of a guest device's wishlist and bag. */
+export function deviceKey(uuid: string): string {
+  return `device:${uuid}`;
+}
+
 /** What the stand-in remembers for one run: issued tokens, customers, switchable records. */
 export class StandinState {
   tokens = new Map<string, { kind: TokenKind; customerId?: string; uuid?: string }>();
@@ -64,6 +77,8 @@ export class StandinState {
   wishlists = new Map<string, string[]>();
   /** Bag lines by shopper, oldest first. */
   bags = new Map<string, BagLine[]>();
+  /** The service's notice on every bag reply (`disabled_msg`); empty for none. */
+  bagNotice = '';
   private nextBagItemId = 1;
 
   constructor() {
@@ -80,11 +95,15 @@ export class StandinState {
     return token ? this.tokens.get(token) : undefined;
   }
 
-  /** A customer keeps one wishlist and bag across sign-ins; a guest's belong to the guest token. */
+  /**
+   * A customer keeps one wishlist and bag across sign-ins; a guest's belong to the device whose
+   * id the guest-token request carried, so the new guest token of each start keeps them.
+   */
   shopperKey(token: string): string | null {
     const entry = this.tokens.get(token);
     if (!entry) return null;
-    return entry.kind === 'customer' && entry.customerId ? `customer:${entry.customerId}` : `guest:${token}`;
+    if (entry.kind === 'customer' && entry.customerId) return customerKey(entry.customerId);
+    return entry.uuid ? deviceKey(entry.uuid) : `guest:${token}`;
   }
 
   newBagItemId(): number {
@@ -101,6 +120,7 @@ export class StandinState {
     this.googleIdTokens.clear();
     this.wishlists.clear();
     this.bags.clear();
+    this.bagNotice = '';
     this.nextBagItemId = 1;
     // Sign-ins may have registered customers or changed their contacts.
     this.customers = initialCustomers();

@@ -1,7 +1,7 @@
 /**
  * The customer service's side of the catalogue: wishlist add, remove and load, the pincode
- * look-up, the cart add and the bag load. Guest and customer tokens are both taken: each shopper has a
- * wishlist and a bag of their own (see `StandinState.shopperKey`).
+ * look-up and the cart add (the bag load is in bag.ts). Guest and customer tokens are both
+ * taken: each shopper has a wishlist and a bag of their own (see `StandinState.shopperKey`).
  */
 import { requireShopper, type StandinContext } from '../context';
 import { productSummary } from '../catalogue/listing';
@@ -9,6 +9,7 @@ import { isPincodeForm, pincodeInfo, PINCODE_INVALID, PINCODE_NOT_SERVED } from 
 import { currencyOf } from '../catalogue/pricing';
 import { designBySku, variantByCode } from '../catalogue/products';
 import { bagRecord } from '../catalogue/records';
+import { CUSTOMER_COIN_BALANCE } from '../state';
 import type { Ctx, Route } from '../types';
 
 type Json = Record<string, unknown>;
@@ -22,7 +23,7 @@ function skuOf(ctx: Ctx): string {
 export function customerCatalogueRoutes(shared: StandinContext): Route[] {
   const { state } = shared;
   const wishlistOf = (key: string) => state.wishlists.get(key) ?? [];
-  const coinsOf = (kind: 'guest' | 'customer') => (kind === 'customer' ? 1250 : 0);
+  const coinsOf = (kind: 'guest' | 'customer') => (kind === 'customer' ? CUSTOMER_COIN_BALANCE : 0);
 
   return [
     {
@@ -101,17 +102,6 @@ export function customerCatalogueRoutes(shared: StandinContext): Route[] {
         state.bags.set(shopper.key, lines);
         const record = bagRecord(lines, currencyOf(ctx), '', coinsOf(shopper.kind));
         ctx.send(200, { status_code: 200, message: 'Product added to cart', data: record.data });
-      },
-    },
-    {
-      // The bag load: the shopper's lines as the cart adds left them, for the pincode when given.
-      method: 'POST',
-      pattern: '/customer/customer/cart/list/',
-      handler: (ctx) => {
-        const shopper = requireShopper(shared, ctx);
-        if (!shopper) return;
-        const pincode = (ctx.query.get('pincode') ?? '').trim();
-        ctx.send(200, bagRecord(state.bags.get(shopper.key) ?? [], currencyOf(ctx), pincode, coinsOf(shopper.kind)));
       },
     },
   ];
