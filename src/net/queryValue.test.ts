@@ -1,4 +1,4 @@
-import { encodeQueryText, encodeQueryValue } from './queryValue';
+import { encodePathSegment, encodeQueryText, encodeQueryValue } from './queryValue';
 
 describe('a value put into a query', () => {
   test.each([
@@ -37,5 +37,23 @@ describe('a text put into a query', () => {
   ])('%s goes out as %s and reads back as itself', (text, sent) => {
     expect(encodeQueryText(text)).toBe(sent);
     expect(new URLSearchParams(`q=${sent}`).get('q')).toBe(text);
+  });
+});
+
+describe('a value put into an address as one path segment', () => {
+  test.each([
+    ['123', '123'],
+    ['a_b.c~d-e', 'a_b.c~d-e'],
+    ['7/../x', '7%2F..%2Fx'],
+    ['1?x=y#z', '1%3Fx%3Dy%23z'],
+    ['50%', '50%25'],
+    ['...', '...'],
+  ])('%s goes out as %s and stays one segment', (value, sent) => {
+    expect(encodePathSegment(value)).toBe(sent);
+    expect(new URL(`https://example.test/remove/${sent}/`).pathname).toBe(`/remove/${sent}/`);
+  });
+
+  test.each(['', '.', '..'])('%j is refused', (value) => {
+    expect(() => encodePathSegment(value)).toThrow();
   });
 });

@@ -32,3 +32,13 @@ const UNRESERVED_ONLY = /[^A-Za-z0-9\-_.~]/gu;
 export function encodeQueryText(text: string): string {
   return text.replace(UNRESERVED_ONLY, escapeCharacter);
 }
+
+/**
+ * A value put into an address as one path segment: every character outside letters, digits and
+ * "-_.~" is percent-encoded, so it cannot add a segment, a query or a fragment. An empty value and
+ * the dot segments "." and "..", which an address would drop or climb by, are refused (throws).
+ */
+export function encodePathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') throw new Error(`Not a path segment: "${value}"`);
+  return value.replace(UNRESERVED_ONLY, escapeCharacter);
+}

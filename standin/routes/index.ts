@@ -28,8 +28,8 @@ type RouteFile = (shared: StandinContext) => Route[];
 export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile[] }[] = Object.freeze([
   { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
-  { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
+  { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   {
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],
