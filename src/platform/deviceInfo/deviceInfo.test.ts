@@ -103,3 +103,25 @@ describe('registry slot', () => {
     expect(deviceInfo.current).toBe(phoneDeviceInfo);
   });
 });
+
+describe('the number locale', () => {
+  test.each<[string, string | undefined, string]>([
+    ['the browser language', 'hi-IN', 'hi-IN'],
+    ['no language', undefined, 'en-US'],
+    ['a tag that is no language tag', 'not a tag!', 'en-US'],
+  ])('the web build takes %s', (_case, language, locale) => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { language }, configurable: true });
+    try {
+      expect(webDeviceInfo.getNumberLocale()).toBe(locale);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
+  test("the phone build takes the engine's default locale, and the fake a fixed one", () => {
+    expect(phoneDeviceInfo.getNumberLocale()).toBe(new Intl.NumberFormat().resolvedOptions().locale);
+    expect(createFakeDeviceInfo().getNumberLocale()).toBe('en-IN');
+  });
+});

@@ -2,7 +2,7 @@ import { Dimensions, Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSlot } from '../slot';
-import { isTabletSize, randomId, UNIQUE_ID_KEY } from './shared';
+import { isTabletSize, randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
 import type { DeviceInfo } from './types';
 
 let sessionId: string | null = null;
@@ -35,6 +35,10 @@ export const phoneDeviceInfo: DeviceInfo = {
   isTablet() {
     const { width, height } = Dimensions.get('window');
     return isTabletSize(width, height);
+  },
+  getNumberLocale() {
+    // The JavaScript engine's default locale follows the phone's language and region.
+    return usableNumberLocale(new Intl.NumberFormat().resolvedOptions().locale);
   },
 };
 

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { createSlot } from '../slot';
-import { isTabletSize, randomId, UNIQUE_ID_KEY } from './shared';
+import { isTabletSize, randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
 import type { DeviceInfo } from './types';
 
 /**
@@ -52,6 +52,10 @@ export const webDeviceInfo: DeviceInfo = {
   isTablet() {
     const { width, height } = Dimensions.get('window');
     return isTabletSize(width, height);
+  },
+  getNumberLocale() {
+    // the browser's language, as the page's visitor has set it
+    return usableNumberLocale(typeof navigator === 'undefined' ? null : navigator.language);
   },
 };
 

@@ -5,4 +5,9 @@ export interface DeviceInfo {
   /** An identifier of this installation that stays the same across restarts. */
   getUniqueId(): string;
   isTablet(): boolean;
+  /**
+   * The language tag whose number format the phone uses ("en-IN", "de-DE"): digit grouping and
+   * the decimal sign of amounts written the phone's way.
+   */
+  getNumberLocale(): string;
 }
