@@ -16,7 +16,7 @@ const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const RING = DESIGNS.find((d) => d.category === 'rings' && d.diamonds && d.karats.length > 1)!;
 const link = (path: string) => `/?link=${encodeURIComponent(`jovanta://product_detail/?id=${path}`)}`;
 
-test("a ring's whole page: title, grouped price, karats, the accordions' first states, the delivery check; the full page on file", async () => {
+test("a ring's whole page: title, grouped price, karats, the accordions' first states, the delivery check, size help, a similar product in place, recently viewed; the full page on file", async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
   await page.goto(baseUrl + link(productPath(RING)));
@@ -44,6 +44,16 @@ test("a ring's whole page: title, grouped price, karats, the accordions' first s
   const violations = await seriousViolations(page);
   assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
 
+  // size help: the dial turned up to a size, and PROCEED opens the size chooser
+  await page.getByRole('button', { name: /^Not sure about your ring size\?/ }).click();
+  const larger = page.getByRole('button', { name: 'Larger' });
+  const proceed = page.getByRole('button', { name: 'PROCEED' });
+  for (let i = 0; i < 60 && (await proceed.count()) === 0; i += 1) await larger.click();
+  await proceed.click();
+  await page.getByTestId('size-list').waitFor(TIMEOUT);
+  await page.getByTestId('size-sheet-close').click();
+  await page.getByTestId('size-list').waitFor({ state: 'detached', ...TIMEOUT });
+
   // the whole page on file: the body's scroll view drawn at its full height
   await page.evaluate(() => document.fonts.ready);
   const fullHeight = await body.evaluate((node) => {
@@ -54,6 +64,18 @@ test("a ring's whole page: title, grouped price, karats, the accordions' first s
   await page.waitForTimeout(500);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'product-page-full.png'), fullPage: true });
+  // a similar product opens in place; the recently viewed tab then lists both
+  await page.setViewportSize({ width: 390, height: 844 });
+  const similar = page.getByTestId('pdp-similar').getByRole('button').filter({ hasNotText: RING.title });
+  const other = (await similar.first().innerText()).split('\n')[0];
+  await similar.first().click();
+  await page.getByRole('heading', { name: other }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Recently Viewed' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Recently Viewed' });
+  await sheet.getByText(other, { exact: true }).first().waitFor(TIMEOUT);
+  await sheet.getByText(RING.title, { exact: true }).first().waitFor(TIMEOUT);
+  await page.screenshot({ path: join(ARTIFACTS, 'product-recently-viewed.png') });
+
   const broken = await page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src));
   assert.deepEqual(broken, []);
   assert.deepEqual(errors, []);
