@@ -187,6 +187,15 @@ describe('the product load', () => {
     expect(page.getState()).toMatchObject({ selectedSize: '', selectedProductSize: '', currentProductCode: karatCode(LOTUS, 18) });
   });
 
+  test("a product loaded in place keeps no size of the one before, so the bag asks for the new one's", async () => {
+    const other = DESIGNS.find((d) => d.category === 'rings' && d !== LOTUS)!;
+    const { page } = await opened(LOTUS);
+    await chooseSize(page, 8);
+    expect(await page.fetchProductPage(productPath(other), true, 'PDP')).toBe('applied');
+    expect(page.getState()).toMatchObject({ selectedSize: '', selectedProductSize: '', currentProductCode: karatCode(other, other.defaultKarat) });
+    expect(await page.addToBag()).toBe('needsSize');
+  });
+
   test('the view report names the screen and the route\'s category', async () => {
     const made = newPage(productPath(PENDANT));
     Object.assign(made.params, { screenNameForAnalytics: 'Product_listing', itemCategoryForAnalytics: 'Pendants' });
