@@ -1,5 +1,6 @@
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
+import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
 import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
 import { SearchScreenRevamp } from '../catalogue/screens/SearchScreenRevamp';
 import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
@@ -45,7 +46,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ShopByStore: ScreenStub, // ShopByStore
   LoginBottomSheet: LoginBottomSheetScreen,
   SearchScreen: SearchScreenRevamp,
-  ScannerScreen: ScreenStub, // ScannerScreen
+  ScannerScreen: ScannerScreen,
   TryItOnScreen: TryItOnScreen,
   ProductDetailsNew: ProductDetailsNew,
   OrderDetailsListing: ScreenStub, // OrderDetailsListing

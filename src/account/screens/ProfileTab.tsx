@@ -6,6 +6,7 @@ import { TabStub } from '../../widgets/TabStub';
 import type { HomeParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecord } from '../components/AccountRecord';
+import { ScanQrEntry } from '../components/ScanQrEntry';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 
 export interface ProfileTabProps {
@@ -34,6 +35,7 @@ export function ProfileTab({ route }: ProfileTabProps) {
     <>
       <TabStub route={route}>
         <AccountRecord />
+        <ScanQrEntry />
       </TabStub>
       <SignInSheet
         visibilty={visibilty}
