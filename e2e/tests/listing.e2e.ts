@@ -15,11 +15,15 @@ const LISTING = '/catalog/product/products/';
 const RINGS_LINK = `/?link=${encodeURIComponent('jovanta://product_list/?name=Rings&type=rings')}`;
 const HEARTS = 'role=checkbox[name^="Save to wishlist"]';
 
-// The home tab under the listing loads its product rails through the same path.
+// The home tab under the listing loads its product rails and, once a pincode is in, its one-day
+// rail through the same path.
 const HOME_RAILS = new Set(['meet-our-bestsellers-stores', 'trending-on-jovanta-stores', 'best-offers-stores']);
+const ONE_DAY_RAIL = /^(express|ready\+to\+ship)(-[a-z]+)?$/;
 
 async function listingRequests() {
-  return (await standin.requests()).filter((r) => r.path === LISTING && !HOME_RAILS.has(r.query.landingPageUrl));
+  return (await standin.requests()).filter(
+    (r) => r.path === LISTING && !HOME_RAILS.has(r.query.landingPageUrl) && !ONE_DAY_RAIL.test(r.query.landingPageUrl),
+  );
 }
 
 /** The prices to pay of the cards drawn, in grid order (struck prices left out). */

@@ -28,6 +28,7 @@ jest.mock('./screens', () => {
       TryItOnScreen: ScreenStub,
       ProductDetailsNew: ScreenStub,
       ImageZoomComp: ScreenStub,
+      ScannerScreen: ScreenStub,
     },
   };
 });

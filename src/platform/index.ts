@@ -27,4 +27,3 @@ export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from '
 export { share, type SystemShare, type ShareContent } from './share';
 export { video, type VideoPlatform, type VideoViewProps } from './video';
 export { installE2eHooks } from './e2eHooks';
-export { qrScanner, QR_CODE_TYPES, type QrScanner, type QrCameraProps, type QrRead } from './qrScanner';

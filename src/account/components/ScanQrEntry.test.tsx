@@ -19,7 +19,7 @@ test('the profile tab\'s "Scan the QR Code", noted as for the experience centres
     </Stack.Navigator>,
     { navigation: true },
   );
-  const entry = await screen.findByRole('button', { name: 'Scan the QR Code, Applicable only in our experience centres' });
+  const entry = await screen.findByRole('button', { name: /^Scan the QR Code/ });
   expect(screen.getByText('Scan the QR Code')).toBeTruthy();
   expect(screen.getByText('Applicable only in our experience centres')).toBeTruthy();
   fireEvent.press(entry);

@@ -15,13 +15,14 @@ export function ScanQrEntry() {
       style={styles.entry}
       onPress={() => navigation.navigate('ScannerScreen')}
       accessibilityRole="button"
-      accessibilityLabel={`${languageData.scanTheQRCode}, ${languageData.applicableInExpCenter}`}
     >
       <View>
         <Text style={styles.title}>{languageData.scanTheQRCode}</Text>
         <Text style={styles.note}>{languageData.applicableInExpCenter}</Text>
       </View>
-      <Text style={styles.arrow}>›</Text>
+      <Text style={styles.arrow} aria-hidden>
+        ›
+      </Text>
     </Pressable>
   );
 }

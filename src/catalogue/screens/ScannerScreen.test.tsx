@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { qrScanner } from '../../platform';
+import { qrScanner } from '../../platform/qrScanner';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner/fake';
 import { configurationLoad } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';

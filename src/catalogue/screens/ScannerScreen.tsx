@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon } from '../../images/header/icons';
-import { QR_CODE_TYPES, qrScanner, type QrRead } from '../../platform';
+import { QR_CODE_TYPES, qrScanner, type QrRead } from '../../platform/qrScanner';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { ScannerItemBottomSheet } from '../components/scanner/ScannerItemBottomSheet';
