@@ -71,11 +71,8 @@ describe('the categories load', () => {
     serve(bannerPage(ITEMS));
     showCategories();
     await screen.findByText('Rings');
-    expect(screen.getAllByRole('button', { name: /Rings|Gift/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Rings',
-      'Gift Guide',
-      'Gift boxes',
-    ]);
+    expect(screen.getAllByRole('button', { name: /^(Rings|Gift)/ })).toHaveLength(3);
+    expect(screen.getAllByText(/^(Rings|Gift Guide|Gift boxes)$/).map((t) => t.props.children)).toEqual(['Rings', 'Gift Guide', 'Gift boxes']);
     expect(screen.getByText('Bands and solitaires')).toBeTruthy();
     // A banner without a picture still shows its texts.
     expect(screen.getByText('For every occasion')).toBeTruthy();
@@ -91,7 +88,7 @@ describe('the categories load', () => {
     const store = showCategories();
     await waitFor(() => expect(store.getState().CategoriesReducer.categoriesData).toEqual(body));
     expect(screen.getByText('Categories')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /Rings|Gift/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^(Rings|Gift)/ })).toHaveLength(0);
   });
 });
 
@@ -104,14 +101,14 @@ describe('a card tap', () => {
   ])('%s opens %s', async (title, opened) => {
     serve(bannerPage(ITEMS));
     showCategories();
-    fireEvent.press(await screen.findByRole('button', { name: title }));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title}`) }));
     expect((await screen.findByTestId('opened')).props.children).toBe(opened);
   });
 
   test('reports the card before it opens the listing', async () => {
     serve(bannerPage(ITEMS));
     showCategories();
-    const card = await screen.findByRole('button', { name: 'Rings' });
+    const card = await screen.findByRole('button', { name: /^Rings/ });
     analytics.firebase.calls.length = 0;
     analytics.engagement.calls.length = 0;
     act(() => fireEvent.press(card));

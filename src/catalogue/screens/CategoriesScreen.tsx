@@ -94,7 +94,7 @@ export function CategoriesScreen({ route }: CategoriesScreenProps) {
 function CategoryCard({ item, imageBase, onPress }: { item: BannerItem; imageBase: string; onPress: (item: BannerItem) => void }) {
   const source = item.bannerImage ? { uri: imageBase + item.bannerImage } : undefined;
   return (
-    <Pressable style={styles.card} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={item.title}>
+    <Pressable style={styles.card} onPress={() => onPress(item)} accessibilityRole="button">
       <ImageBackground source={source} style={styles.picture} imageStyle={styles.pictureCorners} resizeMode="cover">
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>

@@ -132,7 +132,7 @@ function Details({ loaded, trustMarker, languageData }: { loaded: Loaded; trustM
   return (
     <View>
       {loaded.picture ? (
-        <Image source={{ uri: loaded.picture }} style={styles.picture} resizeMode="contain" accessibilityLabel={loaded.rows[1]?.value} />
+        <Image source={{ uri: loaded.picture }} style={styles.picture} resizeMode="contain" role="img" aria-label={loaded.rows[1]?.value} />
       ) : null}
       <View style={styles.line} />
       <View style={styles.body}>
@@ -150,14 +150,15 @@ function Details({ loaded, trustMarker, languageData }: { loaded: Loaded; trustM
         </Text>
         <InvoiceGrid reply={loaded.reply} languageData={languageData} />
       </View>
-      {trustMarker ? <Image source={{ uri: trustMarker }} style={styles.trust} resizeMode="contain" accessibilityLabel="Trust marks" /> : null}
+      {trustMarker ? <Image source={{ uri: trustMarker }} style={styles.trust} resizeMode="contain" role="img" aria-label="Trust marks" /> : null}
     </View>
   );
 }
 
 function InvoiceGrid({ reply, languageData }: { reply: unknown; languageData: LanguageTable }) {
   return (
-    <ScrollView horizontal testID="invoice-grid">
+    // Focusable, so the grid can be scrolled sideways from the keyboard too.
+    <ScrollView horizontal testID="invoice-grid" focusable aria-label={languageData.invoiceDetails}>
       <View style={styles.column}>
         <Text style={styles.cell}>{languageData.details}</Text>
         {INVOICE_ROWS.map(([key]) => (
