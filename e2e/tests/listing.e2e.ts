@@ -65,9 +65,10 @@ async function settled(page: Page) {
 test('the Rings listing from a link: cards, paging by fling, sort, price band, express, heart, offline', async () => {
   await standin.reset();
   const { page, errors, context } = await openClient(browser, RINGS_LINK);
+  // The first start's question may come over the step guide, so it is answered first.
+  await answerFirstStartPrompt(page, 'DENY');
   // the step guide points at the express row once
   await page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' }).click();
-  await answerFirstStartPrompt(page, 'DENY');
   await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
   await page.getByText('28 products found').waitFor(TIMEOUT);
   await page.evaluate(() => document.fonts.ready);
