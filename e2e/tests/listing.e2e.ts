@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { answerFirstStartPrompt, browserForFile, openClient, standin, TIMEOUT } from '../helpers';
+import { browserForFile, FIRST_START_PROMPT, openClient, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -58,6 +58,32 @@ async function waitForRequests(count: number) {
   return listingRequests();
 }
 
+/**
+ * The step guide (it points at the express row once) and the first start's question come in
+ * either order, the later one over the other: each is answered once it takes a tap.
+ */
+async function clearStartOverlays(page: Page) {
+  const guide = page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' });
+  const deny = page.getByRole('alert', { name: FIRST_START_PROMPT }).getByRole('button', { name: 'DENY', exact: true });
+  const tap = (target: typeof guide) => target.click({ timeout: 300 }).then(() => true, () => false);
+  let guideDone = false;
+  let promptDone = false;
+  for (let i = 0; i < 150 && !(guideDone && promptDone); i += 1) {
+    if (!promptDone && (await deny.count()) > 0) promptDone = await tap(deny);
+    if (!guideDone && (await guide.count()) > 0) guideDone = await tap(guide);
+    // The guest start stores the kind in the step that asks: stored and not asked, no question comes.
+    if (!promptDone) {
+      promptDone = await page.evaluate((title) => {
+        const asked = globalThis.__jovantaPlatformLog?.some((c) => c.service === 'choiceAlert' && c.op === 'ask' && c.args[0] === title);
+        return !asked && window.localStorage.getItem('password') !== null;
+      }, FIRST_START_PROMPT);
+    }
+    if (!(guideDone && promptDone)) await page.waitForTimeout(100);
+  }
+  assert.ok(guideDone && promptDone, `step guide ${guideDone}, first start's question ${promptDone}`);
+  await page.getByRole('alert', { name: FIRST_START_PROMPT }).waitFor({ state: 'detached', ...TIMEOUT });
+}
+
 async function settled(page: Page) {
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
 }
@@ -65,10 +91,7 @@ async function settled(page: Page) {
 test('the Rings listing from a link: cards, paging by fling, sort, price band, express, heart, offline', async () => {
   await standin.reset();
   const { page, errors, context } = await openClient(browser, RINGS_LINK);
-  // The first start's question may come over the step guide, so it is answered first.
-  await answerFirstStartPrompt(page, 'DENY');
-  // the step guide points at the express row once
-  await page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' }).click();
+  await clearStartOverlays(page);
   await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
   await page.getByText('28 products found').waitFor(TIMEOUT);
   await page.evaluate(() => document.fonts.ready);

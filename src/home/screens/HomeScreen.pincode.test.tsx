@@ -12,6 +12,13 @@ import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
+// The rails have tests of their own; here they only mark where they stand.
+jest.mock('../components/HomeProductRails', () => ({ HomeProductRails: () => null }));
+jest.mock('../components/OneDayDeliveryCerosol', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OneDayDeliveryCerosol: ({ countrySelected }: { countrySelected: string }) => <Text>{`one-day rail ${countrySelected}`}</Text> };
+});
+
 const DIALOG = 'Unlock Ond Day Delivery With Your Pin Code';
 const MARK = storageKeys.one_day_delivery_pincode_popup_shown;
 const PINCODE = storageKeys.one_day_delivery_pincode;
@@ -122,6 +129,14 @@ describe('where one-day delivery is off', () => {
     expect(store.getState().PincodeDataReducer.pincodeData).toBe('');
     expect(await getDataAsync(PINCODE)).toBeNull();
   });
+});
+
+test.each([
+  ['INR', true],
+  ['GBP', false],
+])('in %s the one-day rail is shown: %s', async (country, shown) => {
+  await showHome(storeFor(country));
+  expect(screen.queryByText(`one-day rail ${country}`) !== null).toBe(shown);
 });
 
 test('before a configuration is loaded nothing is cleared: the stored pincode comes back', async () => {

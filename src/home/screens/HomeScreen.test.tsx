@@ -12,6 +12,10 @@ import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
+// The rails have tests of their own; here the start-up work alone.
+jest.mock('../components/HomeProductRails', () => ({ HomeProductRails: () => null }));
+jest.mock('../components/OneDayDeliveryCerosol', () => ({ OneDayDeliveryCerosol: () => null }));
+
 let alert: FakeChoiceAlert;
 
 const asyncSetItem = () => AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
