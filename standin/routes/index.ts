@@ -34,7 +34,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],
   },
-  { service: 'catalogue service: recommendations (/catalog/product/recommended/); size charts (/static/size/); the outside try-on page (/try-on/)', files: [productExtraRoutes] },
+  { service: 'catalogue service: recommendations (/catalog/product/recommended/); size charts and the sizing video page (/static/size/); the outside try-on page (/try-on/)', files: [productExtraRoutes] },
   { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes, contentTagRoutes] },
   { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },

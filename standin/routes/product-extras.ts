@@ -69,6 +69,7 @@ export function productExtraRoutes(_shared: StandinContext): Route[] {
       method: 'GET',
       pattern: '/static/size/:file',
       handler: (ctx) => {
+        if (ctx.params.file === SIZING_VIDEO_PAGE) return ctx.sendText(200, sizingVideoPage(), 'text/html; charset=utf-8');
         const svg = sizeChartPicture(ctx.params.file);
         if (!svg) return ctx.send(404, { detail: 'Not found.' });
         ctx.sendText(200, svg, 'image/svg+xml');
@@ -80,4 +81,17 @@ export function productExtraRoutes(_shared: StandinContext): Route[] {
       handler: (ctx) => ctx.sendText(200, tryOnPage(ctx), 'text/html; charset=utf-8'),
     },
   ];
+}
+
+/** The page the configuration names as the sizing video: one of the catalogue's clips, playing. */
+export const SIZING_VIDEO_PAGE = 'ring-size-guide.html';
+
+function sizingVideoPage(): string {
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>How to measure your ring size</title>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}</style></head>' +
+    `<body><video src="${PICTURE_PATH}video/rings-yellow-turn.mp4" autoplay muted loop playsinline controls ` +
+    'aria-label="How to measure your ring size"></video></body></html>'
+  );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { linking, webView } from '../../../platform';
 import { createFakeLinking, type FakeLinking } from '../../../platform/linking/fake';
-import { createFakeWebView } from '../../../platform/webView/fake';
+import { createFakeWebView, type FakeWebView } from '../../../platform/webView/fake';
 import { actionTypes } from '../../../store/actionTypes';
 import { configureStore } from '../../../store/configureStore';
 import { setBuildConfig } from '../../../test/buildConfigMock';
@@ -20,11 +20,13 @@ const IMAGES = {
 };
 
 let opened: FakeLinking;
+let pages: FakeWebView;
 
 beforeEach(() => {
   opened = createFakeLinking();
   linking.use(opened);
-  webView.use(createFakeWebView());
+  pages = createFakeWebView();
+  webView.use(pages);
   setBuildConfig({ SIZE_HELP_WHATSAPP_NUMBER: '919999900000', SIZE_HELP_PHONE_NUMBER: '18001234567' });
 });
 
@@ -49,9 +51,9 @@ function Page({ wearType, onProceed, onClose }: { wearType: string; onProceed: (
   );
 }
 
-function show(wearType = 'Rings') {
+function show(wearType = 'Rings', images: Record<string, string> = IMAGES) {
   const store = configureStore();
-  store.dispatch({ type: actionTypes.FETCHING_CONFIGURATIONS_SUCCESS, payload: { status_code: 200, images: IMAGES } });
+  store.dispatch({ type: actionTypes.FETCHING_CONFIGURATIONS_SUCCESS, payload: { status_code: 200, images } });
   const handlers = { onProceed: jest.fn(), onClose: jest.fn() };
   renderWithProviders(<Page wearType={wearType} {...handlers} />, { store });
   return handlers;
@@ -133,6 +135,19 @@ describe('what each wear type shows', () => {
     expect(screen.queryByRole('button', { name: 'Smaller' }) !== null).toBe(sizer);
     expect(charts()).toEqual(shownCharts);
     expect(screen.getByText('Still Unsure?')).toBeOnTheScreen();
+  });
+});
+
+describe('the sizing video', () => {
+  test.each([
+    ['an https page', IMAGES.sizeYoutubeVideo, IMAGES.sizeYoutubeVideo],
+    ['plain http off this machine', 'http://video.example/ring-size.html', null],
+    ['no address', '', null],
+  ])('%s', (_case, address, shown) => {
+    show('Rings', { ...IMAGES, sizeYoutubeVideo: address });
+    const page = pages.current();
+    expect(page?.props.source.uri ?? null).toBe(shown);
+    if (page) expect(page.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
   });
 });
 

@@ -1,23 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { linking } from '../../../platform';
+import { webAddressOfSite } from '../../../config/webAddress';
+import { webView } from '../../../platform';
 import { Colors } from '../../../theme/colors';
-import { Fonts } from '../../../theme/fonts';
-import { fontPixel } from '../../../theme/sizing';
 
-/** The sizing video's place: a link that opens the video; empty without an address. */
+/**
+ * The sizing video page in a web view. The address comes from the configuration; it is shown
+ * only when it is https (or the stand-in's loopback http) with no credentials, else the frame
+ * stays empty as it does without an address.
+ */
 export function SizingVideo({ address, height }: { address: string; height: number }) {
-  if (!address) return <View style={{ height }} testID="sizing-video" />;
+  const page = address ? webAddressOfSite(address, address) : null;
+  const { WebView } = webView.current;
   return (
     <View style={[styles.frame, { height }]} testID="sizing-video">
-      <Pressable accessibilityRole="link" onPress={() => linking.current.openURL(address).catch(() => undefined)}>
-        <Text style={styles.link}>Watch how to measure your ring size</Text>
-      </Pressable>
+      {page ? (
+        <WebView
+          testID="sizing-video-page"
+          source={{ uri: page }}
+          javaScriptEnabled
+          domStorageEnabled
+          mediaPlaybackRequiresUserAction={false}
+          style={styles.fill}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.LIGHTGRAY_2 },
-  link: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.MIDDLE_RED, textDecorationLine: 'underline' },
+  frame: { backgroundColor: Colors.LIGHTGRAY_2 },
+  fill: { flex: 1 },
 });
