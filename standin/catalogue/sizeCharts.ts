@@ -9,8 +9,16 @@ const RING_ROWS: readonly (readonly [string, string])[] = [
 const BANGLE_ROWS: readonly (readonly [string, string])[] = [['2.2', '54.0'], ['2.4', '57.2'], ['2.6', '60.3'], ['2.8', '63.5'], ['2.10', '66.7']];
 const CHAIN_ROWS: readonly (readonly [string, string])[] = [['14 in', 'Choker'], ['16 in', 'Collarbone'], ['18 in', 'Below the collarbone'], ['20 in', 'Above the neckline'], ['24 in', 'At the neckline']];
 
-const CHARTS: Readonly<Record<string, { title: string; head: readonly [string, string]; rows: readonly (readonly [string, string])[] }>> = {
-  'ring-size-chart': { title: 'Ring size chart', head: ['Ring size', 'Inner diameter (mm)'], rows: RING_ROWS },
+interface Chart {
+  title: string;
+  head: readonly [string, string];
+  rows: readonly (readonly [string, string])[];
+  /** how much larger than the others it is drawn: the ring chart fills a frame about five times as high as wide */
+  scale?: number;
+}
+
+const CHARTS: Readonly<Record<string, Chart>> = {
+  'ring-size-chart': { title: 'Ring size chart', head: ['Ring size', 'Inner diameter (mm)'], rows: RING_ROWS, scale: 2 },
   'have-bangles-chart': { title: 'Measure a bangle you have', head: ['Bangle size', 'Inner diameter (mm)'], rows: BANGLE_ROWS },
   'no-bangles-chart': { title: 'No bangle at hand? Measure your hand', head: ['Bangle size', 'Hand width (mm)'], rows: BANGLE_ROWS },
   'chain-size': { title: 'Chain lengths', head: ['Length', 'Where it sits'], rows: CHAIN_ROWS },
@@ -20,17 +28,19 @@ const CHARTS: Readonly<Record<string, { title: string; head: readonly [string, s
 export function sizeChartPicture(file: string): string | null {
   const chart = CHARTS[file.replace(/\.[a-z0-9]+$/i, '')];
   if (!chart) return null;
-  const rowHeight = 36;
-  const height = 70 + rowHeight * (chart.rows.length + 1);
+  const scale = chart.scale ?? 1;
+  const top = 70 * scale;
+  const rowHeight = chart.scale ? 150 : 36;
+  const height = Math.round(top + rowHeight * (chart.rows.length + 1));
   const line = (y: number, [left, right]: readonly [string, string], bold: boolean) =>
-    `<text x="30" y="${y}" font-size="20" font-family="sans-serif"${bold ? ' font-weight="bold"' : ''}>${left}</text>` +
-    `<text x="330" y="${y}" font-size="20" font-family="sans-serif"${bold ? ' font-weight="bold"' : ''}>${right}</text>`;
-  const rows = chart.rows.map((row, i) => line(70 + rowHeight * (i + 2) - 10, row, false)).join('');
+    `<text x="30" y="${y}" font-size="${20 * scale}" font-family="sans-serif"${bold ? ' font-weight="bold"' : ''}>${left}</text>` +
+    `<text x="${scale > 1 ? 290 : 330}" y="${y}" font-size="${20 * scale}" font-family="sans-serif"${bold ? ' font-weight="bold"' : ''}>${right}</text>`;
+  const rows = chart.rows.map((row, i) => line(top + rowHeight * (i + 2) - rowHeight / 3, row, false)).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="724" height="${height}" viewBox="0 0 724 ${height}">` +
     `<rect width="724" height="${height}" fill="#ffffff"/>` +
-    `<text x="30" y="44" font-size="26" font-family="sans-serif" font-weight="bold" fill="#ff8d6d">${chart.title}</text>` +
-    line(70 + rowHeight - 10, chart.head, true) +
+    `<text x="30" y="${44 * scale}" font-size="${26 * scale}" font-family="sans-serif" font-weight="bold" fill="#ff8d6d">${chart.title}</text>` +
+    line(top + rowHeight - rowHeight / 3, chart.head, true) +
     rows +
     `</svg>`
   );
