@@ -18,6 +18,7 @@ import { bodiesTo, requestsTo } from '../../test/standin';
 import { setUpTest } from '../../test/setUpTest';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { whatsappSupportNumber } from '../../widgets/whatsappLinks';
+import { SearchResultRevamp } from './SearchResultRevamp';
 import { SearchScreenRevamp } from './SearchScreenRevamp';
 
 // Generous under a loaded machine: each wait ends as soon as its condition holds.
@@ -175,6 +176,25 @@ describe('every search runs page 1, then opens the results', () => {
       const views = (await reportsOf(analytics)).F.filter(([name]) => name === 'view_search_results');
       expect(views.map(([, params]) => params.items)).toEqual([[]]);
     }, WAIT);
+  });
+
+  test('on the real results screen a failed search shows its empty state', async () => {
+    await setData(storageKeys.Country_Selected, 'INR');
+    standin.setFailure(SUGGESTIONS, { kind: 'text', body: SUGGESTION_REPLY });
+    standin.setFailure(SEARCH, { kind: 'json500' });
+    render(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SearchScreen" component={SearchScreenRevamp} />
+        <Stack.Screen name="SearchResult" component={SearchResultRevamp} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await screen.findByLabelText('Search', {}, WAIT);
+    await typeQuery('gol');
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    expect(await resultsOpened()).toEqual({ query: 'gol', priceBy: '', selectedKarat: '' });
+    await screen.findByText('No results found!', {}, WAIT);
+    expect(screen.getByText('Showing results for gol')).toBeOnTheScreen();
   });
 
   test('an empty box submits nothing', async () => {
