@@ -154,6 +154,18 @@ export function InlineFilters({ filters, onClearAll, onRemove }: InlineFiltersPr
   return <ChipRow chips={chips} onClearAll={onClearAll} />;
 }
 
+/** The title and close cross of the price and sort sheets. */
+function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.sheetHead}>
+      <Text style={styles.sheetTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <CloseCross onPress={onClose} accessibilityLabel="Close" />
+    </View>
+  );
+}
+
 export interface PriceSheetProps {
   visible: boolean;
   group: ListingFilterGroup | undefined;
@@ -161,9 +173,11 @@ export interface PriceSheetProps {
   onToggle: (value: ListingFilterValue) => void;
   /** the listing closes its sheet with "DONE"; the search results' sheet has none */
   withDone?: boolean;
+  /** a fixed sheet height (the search results'); by default the sheet fits its rows */
+  sheetHeight?: number;
 }
 
-export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone = true }: PriceSheetProps) {
+export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone = true, sheetHeight }: PriceSheetProps) {
   const { languageData } = useLanguage();
   const values = groupValues(group);
   const closeByIcon = () => {
@@ -171,13 +185,8 @@ export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone =
     onClose();
   };
   return (
-    <GenericBottomSheet title={languageData.price} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
-      <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          {languageData.price}
-        </Text>
-        <CloseCross onPress={closeByIcon} accessibilityLabel="Close" />
-      </View>
+    <GenericBottomSheet title={languageData.price} visible={visible} onRequestClose={onClose} mainStyle={[styles.sheet, sheetHeight === undefined ? null : { height: sheetHeight }]}>
+      <SheetHead title={languageData.price} onClose={closeByIcon} />
       {values.map((value, i) => {
         const checked = isSet(value.isset);
         return (
@@ -213,24 +222,21 @@ export interface SortSheetProps {
   onChoose: (option: ListingSortOption) => void;
   /** the option whose tap changes nothing; by default the one set */
   inForce?: (option: ListingSortOption) => boolean;
+  /** a fixed sheet height (the search results'); by default the sheet fits its rows */
+  sheetHeight?: number;
 }
 
 const isSetSort = (option: ListingSortOption) => option.isset === 1;
 
-export function SortByBottomSheet({ visible, sorting, onClose, onChoose, inForce = isSetSort }: SortSheetProps) {
+export function SortByBottomSheet({ visible, sorting, onClose, onChoose, inForce = isSetSort, sheetHeight }: SortSheetProps) {
   const { languageData } = useLanguage();
   const closeByIcon = () => {
     analyticsCloseSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT);
     onClose();
   };
   return (
-    <GenericBottomSheet title={languageData.sortBy} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
-      <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          {languageData.sortBy}
-        </Text>
-        <CloseCross onPress={closeByIcon} accessibilityLabel="Close" />
-      </View>
+    <GenericBottomSheet title={languageData.sortBy} visible={visible} onRequestClose={onClose} mainStyle={[styles.sheet, sheetHeight === undefined ? null : { height: sheetHeight }]}>
+      <SheetHead title={languageData.sortBy} onClose={closeByIcon} />
       <View role="radiogroup" aria-label={languageData.sortBy}>
         {sorting.map((option, i) => {
           const selected = isSet(option.isset);

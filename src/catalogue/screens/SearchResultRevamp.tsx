@@ -290,6 +290,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
           visible
           group={priceGroup}
           withDone={false}
+          sheetHeight={heightPixel(360)}
           onClose={() => setPriceOpen(false)}
           onToggle={(value: ListingFilterValue) => choosePrice(Number(value.value))}
         />
@@ -299,6 +300,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
           visible
           sorting={sorting}
           inForce={(option) => option.key === sortValue}
+          sheetHeight={heightPixel(280)}
           onClose={() => setSortOpen(false)}
           onChoose={chooseSort}
         />
