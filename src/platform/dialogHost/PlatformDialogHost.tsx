@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, SHEET_BACKDROP } from '../../theme/colors';
+import { Colors } from '../../theme/colors';
+import { dialogFrame } from '../../theme/dialogFrame';
 import { ClientColumn } from '../../theme/frame';
 import { Fonts } from '../../theme/fonts';
 import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
@@ -29,14 +30,14 @@ export function PlatformDialogHost() {
       aria-label={request.title ?? request.message}
     >
       <ClientColumn>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
+        <View style={dialogFrame.backdrop}>
+          <View style={dialogFrame.dialog} accessibilityRole="alert" accessibilityLabel={request.title}>
             {request.title ? (
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={dialogFrame.title} accessibilityRole="header">
                 {request.title}
               </Text>
             ) : null}
-            {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+            {request.message ? <Text style={dialogFrame.message}>{request.message}</Text> : null}
             {request.choices.map((choice) => (
               <Pressable
                 key={choice.id}
@@ -58,10 +59,6 @@ export function PlatformDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: SHEET_BACKDROP, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20 },
-  title: { fontFamily: Fonts.BOLD, fontSize: 17, color: Colors.BLACK, marginBottom: 8 },
-  message: { fontFamily: Fonts.REGULAR, fontSize: 14, color: Colors.BLACK, marginBottom: 12 },
   choice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.BLACK },
   choiceText: { fontFamily: Fonts.SEMI_BOLD, fontSize: 15, color: Colors.BLACK },
   cancel: { paddingTop: 14, alignSelf: 'flex-end' },

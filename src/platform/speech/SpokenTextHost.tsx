@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, SHEET_BACKDROP } from '../../theme/colors';
+import { Colors } from '../../theme/colors';
+import { dialogFrame } from '../../theme/dialogFrame';
 import { Fonts } from '../../theme/fonts';
 import { ClientColumn } from '../../theme/frame';
 import { answerSpokenText, isSpokenTextAsked, subscribeSpokenText } from './spokenTextPrompt';
@@ -33,12 +34,12 @@ export function SpokenTextHost() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => answerSpokenText(null)} aria-label={SPOKEN_TEXT_PROMPT.title}>
       <ClientColumn>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={SPOKEN_TEXT_PROMPT.title}>
-            <Text style={styles.title} accessibilityRole="header">
+        <View style={dialogFrame.backdrop}>
+          <View style={dialogFrame.dialog} accessibilityRole="alert" accessibilityLabel={SPOKEN_TEXT_PROMPT.title}>
+            <Text style={dialogFrame.title} accessibilityRole="header">
               {SPOKEN_TEXT_PROMPT.title}
             </Text>
-            <Text style={styles.message}>{SPOKEN_TEXT_PROMPT.message}</Text>
+            <Text style={dialogFrame.message}>{SPOKEN_TEXT_PROMPT.message}</Text>
             <TextInput
               accessibilityLabel={SPOKEN_TEXT_PROMPT.field}
               autoFocus
@@ -63,10 +64,6 @@ export function SpokenTextHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: SHEET_BACKDROP, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20 },
-  title: { fontFamily: Fonts.BOLD, fontSize: 17, color: Colors.BLACK, marginBottom: 8 },
-  message: { fontFamily: Fonts.REGULAR, fontSize: 14, color: Colors.BLACK, marginBottom: 12 },
   field: {
     borderWidth: 1,
     borderColor: Colors.LIGHTGRAY,
