@@ -79,6 +79,8 @@ export class StandinState {
   bags = new Map<string, BagLine[]>();
   /** The service's notice on every bag reply (`disabled_msg`); empty for none. */
   bagNotice = '';
+  /** SKUs whose product record carries an empty size list (seeded with a wishlist). */
+  emptySizeSkus = new Set<string>();
   private nextBagItemId = 1;
 
   constructor() {
@@ -121,6 +123,7 @@ export class StandinState {
     this.wishlists.clear();
     this.bags.clear();
     this.bagNotice = '';
+    this.emptySizeSkus.clear();
     this.nextBagItemId = 1;
     // Sign-ins may have registered customers or changed their contacts.
     this.customers = initialCustomers();

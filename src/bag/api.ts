@@ -11,3 +11,11 @@ export * from '../net/bag';
 export function BagActions(pincode?: string | null, wallet?: boolean | null): AppThunk<Promise<bagInfo | undefined>> {
   return bagLoadAction(pincode, wallet, showToastMessage);
 }
+
+export {
+  getWishListAction,
+  loadWishlistPage,
+  removeWishListItemCall,
+  type WishlistItem,
+  type WishlistPage,
+} from '../net/wishlist';

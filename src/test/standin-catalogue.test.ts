@@ -360,8 +360,8 @@ describe('the wishlist keeps each shopper\'s SKUs', () => {
     expect((await post(WISH_ADD, bearer, { product_id: b })).json).toMatchObject({ sku_ids: [b, a] });
     expect((await post(WISH_ADD, bearer, { product_id: a })).json).toMatchObject({ sku_ids: [a, b] });
     expect((await post(WISH_REMOVE, bearer, { product_id: b })).json).toMatchObject({ status_code: 200, sku_ids: [a] });
-    const load = await getJson<{ sku_ids: string[]; results: Summary[] }>(`${WISH_ADD}?page=1`, { Authorization: `Bearer ${bearer}` });
-    expect([load.sku_ids, load.results.map((p) => p.sku)]).toEqual([[a], [a]]);
+    const load = await getJson<{ sku_ids: string[]; data: Summary[] }>(`${WISH_ADD}?page=1`, { Authorization: `Bearer ${bearer}` });
+    expect([load.sku_ids, load.data.map((p) => p.sku)]).toEqual([[a], [a]]);
   });
 
   test("one shopper's list is not another's, and a customer's list outlives the token", async () => {

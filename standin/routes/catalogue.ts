@@ -16,7 +16,7 @@ function pincodeOf(ctx: Ctx): string {
   return (ctx.query.get('pincode') ?? '').trim();
 }
 
-export function catalogueRoutes(_shared: StandinContext): Route[] {
+export function catalogueRoutes(shared: StandinContext): Route[] {
   return [
     {
       method: 'GET',
@@ -40,7 +40,10 @@ export function catalogueRoutes(_shared: StandinContext): Route[] {
       handler: (ctx) => {
         const found = variantByPath(ctx.query.get('product_id') ?? '');
         if (!found) return ctx.send(404, { status_code: 404, message: 'Product not found', results: [] });
-        ctx.send(200, productDetail(found.design, found.karat, currencyOf(ctx), pincodeOf(ctx)));
+        const reply = productDetail(found.design, found.karat, currencyOf(ctx), pincodeOf(ctx));
+        // A piece seeded so shows a size list with no sizes in it.
+        if (shared.state.emptySizeSkus.has(found.design.sku)) reply.results[0].pricing.size = [];
+        ctx.send(200, reply);
       },
     },
     {

@@ -1,10 +1,10 @@
 /**
- * The customer service's side of the catalogue: wishlist add, remove and load, the pincode
- * look-up and the cart add (the bag load is in bag.ts). Guest and customer tokens are both
- * taken: each shopper has a wishlist and a bag of their own (see `StandinState.shopperKey`).
+ * The customer service's side of the catalogue: wishlist add and remove (the load is in
+ * wishlist.ts), the pincode look-up and the cart add (the bag load is in bag.ts). Guest and
+ * customer tokens are both taken: each shopper has a wishlist and a bag of their own (see
+ * `StandinState.shopperKey`).
  */
 import { requireShopper, type StandinContext } from '../context';
-import { productSummary } from '../catalogue/listing';
 import { isPincodeForm, pincodeInfo, PINCODE_INVALID, PINCODE_NOT_SERVED } from '../catalogue/pincodes';
 import { currencyOf } from '../catalogue/pricing';
 import { designBySku, variantByCode } from '../catalogue/products';
@@ -50,22 +50,6 @@ export function customerCatalogueRoutes(shared: StandinContext): Route[] {
         const list = wishlistOf(shopper.key).filter((s) => s !== sku);
         state.wishlists.set(shopper.key, list);
         ctx.send(200, { status_code: 200, message: 'Product removed from wishlist', sku_ids: list });
-      },
-    },
-    {
-      // The wishlist load: the SKUs and their products, newest first, in one page.
-      method: 'GET',
-      pattern: '/customer/customer/customer_wishlist/',
-      handler: (ctx) => {
-        const shopper = requireShopper(shared, ctx);
-        if (!shopper) return;
-        const env = { pincode: '', currency: currencyOf(ctx) };
-        const skus = wishlistOf(shopper.key);
-        const results = skus.flatMap((sku) => {
-          const design = designBySku(sku);
-          return design ? [productSummary(design, design.defaultKarat, env)] : [];
-        });
-        ctx.send(200, { status_code: 200, message: 'success', count: results.length, next: null, sku_ids: skus, results });
       },
     },
     {

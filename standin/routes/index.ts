@@ -21,6 +21,7 @@ import { mediaRoutes } from './media';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
 import { trustPictureRoutes } from './trust-pictures';
+import { wishlistRoutes } from './wishlist';
 import { searchRoutes } from './search';
 
 type RouteFile = (shared: StandinContext) => Route[];
@@ -30,6 +31,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
+  { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
   {
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],
