@@ -50,6 +50,26 @@ export interface AppUpdateRecord {
   animation_image_path?: string;
 }
 
+/** A saved address as the address service keeps it (routes/addresses.ts). */
+export interface StandinAddress {
+  customer_address_id: number;
+  firstname: string;
+  flat_number: string;
+  street1: string;
+  street2: string;
+  city: string;
+  region: string;
+  postcode: string;
+  country_id: string;
+  telephone: string;
+  is_default_shipping: boolean;
+  is_default_billing: boolean;
+}
+
+/** The configuration members a test may lay over the document (routes/addresses.ts has the control). */
+export const CONFIG_OVERRIDE_MEMBERS = ['address', 'internationalEnabled', 'oneDayDelivery'] as const;
+export type ConfigOverrideMember = (typeof CONFIG_OVERRIDE_MEMBERS)[number];
+
 /** The coins a signed-in customer holds; a guest holds none. */
 export const CUSTOMER_COIN_BALANCE = 1250;
 
@@ -81,6 +101,11 @@ export class StandinState {
   bagNotice = '';
   /** SKUs whose product record carries an empty size list (seeded with a wishlist). */
   emptySizeSkus = new Set<string>();
+  /** Saved addresses by customer id; a customer's seed is put in at the first look. */
+  addresses = new Map<string, StandinAddress[]>();
+  nextAddressId = 1001;
+  /** Members laid over the configuration document, until the next reset. */
+  configOverrides: Partial<Record<ConfigOverrideMember, unknown>> = {};
   private nextBagItemId = 1;
 
   constructor() {
@@ -125,6 +150,9 @@ export class StandinState {
     this.bagNotice = '';
     this.emptySizeSkus.clear();
     this.nextBagItemId = 1;
+    this.addresses.clear();
+    this.nextAddressId = 1001;
+    this.configOverrides = {};
     // Sign-ins may have registered customers or changed their contacts.
     this.customers = initialCustomers();
   }

@@ -27,6 +27,7 @@ const keys = [
   'TYPESENSE_SEARCH_SUGGESTION_BASE_URL',
   'TYPESENSE_SEARCH_KEY',
   'Google_API_Key',
+  'GOOGLE_MAPS_API_URL',
   'BASE_URL',
   'Static_Base_Url',
   'BASE_AWS_URL',
@@ -62,7 +63,7 @@ describe('build-time settings', () => {
     expect(config.E2E_HOOKS).toBe(false);
     // Shares name the site shoppers know, whatever back end the build talks to.
     expect(config.STORE_SITE_URL).toBe('https://www.jovanta.com/');
-    for (const key of ['NEW_CUSTOMER_BASE_URL', 'NEW_CATALOG_BASE_URL', 'JOVANTA_DJANGO_URL', 'BASE_URL', 'BASE_AWS_URL'] as const) {
+    for (const key of ['NEW_CUSTOMER_BASE_URL', 'NEW_CATALOG_BASE_URL', 'JOVANTA_DJANGO_URL', 'BASE_URL', 'BASE_AWS_URL', 'GOOGLE_MAPS_API_URL'] as const) {
       expect(config[key]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/.*\/$/);
     }
   });

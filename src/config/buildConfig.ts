@@ -39,6 +39,8 @@ export const buildConfig = Object.freeze({
   TYPESENSE_SEARCH_KEY: setting(process.env.EXPO_PUBLIC_TYPESENSE_SEARCH_KEY, 'standin-search-key'),
   /** Google Geocoding and Places key, put into the request address by the caller. */
   Google_API_Key: setting(process.env.EXPO_PUBLIC_Google_API_Key, 'standin-google-key'),
+  /** Google Maps web-service host (Geocoding and Places), ending in "/"; request paths such as "maps/api/geocode/json" follow. */
+  GOOGLE_MAPS_API_URL: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${STANDIN}/google/`),
   /** The store's web site, for web links in help messages, shares and analytics. */
   BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, `${STANDIN}/web/`),
   /**

@@ -315,7 +315,7 @@ export const defaultLanguageData: Readonly<Record<string, string>> = Object.free
   pincodeChangeAlertTitle: 'Pin code change alert',
   pincodeChangeAlertSubTxt: 'Updating the pin code may effect in delivery date',
   confirm: 'Confirm',
-  dontHaveService: 'Sorry, we don\'t deliver to this pincode yet',
+  dontHaveService: 'Sorry, we don`t have service in selected address, please select different address!',
   emailIdErrorMsg: 'Please use valid Email Id',
   pleaseSelectAddress: 'Please select at least one delivery address.',
   doYouRemove: 'Do you want to remove this Address ?',

@@ -135,8 +135,10 @@ export type BagStepThreeParams = {
   gift?: unknown;
   giftMsg?: string;
   bagDataForCheck?: unknown;
-  postcode?: string[];
-  addressId?: (string | number)[];
+  /** the delivery and billing pincodes; the second is absent when no billing address is chosen */
+  postcode?: (string | undefined)[];
+  /** the delivery and billing address ids; the second is absent when no billing address is chosen */
+  addressId?: (string | number | undefined)[];
   /** JSON text of the guest's delivery address, or an empty record for an instalment */
   guestAddress?: string | EmptyParams;
   paymentOffers?: unknown[];

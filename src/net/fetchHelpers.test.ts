@@ -272,7 +272,7 @@ describe('replies', () => {
     expect(reply.message).not.toBe('');
   });
 
-  test.each(allOperations)('%s resolves to the failure value when the connection is refused', async (op) => {
+  test.each(allOperations.filter((op) => op !== 'fetchWithGoogleMapApiGet'))('%s resolves to the failure value when the connection is refused', async (op) => {
     const { fh } = loadClient('android');
     const reply = (await call(fh, op, `${await refusedAddress()}/x`)) as { message?: unknown };
     expect(fh.isFetchFailure(reply)).toBe(true);
@@ -309,6 +309,19 @@ describe('replies', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['a JSON body', 'json500/x', { status: 500, data: { status_code: 500, message: 'x' } }],
+    ['an HTML body', 'html/page', { status: 200 }],
+  ])('the Google request gives the HTTP status with %s', async (_name, path, expected) => {
+    const { fh } = loadClient('android');
+    await expect(fh.fetchWithGoogleMapApiGet(url(path))).resolves.toEqual(expected);
+  });
+
+  test('the Google request gives neither status nor body when the connection is refused', async () => {
+    const { fh } = loadClient('android');
+    await expect(fh.fetchWithGoogleMapApiGet(`${await refusedAddress()}/x`)).resolves.toEqual({});
   });
 
   test('an invalid address resolves to the failure value', async () => {

@@ -170,9 +170,27 @@ export async function fetchWithAuthDelete<T = ApiResponse>(
   return sendAuthorised<T>(url, { method: 'DELETE', headers });
 }
 
-/** Google Geocoding and Places: the caller puts the key into the address. */
-export function fetchWithGoogleMapApiGet<T = unknown>(url: string): Promise<FetchResult<T>> {
-  return send<T>(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
+/** A Google web-service reply: its HTTP status and parsed body; a transport failure gives neither. */
+export interface GoogleMapReply<T = unknown> {
+  status?: number;
+  /** absent when the body is not JSON */
+  data?: T;
+}
+
+/** Google Geocoding and Places: the caller puts the key into the address. Never fails. */
+export async function fetchWithGoogleMapApiGet<T = unknown>(url: string): Promise<GoogleMapReply<T>> {
+  let reply: { status: number; text: string };
+  try {
+    reply = await fetchPlain(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
+  } catch {
+    return {};
+  }
+  try {
+    const data: unknown = JSON.parse(reply.text);
+    return data === null ? { status: reply.status } : { status: reply.status, data: data as T };
+  } catch {
+    return { status: reply.status };
+  }
 }
 
 /** The search server's suggestions. */

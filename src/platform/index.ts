@@ -25,5 +25,6 @@ export { permissions, type Permissions, type PermissionName, type PermissionStat
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { share, type SystemShare, type ShareContent } from './share';
+export { location, type LocationService, type Position, type PositionRequest } from './location';
 export { video, type VideoPlatform, type VideoViewProps } from './video';
 export { installE2eHooks } from './e2eHooks';

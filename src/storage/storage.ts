@@ -119,6 +119,15 @@ export async function setData(key: StorageKey, value: string | null | undefined)
   );
 }
 
+/** As `setData`, but resolves once the write is done (or has failed): for callers that must not go on before it. */
+export function setDataAwaited(key: StorageKey, value: string | null | undefined): Promise<void> {
+  if (typeof value !== 'string' || value === '' || !key) return Promise.resolve();
+  return enqueue(key, () => (key === TOKEN_KEY ? writeToken(value) : AsyncStorage.setItem(key, value))).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Starts removing the key; an empty key does nothing. */
 export function removeData(key: StorageKey): void {
   if (!key) return;

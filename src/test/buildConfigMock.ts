@@ -46,5 +46,6 @@ export function pointServicesAt(origin: string): void {
     IDENTITY_STANDIN_URL: `${origin}/idp/`,
     TYPESENSE_SEARCH_URL: `${origin}/search/multi_search`,
     TYPESENSE_SEARCH_SUGGESTION_BASE_URL: `${origin}/search/suggestions`,
+    GOOGLE_MAPS_API_URL: `${origin}/google/`,
   });
 }

@@ -5,12 +5,13 @@ import { fixturePath, readFixture, type StandinContext } from '../context';
 import type { Route } from '../types';
 
 /** The remote configuration document and the language files it names. */
-export function configRoutes(_shared: StandinContext): Route[] {
+export function configRoutes(shared: StandinContext): Route[] {
   return [
     {
       method: 'GET',
       pattern: '/config/configuration.json',
-      handler: (ctx) => ctx.send(200, readFixture('configuration.json')),
+      // The members a test laid over the document (the configuration control) win.
+      handler: (ctx) => ctx.send(200, { ...readFixture<Record<string, unknown>>('configuration.json'), ...shared.state.configOverrides }),
     },
     {
       method: 'GET',

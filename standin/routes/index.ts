@@ -4,6 +4,7 @@
  */
 import { CONTROL_PREFIX, type StandinContext } from '../context';
 import type { Route } from '../types';
+import { addressRoutes } from './addresses';
 import { bagRoutes } from './bag';
 import { catalogRoutes } from './catalog';
 import { catalogueRoutes } from './catalogue';
@@ -16,6 +17,7 @@ import { controlRoutes } from './control';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
+import { geoRoutes } from './geo';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { productExtraRoutes } from './product-extras';
@@ -32,6 +34,8 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
+  { service: 'customer service: saved addresses, the registration test (/customer/), the configuration control', files: [addressRoutes] },
+  { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   {
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],

@@ -3,10 +3,20 @@ import { Alert } from 'react-native';
 import { createSlot } from '../slot';
 import type { ChoiceAlert } from './types';
 
-/** The phone's system alert with both buttons; it cannot be dismissed without an answer. */
+/**
+ * The phone's system alert with both buttons; it cannot be dismissed without an answer. With the
+ * confirm button alone, a tap outside dismisses it.
+ */
 export const phoneChoiceAlert: ChoiceAlert = {
   ask({ title, message, cancelLabel, confirmLabel }) {
     return new Promise((resolve) => {
+      if (cancelLabel === undefined) {
+        Alert.alert(title, message, [{ text: confirmLabel, onPress: () => resolve(true) }], {
+          cancelable: true,
+          onDismiss: () => resolve(null),
+        });
+        return;
+      }
       Alert.alert(
         title,
         message,

@@ -23,6 +23,17 @@ function speech(): typeof import('expo-speech-recognition').ExpoSpeechRecognitio
   return (require('expo-speech-recognition') as typeof import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
 }
 
+// Android may grant only the approximate position; the address form needs the precise one.
+function location(): typeof import('expo-location') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-location') as typeof import('expo-location');
+}
+
+function fineLocation(response: import('expo-location').LocationPermissionResponse): PermissionResponse {
+  const coarseOnly = response.granted && response.android?.accuracy === 'coarse';
+  return { ...response, granted: response.granted && !coarseOnly, canAskAgain: coarseOnly || response.canAskAgain };
+}
+
 const CALLS: Readonly<Record<PermissionName, { check: () => Promise<PermissionResponse>; request: () => Promise<PermissionResponse> }>> = {
   camera: {
     check: () => camera().getCameraPermissionsAsync(),
@@ -35,6 +46,10 @@ const CALLS: Readonly<Record<PermissionName, { check: () => Promise<PermissionRe
   speechRecognition: {
     check: () => speech().getSpeechRecognizerPermissionsAsync(),
     request: () => speech().requestSpeechRecognizerPermissionsAsync(),
+  },
+  location: {
+    check: async () => fineLocation(await location().getForegroundPermissionsAsync()),
+    request: async () => fineLocation(await location().requestForegroundPermissionsAsync()),
   },
 };
 

@@ -4,7 +4,9 @@ import { createSlot } from '../slot';
 import type { PermissionName, PermissionStatus, Permissions } from './types';
 
 const SERVICE = 'permissions';
-const ALL: readonly PermissionName[] = ['camera', 'microphone', 'speechRecognition'];
+// The position is the browser's own: it asks and keeps the answer itself, so the page's
+// questions and settings stand-in cover the others only.
+const ALL: readonly Exclude<PermissionName, 'location'>[] = ['camera', 'microphone', 'speechRecognition'];
 
 const ALLOW = 'allow';
 const DENY = 'deny';
@@ -26,6 +28,7 @@ const SPOKEN: Readonly<Record<PermissionName, string>> = Object.freeze({
   camera: 'camera',
   microphone: 'microphone',
   speechRecognition: 'speech recognition',
+  location: 'location',
 });
 
 export function promptTitle(permission: PermissionName): string {
@@ -33,6 +36,44 @@ export function promptTitle(permission: PermissionName): string {
 }
 
 export const SETTINGS_TITLE = 'Jovanta app settings';
+
+type BrowserNavigator = {
+  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: string }> };
+  geolocation?: Geolocation;
+};
+
+function browserNavigator(): BrowserNavigator | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as unknown as BrowserNavigator);
+}
+
+/** The browser's geolocation permission: asked once it is "prompt", refused for good once "denied". */
+async function browserLocationState(browser: BrowserNavigator | undefined): Promise<PermissionStatus> {
+  if (!browser?.geolocation) return 'unavailable';
+  try {
+    const { state } = (await browser.permissions?.query({ name: 'geolocation' })) ?? { state: 'prompt' };
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The browser asks when a position is first read; a position or a failure other than refusal means granted. */
+async function askBrowserLocation(browser: BrowserNavigator | undefined): Promise<PermissionStatus> {
+  const before = await browserLocationState(browser);
+  const geolocation = browser?.geolocation;
+  if (before !== 'denied' || !geolocation) return before;
+  const refused = await new Promise<boolean>((resolve) => {
+    geolocation.getCurrentPosition(
+      () => resolve(false),
+      (error) => resolve(error.code === error.PERMISSION_DENIED),
+      { maximumAge: Infinity, timeout: 60_000 },
+    );
+  });
+  if (!refused) return 'granted';
+  const after = await browserLocationState(browser);
+  return after === 'granted' ? 'denied' : after;
+}
 
 /**
  * Web build: the browser is asked nothing. The person at the browser answers the phone's prompt
@@ -46,10 +87,12 @@ export function createWebPermissions(): Permissions {
   return {
     async check(permission) {
       record(SERVICE, 'check', [permission]);
+      if (permission === 'location') return browserLocationState(browserNavigator());
       return current(permission);
     },
     async request(permission) {
       record(SERVICE, 'request', [permission]);
+      if (permission === 'location') return askBrowserLocation(browserNavigator());
       if (current(permission) !== 'denied') return current(permission);
       const answer = await requestChoice({
         title: promptTitle(permission),

@@ -1,5 +1,6 @@
 /** A run-time permission the client asks the shopper for. */
-export type PermissionName = 'camera' | 'microphone' | 'speechRecognition';
+/** `location` is the precise (Android's fine) location while the client is in use. */
+export type PermissionName = 'camera' | 'microphone' | 'speechRecognition' | 'location';
 
 /**
  * Where a permission stands:

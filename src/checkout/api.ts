@@ -1,0 +1,169 @@
+// The address step's calls: the saved-address list and its changes at the customer service, the
+// registration test, and the Google look-ups that fill the address form.
+import { buildConfig } from '../config/buildConfig';
+import {
+  fetchPOST,
+  fetchWithAUthGET,
+  fetchWithAUthPOST,
+  fetchWithGoogleMapApiGet,
+  isFetchFailure,
+  type GoogleMapReply,
+} from '../net/fetchHelpers';
+import { encodeQueryText } from '../net/queryValue';
+import { dataRecordOf, isSuccess, messageOf, type ApiResponse, type FetchResult } from '../net/reply';
+import { addressListLoad, blankList } from '../store/actions';
+import { createLoad } from '../store/loadAction';
+import type { JsonRecord } from '../store/payloads';
+import type { AppThunk } from '../store/types';
+import type { AddressComponent, AddressSaveRecord, CustomerAddress, PlacePrediction } from './types';
+
+export const ADDRESS_PATHS = Object.freeze({
+  list: 'customer/customer_address/',
+  add: 'customer/customer_address/add/',
+  update: 'customer/customer_address/update/',
+  remove: 'customer/address/remove/',
+  isRegistered: 'customer/is-registered/',
+});
+
+/** What the list load keeps in `errorMsg` after a thrown failure or no answer at all. */
+export const ADDRESS_LIST_FAIL_TEXT = 'Something went wrong.';
+
+export type AddressListReply = ApiResponse<{ results?: CustomerAddress[] }>;
+
+function resultsOf(reply: unknown): JsonRecord[] {
+  const results = dataRecordOf(reply)?.results;
+  return Array.isArray(results) ? (results as JsonRecord[]) : [];
+}
+
+/**
+ * The signed-in customer's saved addresses into `AddressMapReducer`: the list on `status_code`
+ * 200 (an empty list when the reply has none), else the reply's message. Resolves to the reply,
+ * or to nothing after a thrown failure.
+ */
+export function getAddressListData(): AppThunk<Promise<FetchResult<AddressListReply> | undefined>> {
+  return async (dispatch) => {
+    const reply = await dispatch(
+      createLoad<FetchResult<AddressListReply>, JsonRecord[], string, undefined>({
+        ...addressListLoad,
+        call: () => fetchWithAUthGET<AddressListReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.list}`),
+        accept: (received) => isSuccess(received),
+        select: resultsOf,
+        // No answer at all is told as a thrown failure would be, not by the transport's wording.
+        refusedPayload: (received) => (isFetchFailure(received) ? ADDRESS_LIST_FAIL_TEXT : (messageOf(received) ?? '')),
+        errorPayload: () => ADDRESS_LIST_FAIL_TEXT,
+        errorResult: undefined,
+      }),
+    );
+    return reply ?? undefined;
+  };
+}
+
+/** Sets the list directly; a guest's step empties it. */
+export function setBlankList(list: JsonRecord[]) {
+  return blankList(list);
+}
+
+async function postRecord(path: string, body: unknown): Promise<FetchResult<ApiResponse> | null> {
+  try {
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+  } catch {
+    return null;
+  }
+}
+
+export function addAddressCall(record: AddressSaveRecord): Promise<FetchResult<ApiResponse> | null> {
+  return postRecord(ADDRESS_PATHS.add, record);
+}
+
+export function updateAddressCall(record: AddressSaveRecord): Promise<FetchResult<ApiResponse> | null> {
+  return postRecord(ADDRESS_PATHS.update, record);
+}
+
+export function removeAddressCall(customerAddressId: string | number | undefined): Promise<FetchResult<ApiResponse> | null> {
+  return postRecord(ADDRESS_PATHS.remove, { customer_address_id: customerAddressId });
+}
+
+export interface RegisteredReply {
+  success?: boolean;
+  [member: string]: unknown;
+}
+
+/** Whether an account has this telephone: an unauthorised POST of the body text. Nothing when it throws. */
+export async function checkUserRegistered(body: string): Promise<FetchResult<RegisteredReply> | undefined> {
+  try {
+    return await fetchPOST<RegisteredReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.isRegistered}`, body);
+  } catch {
+    return undefined;
+  }
+}
+
+// Google look-ups. Every query value is percent-encoded, so typed text cannot add members.
+
+export const GOOGLE_PATHS = Object.freeze({
+  geocode: 'maps/api/geocode/json',
+  placeDetails: 'maps/api/place/details/json',
+  autocomplete: 'maps/api/place/autocomplete/json',
+});
+
+function googleAddress(path: string, query: readonly [string, string][]): string {
+  const text = query.map(([name, value]) => `${name}=${encodeQueryText(value)}`).join('&');
+  return `${buildConfig.GOOGLE_MAPS_API_URL}${path}?${text}`;
+}
+
+export interface GeocodeReply {
+  results?: { address_components?: AddressComponent[] }[];
+  status?: string;
+  [member: string]: unknown;
+}
+
+export interface PlaceDetailsReply {
+  result?: { address_components?: AddressComponent[] };
+  status?: string;
+  [member: string]: unknown;
+}
+
+export interface AutocompleteReply {
+  status?: string;
+  predictions?: PlacePrediction[];
+  [member: string]: unknown;
+}
+
+/** A pincode geocoded within one country. */
+export function geocodePincode(pincode: string, isoCode: string): Promise<GoogleMapReply<GeocodeReply>> {
+  return fetchWithGoogleMapApiGet(
+    googleAddress(GOOGLE_PATHS.geocode, [
+      ['address', pincode],
+      ['components', `country:${isoCode}`],
+      ['key', buildConfig.Google_API_Key],
+    ]),
+  );
+}
+
+/** The address at a position, written as the position service gives it. */
+export function geocodePosition(latitude: number, longitude: number): Promise<GoogleMapReply<GeocodeReply>> {
+  return fetchWithGoogleMapApiGet(
+    googleAddress(GOOGLE_PATHS.geocode, [
+      ['address', `${latitude},${longitude}`],
+      ['key', buildConfig.Google_API_Key],
+      ['radius', '1000'],
+    ]),
+  );
+}
+
+export function placeDetails(placeId: string): Promise<GoogleMapReply<PlaceDetailsReply>> {
+  return fetchWithGoogleMapApiGet(
+    googleAddress(GOOGLE_PATHS.placeDetails, [
+      ['place_id', placeId],
+      ['key', buildConfig.Google_API_Key],
+    ]),
+  );
+}
+
+export function placeAutocomplete(input: string): Promise<GoogleMapReply<AutocompleteReply>> {
+  return fetchWithGoogleMapApiGet(
+    googleAddress(GOOGLE_PATHS.autocomplete, [
+      ['input', input],
+      ['key', buildConfig.Google_API_Key],
+    ]),
+  );
+}
