@@ -6,11 +6,13 @@ import { Provider } from 'react-redux';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
+import { renderPhoneEmailUpdateModal } from '../login/components/PhoneEmailUpdateModal';
 import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
 import { signInSheetContext } from '../widgets/SignInSheet';
 import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
@@ -37,7 +39,9 @@ export default function Root() {
               <FontGate>
                 <LanguageProvider notify={showToastMessage}>
                   <signInSheetContext.Provider value={renderLoginBottomSheet}>
-                    <App />
+                    <phoneEmailSheetContext.Provider value={renderPhoneEmailUpdateModal}>
+                      <App />
+                    </phoneEmailSheetContext.Provider>
                   </signInSheetContext.Provider>
                 </LanguageProvider>
               </FontGate>

@@ -208,7 +208,7 @@ describe('on the real navigator', () => {
   test('from the home tab, the bag link selects the Bag tab', async () => {
     await startAtHome();
     await act(() => routeDeepLink({ navigation: navigationRef }, 'jovanta://bag/', true));
-    expect(await screen.findByRole('header', { name: 'Bag' })).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Bag'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 

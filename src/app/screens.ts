@@ -1,3 +1,5 @@
+import { BagScreen } from '../bag/screens/BagScreen';
+import { Empty } from '../bag/screens/Empty';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
@@ -21,9 +23,9 @@ export const screens: ScreenRegistry = Object.freeze({
   Home: BottomNavigation,
   ProductListing: ProductListingRecode,
   Splash: Splash,
-  Bag: ScreenStub, // BagScreen
+  Bag: BagScreen,
   BagStepTwo: ScreenStub, // AddressRevamp
-  Empty: ScreenStub, // Empty
+  Empty: Empty,
   BagStepThree: ScreenStub, // Step3new
   WishList: ScreenStub, // WishList
   Hom: ScreenStub, // HomeScreen

@@ -1,8 +1,8 @@
 import type { TabScreenRegistry } from '../navigation/registry';
 import { ProfileTab } from '../account/screens/ProfileTab';
+import { BagScreen } from '../bag/screens/BagScreen';
 import { CategoriesScreen } from '../catalogue/screens/CategoriesScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
-import { TabStub } from '../widgets/TabStub';
 
 /**
  * Tab -> screen. A feature puts its screen in by replacing its tab's line; the comment names
@@ -11,6 +11,6 @@ import { TabStub } from '../widgets/TabStub';
 export const tabScreens: TabScreenRegistry = Object.freeze({
   Home1: HomeScreen,
   Cat: CategoriesScreen,
-  Bag: TabStub, // BagScreen
+  Bag: BagScreen,
   Profile: ProfileTab,
 });

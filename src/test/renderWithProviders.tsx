@@ -24,6 +24,8 @@ import { defaultLanguageData } from '../i18n/english';
 import { defaultLanguage, languageContext, LanguageProvider, type LanguageTable } from '../i18n/LanguageProvider';
 import { configureStore, type AppStore, type StoreOptions } from '../store/configureStore';
 import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
+import { renderPhoneEmailUpdateModal } from '../login/components/PhoneEmailUpdateModal';
+import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
 import { signInSheetContext } from '../widgets/SignInSheet';
 import { showToastMessage } from '../widgets/toast';
 
@@ -80,6 +82,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     </languageContext.Provider>
   );
 
+  content = <phoneEmailSheetContext.Provider value={renderPhoneEmailUpdateModal}>{content}</phoneEmailSheetContext.Provider>;
   content = <signInSheetContext.Provider value={renderLoginBottomSheet}>{content}</signInSheetContext.Provider>;
   const result = render(<Provider store={store}>{content}</Provider>, renderOptions);
   return { ...result, store };

@@ -128,6 +128,11 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
 
 export default PhoneEmailUpdateModal;
 
+/** The sheet as the frame provides it to every feature (see `PhoneEmailSheet`). */
+export function renderPhoneEmailUpdateModal(props: PhoneEmailUpdateModalProps) {
+  return <PhoneEmailUpdateModal {...props} />;
+}
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(16) },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,0 +1,128 @@
+import { isRecord } from '../net/reply';
+import { INDIA } from '../theme/appConstants';
+import type { BagItem, BagTotal, bagInfo } from './api';
+
+/** The pincode the bag uses when neither the one-day pincode nor the route gives one. */
+export const DEFAULT_DELIVERY_PINCODE = '560037';
+
+/** The wear type of a gold coin; one such line takes the whole bag out of coupons and offers. */
+export const COINS_WEAR_TYPE = 'Coins';
+
+/**
+ * The delivery pincode: the one-day pincode of the store when it has one, else the route's,
+ * else the default.
+ */
+export function deliveryPincodeOf(oneDayPincode: unknown, routePincode: unknown): string {
+  if (typeof oneDayPincode === 'string' && oneDayPincode !== '') return oneDayPincode;
+  if (typeof routePincode === 'string' && routePincode !== '') return routePincode;
+  return DEFAULT_DELIVERY_PINCODE;
+}
+
+const NO_LINES: readonly BagItem[] = Object.freeze([]);
+
+/** The record's lines; none for a record without `data` or `items`. */
+export function bagLinesOf(record: bagInfo | null | undefined): readonly BagItem[] {
+  const items = isRecord(record) && isRecord(record.data) ? record.data.items : undefined;
+  return Array.isArray(items) ? (items as BagItem[]) : NO_LINES;
+}
+
+export function bagTotalOf(record: bagInfo | null | undefined): BagTotal {
+  const total = isRecord(record) && isRecord(record.data) ? record.data.total : undefined;
+  return isRecord(total) ? (total as BagTotal) : {};
+}
+
+export function currencySymbolOf(record: bagInfo | null | undefined): string {
+  const symbol = isRecord(record) && isRecord(record.currency) ? record.currency.symbol : undefined;
+  return typeof symbol === 'string' ? symbol : '';
+}
+
+export function holdsCoins(lines: readonly BagItem[]): boolean {
+  return lines.some((line) => line.wear_type_name === COINS_WEAR_TYPE);
+}
+
+/**
+ * What the screen shows for the record it has:
+ * - `placeholder`: no record yet and a load may still bring one;
+ * - `error`: the block with "Try Again": a failure record other than a refused token, or no
+ *   record after this screen's load came back with nothing (offline, a body that is no JSON);
+ * - `empty`: a service record without lines, or a refused token's failure record;
+ * - `full`: a record with lines.
+ */
+export type BagView = 'placeholder' | 'error' | 'empty' | 'full';
+
+export function bagViewOf(record: bagInfo | null | undefined, loadCameBackEmpty: boolean): BagView {
+  if (!isRecord(record)) return loadCameBackEmpty ? 'error' : 'placeholder';
+  if (bagLinesOf(record).length > 0) return 'full';
+  if (record.status === 'failure' && record.status_code !== 401 && record.status_code !== 403) return 'error';
+  return 'empty';
+}
+
+/** An amount as a number: absent, empty or non-numeric text counts as 0. */
+export function amountOf(value: unknown): number {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** The saved amount: discounts on the list prices and by coupon, coins spent and vouchers used. */
+export function savedAmountOf(total: BagTotal): number {
+  return amountOf(total.product_discount) + amountOf(total.coupon_discount) + amountOf(total.wallet_used_amount) + amountOf(total.gyftr_discount);
+}
+
+/**
+ * The bottom bar's total: whole-number digits grouped in threes by commas, fraction digits as
+ * they stand; absent shows 0.
+ */
+export function groupedTotal(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' && value.trim() !== '' ? value.trim() : '0';
+  const match = /^(-?)(\d+)(\.\d*)?$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = ''] = match;
+  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
+}
+
+/** The India default of coin use: the configuration's default for India, false elsewhere. */
+export function indiaCoinDefault(configuration: unknown, country: string | null | undefined): boolean {
+  const wallet = isRecord(configuration) ? configuration.jovantaWallet : undefined;
+  const india = isRecord(wallet) ? wallet.india : undefined;
+  return country === INDIA && isRecord(india) && india.walletDefaultCheck === true;
+}
+
+/** The coins row shows for India while the configuration turns it on for the bag. */
+export function coinsSectionEnabled(configuration: unknown, country: string | null | undefined): boolean {
+  const wallet = isRecord(configuration) ? configuration.jovantaWallet : undefined;
+  const india = isRecord(wallet) ? wallet.india : undefined;
+  return country === INDIA && isRecord(india) && india.cartPageEnabled === true;
+}
+
+/** The configuration's payment offers as received, an empty list when absent. */
+export function offerListOf(configuration: unknown): unknown[] {
+  const offers = isRecord(configuration) ? configuration.offers : undefined;
+  const data = isRecord(offers) ? offers.data : undefined;
+  return Array.isArray(data) ? data : [];
+}
+
+/** The offers box shows for India, with offers, visibility on and no gold coin in the bag. */
+export function showsPaymentOffers(configuration: unknown, country: string | null | undefined, lines: readonly BagItem[]): boolean {
+  const offers = isRecord(configuration) ? configuration.offers : undefined;
+  return offerListOf(configuration).length > 0 && !holdsCoins(lines) && country === INDIA && isRecord(offers) && offers.visibility === true;
+}
+
+/** The picture address of a line: its base path followed by its picture path. */
+export function lineImageUrl(line: BagItem): string {
+  const base = isRecord(line.image_base_path) ? line.image_base_path.base_image_path : undefined;
+  return `${typeof base === 'string' ? base : ''}${line.images ?? ''}`;
+}
+
+/** One item of the shop's e-commerce reports (removal, checkout start). */
+export function reportItemOf(line: BagItem, country: string | null | undefined) {
+  return {
+    item_id: line.sku,
+    item_name: line.product_title,
+    item_category: line.category_name,
+    item_variant: '',
+    item_brand: 'Jovanta',
+    price: line.special_price,
+    currency: country,
+    quantity: 1,
+  };
+}

@@ -1,0 +1,460 @@
+import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+
+import {
+  SCREEN_NAMES,
+  SINGULAR_EVENT_NAME,
+  analyticsBagPageShown,
+  firebaseBeginCheckout,
+  firebaseRemoveFromCart,
+  singularCheckoutBagEvent,
+  singularGenericEvent,
+  singularMOECartUpdated,
+  trackEventMOECheckoutStarted,
+  trackEventMOEContinueToAddress,
+  trackEventMOERemovedFromCart,
+} from '../../analytics';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { configImage } from '../../net/configurationData';
+import { isSuccess } from '../../net/reply';
+import { skuIdsOf, updateWishlistSkuListAction } from '../../net/wishlist';
+import type { BagParams, RootStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectBag } from '../../store/slices/BagReducer';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
+import type { RootState } from '../../store/store';
+import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
+import { INDIA } from '../../theme/appConstants';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { NEW_ARRIVALS_LISTING } from '../../widgets/BagEmptyModal';
+import { PhoneEmailSheet } from '../../widgets/PhoneEmailSheet';
+import { SignInSheet } from '../../widgets/SignInSheet';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { showToastMessage } from '../../widgets/toast';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { BagActions, cartItemRemovalData, movetoWishlistDataCall, type BagItem, type bagInfo } from '../api';
+import {
+  bagLinesOf,
+  bagTotalOf,
+  bagViewOf,
+  coinsSectionEnabled,
+  currencySymbolOf,
+  deliveryPincodeOf,
+  holdsCoins,
+  indiaCoinDefault,
+  lineImageUrl,
+  offerListOf,
+  reportItemOf,
+  showsPaymentOffers,
+} from '../bagRules';
+import { BagBottomBar } from '../components/BagBottomBar';
+import { DeliveryStrip } from '../components/DeliveryStrip';
+import { PhonePrompt } from '../components/PhonePrompt';
+import { PlaceholderBars } from '../components/PlaceholderBars';
+import { useConfigurationRetry } from '../useConfigurationRetry';
+import { useCustomerDetails } from '../useCustomerDetails';
+import { Empty } from './Empty';
+
+const TRUST_HEIGHT = 220;
+const TABLET_TRUST_HEIGHT = 350;
+
+/** What every load of the screen is given: the pincode shown now and the coin flag to send. */
+export interface BagLoadInput {
+  deliveryPincodeData: string;
+  isWalletChecked: boolean | null | undefined;
+}
+
+export interface BagScreenProps {
+  route: { name?: string; key?: string; params?: BagParams & object };
+}
+
+type BagNavigation = NavigationProp<RootStackParamList>;
+
+// Values read only at a press or a load are taken from the store then, so they redraw nothing.
+const useRootStore = useStore.withTypes<Store<RootState>>();
+
+/**
+ * The shopping bag, on the tab `Bag` and on the stack route `Bag` (each its own instance). It
+ * shows the store's bag record and loads it at every focus and after each of its own changes.
+ */
+export function BagScreen({ route }: BagScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useRootStore();
+  const navigation = useNavigation<BagNavigation>();
+  const focused = useIsFocused();
+  const { languageData } = useLanguage();
+  const { bagInfo: stored, loading } = useAppSelector(selectBag);
+  const record = stored as bagInfo | undefined;
+  const isGuest = useAppSelector(selectIsGuest);
+  const country = useAppSelector(selectCountrySelected);
+  const configuration = useAppSelector(selectConfigurationData);
+  const pincodeSlice = useAppSelector((state) => state.PincodeDataReducer);
+  const routePincode = route.params?.pincode;
+
+  // Delivery pincode: the one-day pincode, else the route's, else the default; taken again
+  // whenever the pincode slice changes. A pincode accepted on the sheet is set directly.
+  const [deliveryPincode, setDeliveryPincode] = useState(() => deliveryPincodeOf(pincodeSlice.pincodeData, routePincode));
+  const [ruleInputs, setRuleInputs] = useState({ pincodeSlice, routePincode });
+  if (ruleInputs.pincodeSlice !== pincodeSlice || ruleInputs.routePincode !== routePincode) {
+    setRuleInputs({ pincodeSlice, routePincode });
+    setDeliveryPincode(deliveryPincodeOf(pincodeSlice.pincodeData, routePincode));
+  }
+  const pincodeNow = useRef(deliveryPincode);
+  useEffect(() => {
+    pincodeNow.current = deliveryPincode;
+  }, [deliveryPincode]);
+
+  const [showSpinner, setshowSpinner] = useState(false);
+  // This screen's last load came back with no record at all (offline, a body that is not JSON).
+  const [cameBackEmpty, setCameBackEmpty] = useState(false);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
+  /** Every bag load of the screen; resolves to the load's result. */
+  const bagApiCallFunction = useCallback(
+    async ({ deliveryPincodeData, isWalletChecked }: BagLoadInput) => {
+      const result = await dispatch(BagActions(deliveryPincodeData, isWalletChecked));
+      if (!gone.current) setCameBackEmpty(result === undefined);
+      return result;
+    },
+    [dispatch],
+  );
+  /** A load with the pincode shown now and the coin flag in the store now. */
+  const reloadBag = useCallback(
+    () => bagApiCallFunction({ deliveryPincodeData: pincodeNow.current, isWalletChecked: store.getState().GenericReducer.isWalletChecked }),
+    [bagApiCallFunction, store],
+  );
+
+  // Continue opens the address step once; the flag drops when the bag is on top again.
+  const openingStepTwo = useRef(false);
+  const firstShow = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      openingStepTwo.current = false;
+      if (firstShow.current) {
+        firstShow.current = false;
+        analyticsBagPageShown(SCREEN_NAMES.BAG);
+      }
+      void reloadBag();
+    }, [reloadBag]),
+  );
+
+  useClearPincodeWhereOddOff();
+  useConfigurationRetry(focused);
+  const { customer, fetchUserDetails } = useCustomerDetails(isGuest);
+
+  // A new record ends whatever the overlay stood for.
+  const [recordSeen, setRecordSeen] = useState(record);
+  if (recordSeen !== record) {
+    setRecordSeen(record);
+    setshowSpinner(false);
+  }
+
+  const lines = bagLinesOf(record);
+  const total = bagTotalOf(record);
+  const currencySign = currencySymbolOf(record);
+  const linesNow = useRef(lines);
+  useEffect(() => {
+    linesNow.current = lines;
+  }, [lines]);
+
+  // Sign-in
+  const [loginSheetShown, setLoginSheetShown] = useState(false);
+  const [showWalletSubTxt, setShowWalletSubTxt] = useState(false);
+  const loginSheetOpen = useCallback(() => {
+    setShowWalletSubTxt(false);
+    setLoginSheetShown(true);
+  }, []);
+  const closeLoginSheet = () => {
+    setLoginSheetShown(false);
+    setShowWalletSubTxt(false);
+  };
+  const onSignedIn = () => {
+    closeLoginSheet();
+    const state = store.getState();
+    void bagApiCallFunction({
+      deliveryPincodeData: pincodeNow.current,
+      isWalletChecked: indiaCoinDefault(state.ConfigurationReducer.configurationData, state.GenericReducer.countrySelected),
+    });
+    fetchUserDetails();
+  };
+
+  // The phone sheet
+  const [phoneSheetKind, setPhoneSheetKind] = useState<'phone' | null>(null);
+
+  const lineOf = useCallback((itemId: unknown) => linesNow.current.find((line) => line.item_id === itemId), []);
+
+  const callRemoveProductFromBag = useCallback(
+    async (line: BagItem) => {
+      setshowSpinner(true);
+      const reply = await cartItemRemovalData(line.item_id);
+      if (!isSuccess(reply)) {
+        setshowSpinner(false);
+        return;
+      }
+      void reloadBag().then((result) => singularMOECartUpdated(bagLinesOf(result).length));
+      setshowSpinner(false);
+      const state = store.getState().GenericReducer;
+      trackEventMOERemovedFromCart({
+        category_name: line.wear_type_name,
+        currency: state.countrySelected,
+        img: lineImageUrl(line),
+        price: line.special_price,
+        product_id: line.product_id,
+        product_name: line.product_title,
+        quantity: 1,
+        retail_price: line.price,
+      });
+      firebaseRemoveFromCart({
+        items: [reportItemOf(line, state.countrySelected)],
+        user_status: state.isGuest ? 'guest' : 'logged In',
+        screen_name: SCREEN_NAMES.BAG,
+      });
+    },
+    [reloadBag, store],
+  );
+
+  const callmoveToWishlistApi = useCallback(
+    async (line: BagItem) => {
+      setshowSpinner(true);
+      const reply = await movetoWishlistDataCall(line);
+      if (!isSuccess(reply)) {
+        setshowSpinner(false);
+        return;
+      }
+      void dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
+      setshowSpinner(false);
+      showToastMessage(languageData.itemSaved ?? '');
+      void reloadBag().then((result) => {
+        singularGenericEvent(SINGULAR_EVENT_NAME.MOVE_TO_WISHLIST);
+        singularMOECartUpdated(bagLinesOf(result).length);
+      });
+    },
+    [dispatch, languageData, reloadBag],
+  );
+
+  const nextStepCall = () => {
+    if (openingStepTwo.current) return;
+    openingStepTwo.current = true;
+    const state = store.getState();
+    const { giftMessageData, giftWrapSelected, countrySelected } = state.GenericReducer;
+    const current = linesNow.current;
+    navigation.navigate('BagStepTwo', {
+      giftMsg: giftMessageData,
+      gift: giftWrapSelected,
+      bagDataForCheck: current,
+      paymentOffers: offerListOf(state.ConfigurationReducer.configurationData),
+    });
+    trackEventMOECheckoutStarted(
+      current.map((line) => line.item_id ?? ''),
+      current.map((line) => line.special_price ?? ''),
+      current.map((line) => line.wear_type_name ?? ''),
+      current.map((line) => line.product_title ?? ''),
+      current.map((line) => line.product_type ?? ''),
+      current.map((line) => line.product_id ?? ''),
+    );
+    trackEventMOEContinueToAddress(bagTotalOf(state.BagReducer.bagInfo as bagInfo | undefined).grand_total);
+    singularCheckoutBagEvent();
+    firebaseBeginCheckout({
+      items: current.map((line) => reportItemOf(line, countrySelected)),
+      user_status: 'logged In',
+      screen_name: SCREEN_NAMES.BAG,
+    });
+  };
+
+  const getProduct = useCallback((key: string | undefined) => navigation.navigate('ProductDetailsNew', { product_id: key }), [navigation]);
+  const onCardPress = useCallback((itemId: unknown) => getProduct(lineOf(itemId)?.jovantaProductUrl), [getProduct, lineOf]);
+  const onRemove = useCallback(
+    (itemId: unknown) => {
+      const line = lineOf(itemId);
+      if (line) void callRemoveProductFromBag(line);
+    },
+    [callRemoveProductFromBag, lineOf],
+  );
+  const onSaveLater = useCallback(
+    (itemId: unknown) => {
+      const line = lineOf(itemId);
+      if (line) void callmoveToWishlistApi(line);
+    },
+    [callmoveToWishlistApi, lineOf],
+  );
+
+  // The pincode sheet (opened by "Change"); its check and the sheet itself sit at the marked place.
+  const [, setPincodeSheetShown] = useState(false);
+  const openPincodeSheet = useCallback(() => setPincodeSheetShown(true), []);
+
+  const header = (count: number) => (
+    <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.BAG} showHelp title={`${languageData.bag}(${count})`} />
+  );
+  const helpLink = whatsappHelpLink(WHATSAPP_MESSAGES.cartHelp);
+
+  const view = bagViewOf(record, cameBackEmpty);
+  if (view === 'placeholder') return <PlaceholderBars />;
+  if (view === 'empty') {
+    return (
+      <Empty
+        searchMenuConditional={() => header(0)}
+        navigation={navigation}
+        onPress={() => navigation.navigate('ProductListing', { ...NEW_ARRIVALS_LISTING })}
+        isBagLoading={loading}
+      />
+    );
+  }
+  if (view === 'error') {
+    return (
+      <View style={styles.fill}>
+        {header(0)}
+        <WhatsappHelpButtonIcon url={helpLink} screeName={SCREEN_NAMES.BAG} />
+        {loading ? <PlaceholderBars /> : <ErrorScreen onPress={() => void reloadBag()} />}
+      </View>
+    );
+  }
+
+  const coins = holdsCoins(lines);
+  const india = country === INDIA;
+  const tablet = currentSizingWindow().tablet;
+  const trust = configImage(configuration, india ? 'trustMarkerSquareIndia' : 'trustMarkerSquareInternational');
+  const showPhonePrompt = !isGuest && customer !== null && !customer.phone_number;
+
+  return (
+    <View style={styles.fill}>
+      <InternationalStrip showOnlySale />
+      <WhatsappHelpButtonIcon url={helpLink} bottomPosition={heightPixel(80)} screeName={SCREEN_NAMES.BAG} />
+      <SpinnerOverlay visible={showSpinner} />
+      {header(lines.length)}
+      {phoneSheetKind ? (
+        <PhoneEmailSheet
+          addingPhoneEmailType={phoneSheetKind}
+          phone=""
+          email=""
+          dismissModal={() => setPhoneSheetKind(null)}
+          verifyOtpSuccess={() => {
+            fetchUserDetails();
+            setPhoneSheetKind(null);
+          }}
+        />
+      ) : null}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="bag-column">
+        {india ? <DeliveryStrip pincode={deliveryPincode} onChange={openPincodeSheet} /> : null}
+        {showPhonePrompt ? <PhonePrompt onPress={() => setPhoneSheetKind('phone')} /> : null}
+        {/* Payment offers: <PaymentOffers paymentOffers showMoreOffers setShowMoreOffers /> */}
+        {showsPaymentOffers(configuration, country, lines) ? <View testID="bag-offers-place" /> : null}
+        <View style={styles.divider} />
+        {lines.map((line, index) => (
+          <BagLine
+            key={String(line.item_id)}
+            line={line}
+            currencySign={currencySign}
+            showBorder={index < lines.length - 1}
+            onPress={onCardPress}
+            onRemove={onRemove}
+            onSaveLater={onSaveLater}
+          />
+        ))}
+        <View style={styles.divider} />
+        {/* Coupons row (CouponsRevamp) goes here, with setshowSpinner and deliveryPincode. */}
+        <View style={styles.divider} />
+        {/* Gift row (GiftWrapeSection) goes here. */}
+        {coinsSectionEnabled(configuration, country) ? (
+          <>
+            <View style={styles.divider} />
+            {/* Coins row (BagWalletComponent) and its bubble go here. */}
+          </>
+        ) : null}
+        <View style={styles.divider} />
+        {/* Price details (GenericPriceBreakUp) and the saved line (SavedPriceCard) go here. */}
+        {/* Rewards card (RewardsCard) goes here when loyalty_points is present and not 0. */}
+        {/* Wishlist strip: <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} /> */}
+        {!coins && trust ? (
+          <Image
+            source={{ uri: trust }}
+            style={[styles.trust, { height: heightPixel(tablet ? TABLET_TRUST_HEIGHT : TRUST_HEIGHT) }]}
+            resizeMode="contain"
+            role="img"
+            accessibilityLabel="Trust marks"
+          />
+        ) : null}
+      </ScrollView>
+      <BagBottomBar loading={loading} currencySign={currencySign} total={total.grand_total} isGuest={isGuest} onPress={isGuest ? loginSheetOpen : nextStepCall} />
+      {loginSheetShown ? (
+        <SignInSheet
+          visibilty
+          closeLoginSheet={closeLoginSheet}
+          onSucess={onSignedIn}
+          countrySelected={country ?? ''}
+          showWalletSubTxt={showWalletSubTxt}
+        />
+      ) : null}
+      {/* Pincode sheet (EnterPincodeBottomSheet) goes here, open while the sheet's flag is on; an accepted
+          pincode loads through bagApiCallFunction and becomes the delivery pincode (setDeliveryPincode). */}
+    </View>
+  );
+}
+
+// Stands for the line card until it lands: the title, the price and the remove-or-move choices.
+function BagLine({
+  line,
+  currencySign,
+  showBorder,
+  onPress,
+  onRemove,
+  onSaveLater,
+}: {
+  line: BagItem;
+  currencySign: string;
+  showBorder: boolean;
+  onPress: (itemId: unknown) => void;
+  onRemove: (itemId: unknown) => void;
+  onSaveLater: (itemId: unknown) => void;
+}) {
+  const { languageData } = useLanguage();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.line, showBorder ? styles.lineBorder : null]}>
+      <Pressable role="button" aria-label={line.product_title} onPress={() => onPress(line.item_id)}>
+        <Text style={styles.lineTitle}>{line.product_title}</Text>
+        <Text>{`${currencySign}${String(line.special_price ?? 0)}`}</Text>
+      </Pressable>
+      <Pressable role="button" aria-label={`${languageData.movefromBag}, ${line.product_title ?? ''}`} onPress={() => setOpen(true)}>
+        <Text>×</Text>
+      </Pressable>
+      {open ? (
+        <View>
+          <Pressable role="button" onPress={() => (setOpen(false), onRemove(line.item_id))}>
+            <Text>{languageData.remove}</Text>
+          </Pressable>
+          <Pressable role="button" onPress={() => (setOpen(false), onSaveLater(line.item_id))}>
+            <Text>{languageData.moveToWishlist}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default BagScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.WHITE },
+  column: { paddingBottom: pixelSizeVertical(20) },
+  divider: { height: pixelSizeVertical(8), backgroundColor: Colors.CULTURED },
+  trust: { width: '100%', marginTop: pixelSizeVertical(10) },
+  line: { paddingHorizontal: pixelSizeHorizontal(15), paddingVertical: pixelSizeVertical(12) },
+  lineBorder: { borderBottomWidth: 1, borderBottomColor: Colors.PLATINUM },
+  lineTitle: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
+});
