@@ -62,7 +62,8 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'product-ring-22-size-7.png') });
   await page.getByTestId('pdp-bottom-bar').getByRole('button', { name: 'ADD TO CART' }).click();
-  await page.getByText('{"pincode":"400001"}').waitFor(TIMEOUT);
+  // the bag opens for the page's pincode
+  await page.getByText('Deliver to 400001').waitFor(TIMEOUT);
 
   // the stand-in's bag holds that ring's 22-karat size-7 code
   const add = (await standin.requests()).find((r) => r.path === CART_ADD)!;
@@ -76,7 +77,7 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   assert.deepEqual(lines.map((l) => l.code), [sizeCode(RING, 22, 7)]);
 
   // back on the page: the heart fills only once the wishlist's reply is in
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
   await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'delay', ms: 800 });
   const bar = page.getByTestId('pdp-bottom-bar');

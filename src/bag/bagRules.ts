@@ -57,17 +57,6 @@ export function bagViewOf(record: bagInfo | null | undefined, loadCameBackEmpty:
   return 'empty';
 }
 
-/** An amount as a number: absent, empty or non-numeric text counts as 0. */
-export function amountOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** The saved amount: discounts on the list prices and by coupon, coins spent and vouchers used. */
-export function savedAmountOf(total: BagTotal): number {
-  return amountOf(total.product_discount) + amountOf(total.coupon_discount) + amountOf(total.wallet_used_amount) + amountOf(total.gyftr_discount);
-}
-
 /**
  * The bottom bar's total: whole-number digits grouped in threes by commas, fraction digits as
  * they stand; absent shows 0.

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
@@ -30,13 +30,18 @@ import type { RootState } from '../../store/store';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { currentSizingWindow, heightPixel, pixelSizeVertical } from '../../theme/sizing';
+import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';
+import { RewardsCard } from '../../widgets/bagOffers/RewardsCard';
+import { bagSavedAmount } from '../../widgets/bagOffers/savedAmount';
+import { SavedPriceCard } from '../../widgets/bagOffers/SavedPriceCard';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { NEW_ARRIVALS_LISTING } from '../../widgets/BagEmptyModal';
 import { PhoneEmailSheet } from '../../widgets/PhoneEmailSheet';
+import { bagPriceBreakupProps } from '../../widgets/priceBreakup/bagPriceBreakup';
+import { GenericPriceBreakUp } from '../../widgets/priceBreakup/GenericPriceBreakUp';
 import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { showToastMessage } from '../../widgets/toast';
@@ -61,6 +66,8 @@ import { BagBottomBar } from '../components/BagBottomBar';
 import { DeliveryStrip } from '../components/DeliveryStrip';
 import { PhonePrompt } from '../components/PhonePrompt';
 import { PlaceholderBars } from '../components/PlaceholderBars';
+import { BagItemCard } from '../components/BagItemCard';
+import { bagItemCardProps } from '../components/bagItemCardProps';
 import { useConfigurationRetry } from '../useConfigurationRetry';
 import { useCustomerDetails } from '../useCustomerDetails';
 import { Empty } from './Empty';
@@ -93,12 +100,14 @@ export function BagScreen({ route }: BagScreenProps) {
   const navigation = useNavigation<BagNavigation>();
   const focused = useIsFocused();
   const { languageData } = useLanguage();
+  const { height } = useWindowDimensions();
   const { bagInfo: stored, loading } = useAppSelector(selectBag);
   const record = stored as bagInfo | undefined;
   const isGuest = useAppSelector(selectIsGuest);
   const country = useAppSelector(selectCountrySelected);
   const configuration = useAppSelector(selectConfigurationData);
   const pincodeSlice = useAppSelector((state) => state.PincodeDataReducer);
+  const giftWrapSelected = useAppSelector((state) => state.GenericReducer.giftWrapSelected);
   const routePincode = route.params?.pincode;
 
   // Delivery pincode: the one-day pincode, else the route's, else the default; taken again
@@ -296,6 +305,8 @@ export function BagScreen({ route }: BagScreenProps) {
 
   // The pincode sheet (opened by "Change"); its check and the sheet itself sit at the marked place.
   const [, setPincodeSheetShown] = useState(false);
+  const [showMoreOffers, setShowMoreOffers] = useState(false);
+  const flipMoreOffers = useCallback(() => setShowMoreOffers((shown) => !shown), []);
   const openPincodeSheet = useCallback(() => setPincodeSheetShown(true), []);
 
   const header = (count: number) => (
@@ -320,7 +331,13 @@ export function BagScreen({ route }: BagScreenProps) {
       <View style={styles.fill}>
         {header(0)}
         <WhatsappHelpButtonIcon url={helpLink} screeName={SCREEN_NAMES.BAG} />
-        {loading ? <PlaceholderBars /> : <ErrorScreen onPress={() => void reloadBag()} />}
+        {loading ? (
+          <PlaceholderBars />
+        ) : (
+          <View style={[styles.errorBox, { minHeight: height / 2 }]}>
+            <ErrorScreen onPress={() => void reloadBag()} />
+          </View>
+        )}
       </View>
     );
   }
@@ -329,6 +346,7 @@ export function BagScreen({ route }: BagScreenProps) {
   const india = country === INDIA;
   const tablet = currentSizingWindow().tablet;
   const trust = configImage(configuration, india ? 'trustMarkerSquareIndia' : 'trustMarkerSquareInternational');
+  const loyaltyPoints = Number(total.loyalty_points ?? 0) || 0;
   const showPhonePrompt = !isGuest && customer !== null && !customer.phone_number;
 
   return (
@@ -352,18 +370,17 @@ export function BagScreen({ route }: BagScreenProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="bag-column">
         {india ? <DeliveryStrip pincode={deliveryPincode} onChange={openPincodeSheet} /> : null}
         {showPhonePrompt ? <PhonePrompt onPress={() => setPhoneSheetKind('phone')} /> : null}
-        {/* Payment offers: <PaymentOffers paymentOffers showMoreOffers setShowMoreOffers /> */}
-        {showsPaymentOffers(configuration, country, lines) ? <View testID="bag-offers-place" /> : null}
+        {showsPaymentOffers(configuration, country, lines) ? (
+          <PaymentOffers paymentOffers={offerListOf(configuration) as PaymentOffer[]} showMoreOffers={showMoreOffers} setShowMoreOffers={flipMoreOffers} />
+        ) : null}
         <View style={styles.divider} />
         {lines.map((line, index) => (
-          <BagLine
+          <BagItemCard
             key={String(line.item_id)}
-            line={line}
-            currencySign={currencySign}
-            showBorder={index < lines.length - 1}
-            onPress={onCardPress}
-            onRemove={onRemove}
-            onSaveLater={onSaveLater}
+            {...bagItemCardProps(line, { currecySign: currencySign, countrySelected: country, showBorder: index < lines.length - 1 })}
+            card_onPress={onCardPress}
+            onPressRemove={onRemove}
+            onPressSaveLater={onSaveLater}
           />
         ))}
         <View style={styles.divider} />
@@ -377,8 +394,9 @@ export function BagScreen({ route }: BagScreenProps) {
           </>
         ) : null}
         <View style={styles.divider} />
-        {/* Price details (GenericPriceBreakUp) and the saved line (SavedPriceCard) go here. */}
-        {/* Rewards card (RewardsCard) goes here when loyalty_points is present and not 0. */}
+        <GenericPriceBreakUp {...bagPriceBreakupProps(record, { giftWrap: giftWrapSelected, countrySelected: country })} />
+        <SavedPriceCard currencySign={currencySign} savedAmount={bagSavedAmount(total)} />
+        {loyaltyPoints ? <RewardsCard isBag saveCoins={loyaltyPoints} /> : null}
         {/* Wishlist strip: <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} /> */}
         {!coins && trust ? (
           <Image
@@ -406,47 +424,6 @@ export function BagScreen({ route }: BagScreenProps) {
   );
 }
 
-// Stands for the line card until it lands: the title, the price and the remove-or-move choices.
-function BagLine({
-  line,
-  currencySign,
-  showBorder,
-  onPress,
-  onRemove,
-  onSaveLater,
-}: {
-  line: BagItem;
-  currencySign: string;
-  showBorder: boolean;
-  onPress: (itemId: unknown) => void;
-  onRemove: (itemId: unknown) => void;
-  onSaveLater: (itemId: unknown) => void;
-}) {
-  const { languageData } = useLanguage();
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={[styles.line, showBorder ? styles.lineBorder : null]}>
-      <Pressable role="button" aria-label={line.product_title} onPress={() => onPress(line.item_id)}>
-        <Text style={styles.lineTitle}>{line.product_title}</Text>
-        <Text>{`${currencySign}${String(line.special_price ?? 0)}`}</Text>
-      </Pressable>
-      <Pressable role="button" aria-label={`${languageData.movefromBag}, ${line.product_title ?? ''}`} onPress={() => setOpen(true)}>
-        <Text>×</Text>
-      </Pressable>
-      {open ? (
-        <View>
-          <Pressable role="button" onPress={() => (setOpen(false), onRemove(line.item_id))}>
-            <Text>{languageData.remove}</Text>
-          </Pressable>
-          <Pressable role="button" onPress={() => (setOpen(false), onSaveLater(line.item_id))}>
-            <Text>{languageData.moveToWishlist}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export default BagScreen;
 
 const styles = StyleSheet.create({
@@ -454,7 +431,5 @@ const styles = StyleSheet.create({
   column: { paddingBottom: pixelSizeVertical(20) },
   divider: { height: pixelSizeVertical(8), backgroundColor: Colors.CULTURED },
   trust: { width: '100%', marginTop: pixelSizeVertical(10) },
-  line: { paddingHorizontal: pixelSizeHorizontal(15), paddingVertical: pixelSizeVertical(12) },
-  lineBorder: { borderBottomWidth: 1, borderBottomColor: Colors.PLATINUM },
-  lineTitle: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
+  errorBox: { justifyContent: 'center' },
 });
