@@ -6,7 +6,8 @@
  * network before that paint, how many components redraw for a bag badge change and for a
  * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
  * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
- * with the header's badge beside them). Otherwise it prints
+ * with the header's badge beside them), and the autocomplete requests of the address form's place
+ * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -241,6 +242,14 @@ function printRedraws(): void {
     console.log('a grid of 60 product cards under the header, sku_ids changed for one SKU (Jest render):');
     console.log(`  cards committed, SKU on one card: ${cardsOf('oneCardSku')} (goal 1)   SKU on two cards: ${cardsOf('twoCardSku')} (goal 2)`);
     line(cards, 'all components, SKU on one card', 'oneCardSku');
+    const search = existsSync(join(out, 'autocomplete.json'))
+      ? (JSON.parse(readFileSync(join(out, 'autocomplete.json'), 'utf8')) as { word: string; inputs: string[] })
+      : null;
+    console.log(
+      search
+        ? `address form search, "${search.word}" typed without a pause: ${search.inputs.length} autocomplete requests (${search.inputs.map((input) => JSON.stringify(input)).join(', ')})`
+        : 'address form search: not measured',
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
