@@ -110,7 +110,7 @@ describe('BagItemCard', () => {
 
   test('a press on the card opens the line; the cross asks first, and each choice closes the sheet and reports the line', () => {
     const { card_onPress, onPressRemove, onPressSaveLater } = showLine(ring);
-    fireEvent.press(screen.getByRole('button', { name: 'Aria Diamond Ring' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Aria Diamond Ring/ }));
     expect(card_onPress).toHaveBeenCalledWith(41);
 
     const cross = screen.getByRole('button', { name: 'Move from Bag, Aria Diamond Ring' });

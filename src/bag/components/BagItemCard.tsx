@@ -97,7 +97,8 @@ function BagItemCardView({
 
   return (
     <View style={[styles.card, showBorder ? styles.border : null]} testID="bag-item-card">
-      <Pressable style={styles.row} onPress={() => card_onPress?.(itemId)} accessibilityRole="button" accessibilityLabel={title}>
+      {/* Named by what it shows: a shorter name than the visible text would hide the prices and days. */}
+      <Pressable style={styles.row} onPress={() => card_onPress?.(itemId)} accessibilityRole="button">
         <View style={styles.pictureBox}>
           {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" /> : null}
         </View>
