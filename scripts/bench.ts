@@ -6,8 +6,10 @@
  * network before that paint, how many components redraw for a bag badge change and for a
  * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
  * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
- * with the header's badge beside them), and the autocomplete requests of the address form's place
- * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx). Otherwise it prints
+ * with the header's badge beside them), the autocomplete requests of the address form's place
+ * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx), how many of a
+ * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
+ * loads the bag tab sends as it comes into view. Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -250,6 +252,16 @@ function printRedraws(): void {
         ? `address form search, "${search.word}" typed without a pause: ${search.inputs.length} autocomplete requests (${search.inputs.map((input) => JSON.stringify(input)).join(', ')})`
         : 'address form search: not measured',
     );
+    const bag = read('bagCards.json');
+    if (bag) {
+      const bagCardsOf = (key: string) => bag[key]?.byName.BagItemCardView ?? 0;
+      console.log('the bag screen with 12 lines, a new record each time (Jest render):');
+      console.log(
+        `  BagItemCards committed, one line's price changed: ${bagCardsOf('onePrice')} (goal 1)` +
+          `   only the totals changed: ${bagCardsOf('totalsOnly')} (goal 0)   the coin flag flipped: ${bagCardsOf('coinFlag')} (goal 0)`,
+      );
+      line(bag, 'all components, one line\'s price changed', 'onePrice');
+    }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -283,6 +295,42 @@ function printListingPaint(label: string, times: number[]): void {
   console.log(`  ${ms(median(times))}   runs: ${times.map(ms).join(', ')}`);
 }
 
+/** The bag load's address; the payment page's breakup (only_cart_breakup=true) is another call. */
+const isBagLoad = (url: string) => url.includes('/cart/list/') && url.includes('only_cart_breakup=false');
+
+/**
+ * Bag loads sent while the bag tab comes into view: its first showing, then a return to it from
+ * the home tab. Counted from the browser's requests, after the screen has had time to settle.
+ */
+async function bagLoadsPerFocus(browser: Browser, url: string): Promise<{ firstShow: number; laterFocus: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
+  const page = await context.newPage();
+  let loads = 0;
+  page.on('request', (request) => {
+    if (isBagLoad(request.url())) loads += 1;
+  });
+  const settle = () => page.waitForTimeout(2000);
+  try {
+    await page.goto(url);
+    await page.waitForSelector(HOME_SELECTOR, { timeout: TIME_LIMIT_MS });
+    // the home screen's own preload is not the tab's
+    await settle();
+    loads = 0;
+    await page.getByRole('tab', { name: /^Bag/ }).click();
+    await settle();
+    const firstShow = loads;
+    await page.getByRole('tab', { name: /^Home/ }).click();
+    await settle();
+    loads = 0;
+    await page.getByRole('tab', { name: /^Bag/ }).click();
+    await settle();
+    return { firstShow, laterFocus: loads };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const { dir, temporary } = exportWeb();
   try {
@@ -303,6 +351,9 @@ async function main(): Promise<void> {
       const [current, other] = await startUpTimes(browser, standins.map((s) => `${s.url}/`));
       printStartUps(compare ? 'this build: ' : '', current);
       printListingPaint(compare ? 'this build: ' : '', await listingPaintTimes(browser, `${standins[0].url}/`));
+      const focus = await bagLoadsPerFocus(browser, `${standins[0].url}/`);
+      console.log('bag loads sent as the bag tab comes into view (web build, a guest):');
+      console.log(`  first showing: ${focus.firstShow} (goal 1)   a return to the tab: ${focus.laterFocus} (goal 1)`);
       if (other) printStartUps(`compared build (${compare}): `, other);
     } finally {
       await browser.close();
