@@ -338,6 +338,12 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
     analyticsAddressFormGeneric(ADDRESS_FORM_SCREEN, 'address_form_opened');
   }
 
+  /** The form's back arrow: reported, then the host closes the form. */
+  function onCloseForm(): void {
+    analyticsAddressFormGeneric(ADDRESS_FORM_SCREEN, 'address_form_closed');
+    deps.params.closeAddressForm?.();
+  }
+
   function stop(): void {
     gone = true;
     if (searchWindow) clearTimeout(searchWindow);
@@ -939,6 +945,7 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
     showStep,
     addressListChanged,
     formOpened,
+    onCloseForm,
     stop,
     // setters
     setSearchText,

@@ -28,7 +28,8 @@
  * `setSearchText` for the search box (debounced look-up), `onFocusSearch`, `onPressPrediction`;
  * `onPressCurrentLocation` (reports, then `locationPermissionfunc`); the tele-code sheet's pick
  * `onPressCountry(row)`; the other-country picker's pick `onSelectOtherCountry(code)`;
- * `pincodePlaceholder()`; the save button `onSubmit(addressFields)`.
+ * `pincodePlaceholder()`; the save button `onSubmit(addressFields)`; the header's back arrow
+ * `onCloseForm()` (reports "address_form_closed", then calls `closeAddressForm`).
  * Step wiring: a card's tap `setSelectedAddressFunc(kind, address)` (kinds of `AddressTypes`),
  * `isBothSameAddress()`, `continueToPayment()`, the remove sheet's confirm `removeAddress()` (the
  * address in `modalData`), the guest card's Remove `removeGuestAddress()`; both hosts' location-change
@@ -150,6 +151,7 @@ export function useAddress(params: AddressHolderParams) {
     removeGuestAddress: holder.removeGuestAddress,
     callAddressProgress: holder.callAddressProgress,
     retryAddressList: holder.retryAddressList,
+    onCloseForm: holder.onCloseForm,
     setSelectedAddressFunc: holder.setSelectedAddressFunc,
     isBothSameAddress: holder.isBothSameAddress,
     getAllCountryData: holder.getAllCountryData,

@@ -81,18 +81,18 @@ async function askBrowserLocation(browser: BrowserNavigator | undefined): Promis
  * it: denied can be asked again, blocked only changes on the settings page (a second question
  * here). Dismissing the prompt, or a page with no host, leaves the permission undecided.
  */
-export function createWebPermissions(): Permissions {
+export function createWebPermissions(browser: () => BrowserNavigator | undefined = browserNavigator): Permissions {
   const state = new Map<PermissionName, PermissionStatus>();
   const current = (permission: PermissionName): PermissionStatus => state.get(permission) ?? 'denied';
   return {
     async check(permission) {
       record(SERVICE, 'check', [permission]);
-      if (permission === 'location') return browserLocationState(browserNavigator());
+      if (permission === 'location') return browserLocationState(browser());
       return current(permission);
     },
     async request(permission) {
       record(SERVICE, 'request', [permission]);
-      if (permission === 'location') return askBrowserLocation(browserNavigator());
+      if (permission === 'location') return askBrowserLocation(browser());
       if (current(permission) !== 'denied') return current(permission);
       const answer = await requestChoice({
         title: promptTitle(permission),
