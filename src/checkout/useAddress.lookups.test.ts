@@ -178,8 +178,8 @@ describe('filling from a position or a place', () => {
     await act(() => form.result.current.onPressPrediction(prediction));
     expect(form.result.current.searchText).toBe('');
     expect(form.result.current.autoCompleteData).toEqual([]);
-    await until(() => fields(form).pincode === expected.pincode);
-    await settle();
+    const filled = () => Object.entries(expected).every(([name, value]) => fields(form)[name as keyof AddressFields] === value);
+    await until(filled, 'the filled form');
     expect(requestsTo(standin, DETAILS).map((r) => r.query.place_id)).toEqual([prediction.place_id]);
     expect(form.result.current.selectedTeleCountryData?.ip_country_code).toBe(entry);
     expect(fields(form)).toMatchObject(expected);

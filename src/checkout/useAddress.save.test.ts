@@ -219,8 +219,7 @@ describe('a signed-in customer saves the form', () => {
     const { form } = await openForm({ item: saved });
     expect(form.result.current.addressFields).toMatchObject({ fullName: 'Asha Verma', mobileNo: '9876543210', pincode: '400053', cityDistrict: 'Mumbai' });
     await act(() => form.result.current.onPressPrediction({ place_id: 'standin-place-marathahalli' }));
-    await until(() => form.result.current.addressFields.pincode === '560037');
-    await settle();
+    await until(() => form.result.current.addressFields.cityDistrict === 'Bengaluru', 'the pincode service\'s city');
     await submit(form);
     expect(requestsTo(standin, ADD)).toEqual([]);
     const [body] = requestsTo(standin, UPDATE).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -441,18 +440,27 @@ describe('continuing to payment', () => {
 
   test('one continue at a time: presses while the warning is open are ignored', async () => {
     let answer: (value: boolean) => void = () => undefined;
-    choiceAlert.use({ ask: () => new Promise((resolve) => (answer = resolve)) });
+    let asked = 0;
+    choiceAlert.use({
+      ask: () =>
+        new Promise((resolve) => {
+          asked += 1;
+          answer = resolve;
+        }),
+    });
     const step = await loadedStep(addressStore({ bag: BAG, pincode: '400001' }));
     const first = step.result.current.continueToPayment();
-    await settle();
+    await until(() => asked === 1, 'the warning');
     await act(() => step.result.current.continueToPayment());
+    await settle();
+    expect(asked).toBe(1);
     act(() => answer(true));
     await act(() => first);
     await settle();
     expect(navigation.calls).toHaveLength(1);
     // once it has opened the payment step, a press is taken again
     const again = step.result.current.continueToPayment();
-    await settle();
+    await until(() => asked === 2, 'the second warning');
     act(() => answer(true));
     await act(() => again);
     expect(navigation.calls).toHaveLength(2);

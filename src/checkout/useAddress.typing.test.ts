@@ -98,6 +98,7 @@ describe('the login hint', () => {
   ])('%s: no hint', async (_name, isGuest, mobile) => {
     const form = await openForm(isGuest);
     type(form, 'mobileNo', mobile);
+    await until(() => requestsTo(standin, REGISTERED).length === (isGuest ? 1 : 0), 'the registration test');
     await settle();
     expect(form.result.current.showLoginCTA).toBe(false);
     expect(requestsTo(standin, REGISTERED)).toHaveLength(isGuest ? 1 : 0);

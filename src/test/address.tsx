@@ -87,14 +87,19 @@ export function openAddress(params: UseAddressParams, store: AppStore = addressS
   return { ...hook, store };
 }
 
-/** Lets replies and storage finish until the condition holds (or fails after many turns). */
+/** How long `until` waits, in real time (fake timers leave the process clock alone). */
+const UNTIL_LIMIT_NS = 10_000_000_000n;
+
+/** Lets replies and storage finish until the condition holds (or fails after 10 s of real time). */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 500; turn += 1) {
+  const started = process.hrtime.bigint();
+  while (process.hrtime.bigint() - started < UNTIL_LIMIT_NS) {
     if (condition()) return;
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
   }
+  if (condition()) return;
   throw new Error(`${what} never came`);
 }
 
