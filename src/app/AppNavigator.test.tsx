@@ -31,6 +31,7 @@ jest.mock('./screens', () => {
       ProductDetailsNew: ScreenStub,
       ImageZoomComp: ScreenStub,
       ScannerScreen: ScreenStub,
+      WishList: ScreenStub,
     },
   };
 });

@@ -12,6 +12,7 @@ import type { ScreenRegistry } from '../navigation/registry';
 import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
+import { WishList } from '../bag/screens/WishList';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -27,7 +28,7 @@ export const screens: ScreenRegistry = Object.freeze({
   BagStepTwo: ScreenStub, // AddressRevamp
   Empty: Empty,
   BagStepThree: ScreenStub, // Step3new
-  WishList: ScreenStub, // WishList
+  WishList: WishList,
   Hom: ScreenStub, // HomeScreen
   Testimonial: ScreenStub, // TestimonialRevamp
   Latestoffers: ScreenStub, // Latestoffers

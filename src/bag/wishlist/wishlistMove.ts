@@ -1,0 +1,245 @@
+import {
+  SECTION_NAMES,
+  analyticsAddToCart,
+  analyticsMoveToBag,
+  trackEventMOERemoveFromWishlist,
+} from '../../analytics';
+import type { LanguageTable } from '../../i18n/LanguageProvider';
+import { addtoBagData, cartAddBody, loadPriceByCode, loadProductDetails } from '../../net/productCalls';
+import type { ProductEntry } from '../../net/productRecord';
+import { isRecord, isSuccess, memberAt } from '../../net/reply';
+import {
+  removeWishListItemCall,
+  skuIdsOf,
+  updateWishlistSkuListAction,
+  type WishlistItem,
+  type WishlistSku,
+} from '../../net/wishlist';
+import { reachability, systemAlert } from '../../platform';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
+import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
+import type { AppDispatch, RootState } from '../../store/types';
+import { INDIA } from '../../theme/appConstants';
+import type { SizeOption } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
+import { showToastMessage } from '../../widgets/toast';
+
+/** The host's spinner overlay: on while a move or a removal runs. */
+export type SpinnerSwitch = (on: boolean) => void;
+
+/** What tells the two hosts of a move apart: the wishlist screen and the bag's strip. */
+export interface MoveHost {
+  /** the screen name of the move's and the add's reports */
+  screenName: string;
+  /** put before the product's path for its web link in the add report */
+  pageLinkBase: string;
+  /** the first step after a successful add */
+  firstStep: () => void;
+  /** where the host goes after a successful add; the strip stays */
+  navigate?: () => void;
+  /** a removal the service confirmed; the wishlist screen takes the entry out of its list */
+  onRemoved?: (sku: WishlistSku) => void;
+}
+
+/** The values a host keeps for the move under way. */
+export interface MoveValues {
+  /** the karat of the entry being moved; empty at first */
+  karat: string;
+  /** the product results of the last product load; null at first */
+  productData: ProductEntry[] | null;
+  /** the size sheet is open */
+  showSizeHelp: boolean;
+}
+
+export interface WishlistMoveEnv {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/** The host's steps and the language table in force; a host hands in new ones as it draws. */
+export interface MoveContext {
+  host: MoveHost;
+  texts: LanguageTable;
+}
+
+export type RemoveOutcome = 'offline' | 'removed' | 'refused';
+export type MoveOutcome = 'nothing' | 'needsSize' | AddOutcome;
+export type AddOutcome = 'added' | 'refused';
+
+export interface WishlistMove {
+  setContext(context: MoveContext): void;
+  values(): MoveValues;
+  subscribe(listener: () => void): () => void;
+  onRemoveItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome>;
+  onMoveToBagClick(item: WishlistItem, setSpinner: SpinnerSwitch): Promise<MoveOutcome>;
+  sizeSelectedOnClick(
+    productSize: string | undefined,
+    twoDigit: string,
+    circumference: string | undefined,
+    diameter: string | undefined,
+    productCode: string | undefined,
+    option: SizeOption,
+  ): Promise<MoveOutcome | 'closed'>;
+  addToCart(
+    productCode: string | undefined,
+    dvtk: string | undefined,
+    results: ProductEntry[] | null,
+    setSpinner: SpinnerSwitch,
+    express?: unknown,
+  ): Promise<AddOutcome>;
+  setShowSizeHelp(open: boolean): void;
+}
+
+export const PRODUCT_DEEP_LINK = 'jovanta://product_detail/?id=';
+
+const MOVE_START: MoveValues = Object.freeze({ karat: '', productData: null, showSizeHelp: false });
+
+/**
+ * The coin use a move sets: for India the configuration's default, for every other country off;
+ * undefined when the configuration has no default, so the bag load's own (on) applies.
+ */
+export function defaultCoinUse(state: RootState): boolean | undefined {
+  if (selectCountrySelected(state) !== INDIA) return false;
+  const value = memberAt(selectConfigurationData(state), 'jovantaWallet', 'india', 'walletDefaultCheck');
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A reply's results, or null for a reply without any. */
+function resultsOf<T>(reply: unknown): T[] | null {
+  const results = isRecord(reply) ? reply.results : undefined;
+  return Array.isArray(results) && results.length > 0 ? (results as T[]) : null;
+}
+
+/**
+ * The move of a wishlist entry into the bag and the removal from the wishlist, one procedure for
+ * both hosts. The spinner of the move in hand is the one the move was started with.
+ */
+export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): WishlistMove {
+  let context = first;
+  let values: MoveValues = MOVE_START;
+  let spinner: SpinnerSwitch = () => undefined;
+  const listeners = new Set<() => void>();
+  const change = (next: Partial<MoveValues>) => {
+    values = { ...values, ...next };
+    for (const listener of listeners) listener();
+  };
+  const pincode = () => selectPincodeData(env.getState()) || null;
+
+  const host = () => context.host;
+  const texts = () => context.texts;
+
+  const move: WishlistMove = {
+    setContext(next) {
+      context = next;
+    },
+    values: () => values,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setShowSizeHelp(open) {
+      change({ showSizeHelp: open });
+    },
+
+    async onRemoveItem(sku, setSpinner) {
+      setSpinner(true);
+      trackEventMOERemoveFromWishlist(sku);
+      let connected = false;
+      try {
+        connected = (await reachability.current.fetch()).isConnected === true;
+      } catch {
+        connected = false;
+      }
+      if (!connected) {
+        systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
+        setSpinner(false);
+        return 'offline';
+      }
+      const reply = await removeWishListItemCall(JSON.stringify({ product_id: sku }));
+      const removed = isSuccess(reply);
+      if (removed) {
+        await env.dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
+        host().onRemoved?.(sku);
+      }
+      setSpinner(false);
+      return removed ? 'removed' : 'refused';
+    },
+
+    async onMoveToBagClick(item, setSpinner) {
+      analyticsMoveToBag(host().screenName, SECTION_NAMES.PRODUCT_CARD, text(item.sku));
+      change({ karat: text(item.karat) });
+      spinner = setSpinner;
+      setSpinner(true);
+      const reply = await loadProductDetails(text(item.jovantaProductUrl), pincode());
+      const results = resultsOf<ProductEntry>(reply);
+      change({ productData: results });
+      if (!results) {
+        setSpinner(false);
+        return 'nothing';
+      }
+      const pricing = results[0].pricing;
+      if (pricing?.size !== undefined && pricing.size !== null) {
+        setSpinner(false);
+        change({ showSizeHelp: true });
+        return 'needsSize';
+      }
+      return move.addToCart(pricing?.product_code, pricing?.dvtk, results, setSpinner, pricing?.express);
+    },
+
+    async sizeSelectedOnClick(_productSize, _twoDigit, _circumference, _diameter, productCode, option) {
+      change({ showSizeHelp: false });
+      if (!productCode) return 'closed';
+      const setSpinner = spinner;
+      setSpinner(true);
+      const reply = await loadPriceByCode(productCode, pincode());
+      const prices = resultsOf<{ product_code?: string; dvtk?: string }>(reply);
+      if (!prices) {
+        setSpinner(false);
+        return 'nothing';
+      }
+      const products = values.productData;
+      const karat = text(products?.[0]?.product_data?.product_specifications?.karat);
+      const express = Number(option[`express_k${karat}_count`]) > 0;
+      return move.addToCart(prices[0].product_code, prices[0].dvtk, products, setSpinner, express);
+    },
+
+    async addToCart(productCode, dvtk, results, setSpinner, express = false) {
+      const state = env.getState();
+      const sku = results?.[0]?.product_data?.product_specifications?.sku ?? '';
+      const is_express = isEnabledODD(state) && Boolean(express);
+      const reply = await addtoBagData(cartAddBody({ sku, product_code: productCode ?? '', dvtk: dvtk ?? '', is_express }));
+      if (!isRecord(reply) || reply.status_code !== 200) {
+        setSpinner(false);
+        showToastMessage(texts().somethingWentWrong ?? '');
+        return 'refused';
+      }
+      const steps = host();
+      steps.firstStep();
+      // The removal switches the spinner on and the next line at once off: it ends silently.
+      void move.onRemoveItem(sku, setSpinner);
+      setSpinner(false);
+      steps.navigate?.();
+      const after = env.getState();
+      const country = selectCountrySelected(after);
+      analyticsAddToCart(
+        steps.screenName,
+        1,
+        results,
+        undefined,
+        country,
+        text(results?.[0]?.media_base_path?.base_image_path),
+        values.karat,
+        steps.pageLinkBase,
+        PRODUCT_DEEP_LINK,
+        selectIsGuest(after),
+        country,
+      );
+      return 'added';
+    },
+  };
+  return move;
+}

@@ -1,0 +1,129 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { trackEventMOEWishListViewed } from '../../analytics';
+import { isSuccess, memberOf } from '../../net/reply';
+import { loadWishlistPage, wishlistPageAddress, type WishlistItem, type WishlistPage, type WishlistSku } from '../../net/wishlist';
+
+/** The wishlist screen's pages: every entry loaded since the last reload, and the last page's other fields. */
+export interface WishlistPagesState {
+  /** the last page loaded, its `data` holding the entries of every page since the last reload */
+  list: WishlistPage;
+  /** the reload from page 1 is under way: placeholders stand in for the grid */
+  loading: boolean;
+  /** a further page is loading: the footer indicator */
+  nextPageLoading: boolean;
+  /** no reload has succeeded yet and the last one failed */
+  failed: boolean;
+}
+
+export type PageLoadOutcome = 'loaded' | 'failed' | 'dropped' | 'skipped';
+
+export interface WishlistPages {
+  getState(): WishlistPagesState;
+  subscribe(listener: () => void): () => void;
+  /** Page 1 afresh, under the placeholders; a failure leaves the list as it was. */
+  reload(): Promise<PageLoadOutcome>;
+  /** The page after the last one, by its `next`; skipped while one is loading or on the last page. */
+  loadNextPage(): Promise<PageLoadOutcome>;
+  /** Takes the entry of that SKU out of the list (a removal the service confirmed). */
+  removeEntry(sku: WishlistSku): void;
+  /** Drops the replies still to come, for a screen that has gone. */
+  close(): void;
+}
+
+const EMPTY_LIST: WishlistPage = Object.freeze({ status_code: 0, data: [] as WishlistItem[] }) as WishlistPage;
+
+function entriesOf(page: WishlistPage): WishlistItem[] {
+  return Array.isArray(page.data) ? page.data : [];
+}
+
+/** Whether the list has a following page the screen may ask for. */
+export function hasNextPage(list: WishlistPage): boolean {
+  return typeof list.next === 'string' && list.next !== '' && wishlistPageAddress(list.next) !== null;
+}
+
+/**
+ * The holder of the wishlist screen's pages. A reload takes a new generation: a page asked for
+ * before it is dropped when it comes, so entries the reload replaced (or removed since) never
+ * come back. Only the newest reload's reply sets the list. A page is asked for once: the end
+ * report does nothing while a page is loading.
+ */
+export function createWishlistPages(): WishlistPages {
+  let state: WishlistPagesState = { list: EMPTY_LIST, loading: true, nextPageLoading: false, failed: false };
+  let generation = 0;
+  let loadedOnce = false;
+  let closed = false;
+  const listeners = new Set<() => void>();
+  const change = (next: Partial<WishlistPagesState>) => {
+    if (closed) return;
+    state = { ...state, ...next };
+    for (const listener of listeners) listener();
+  };
+
+  const viewed = (reply: unknown) => {
+    const skus = memberOf(reply, 'sku_ids');
+    const list = Array.isArray(skus) ? (skus as WishlistSku[]) : undefined;
+    trackEventMOEWishListViewed(list?.length ?? 0, list);
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    async reload() {
+      generation += 1;
+      const mine = generation;
+      change({ loading: true, nextPageLoading: false });
+      const reply = await loadWishlistPage();
+      if (closed || mine !== generation) return 'dropped';
+      if (reply !== null) viewed(reply);
+      if (isSuccess<WishlistItem[]>(reply)) {
+        loadedOnce = true;
+        const page = reply as WishlistPage;
+        change({ list: { ...page, data: entriesOf(page) }, loading: false, failed: false });
+        return 'loaded';
+      }
+      change({ loading: false, failed: !loadedOnce });
+      return 'failed';
+    },
+
+    async loadNextPage() {
+      if (state.loading || state.nextPageLoading || !hasNextPage(state.list)) return 'skipped';
+      const mine = generation;
+      change({ nextPageLoading: true });
+      const reply = await loadWishlistPage(state.list.next);
+      if (closed || mine !== generation) return 'dropped';
+      if (reply !== null) viewed(reply);
+      if (isSuccess<WishlistItem[]>(reply)) {
+        const page = reply as WishlistPage;
+        // Appended to the list as it stands: the one it was asked from, less entries removed since.
+        change({ list: { ...page, data: [...entriesOf(state.list), ...entriesOf(page)] }, nextPageLoading: false });
+        return 'loaded';
+      }
+      change({ nextPageLoading: false });
+      return 'failed';
+    },
+
+    removeEntry(sku) {
+      const entries = entriesOf(state.list);
+      const kept = entries.filter((entry) => entry.sku !== sku);
+      if (kept.length !== entries.length) change({ list: { ...state.list, data: kept } });
+    },
+
+    close() {
+      closed = true;
+      listeners.clear();
+    },
+  };
+}
+
+/** The screen's holder, made once and closed when the screen goes. */
+export function useWishlistPages(): { pagesState: WishlistPagesState; pages: WishlistPages } {
+  const [pages] = useState(createWishlistPages);
+  useEffect(() => () => pages.close(), [pages]);
+  const pagesState = useSyncExternalStore(pages.subscribe, pages.getState);
+  return { pagesState, pages };
+}
