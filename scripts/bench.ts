@@ -9,7 +9,9 @@
  * with the header's badge beside them), the autocomplete requests of the address form's place
  * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx), how many of a
  * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
- * loads the bag tab sends as it comes into view. Otherwise it prints
+ * loads the bag tab sends as it comes into view, and the wishlist's redraws
+ * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
+ * after a long scroll, the spinner overlay, a heart's change in the bag's strip). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -211,6 +213,27 @@ function printWarmRequests(runs: RequestsBeforePaint[]): void {
 
 type RedrawFigures = Record<string, { total: number; byName: Record<string, number> }>;
 
+/** The wishlist's figures (scripts/bench/wishlist.bench.tsx), when that file wrote them. */
+function printWishlistRedraws(figures: RedrawFigures | null): void {
+  if (!figures) {
+    console.log('wishlist redraws: not measured');
+    return;
+  }
+  const of = (key: string, name: string) => figures[key]?.byName[name] ?? 0;
+  const mounted = figures.mountedAfterScroll as unknown as { mounted: number; of: number } | undefined;
+  console.log('the wishlist screen over 60 entries (Jest render):');
+  console.log(`  cards committed by a removal: ${of('removal', 'Card')} (goal 0; the removed card goes)`);
+  console.log(`  cells mounted after a scroll far down: ${mounted?.mounted ?? '?'} of ${mounted?.of ?? '?'}`);
+  console.log(
+    `  spinner overlay commits: removal (flag on, off) ${of('removal', 'SpinnerOverlay')}, title count change (flag unchanged) ${of('countChangeOnly', 'SpinnerOverlay')} (goal 0)`,
+  );
+  const heart = figures.stripHeart;
+  const names = heart ? Object.keys(heart.byName).filter((name) => name === 'ProductCard' || name === 'CountedHeaderIcon') : [];
+  console.log(
+    `the bag's wishlist strip, one heart's SKU taken off: cards committed ${of('stripHeart', 'ProductCard')} (goal 1), header badge ${of('stripHeart', 'CountedHeaderIcon')}   (${names.join(', ')})`,
+  );
+}
+
 /** Runs the redraw counts in Jest (each bench file writes its own figures) and prints them. */
 function printRedraws(): void {
   const out = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
@@ -262,6 +285,7 @@ function printRedraws(): void {
       );
       line(bag, 'all components, one line\'s price changed', 'onePrice');
     }
+    printWishlistRedraws(read('wishlist.json'));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -46,24 +46,25 @@ function wishlistEntry(design: Design, env: Parameters<typeof productSummary>[2]
 }
 
 /**
- * A seeded wishlist of `count` pieces: rings (with sizes) and pendants (without) in turn, and,
- * from three pieces on, an earring last whose product record carries an empty size list.
+ * A seeded wishlist of `count` different pieces: rings (with sizes) and pieces without sizes in
+ * turn, and, from three pieces on, an earring last whose product record carries an empty size list.
  */
 export function seededWishlist(count: number): { skus: string[]; rings: string[]; plain: string[]; emptySizes: string[] } {
-  const rings = DESIGNS.filter((d) => d.category === 'rings' && d.sizes?.length);
-  const pendants = DESIGNS.filter((d) => d.category === 'pendants' && !d.sizes);
   const earring = DESIGNS.find((d) => d.category === 'earrings' && !d.sizes);
-  const chosen: { sku: string; kind: 'ring' | 'plain' | 'empty' }[] = [];
+  const rings = DESIGNS.filter((d) => d.category === 'rings' && d.sizes?.length);
+  const plain = DESIGNS.filter((d) => !d.sizes && d !== earring);
   const withEmpty = count >= 3 && earring !== undefined;
-  const regular = withEmpty ? count - 1 : count;
-  for (let k = 0; k < regular; k += 1) {
-    const design = k % 2 === 0 ? rings[(k / 2) % rings.length] : pendants[((k - 1) / 2) % pendants.length];
-    chosen.push({ sku: design.sku, kind: k % 2 === 0 ? 'ring' : 'plain' });
+  const chosen: { sku: string; kind: 'ring' | 'plain' | 'empty' }[] = [];
+  let r = 0;
+  let p = 0;
+  while (chosen.length < (withEmpty ? count - 1 : count) && (r < rings.length || p < plain.length)) {
+    const ringTurn = chosen.length % 2 === 0 ? r < rings.length : p >= plain.length;
+    if (ringTurn) chosen.push({ sku: rings[r++].sku, kind: 'ring' });
+    else chosen.push({ sku: plain[p++].sku, kind: 'plain' });
   }
   if (withEmpty) chosen.push({ sku: earring.sku, kind: 'empty' });
-  const skus = [...new Set(chosen.map((c) => c.sku))];
   const of = (kind: string) => chosen.filter((c) => c.kind === kind).map((c) => c.sku);
-  return { skus, rings: of('ring'), plain: of('plain'), emptySizes: of('empty') };
+  return { skus: chosen.map((c) => c.sku), rings: of('ring'), plain: of('plain'), emptySizes: of('empty') };
 }
 
 export function wishlistRoutes(shared: StandinContext): Route[] {

@@ -52,7 +52,7 @@ function Card({ item, currencySign, onOpen, onRemove, onMove }: WishlistCardProp
   return (
     <View style={styles.cell}>
       <View style={styles.card}>
-        <Pressable onPress={() => onOpen(item)} role="button" aria-label={title} style={styles.open}>
+        <Pressable onPress={() => onOpen(item)} role="button" style={styles.open}>
           <View style={styles.pictureBox}>
             {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
           </View>
@@ -64,7 +64,7 @@ function Card({ item, currencySign, onOpen, onRemove, onMove }: WishlistCardProp
             {prices.struck !== null ? <Text style={styles.struck}>{prices.struck}</Text> : null}
           </View>
           {item.discount_message ? (
-            <Text style={styles.discount} numberOfLines={1}>
+            <Text style={styles.discount} numberOfLines={2}>
               {item.discount_message}
             </Text>
           ) : null}
@@ -91,9 +91,10 @@ function Card({ item, currencySign, onOpen, onRemove, onMove }: WishlistCardProp
 export const WishlistCard = memo(Card);
 
 const styles = StyleSheet.create({
-  cell: { padding: pixelSizeHorizontal(5) },
-  card: { borderWidth: 1, borderColor: Colors.GAINSBORO, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
-  open: { paddingBottom: pixelSizeVertical(8) },
+  // The cell fills its row's height, so the two cards of a row end level.
+  cell: { flex: 1, padding: pixelSizeHorizontal(5) },
+  card: { flex: 1, borderWidth: 1, borderColor: Colors.GAINSBORO, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  open: { flex: 1, paddingBottom: pixelSizeVertical(8) },
   pictureBox: { height: heightPixel(150), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.WHITE },
   picture: { width: '90%', height: '90%' },
   title: {

@@ -195,7 +195,7 @@ describe('removal and the empty view', () => {
   test('a card opens its product page and reports the click', async () => {
     firstPage([{ sku: 'SKU1', product_title: 'Leaf Ring', jovantaProductUrl: 'leaf-ring_product_18/', special_price: 1, price: 2 }]);
     await showWishList();
-    fireEvent.press(screen.getByRole('button', { name: 'Leaf Ring' }));
+    fireEvent.press(screen.getByText('Leaf Ring'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'WishList', 'ProductDetailsNew']));
     expect(navigationRef.getRootState()?.routes[2].params).toEqual({
       product_id: 'leaf-ring_product_18/',

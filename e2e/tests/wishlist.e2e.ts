@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { DESIGNS, sizeCode } from '../../standin/catalogue/products';
+import { seriousViolations } from '../axe';
+import { baseUrl, browserForFile, PHONE_WINDOW, standin, TIMEOUT } from '../helpers';
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched));
+
+const ARTIFACTS = join(__dirname, '..', 'artifacts');
+const WISHLIST = '/customer/customer/customer_wishlist/';
+const CART_ADD = '/customer/customer/cart/add/';
+const listLink = (name: string, type: string) => `/?link=${encodeURIComponent(`jovanta://product_list/?name=${name}&type=${type}`)}`;
+const MOVE = /^Move from bag, /;
+
+/** A fresh profile of a signed-in customer: the token and the login kind stored before the first page. */
+async function openSignedIn(path: string) {
+  const token = await standin.customerToken('cust_1');
+  const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('jovanta.secure.authToken', stored);
+    window.localStorage.setItem('password', 'otplogin');
+    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl + path);
+  return { context, page, errors, token };
+}
+
+async function seed(count: number) {
+  const reply = await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', count }) });
+  return (await reply.json()) as { sku_ids: string[] };
+}
+
+async function bagCodes(token: string): Promise<{ code: string }[]> {
+  const bag = await fetch(`${baseUrl}/customer/customer/cart/list/?only_cart_breakup=false`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: '{"wallet":false}',
+  });
+  return ((await bag.json()) as { data: { items: { code: string }[] } }).data.items;
+}
+
+async function wishlistRequests() {
+  return (await standin.requests()).filter((r) => r.path === WISHLIST && r.method === 'GET');
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A fling of the grid as a browser makes one: a wheel turn, then the list going on by itself. */
+async function fling(page: Page, by: number) {
+  const grid = page.getByTestId('wishlist-grid');
+  await grid.hover();
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(100);
+  await grid.evaluate((node, distance) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? node;
+    scroller.scrollBy({ top: distance, behavior: 'smooth' });
+  }, by);
+  await page.waitForTimeout(700);
+}
+
+async function heartFirst(page: Page): Promise<string> {
+  const heart = page.getByTestId('listing-grid').getByRole('checkbox', { name: /^Save to wishlist, /, checked: false }).first();
+  const name = (await heart.getAttribute('aria-label'))!.replace('Save to wishlist, ', '');
+  await heart.click();
+  await page.getByRole('checkbox', { name: `Save to wishlist, ${name}`, checked: true }).first().waitFor(TIMEOUT);
+  return name;
+}
+
+test('a ring and a pendant hearted from listings; the ring moves into the bag in a chosen size', async () => {
+  await standin.reset();
+  const { page, errors, token } = await openSignedIn(listLink('Rings', 'rings'));
+  await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
+  const ringTitle = await heartFirst(page);
+  await page.goto(baseUrl + listLink('Pendants', 'pendants'));
+  await page.getByRole('heading', { name: 'Pendants' }).waitFor(TIMEOUT);
+  const pendantTitle = await heartFirst(page);
+
+  await page.getByRole('button', { name: 'Wishlist, 2 items' }).click();
+  await page.getByText('My Wishlist(2)').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${pendantTitle}` }).waitFor(TIMEOUT);
+  await shot(page, 'wishlist-two');
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+
+  // the ring has sizes: the sheet opens, and the size chosen goes into the bag
+  await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).click();
+  const sizeRadio = page.getByRole('radio').first();
+  await sizeRadio.waitFor(TIMEOUT);
+  await shot(page, 'wishlist-size-sheet');
+  const sizeName = (await sizeRadio.getAttribute('aria-label')) ?? (await sizeRadio.textContent()) ?? '';
+  const size = Number(/^(\d+)/.exec(sizeName.trim())?.[1]);
+  await sizeRadio.click();
+  for (let i = 0; i < 100 && (await bagCodes(token)).length === 0; i += 1) await page.waitForTimeout(100);
+
+  const ring = DESIGNS.find((d) => d.title === ringTitle && d.category === 'rings')!;
+  const karat = ring.defaultKarat;
+  assert.deepEqual((await bagCodes(token)).map((l) => l.code), [sizeCode(ring, karat, size)]);
+  const add = (await standin.requests()).find((r) => r.path === CART_ADD)!;
+  const expressCount = ring.sizes!.find((s) => s.size === size)!.express[karat] ?? 0;
+  assert.equal((JSON.parse(add.body) as { is_express: boolean }).is_express, expressCount > 0);
+
+  // the wishlist under the bag has the ring no more
+  await page.getByRole('button', { name: /^(Back|Go back)$/ }).first().click();
+  await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
+  assert.equal(await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the cross of the last entry: the empty view, the listing in its place, back skips the wishlist', async () => {
+  await standin.reset();
+  const { page } = await openSignedIn(listLink('Pendants', 'pendants'));
+  await page.getByRole('heading', { name: 'Pendants' }).waitFor(TIMEOUT);
+  const title = await heartFirst(page);
+  await page.getByRole('button', { name: 'Wishlist, 1 item' }).click();
+  await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Remove from wishlist, ${title}` }).click();
+  await page.getByText("Ah, you don't have any wishlist yet!").waitFor(TIMEOUT);
+  await page.getByText('My Wishlist(0)').waitFor(TIMEOUT);
+  await shot(page, 'wishlist-empty');
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+
+  await page.getByRole('button', { name: 'Browse our catalog of jewellery' }).click();
+  await page.getByRole('heading', { name: 'All Jewellery' }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('heading', { name: 'Pendants' }).waitFor(TIMEOUT);
+  assert.equal(await page.getByText(/^My Wishlist\(/).count(), 0);
+});
+
+test('45 pieces: 20 cards, a fling appends the next 20 once by `next`, another the last 5; back from a product shows page 1 alone', async () => {
+  await standin.reset();
+  const { page } = await openSignedIn('/');
+  await seed(45);
+  await page.goto(`${baseUrl}/?link=${encodeURIComponent('jovanta://wishlist/')}`);
+  await page.getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
+  const cards = () => page.getByRole('button', { name: MOVE }).count();
+  // the list draws its cells in batches
+  for (let i = 0; i < 50 && (await cards()) < 20; i += 1) await page.waitForTimeout(100);
+  assert.equal(await cards(), 20);
+  const [first] = await wishlistRequests();
+  const next = ((await (await fetch(`${baseUrl}${first.url}`, { headers: { Authorization: String(first.headers.authorization) } })).json()) as {
+    next: string;
+  }).next;
+
+  await fling(page, 20000);
+  for (let i = 0; i < 50 && (await cards()) < 40; i += 1) await page.waitForTimeout(100);
+  assert.equal(await cards(), 40);
+  const byPage = async (n: string) => (await wishlistRequests()).filter((r) => r.query.page === n).map((r) => r.url);
+  assert.deepEqual(await byPage('2'), [new URL(next).pathname + new URL(next).search]);
+  await fling(page, 20000);
+  for (let i = 0; i < 50 && (await cards()) < 45; i += 1) await page.waitForTimeout(100);
+  assert.equal(await cards(), 45);
+  assert.deepEqual([(await byPage('2')).length, (await byPage('3')).length], [1, 1]);
+  await shot(page, 'wishlist-paged');
+
+  await page.getByTestId('wishlist-grid').getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
+  await page.getByTestId('wishlist-grid').locator('[role="button"]').first().click();
+  await page.getByRole('button', { name: 'Back' }).first().waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  // this check's own look at page 1 is one of the requests
+  for (let i = 0; i < 50 && (await byPage('1')).length < 3; i += 1) await page.waitForTimeout(100);
+  await page.getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
+  await page.waitForTimeout(1000);
+  assert.equal(await cards(), 20);
+});
