@@ -93,14 +93,14 @@ test('a ring and a pendant hearted from listings; the ring moves into the bag in
 
   await page.getByRole('button', { name: 'Wishlist, 2 items' }).click();
   await page.getByText('My Wishlist(2)').waitFor(TIMEOUT);
-  await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).waitFor(TIMEOUT);
-  await page.getByRole('button', { name: `Move from bag, ${pendantTitle}` }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${ringTitle}`, exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${pendantTitle}`, exact: true }).waitFor(TIMEOUT);
   await shot(page, 'wishlist-two');
   const violations = await seriousViolations(page);
   assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
 
   // the ring has sizes: the sheet opens, and the size chosen goes into the bag
-  await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).click();
+  await page.getByRole('button', { name: `Move from bag, ${ringTitle}`, exact: true }).click();
   const sizeRadio = page.getByRole('radio').first();
   await sizeRadio.waitFor(TIMEOUT);
   await shot(page, 'wishlist-size-sheet');
@@ -119,7 +119,7 @@ test('a ring and a pendant hearted from listings; the ring moves into the bag in
   // the wishlist under the bag has the ring no more
   await page.getByRole('button', { name: /^(Back|Go back)$/ }).first().click();
   await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('button', { name: `Move from bag, ${ringTitle}` }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: `Move from bag, ${ringTitle}`, exact: true }).count(), 0);
   assert.deepEqual(errors, []);
 });
 
@@ -179,4 +179,53 @@ test('45 pieces: 20 cards, a fling appends the next 20 once by `next`, another t
   await page.getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
   await page.waitForTimeout(1000);
   assert.equal(await cards(), 20);
+});
+
+test('the bag strip offers the wishlist pieces not in the bag; its move adds one at once and the strip goes', async () => {
+  await standin.reset();
+  const ring = DESIGNS.find((d) => d.category === 'rings' && d.sizes?.length)!;
+  const pendant = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
+  const size = ring.sizes!.find((s) => !s.karats || s.karats.includes(ring.defaultKarat))!;
+  await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', skus: [ring.sku, pendant.sku] }) });
+  await fetch(`${baseUrl}/__standin/bag`, {
+    method: 'POST',
+    body: JSON.stringify({ customerId: 'cust_1', lines: [{ product_code: sizeCode(ring, ring.defaultKarat, size.size) }] }),
+  });
+  const { page, token } = await openSignedIn(`/?link=${encodeURIComponent('jovanta://bag/')}`);
+  // until the bag has loaded, the strip offers every piece
+  await page.getByText('Add products from wishlist').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${pendant.title}`, exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: `Move from bag, ${ring.title}`, exact: true }).waitFor({ state: 'detached', ...TIMEOUT });
+  await page.getByText('Add products from wishlist').scrollIntoViewIfNeeded();
+  await shot(page, 'bag-wishlist-strip');
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+
+  await page.getByRole('button', { name: `Move from bag, ${pendant.title}`, exact: true }).click();
+  await page.getByText('Add products from wishlist').waitFor({ state: 'detached', ...TIMEOUT });
+  assert.equal((await bagCodes(token)).length, 2);
+  await page.getByText('Bag(2)').waitFor(TIMEOUT);
+  await shot(page, 'bag-after-strip-move');
+});
+
+test('a failed wishlist load from the bag strip leaves the hearts of a listing filled', async () => {
+  await standin.reset();
+  const { page } = await openSignedIn(listLink('Rings', 'rings'));
+  await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
+  const first = await heartFirst(page);
+  const second = await heartFirst(page);
+  await standin.setFailure(`${WISHLIST}?page`, { kind: 'json500' });
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: /^Bag, / }).click();
+  for (let i = 0; i < 100 && (await wishlistRequests()).length === 0; i += 1) await page.waitForTimeout(100);
+  assert.ok((await wishlistRequests()).length > 0, 'the strip asked for the wishlist');
+  await page.waitForTimeout(300);
+
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: /^Rings / }).first().click();
+  await page.getByTestId('listing-grid').waitFor(TIMEOUT);
+  for (const title of [first, second]) {
+    await page.getByRole('checkbox', { name: `Save to wishlist, ${title}`, checked: true }).first().waitFor(TIMEOUT);
+  }
 });

@@ -66,6 +66,7 @@ import { BagBottomBar } from '../components/BagBottomBar';
 import { DeliveryStrip } from '../components/DeliveryStrip';
 import { PhonePrompt } from '../components/PhonePrompt';
 import { PlaceholderBars } from '../components/PlaceholderBars';
+import { WishListFromBag } from '../components/WishListFromBag';
 import { BagItemCard } from '../components/BagItemCard';
 import { bagItemCardProps } from '../components/bagItemCardProps';
 import { useConfigurationRetry } from '../useConfigurationRetry';
@@ -397,7 +398,7 @@ export function BagScreen({ route }: BagScreenProps) {
         <GenericPriceBreakUp {...bagPriceBreakupProps(record, { giftWrap: giftWrapSelected, countrySelected: country })} />
         <SavedPriceCard currencySign={currencySign} savedAmount={bagSavedAmount(total)} />
         {loyaltyPoints ? <RewardsCard isBag saveCoins={loyaltyPoints} /> : null}
-        {/* Wishlist strip: <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} /> */}
+        <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} />
         {!coins && trust ? (
           <Image
             source={{ uri: trust }}

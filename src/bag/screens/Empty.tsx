@@ -15,6 +15,7 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { PlaceholderBars } from '../components/PlaceholderBars';
+import { WishListFromBag } from '../components/WishListFromBag';
 
 type EmptyNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack' | 'reset' | 'getParent'>;
 
@@ -69,16 +70,10 @@ export function Empty({ searchMenuConditional, navigation: given, onPress, isBag
             </Pressable>
           </View>
         )}
-        {/* Wishlist strip: <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} /> */}
-        <EmptyWishlistPlace setshowSpinner={setshowSpinner} />
+        <WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} />
       </ScrollView>
     </View>
   );
-}
-
-// The wishlist strip's place; it shows nothing until the strip lands here.
-function EmptyWishlistPlace(_props: { setshowSpinner: (on: boolean) => void }) {
-  return null;
 }
 
 export default Empty;
