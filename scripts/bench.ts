@@ -328,7 +328,11 @@ const isBagLoad = (url: string) => url.includes('/cart/list/') && url.includes('
  */
 async function bagLoadsPerFocus(browser: Browser, url: string): Promise<{ firstShow: number; laterFocus: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
+  // a guest's later start: no first-start question or pincode dialog over the tabs
+  await context.addInitScript(() => {
+    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('password', 'guestUser');
+  });
   const page = await context.newPage();
   let loads = 0;
   page.on('request', (request) => {

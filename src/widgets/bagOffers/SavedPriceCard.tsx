@@ -37,8 +37,10 @@ export const SavedPriceCard = memo(function SavedPriceCard({ savedAmount, curren
 });
 
 const styles = StyleSheet.create({
+  // as wide as the rewards card below it
   box: {
-    marginHorizontal: pixelSizeHorizontal(16),
+    width: '95%',
+    alignSelf: 'center',
     marginVertical: pixelSizeVertical(8),
     paddingVertical: pixelSizeVertical(10),
     paddingHorizontal: pixelSizeHorizontal(12),
