@@ -1,0 +1,168 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { CountryEntry } from '../../net/configuration';
+import { setUpTest } from '../../test/setUpTest';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AddressFormView, type AddressFormViewProps, type FormFieldErrors, type FormFields } from './AddressFormView';
+
+setUpTest({ analytics: true });
+
+const INDIA: CountryEntry = { default_country_code: 'INR', ip_country_code: 'IN', tele_code: '+91', country_name: 'India' };
+const OTHERS: CountryEntry = { default_country_code: 'Others', ip_country_code: 'Others', tele_code: '+1', country_name: 'Other countries' };
+
+const FIELDS: FormFields = {
+  fullName: '',
+  mobileNo: '',
+  emailId: '',
+  countryCode: '',
+  pincode: '',
+  state: '',
+  cityDistrict: '',
+  flatHouseNo: '',
+  landmark: '',
+  adressAreaStreet: '',
+  countryTeleCode: '',
+};
+const NO_ERRORS = Object.fromEntries(Object.keys(FIELDS).map((k) => [`${k}Error`, ''])) as unknown as FormFieldErrors;
+
+const noop = () => undefined;
+
+function props(over: Partial<AddressFormViewProps> = {}): AddressFormViewProps {
+  return {
+    isGuest: false,
+    isEdit: false,
+    internationalEnabled: true,
+    fields: FIELDS,
+    errors: NO_ERRORS,
+    onChangeField: noop,
+    teleCountry: INDIA,
+    countriesData: [INDIA, OTHERS],
+    pincodePlaceholder: 'Postal code*',
+    showSearch: false,
+    showCurrentLocation: false,
+    searchText: '',
+    onChangeSearchText: noop,
+    predictions: [],
+    onPickPrediction: noop,
+    onUseCurrentLocation: noop,
+    showLoginCTA: false,
+    loginBottomEnable: false,
+    setLoginBottomEnable: noop,
+    onLoginSuccess: noop,
+    countrySelected: 'INR',
+    showCountrySheet: false,
+    setShowCountrySheet: noop,
+    onPressCountry: noop,
+    showOtherCountriesPickerSheet: false,
+    setShowOtherCountriesPickerSheet: noop,
+    countryNameMap: { AF: 'Afghanistan', SG: 'Singapore' },
+    onSelectOtherCountry: noop,
+    locationChangeSheet: false,
+    closeLocationChangeSheet: noop,
+    onLocationChange: noop,
+    showSpinner: false,
+    onSave: noop,
+    onClose: noop,
+    ...over,
+  };
+}
+
+describe('address form sheet', () => {
+  test.each([
+    ['a guest, new address', 'SHIP TO THIS ADDRESS', 'Add Address', true, false],
+    ['a guest, stored address', 'SHIP TO THIS ADDRESS', 'Edit Address', true, true],
+    ['a customer, new address', 'SAVE ADDRESS', 'Add Address', false, false],
+    ['a customer, saved address', 'EDIT ADDRESS', 'Edit Address', false, true],
+  ])('%s: the save button reads %s, the title %s', (_name, label, title, isGuest, isEdit) => {
+    const onSave = jest.fn();
+    renderWithProviders(<AddressFormView {...props({ isGuest, isEdit, onSave })} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    // only a guest is asked for an e-mail address
+    expect(screen.queryByLabelText('Email*') !== null).toBe(isGuest);
+  });
+
+  test.each([
+    ['both off: the form starts with "Contact"', false, false, []],
+    ['search only', true, false, ['Search for area, street name...']],
+    ['current location only', false, true, ['Use current location']],
+    ['both, with "OR" between', true, true, ['Search for area, street name...', 'OR', 'Use current location']],
+  ])('look-ups %s', (_name, showSearch, showCurrentLocation, shown) => {
+    renderWithProviders(<AddressFormView {...props({ showSearch, showCurrentLocation })} />);
+    for (const text of ['Search for area, street name...', 'OR', 'Use current location']) {
+      const found = screen.queryByLabelText(text) ?? screen.queryByText(text);
+      expect({ text, shown: found !== null }).toEqual({ text, shown: shown.includes(text) });
+    }
+    expect(screen.getByText('Contact')).toBeTruthy();
+  });
+
+  test.each([
+    ['a new address, international on', true, { internationalEnabled: true }],
+    ['a new address, international off', false, { internationalEnabled: false }],
+    ['an edited address, international off', true, { internationalEnabled: false, isEdit: true }],
+    ['from the savings-plan form', false, { isFromPlenvo: true }],
+  ])('the tele-code button, %s: tappable %s', (_name, tappable, over) => {
+    const setShowCountrySheet = jest.fn();
+    renderWithProviders(<AddressFormView {...props({ ...over, setShowCountrySheet })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Country code +91, India' }));
+    expect(setShowCountrySheet.mock.calls).toEqual(tappable ? [[true]] : []);
+  });
+
+  test('the Others entry: a tele-code field in the button, and the country button under the landmark', () => {
+    const onChangeField = jest.fn();
+    const setShowOtherCountriesPickerSheet = jest.fn();
+    renderWithProviders(
+      <AddressFormView
+        {...props({ teleCountry: OTHERS, onChangeField, setShowOtherCountriesPickerSheet, fields: { ...FIELDS, countryCode: 'SG' } })}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Tele code'), '+65');
+    expect(onChangeField).toHaveBeenCalledWith('countryTeleCode', '+65');
+    fireEvent.press(screen.getByRole('button', { name: 'Singapore' }));
+    expect(setShowOtherCountriesPickerSheet).toHaveBeenCalledWith(true);
+  });
+
+  test('without a country code the country button names the first country of the map', () => {
+    renderWithProviders(<AddressFormView {...props({ teleCountry: OTHERS })} />);
+    expect(screen.getByRole('button', { name: 'Afghanistan' })).toBeTruthy();
+  });
+
+  test('India: city and state are grey and cannot be typed into, the pincode takes digits', () => {
+    renderWithProviders(<AddressFormView {...props()} />);
+    for (const label of ['City/District/Town*', 'State*']) {
+      expect(screen.getByLabelText(label).props.editable).toBe(false);
+    }
+    expect(screen.getByLabelText('Postal code*').props.keyboardType).toBe('number-pad');
+  });
+
+  test.each([
+    ['India, a registered number', INDIA, true, true],
+    ['India, no hint', INDIA, false, false],
+    ['another country', OTHERS, true, false],
+  ])('the login hint: %s', (_name, teleCountry, showLoginCTA, shown) => {
+    const setLoginBottomEnable = jest.fn();
+    renderWithProviders(<AddressFormView {...props({ teleCountry, showLoginCTA, setLoginBottomEnable })} />);
+    expect(screen.queryByText(/Welcome back\. Do you want to/) !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(setLoginBottomEnable).toHaveBeenCalledWith(true);
+  });
+
+  test('error lines: the pincode, mobile and e-mail lines always, the others only while their field is empty', () => {
+    const errors: FormFieldErrors = {
+      ...NO_ERRORS,
+      fullNameError: 'This field is required',
+      flatHouseNoError: 'This field is required',
+      mobileNoError: 'Please enter a valid mobile number',
+      pincodeError: 'Enter Valid Pincode',
+    };
+    renderWithProviders(
+      <AddressFormView {...props({ errors, fields: { ...FIELDS, fullName: 'Asha', mobileNo: '98', pincode: '5600' } })} />,
+    );
+    // the name has been typed since; the flat is still empty
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
+    expect(screen.getByText('Enter Valid Pincode')).toBeTruthy();
+  });
+});

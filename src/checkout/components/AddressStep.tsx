@@ -1,0 +1,339 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { AddressTypes } from '../../theme/appConstants';
+import { Colors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { AddressCard, type AddressType } from './AddressCard';
+import { CART_HELP_MESSAGE } from './AddressFormView';
+import { groupedInThrees, type PrintedAddress } from './addressText';
+import { GuestAddressCard } from './GuestAddressCard';
+import { LocationChangeAlertSheet } from './LocationChangeAlertSheet';
+import { RemoveAddressSheet } from './RemoveAddressSheet';
+
+export interface StepSelection<A> {
+  deliveryAddress: A | Record<string, never>;
+  billingAddress: A | Record<string, never>;
+}
+
+/** What the step screen takes from its address holder. */
+export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
+  isGuest: boolean;
+  addressesList: readonly A[] | null | undefined;
+  /** the list load is under way */
+  listLoading: boolean;
+  /** the text the last failed list load left */
+  listError: string;
+  retryListLoad: () => void;
+  addressLoading: boolean;
+  /** the guest's stored address record, or nothing */
+  guestAddress: PrintedAddress | null | undefined;
+  clearGuestAddress: () => void;
+  selectedAddress: StepSelection<A>;
+  setSelectedAddress: (selection: StepSelection<A>) => void;
+  isBothSameAddress: () => boolean;
+  modalData: A | null | undefined;
+  setModalData: (address: A) => void;
+  isModalVisible: boolean;
+  setModalVisible: (on: boolean) => void;
+  removeAddress: () => void;
+  openForm: (item: PrintedAddress | null) => void;
+  locationChangeSheet: boolean;
+  setLocationChangeSheet: (on: boolean) => void;
+  locationchangeClick: (screen: string) => void;
+  /** resolves once the payment step has opened or the continue has stopped */
+  continueToPayment: () => unknown;
+}
+
+export interface AddressStepProps<A extends PrintedAddress = PrintedAddress> {
+  holder: AddressStepHolder<A>;
+  isFromProfile: boolean;
+  navigation?: HeaderNavigation;
+  route?: { name?: string } | null;
+  /** the address form, while it is open */
+  form?: ReactNode;
+}
+
+function idOf(address: PrintedAddress | Record<string, never> | null | undefined): unknown {
+  return address ? (address as PrintedAddress).customer_address_id : undefined;
+}
+
+/** Who the selection moves for a tap on a card of the given kind. */
+export function nextSelection<A>(
+  type: AddressType,
+  address: A,
+  current: StepSelection<A>,
+  bothSame: boolean,
+): StepSelection<A> {
+  if (type === AddressTypes.DELIVERY_ADDRESS) {
+    return bothSame ? { deliveryAddress: address, billingAddress: address } : { ...current, deliveryAddress: address };
+  }
+  if (type === AddressTypes.BILLING_ADDRESS) return { ...current, billingAddress: address };
+  return { ...current, billingAddress: current.deliveryAddress };
+}
+
+/** The address step: the saved addresses twice (delivery, billing) or the guest's one, and the pay bar. */
+export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, navigation, route, form }: AddressStepProps<A>) {
+  const { languageData } = useLanguage();
+  // The cards' callbacks stay the same across redraws, so a card draws again only when its own
+  // address or tick changes; they read the holder of the moment through this.
+  const latest = useRef(holder);
+  useLayoutEffect(() => {
+    latest.current = holder;
+  });
+
+  const onSelect = useCallback((type: AddressType, address: A) => {
+    const now = latest.current;
+    now.setSelectedAddress(nextSelection(type, address, now.selectedAddress, now.isBothSameAddress()));
+  }, []);
+  const onRemove = useCallback((address: A) => {
+    latest.current.setModalData(address);
+    latest.current.setModalVisible(true);
+  }, []);
+  const onEdit = useCallback((address: A) => {
+    latest.current.openForm(address);
+    analyticsEditAddress(SCREEN_NAMES.ADDRESS, SECTION_NAMES.DELIVERY_ADDRESS);
+  }, []);
+  const [sameCard] = useState(() => ({ firstname: languageData.sameAsShippingAddress, street1: '' }) as unknown as A);
+
+  const guest = holder.isGuest ? holder.guestAddress : null;
+  const list = holder.addressesList ?? null;
+  const failed = list === null && !holder.listLoading && holder.listError !== '' && !holder.isGuest;
+  const deliveryId = idOf(holder.selectedAddress.deliveryAddress);
+  const billingId = idOf(holder.selectedAddress.billingAddress);
+  const bothSame = holder.isBothSameAddress();
+
+  const onAdd = () => {
+    analyticsClickAddAddress(SCREEN_NAMES.ADDRESS);
+    holder.openForm(null);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <InternationalStrip showOnlySale />
+      <GenericHeaderComponent
+        navigation={navigation}
+        route={route}
+        SCREEN_NAME={SCREEN_NAMES.ADDRESS}
+        title={languageData.myAddress}
+        showHelp
+      />
+      {guest ? null : (
+        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
+          <Text style={styles.addText}>{`${languageData.addNewAddress} `}</Text>
+        </Pressable>
+      )}
+      <View style={styles.main}>
+        {failed ? (
+          <View style={styles.failure} role="alert">
+            <Text style={styles.failureText}>{holder.listError || languageData.somethingWentWrong}</Text>
+            <Pressable accessibilityRole="button" onPress={holder.retryListLoad} style={styles.retry}>
+              <Text style={styles.retryText}>{languageData.tryAgain}</Text>
+            </Pressable>
+          </View>
+        ) : holder.addressLoading ? (
+          <ActivityIndicator size="large" color={Colors.MIDDLE_RED} style={styles.loading} accessibilityLabel="busy" />
+        ) : null}
+        {guest ? (
+          <GuestAddressCard address={guest} onRemove={holder.clearGuestAddress} onEdit={() => holder.openForm(guest)} />
+        ) : !failed && list && list.length > 0 ? (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.lists}>
+            <Text style={styles.section} accessibilityRole="header">
+              {languageData.deliveryAddress}
+            </Text>
+            <View role="radiogroup" aria-label={languageData.deliveryAddress} testID="delivery-addresses">
+              {list.map((address, index) => (
+                <AddressCard
+                  key={`${String(address.customer_address_id)}-${index}`}
+                  item={address}
+                  type={AddressTypes.DELIVERY_ADDRESS}
+                  isSelected={address.customer_address_id === deliveryId}
+                  setSelectedAddressFunc={onSelect}
+                  onRemove={onRemove}
+                  onEdit={onEdit}
+                />
+              ))}
+            </View>
+            {isFromProfile ? null : (
+              <>
+                <View style={styles.separator} />
+                <Text style={styles.section} accessibilityRole="header">
+                  {languageData.billingAddress}
+                </Text>
+                <View role="radiogroup" aria-label={languageData.billingAddress} testID="billing-addresses">
+                  <AddressCard
+                    key="same"
+                    item={sameCard}
+                    type={AddressTypes.SAME}
+                    isSelected={bothSame}
+                    setSelectedAddressFunc={onSelect}
+                  />
+                  {list.map((address, index) => (
+                    <AddressCard
+                      key={`${String(address.customer_address_id)}-${index}`}
+                      item={address}
+                      type={AddressTypes.BILLING_ADDRESS}
+                      isSelected={address.customer_address_id === billingId}
+                      setSelectedAddressFunc={onSelect}
+                    />
+                  ))}
+                </View>
+              </>
+            )}
+            <View style={styles.strip} />
+          </ScrollView>
+        ) : null}
+      </View>
+      {isFromProfile ? null : <PayBar onContinue={holder.continueToPayment} />}
+      <WhatsappHelpButtonIcon
+        url={whatsappHelpLink(CART_HELP_MESSAGE)}
+        bottomPosition={isFromProfile ? undefined : 90}
+        screeName={SCREEN_NAMES.ADDRESS}
+      />
+      {holder.locationChangeSheet ? (
+        <LocationChangeAlertSheet
+          visibilty
+          closelocationChangeAlertSheet={() => holder.setLocationChangeSheet(false)}
+          locationchangeClick={() => holder.locationchangeClick(SCREEN_NAMES.ADDRESS)}
+        />
+      ) : null}
+      {holder.isModalVisible ? (
+        <RemoveAddressSheet
+          visible
+          address={holder.modalData}
+          onConfirm={holder.removeAddress}
+          onClose={() => holder.setModalVisible(false)}
+        />
+      ) : null}
+      {form}
+    </View>
+  );
+}
+
+interface PayFigures {
+  sign: string;
+  total: string;
+}
+
+function readPayFigures(state: RootState): string {
+  const bag = state.BagReducer.bagInfo as { currency?: { symbol?: unknown }; data?: { total?: { grand_total?: unknown } } } | undefined;
+  const symbol = bag?.currency?.symbol;
+  const total = bag?.data?.total?.grand_total;
+  // One text, so the selector's answer compares by value.
+  return JSON.stringify({
+    sign: typeof symbol === 'string' ? symbol : '',
+    total: total === undefined || total === null || total === '' ? '0' : String(total),
+  } satisfies PayFigures);
+}
+
+/** The total payable and the way on; one continue runs at a time. */
+const PayBar = memo(function PayBar({ onContinue }: { onContinue: () => unknown }) {
+  const { languageData } = useLanguage();
+  const figures = JSON.parse(useAppSelector(readPayFigures)) as PayFigures;
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const onPress = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void Promise.resolve()
+      .then(() => onContinue())
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+
+  const amount = `${figures.sign} ${groupedInThrees(figures.total)}`;
+  return (
+    <View style={styles.payBar}>
+      <View style={styles.payTexts}>
+        <Text style={styles.amount}>{amount}</Text>
+        <Text style={styles.payable}>{languageData.totalPayable}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-busy={busy}
+        aria-disabled={busy}
+        onPress={onPress}
+        style={[styles.continue, busy ? styles.continueBusy : null]}
+      >
+        {busy ? <ActivityIndicator size="small" color={Colors.WHITE} style={styles.continueSpinner} /> : null}
+        <Text style={styles.continueText}>{languageData.continueToPayment}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
+  add: {
+    marginHorizontal: pixelSizeHorizontal(16),
+    marginTop: pixelSizeVertical(12),
+    borderWidth: 1,
+    borderColor: Colors.MIDDLE_RED,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(11),
+    alignItems: 'center',
+  },
+  addText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.MIDDLE_RED, letterSpacing: 0.3 },
+  main: { flex: 1 },
+  loading: { marginTop: pixelSizeVertical(24) },
+  failure: { alignItems: 'center', paddingVertical: pixelSizeVertical(24), paddingHorizontal: pixelSizeHorizontal(16) },
+  failureText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET, textAlign: 'center' },
+  retry: {
+    marginTop: pixelSizeVertical(10),
+    borderWidth: 1,
+    borderColor: Colors.SPACE_CADET,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(6),
+    paddingHorizontal: pixelSizeHorizontal(16),
+  },
+  retryText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
+  lists: { paddingTop: pixelSizeVertical(8) },
+  section: {
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(12),
+    fontFamily: Fonts.BOLD,
+    fontSize: fontPixel(14),
+    color: Colors.SPACE_CADET,
+    letterSpacing: 0.3,
+  },
+  separator: { height: pixelSizeVertical(8), backgroundColor: Colors.CULTURED, marginTop: pixelSizeVertical(8) },
+  strip: { height: pixelSizeVertical(100) },
+  payBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingVertical: pixelSizeVertical(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.LIGHTGRAY,
+    backgroundColor: Colors.WHITE,
+  },
+  payTexts: { flex: 1 },
+  amount: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.SPACE_CADET },
+  payable: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY },
+  continue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.MIDDLE_RED,
+    borderRadius: heightPixel(5),
+    paddingVertical: pixelSizeVertical(12),
+    paddingHorizontal: pixelSizeHorizontal(18),
+  },
+  continueBusy: { opacity: 0.7 },
+  continueSpinner: { marginRight: pixelSizeHorizontal(6) },
+  continueText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+});
