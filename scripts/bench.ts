@@ -7,7 +7,9 @@
  * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
  * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
  * with the header's badge beside them), the autocomplete requests of the address form's place
- * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx), how many of a
+ * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx), the address
+ * cards of the step that draw again for a keystroke in the address form over it
+ * (scripts/bench/addressKeystroke.bench.tsx), how many of a
  * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
  * loads the bag tab sends as it comes into view, and the wishlist's redraws
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
@@ -267,6 +269,17 @@ function printRedraws(): void {
     console.log('a grid of 60 product cards under the header, sku_ids changed for one SKU (Jest render):');
     console.log(`  cards committed, SKU on one card: ${cardsOf('oneCardSku')} (goal 1)   SKU on two cards: ${cardsOf('twoCardSku')} (goal 2)`);
     line(cards, 'all components, SKU on one card', 'oneCardSku');
+    const address = read('address.json');
+    if (address) {
+      // The cards' component is the memo's inner function.
+      const addressCardsOf = (key: string) => address[key]?.byName.AddressCardRow ?? 0;
+      const shown = (address.firstLetter as { cards?: number } | undefined)?.cards ?? 0;
+      console.log(`the address form over the step (${shown} address cards in its lists), one letter typed into the full name (Jest render):`);
+      console.log(`  address cards committed: ${addressCardsOf('firstLetter')} (goal 0)   a second letter: ${addressCardsOf('secondLetter')} (goal 0)`);
+      line(address, 'all components, first letter', 'firstLetter');
+    } else {
+      console.log('address form keystroke: not measured (its Jest render failed)');
+    }
     const search = existsSync(join(out, 'autocomplete.json'))
       ? (JSON.parse(readFileSync(join(out, 'autocomplete.json'), 'utf8')) as { word: string; inputs: string[] })
       : null;

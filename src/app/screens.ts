@@ -1,5 +1,6 @@
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
+import { AddressRevamp } from '../checkout/screens/AddressRevamp';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
@@ -25,7 +26,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ProductListing: ProductListingRecode,
   Splash: Splash,
   Bag: BagScreen,
-  BagStepTwo: ScreenStub, // AddressRevamp
+  BagStepTwo: AddressRevamp,
   Empty: Empty,
   BagStepThree: ScreenStub, // Step3new
   WishList: WishList,

@@ -321,7 +321,7 @@ export const defaultLanguageData: Readonly<Record<string, string>> = Object.free
   doYouRemove: 'Do you want to remove this Address ?',
   yesRemoveThisAddress: 'YES, REMOVE THIS ADDRESS',
   edit: 'Edit',
-  addNewAddress: '+ADD NEW ADDRESS',
+  addNewAddress: 'ADD NEW ADDRESS',
   totalPayable: 'Total Payable',
   continueToPayment: 'CONTINUE TO PAYMENT',
   sameAsShippingAddress: 'Same as shipping address',

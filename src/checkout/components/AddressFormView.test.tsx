@@ -42,6 +42,7 @@ function props(over: Partial<AddressFormViewProps> = {}): AddressFormViewProps {
     showCurrentLocation: false,
     searchText: '',
     onChangeSearchText: noop,
+    onFocusSearch: noop,
     predictions: [],
     onPickPrediction: noop,
     onUseCurrentLocation: noop,

@@ -57,6 +57,7 @@ export type TypedField = Exclude<keyof FormFields, 'countryCode'>;
 export interface PlacePrediction {
   description?: string;
   place_id?: string;
+  [member: string]: unknown;
 }
 
 /** Everything the sheet draws, and what each of its controls reports back. */
@@ -80,9 +81,10 @@ export interface AddressFormViewProps {
   showCurrentLocation: boolean;
   searchText: string;
   onChangeSearchText: (text: string) => void;
+  onFocusSearch: () => void;
   predictions: readonly PlacePrediction[];
-  onPickPrediction: (prediction: PlacePrediction) => void;
-  onUseCurrentLocation: () => void;
+  onPickPrediction: (prediction: PlacePrediction) => unknown;
+  onUseCurrentLocation: () => unknown;
   showLoginCTA: boolean;
   loginBottomEnable: boolean;
   setLoginBottomEnable: (on: boolean) => void;
@@ -180,16 +182,18 @@ export const AddressFormView = memo(function AddressFormView(props: AddressFormV
             <View style={styles.lookups}>
               {props.showSearch ? (
                 <View style={styles.searchHolder}>
-                  <View style={styles.searchBox}>
-                    <MagnifierIcon size={heightPixel(18)} />
+                  <View>
                     <GenericTextInput
                       value={props.searchText}
                       onChangeText={props.onChangeSearchText}
                       placeholder={languageData.searchForArea}
                       autoComplete="off"
                       customOuterStyle={styles.searchField}
-                      onFocus={() => analyticsAddressFormGeneric(SCREEN_NAMES.ADDRESS_FORM, 'search_box_click')}
+                      onFocus={props.onFocusSearch}
                     />
+                    <View style={styles.searchIcon} pointerEvents="none">
+                      <MagnifierIcon size={heightPixel(18)} />
+                    </View>
                   </View>
                   {props.predictions.length > 0 ? (
                     <ScrollView style={styles.predictions} keyboardShouldPersistTaps="handled" testID="place-predictions">
@@ -213,10 +217,7 @@ export const AddressFormView = memo(function AddressFormView(props: AddressFormV
               {props.showCurrentLocation ? (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => {
-                    props.onUseCurrentLocation();
-                    analyticsAddressFormGeneric(SCREEN_NAMES.ADDRESS_FORM, 'use_current_location_click');
-                  }}
+                  onPress={props.onUseCurrentLocation}
                   style={styles.locationButton}
                 >
                   <LocationIcon size={heightPixel(18)} />
@@ -370,7 +371,10 @@ export const AddressFormView = memo(function AddressFormView(props: AddressFormV
           </Pressable>
         </View>
 
-        <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={80} screeName={SCREEN_NAMES.ADDRESS_FORM} />
+        {/* Out of the way while a sheet stands over the form. */}
+        {props.showCountrySheet || props.showOtherCountriesPickerSheet || props.loginBottomEnable || props.locationChangeSheet ? null : (
+          <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={80} screeName={SCREEN_NAMES.ADDRESS_FORM} />
+        )}
       </View>
 
       <SpinnerOverlay visible={props.showSpinner} />
@@ -466,15 +470,8 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: pixelSizeHorizontal(16), paddingBottom: pixelSizeVertical(40) },
   lookups: { marginTop: pixelSizeVertical(12), zIndex: 2 },
   searchHolder: { zIndex: 3 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: Colors.SILVER_SAND,
-    borderRadius: heightPixel(4),
-    paddingLeft: pixelSizeHorizontal(10),
-  },
-  searchField: { flex: 1, borderWidth: 0 },
+  searchField: { paddingLeft: pixelSizeHorizontal(38) },
+  searchIcon: { position: 'absolute', left: pixelSizeHorizontal(12), top: 0, bottom: 0, justifyContent: 'center' },
   predictions: {
     position: 'absolute',
     top: heightPixel(50),

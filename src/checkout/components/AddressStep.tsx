@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
@@ -21,30 +21,29 @@ import { LocationChangeAlertSheet } from './LocationChangeAlertSheet';
 import { RemoveAddressSheet } from './RemoveAddressSheet';
 
 export interface StepSelection<A> {
-  deliveryAddress: A | Record<string, never>;
-  billingAddress: A | Record<string, never>;
+  deliveryAddress: A;
+  billingAddress: A;
 }
 
 /** What the step screen takes from its address holder. */
 export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
   isGuest: boolean;
   addressesList: readonly A[] | null | undefined;
-  /** the list load is under way */
-  listLoading: boolean;
-  /** the text the last failed list load left */
+  /** the message of a failed load while no list was ever loaded; empty otherwise */
   listError: string;
   retryListLoad: () => void;
   addressLoading: boolean;
   /** the guest's stored address record, or nothing */
   guestAddress: PrintedAddress | null | undefined;
-  clearGuestAddress: () => void;
+  removeGuestAddress: () => void;
   selectedAddress: StepSelection<A>;
-  setSelectedAddress: (selection: StepSelection<A>) => void;
+  /** a tap on a card: the kind of the card and its address */
+  setSelectedAddressFunc: (type: AddressType, address: A) => void;
   isBothSameAddress: () => boolean;
   modalData: A | null | undefined;
   setModalData: (address: A) => void;
   isModalVisible: boolean;
-  setModalVisible: (on: boolean) => void;
+  setIsModalVisible: (on: boolean) => void;
   removeAddress: () => void;
   openForm: (item: PrintedAddress | null) => void;
   locationChangeSheet: boolean;
@@ -63,51 +62,36 @@ export interface AddressStepProps<A extends PrintedAddress = PrintedAddress> {
   form?: ReactNode;
 }
 
-function idOf(address: PrintedAddress | Record<string, never> | null | undefined): unknown {
-  return address ? (address as PrintedAddress).customer_address_id : undefined;
-}
-
-/** Who the selection moves for a tap on a card of the given kind. */
-export function nextSelection<A>(
-  type: AddressType,
-  address: A,
-  current: StepSelection<A>,
-  bothSame: boolean,
-): StepSelection<A> {
-  if (type === AddressTypes.DELIVERY_ADDRESS) {
-    return bothSame ? { deliveryAddress: address, billingAddress: address } : { ...current, deliveryAddress: address };
-  }
-  if (type === AddressTypes.BILLING_ADDRESS) return { ...current, billingAddress: address };
-  return { ...current, billingAddress: current.deliveryAddress };
+function idOf(address: PrintedAddress | null | undefined): unknown {
+  return address?.customer_address_id;
 }
 
 /** The address step: the saved addresses twice (delivery, billing) or the guest's one, and the pay bar. */
 export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, navigation, route, form }: AddressStepProps<A>) {
   const { languageData } = useLanguage();
-  // The cards' callbacks stay the same across redraws, so a card draws again only when its own
-  // address or tick changes; they read the holder of the moment through this.
-  const latest = useRef(holder);
-  useLayoutEffect(() => {
-    latest.current = holder;
-  });
-
-  const onSelect = useCallback((type: AddressType, address: A) => {
-    const now = latest.current;
-    now.setSelectedAddress(nextSelection(type, address, now.selectedAddress, now.isBothSameAddress()));
-  }, []);
-  const onRemove = useCallback((address: A) => {
-    latest.current.setModalData(address);
-    latest.current.setModalVisible(true);
-  }, []);
-  const onEdit = useCallback((address: A) => {
-    latest.current.openForm(address);
-    analyticsEditAddress(SCREEN_NAMES.ADDRESS, SECTION_NAMES.DELIVERY_ADDRESS);
-  }, []);
+  // The holder's operations keep their identity, so these do too and a card draws again only
+  // when its own address or tick changes.
+  const { setModalData, setIsModalVisible, openForm } = holder;
+  const onRemove = useCallback(
+    (address: A) => {
+      setModalData(address);
+      setIsModalVisible(true);
+    },
+    [setModalData, setIsModalVisible],
+  );
+  const onEdit = useCallback(
+    (address: A) => {
+      openForm(address);
+      analyticsEditAddress(SCREEN_NAMES.ADDRESS, SECTION_NAMES.DELIVERY_ADDRESS);
+    },
+    [openForm],
+  );
+  const onSelect = holder.setSelectedAddressFunc;
   const [sameCard] = useState(() => ({ firstname: languageData.sameAsShippingAddress, street1: '' }) as unknown as A);
 
   const guest = holder.isGuest ? holder.guestAddress : null;
   const list = holder.addressesList ?? null;
-  const failed = list === null && !holder.listLoading && holder.listError !== '' && !holder.isGuest;
+  const failed = holder.listError !== '' && !holder.isGuest;
   const deliveryId = idOf(holder.selectedAddress.deliveryAddress);
   const billingId = idOf(holder.selectedAddress.billingAddress);
   const bothSame = holder.isBothSameAddress();
@@ -129,7 +113,7 @@ export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, n
       />
       {guest ? null : (
         <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
-          <Text style={styles.addText}>{`${languageData.addNewAddress} `}</Text>
+          <Text style={styles.addText}>{`+${languageData.addNewAddress} `}</Text>
         </Pressable>
       )}
       <View style={styles.main}>
@@ -144,7 +128,7 @@ export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, n
           <ActivityIndicator size="large" color={Colors.MIDDLE_RED} style={styles.loading} accessibilityLabel="busy" />
         ) : null}
         {guest ? (
-          <GuestAddressCard address={guest} onRemove={holder.clearGuestAddress} onEdit={() => holder.openForm(guest)} />
+          <GuestAddressCard address={guest} onRemove={holder.removeGuestAddress} onEdit={() => holder.openForm(guest)} />
         ) : !failed && list && list.length > 0 ? (
           <ScrollView style={styles.fill} contentContainerStyle={styles.lists}>
             <Text style={styles.section} accessibilityRole="header">
@@ -211,7 +195,7 @@ export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, n
           visible
           address={holder.modalData}
           onConfirm={holder.removeAddress}
-          onClose={() => holder.setModalVisible(false)}
+          onClose={() => holder.setIsModalVisible(false)}
         />
       ) : null}
       {form}

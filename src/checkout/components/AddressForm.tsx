@@ -1,0 +1,94 @@
+import { SCREEN_NAMES } from '../../analytics';
+import { internationalEnabled } from '../../net/configuration';
+import { useAppSelector } from '../../store/hooks';
+import { selectCountrySelected } from '../../store/slices/GenericReducer';
+import { CountryNameMap } from '../CountryNameMap';
+import type { AddressSaveRecord, EditedAddress } from '../types';
+import { useAddress, type AddressNavigation, type UseAddressParams } from '../useAddress';
+import type { HeaderNavigation } from '../../widgets/GenericHeaderComponent';
+import { AddressFormView } from './AddressFormView';
+
+export interface AddressFormProps {
+  /** shows the sheet (spelled so); hosts mount the sheet only while it is open */
+  visibilty?: boolean;
+  closeAddressForm: () => void;
+  route?: UseAddressParams['route'] & { name?: string };
+  navigation?: AddressNavigation & HeaderNavigation;
+  /** the address being edited, or nothing for a new one */
+  item?: EditedAddress | null;
+  previousData?: unknown;
+  /** passed by the hosts, not read */
+  callAddressProgress?: () => unknown;
+  /** the savings-plan form is the host */
+  isFromPlenvo?: boolean;
+  setLocalSavedAddress?: (record: AddressSaveRecord) => void;
+}
+
+/** The sheet in which an address is added or edited; every opening has a holder of its own. */
+export function AddressForm(props: AddressFormProps) {
+  const countrySelected = useAppSelector(selectCountrySelected) ?? '';
+  const holder = useAddress({
+    isFromAddressForm: true,
+    selectedItem: props.item ?? null,
+    item: props.item ?? null,
+    previousData: props.previousData,
+    route: props.route,
+    navigation: props.navigation,
+    closeAddressForm: props.closeAddressForm,
+    isFromPlenvo: props.isFromPlenvo,
+    setLocalSavedAddress: props.setLocalSavedAddress,
+  });
+  if (props.visibilty === false) return null;
+  const { setLoginBottomEnable } = holder;
+
+  const onLoginSuccess = () => {
+    setLoginBottomEnable(false);
+    // Signed in now: back to the bag, which loads the customer's own.
+    props.navigation?.goBack();
+  };
+
+  return (
+    <AddressFormView
+      navigation={props.navigation}
+      route={props.route}
+      isGuest={holder.isGuest}
+      isEdit={props.item !== undefined && props.item !== null}
+      isFromPlenvo={props.isFromPlenvo}
+      internationalEnabled={internationalEnabled(holder.configurationData)}
+      fields={holder.addressFields}
+      errors={holder.addressFieldErrors}
+      onChangeField={holder.onChangeField}
+      teleCountry={holder.selectedTeleCountryData}
+      countriesData={holder.countriesData}
+      pincodePlaceholder={holder.pincodePlaceholder()}
+      showSearch={holder.showSearch}
+      showCurrentLocation={holder.showCurrentLocation}
+      searchText={holder.searchText}
+      onChangeSearchText={holder.setSearchText}
+      onFocusSearch={holder.onFocusSearch}
+      predictions={holder.autoCompleteData}
+      onPickPrediction={holder.onPressPrediction}
+      onUseCurrentLocation={holder.onPressCurrentLocation}
+      showLoginCTA={holder.showLoginCTA}
+      loginBottomEnable={holder.loginBottomEnable}
+      setLoginBottomEnable={setLoginBottomEnable}
+      onLoginSuccess={onLoginSuccess}
+      countrySelected={countrySelected}
+      showCountrySheet={holder.showCountrySheet}
+      setShowCountrySheet={holder.setShowCountrySheet}
+      onPressCountry={holder.onPressCountry}
+      showOtherCountriesPickerSheet={holder.showOtherCountriesPickerSheet}
+      setShowOtherCountriesPickerSheet={holder.setShowOtherCountriesPickerSheet}
+      countryNameMap={CountryNameMap}
+      onSelectOtherCountry={holder.onSelectOtherCountry}
+      locationChangeSheet={holder.locationChangeSheet}
+      closeLocationChangeSheet={() => holder.setLocationChangeSheet(false)}
+      onLocationChange={() => void holder.locationchangeClick(SCREEN_NAMES.ADDRESS_FORM)}
+      showSpinner={holder.showSpinner}
+      onSave={() => void holder.onSubmit(holder.addressFields)}
+      onClose={props.closeAddressForm}
+    />
+  );
+}
+
+export default AddressForm;
