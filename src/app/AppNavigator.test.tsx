@@ -9,7 +9,7 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the search screen and the search results load from
+// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen and the search results load from
 // the back end; the navigator's own checks run on placeholders so that each route stays where it
 // was opened.
 jest.mock('./screens', () => {
@@ -22,6 +22,7 @@ jest.mock('./screens', () => {
       Home: ScreenStub,
       Splash: ScreenStub,
       Bag: ScreenStub,
+      BagStepTwo: ScreenStub,
       Empty: ScreenStub,
       LoginBottomSheet: ScreenStub,
       ProductListing: ScreenStub,

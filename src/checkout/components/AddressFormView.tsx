@@ -16,49 +16,18 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { CountrySelectionBottomSheet, isOthersEntry } from './CountrySelectionBottomSheet';
+import { isOthersEntry } from '../rules';
+import type { AddressFieldErrors, AddressFieldName, AddressFields, PlacePrediction } from '../types';
+import { CountrySelectionBottomSheet } from './CountrySelectionBottomSheet';
 import { LocationChangeAlertSheet } from './LocationChangeAlertSheet';
 import { LoginHint } from './LoginHint';
 import { OtherCountryPickerSelectSheet } from './OtherCountryPickerSelectSheet';
 
 export const CART_HELP_MESSAGE = 'Hello, Can you please help me with my cart page.';
 
-/** The form's texts, by the names the address holder gives them. */
-export interface FormFields {
-  fullName: string;
-  mobileNo: string;
-  emailId: string;
-  countryCode: string;
-  pincode: string;
-  state: string;
-  cityDistrict: string;
-  flatHouseNo: string;
-  landmark: string;
-  adressAreaStreet: string;
-  countryTeleCode: string;
-}
-
-export interface FormFieldErrors {
-  fullNameError: string;
-  mobileNoError: string;
-  emailIdError: string;
-  countryCodeError: string;
-  pincodeError: string;
-  stateError: string;
-  cityDistrictError: string;
-  flatHouseNoError: string;
-  landmarkError: string;
-  adressAreaStreetError: string;
-  countryTeleCodeError: string;
-}
-
-export type TypedField = Exclude<keyof FormFields, 'countryCode'>;
-
-export interface PlacePrediction {
-  description?: string;
-  place_id?: string;
-  [member: string]: unknown;
-}
+export type FormFields = AddressFields;
+export type FormFieldErrors = AddressFieldErrors;
+export type TypedField = Exclude<AddressFieldName, 'countryCode'>;
 
 /** Everything the sheet draws, and what each of its controls reports back. */
 export interface AddressFormViewProps {

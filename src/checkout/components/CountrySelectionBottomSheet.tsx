@@ -7,7 +7,7 @@ import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
-import { removeAllSpaces } from '../../widgets/strings';
+import { compactTeleCode, isOthersEntry } from '../rules';
 
 export interface CountrySelectionBottomSheetProps {
   countriesData: readonly CountryEntry[] | null | undefined;
@@ -18,13 +18,9 @@ export interface CountrySelectionBottomSheetProps {
   otherTeleCode?: string;
 }
 
-export function isOthersEntry(entry: CountryEntry | null | undefined): boolean {
-  return entry?.ip_country_code === 'Others' && entry.default_country_code === 'Others';
-}
-
 /** The tele code a row shows: the typed one for the Others entry, the entry's own without blanks otherwise. */
 export function rowTeleCode(entry: CountryEntry, otherTeleCode = ''): string {
-  return isOthersEntry(entry) ? otherTeleCode : (removeAllSpaces(entry.tele_code) ?? '');
+  return isOthersEntry(entry) ? otherTeleCode : compactTeleCode(entry.tele_code);
 }
 
 /** The tele-code countries of the configuration; a tap picks one and closes the sheet. */
