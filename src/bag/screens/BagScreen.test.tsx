@@ -36,12 +36,13 @@ const PENDANT = DESIGNS.find((d) => d.category === 'pendants')!;
 const PENDANT_CODE = karatCode(PENDANT, PENDANT.defaultKarat);
 
 const OFFERS = [{ text: 'Flat 5% off on prepaid orders' }];
+const TRUST = Object.freeze({ india: 'http://pictures.test/trust-india.png', international: 'http://pictures.test/trust-world.png' });
 const CONFIG = {
   status_code: 200,
   offers: { visibility: true, data: OFFERS },
   jovantaWallet: { india: { walletDefaultCheck: true, cartPageEnabled: true } },
   oneDayDelivery: { isEnabledForIndia: true, isEnabledForInternational: false },
-  images: {},
+  images: { trustMarkerSquareIndia: TRUST.india, trustMarkerSquareInternational: TRUST.international },
 } as unknown as ConfigurationData;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -389,5 +390,33 @@ describe('a missing configuration', () => {
     await advance(30_000);
     await until(() => store.getState().ConfigurationReducer.configurationData != null);
     expect(asks()).toBe(before + 1);
+  });
+});
+
+describe('the column', () => {
+  const COIN = DESIGNS.find((d) => d.category === 'coins')!;
+  const COIN_CODE = karatCode(COIN, COIN.defaultKarat);
+  const trust = () => screen.queryByLabelText('Trust marks')?.props.source?.uri ?? null;
+
+  test.each<[string, string, string[], { offers: boolean; strip: boolean; trust: string | null }]>([
+    ['in India', 'INR', [RING_CODE], { offers: true, strip: true, trust: TRUST.india }],
+    ['outside India', 'USD', [RING_CODE], { offers: false, strip: false, trust: TRUST.international }],
+    ['with a gold coin among the lines', 'INR', [RING_CODE, COIN_CODE], { offers: false, strip: true, trust: null }],
+  ])('%s', async (_rule, country, lines, expected) => {
+    await showBag({ country, lines });
+    await header(lines.length);
+    expect({
+      offers: screen.queryByText('Available Offers') !== null,
+      strip: screen.queryByText('Deliver to 560037') !== null,
+      trust: trust(),
+    }).toEqual(expected);
+  });
+
+  test('a line opens its product page', async () => {
+    const store = await showBag();
+    await header(1);
+    const line = (store.getState().BagReducer.bagInfo as bagInfo).data?.items?.[0] ?? {};
+    press(titleOf(store));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetailsNew', params: { product_id: line.jovantaProductUrl } });
   });
 });
