@@ -133,6 +133,8 @@ test('removing the only line shows the empty bag, whose button opens All Jewelle
   const sheet = page.getByRole('dialog', { name: 'Move from Bag' });
   await sheet.getByText('Are you sure that you want to move this item from bag ?').waitFor(TIMEOUT);
   await shot(page, 'bag-move-sheet.png');
+  const sheetViolations = await seriousViolations(page);
+  assert.deepEqual(sheetViolations, [], JSON.stringify(sheetViolations, null, 2));
   await sheet.getByRole('button', { name: 'Move to wishlist' }).click();
   await page.getByText('Item saved!').waitFor(TIMEOUT);
   await header(page, 1).waitFor(TIMEOUT);
@@ -146,6 +148,8 @@ test('removing the only line shows the empty bag, whose button opens All Jewelle
   await page.getByText('Your Shopping Bag is Empty').waitFor(TIMEOUT);
   await header(page, 0).waitFor(TIMEOUT);
   await shot(page, 'bag-empty.png');
+  const emptyViolations = await seriousViolations(page);
+  assert.deepEqual(emptyViolations, [], JSON.stringify(emptyViolations, null, 2));
   await page.getByRole('button', { name: 'START SHOPPING' }).click();
   await page.getByText('All Jewellery').first().waitFor(TIMEOUT);
   assert.deepEqual(errors, []);
@@ -167,6 +171,8 @@ test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens th
   const bar = page.getByTestId('bag-bottom-bar');
   await bar.getByRole('button', { name: 'CHECKOUT' }).click();
   await page.getByRole('heading', { name: 'Login / Register' }).waitFor(TIMEOUT);
+  // the main button's sheet comes without the coins line
+  assert.equal(await page.getByText("Don't Miss Out on Your Jovanta Coins Benefits - Sign In Now!").count(), 0);
   await page.getByLabel('Enter Your Mobile Number').fill('9876543210');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await page.getByLabel('Enter Your Otp').fill(STANDIN_CODE);
