@@ -156,7 +156,7 @@ test('removing the only line shows the empty bag, whose button opens All Jewelle
   await context.close();
 });
 
-test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens the address step with the lines and offers', async () => {
+test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens the address step, which carries the lines and offers on', async () => {
   await standin.reset();
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
@@ -188,13 +188,16 @@ test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens th
   const started = (await checkout.jsonValue()) as { items: { item_name: string }[]; user_status: string };
   assert.deepEqual(started.items.map((i) => i.item_name), [PENDANT.title]);
   assert.equal(started.user_status, 'logged In');
-  await page.getByTestId('bag-bottom-bar').waitFor({ state: 'hidden', ...TIMEOUT });
-  const stub = page.getByText(/"bagDataForCheck":\[/);
-  if ((await stub.count()) > 0) {
-    const params = JSON.parse((await stub.textContent()) ?? '{}') as { bagDataForCheck: { product_title: string }[]; paymentOffers: unknown[] };
-    assert.deepEqual(params.bagDataForCheck.map((l) => l.product_title), [PENDANT.title]);
-    assert.ok(Array.isArray(params.paymentOffers));
-  }
+  // the address step, which hands what it was given on to the payment step
+  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
+  await page.getByRole('heading', { name: 'BagStepThree' }).waitFor(TIMEOUT);
+  const params = JSON.parse((await page.getByTestId('screen-stub-params').textContent()) ?? '{}') as {
+    bagDataForCheck: { product_title: string }[];
+    paymentOffers: { text: string }[];
+  };
+  assert.deepEqual(params.bagDataForCheck.map((l) => l.product_title), [PENDANT.title]);
+  assert.ok(params.paymentOffers.length > 0 && params.paymentOffers.every((o) => typeof o.text === 'string'));
   assert.deepEqual(errors, []);
   await context.close();
 });
