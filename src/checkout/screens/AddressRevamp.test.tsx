@@ -17,7 +17,7 @@ import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 
-const { standin } = setUpTest({ standin: true, analytics: true });
+const { standin, analytics } = setUpTest({ standin: true, analytics: true });
 const serveList = (list: unknown[]) => serveAddressList(standin, list);
 
 beforeEach(async () => {
@@ -52,6 +52,30 @@ describe('choosing delivery and billing', () => {
     expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(1);
     // the "N/A" city of a saved address is left out
     expect(addressGroup('delivery').getByText('Flat 2 Park Road, Karnataka')).toBeTruthy();
+  });
+});
+
+describe('reports of the step', () => {
+  test('the add button, an Edit and the form\'s back arrow report with their screen and section', async () => {
+    serveList([saved(1, 'Asha', { shipping: true, billing: true })]);
+    renderAddressStep();
+    await screen.findByText('DELIVERY ADDRESS');
+    analytics.firebase.calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: '+ADD NEW ADDRESS' }));
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Back' })).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Add Address') === null).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await screen.findByText('Edit Address');
+    const events = analytics.firebase.calls.flatMap((call) =>
+      call.op === 'logEvent' ? [[call.name, call.params.Screen, call.params.Section]] : [],
+    );
+    expect(events).toEqual([
+      ['click_add_address', 'Address', undefined],
+      ['address_form_opened', 'Address_Form', undefined],
+      ['address_form_closed', 'Address_Form', undefined],
+      ['edit_address', 'Address', 'Delivery Address'],
+      ['address_form_opened', 'Address_Form', undefined],
+    ]);
   });
 });
 
