@@ -452,6 +452,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.LIGHTGRAY,
     zIndex: 5,
     elevation: 5,
+    // It lies over the form: a shadow sets it apart from the fields under it.
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
   },
   prediction: {
     flexDirection: 'row',
