@@ -106,6 +106,8 @@ export class StandinState {
   nextAddressId = 1001;
   /** Members laid over the configuration document, until the next reset. */
   configOverrides: Partial<Record<ConfigOverrideMember, unknown>> = {};
+  /** How many resets so far: route files that keep state of their own start it again at a new count. */
+  resets = 0;
   private nextBagItemId = 1;
 
   constructor() {
@@ -140,6 +142,7 @@ export class StandinState {
   }
 
   reset() {
+    this.resets += 1;
     this.tokens.clear();
     this.appUpdate = defaultAppUpdate();
     this.identity = defaultIdentitySettings();

@@ -92,6 +92,8 @@ export const buildConfig = Object.freeze({
   SIZE_HELP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_SIZE_HELP_PHONE_NUMBER, '18000000001'),
   /** Web build only: the stand-in that issues the test tokens of the Google and Apple sign-in dialogs. */
   IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
+  /** Builds without a gateway checkout: the stand-in gateway that captures and signs the payments of its dialog. */
+  GATEWAY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_GATEWAY_STANDIN_URL, `${STANDIN}/gateway/`),
 });
 
 export type BuildConfig = typeof buildConfig;

@@ -26,5 +26,12 @@ export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } 
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { share, type SystemShare, type ShareContent } from './share';
 export { location, type LocationService, type Position, type PositionRequest } from './location';
+export {
+  paymentGateway,
+  type GatewayCheckoutOptions,
+  type GatewayOutcome,
+  type GatewayPaymentResult,
+  type PaymentGateway,
+} from './paymentGateway';
 export { video, type VideoPlatform, type VideoViewProps } from './video';
 export { installE2eHooks } from './e2eHooks';

@@ -44,6 +44,7 @@ export function pointServicesAt(origin: string): void {
     JOVANTA_DJANGO_URL: `${origin}/content/`,
     CONFIGURATION_URL: `${origin}/config/configuration.json`,
     IDENTITY_STANDIN_URL: `${origin}/idp/`,
+    GATEWAY_STANDIN_URL: `${origin}/gateway/`,
     TYPESENSE_SEARCH_URL: `${origin}/search/multi_search`,
     TYPESENSE_SEARCH_SUGGESTION_BASE_URL: `${origin}/search/suggestions`,
     GOOGLE_MAPS_API_URL: `${origin}/google/`,

@@ -17,6 +17,7 @@ import { controlRoutes } from './control';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
+import { gatewayRoutes } from './gateway';
 import { geoRoutes } from './geo';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -35,6 +36,10 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
   { service: 'customer service: saved addresses, the registration test (/customer/), the configuration control', files: [addressRoutes] },
+  {
+    service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',
+    files: [gatewayRoutes],
+  },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   {
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
