@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { designBySku } from '../../../standin/catalogue/products';
+import { DESIGNS, designBySku } from '../../../standin/catalogue/products';
+import type { ConfigurationData } from '../../net/configurationData';
 
 import { setData, storageKeys } from '../../storage/storage';
-import { bagLoad, updateGeneric, updateSkuList } from '../../store/actions';
+import { bagLoad, configurationLoad, updateGeneric, updateSkuList } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';
 import { asCustomer } from '../../test/identity';
@@ -16,6 +17,7 @@ const { standin, analytics, render } = setUpTest({ standin: true, analytics: tru
 
 const WISHLIST = '/customer/customer/customer_wishlist/';
 const HEADING = 'Add products from wishlist';
+const BAG_LIST = '/customer/customer/cart/list/';
 
 async function seed(count: number): Promise<string[]> {
   const reply = await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', count }) });
@@ -26,14 +28,14 @@ function bagWith(skus: string[]): bagInfo {
   return { status: 'success', status_code: 200, data: { items: skus.map((sku, i) => ({ item_id: i + 1, sku })) } };
 }
 
-async function showStrip({ bag }: { bag?: bagInfo } = {}) {
+async function showStrip({ bag, setshowSpinner = () => undefined }: { bag?: bagInfo; setshowSpinner?: (on: boolean) => void } = {}) {
   const token = await asCustomer(standin);
   await setData(storageKeys.Country_Selected, 'INR');
   const store = configureStore({ env: undefined });
   store.dispatch(updateGeneric({ countrySelected: 'INR', authToken: token }));
   if (bag) store.dispatch(bagLoad.success(bag));
   const navigation = { navigate: jest.fn() };
-  render(<WishListFromBag navigation={navigation} setshowSpinner={() => undefined} />, { store });
+  render(<WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} />, { store });
   await settle();
   return { store, navigation };
 }
@@ -118,5 +120,26 @@ describe('what the strip offers', () => {
     expect(F.find(([event]) => event === 'click_product')?.[1]).toMatchObject({ Section: 'Wishlist Bag', Screen: 'Bag', product_id: entry.product_id });
     fireEvent.press(screen.getByText('VIEW ALL'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WishList');
+  });
+});
+
+describe("the strip's move", () => {
+  test.each([
+    ['with the pincode slice holding one, carries it', '560037', '/customer/customer/cart/list/?only_cart_breakup=false&pincode=560037'],
+    ['without one, carries none', null, '/customer/customer/cart/list/?only_cart_breakup=false'],
+  ])('the bag reload after a move %s', async (_rule, pincode, url) => {
+    const pendant = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
+    await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', skus: [pendant.sku] }) });
+    const spinner: boolean[] = [];
+    const { store } = await showStrip({ setshowSpinner: (on) => void spinner.push(on) });
+    if (pincode) store.dispatch({ type: 'PINCODE_SUCCESS', payload: pincode });
+    store.dispatch(configurationLoad.success({ jovantaWallet: { india: { walletDefaultCheck: false } } } as ConfigurationData));
+    fireEvent.press(await screen.findByRole('button', { name: `Move from bag, ${pendant.title}` }));
+    await waitFor(() => expect(requestsTo(standin, BAG_LIST)).toHaveLength(1));
+    const [reload] = requestsTo(standin, BAG_LIST);
+    expect([reload.url, JSON.parse(reload.body)]).toEqual([url, { wallet: false }]);
+    await settle();
+    expect(spinner[0]).toBe(true);
+    expect(spinner[spinner.length - 1]).toBe(false);
   });
 });

@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
-import { updateGeneric } from '../../store/actions';
+import { DESIGNS } from '../../../standin/catalogue/products';
+import type { ConfigurationData } from '../../net/configurationData';
+import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';
 import { asCustomer } from '../../test/identity';
@@ -169,6 +171,23 @@ describe('the focus reload and paging', () => {
     flingBegins(GRID);
     await waitFor(() => expect(pageUrls()).toHaveLength(4));
     expect(pageUrls()[3]).toBe(`${WISHLIST}?page=2`);
+  });
+});
+
+describe('a move from the screen', () => {
+  test('sets the coin use to its default, opens the bag, and the entry leaves the list below it', async () => {
+    const pendant = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
+    await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', skus: [pendant.sku] }) });
+    const store = await showWishList({ skuIds: [pendant.sku] });
+    store.dispatch(configurationLoad.success({ jovantaWallet: { india: { walletDefaultCheck: false } } } as ConfigurationData));
+    store.dispatch(updateGeneric({ isWalletChecked: true }));
+    fireEvent.press(screen.getByRole('button', { name: `Move from bag, ${pendant.title}` }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'WishList', 'Bag']));
+    expect(store.getState().GenericReducer.isWalletChecked).toBe(false);
+    await waitFor(() => expect(store.getState().GetWishListDataReducer.sku_ids).toEqual([]));
+    await waitFor(() =>
+      expect(screen.getByText("Ah, you don't have any wishlist yet!", { includeHiddenElements: true })).toBeTruthy(),
+    );
   });
 });
 
