@@ -234,6 +234,7 @@ function printWishlistRedraws(figures: RedrawFigures | null): void {
   console.log(
     `the bag's wishlist strip, one heart's SKU taken off: cards committed ${of('stripHeart', 'ProductCard')} (goal 1), header badge ${of('stripHeart', 'CountedHeaderIcon')}   (${names.join(', ')})`,
   );
+  console.log(`  a new bag record with the same lines: strip cards committed ${of('stripNewBagRecord', 'ProductCard')} (goal 0)`);
 }
 
 /** Runs the redraw counts in Jest (each bench file writes its own figures) and prints them. */

@@ -18,7 +18,7 @@ import { WishList } from '../../src/bag/screens/WishList';
 import { navigationRef } from '../../src/navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../src/navigation/routes';
 import { setData, storageKeys } from '../../src/storage/storage';
-import { updateGeneric, updateSkuList } from '../../src/store/actions';
+import { bagLoad, updateGeneric, updateSkuList } from '../../src/store/actions';
 import { configureStore } from '../../src/store/configureStore';
 import { asCustomer } from '../../src/test/identity';
 import { setUpTest } from '../../src/test/setUpTest';
@@ -121,6 +121,12 @@ test('strip heart redraws', async () => {
   figures.stripHeart = await countRedraws(async () => {
     await act(async () => {
       store.dispatch(updateSkuList(skus.slice(1)));
+    });
+  });
+  // a new bag record with the same lines (a coin flip): nothing in the strip to draw again
+  figures.stripNewBagRecord = await countRedraws(async () => {
+    await act(async () => {
+      store.dispatch(bagLoad.success({ status: 'success', status_code: 200, data: { items: [], total: { wallet: true } } }));
     });
   });
   if (process.env.REDRAWS_OUT) writeFileSync(join(process.env.REDRAWS_OUT, 'wishlist.json'), JSON.stringify(figures));

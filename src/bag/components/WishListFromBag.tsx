@@ -58,12 +58,17 @@ function bagSkus(bagInfo: unknown): unknown[] {
 }
 
 /** The first page of the stored wishlist less what is on a bag line; nothing without a loaded list. */
-export function filteredWishlist(wishListData: unknown, bagInfo: unknown): WishlistItem[] {
+function offeredEntries(wishListData: unknown, inBag: readonly unknown[]): WishlistItem[] {
   const data = isRecord(wishListData) ? wishListData.data : undefined;
   if (!Array.isArray(data)) return [];
-  const inBag = bagSkus(bagInfo);
   return (data as WishlistItem[]).filter((entry) => !inBag.includes(entry.sku));
 }
+
+/**
+ * The bag's SKUs as one text: a new bag record with the same lines (a coin flip, a new total)
+ * leaves it equal, so the strip draws nothing again for it.
+ */
+const selectBagSkuKey = (state: RootState): string => JSON.stringify(bagSkus(selectBagInfo(state)));
 
 /** What the strip's loads follow: both counts, the country and the token. */
 function watched(state: RootState): string {
@@ -84,7 +89,7 @@ export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishli
   const wishListData = useAppSelector((state) => state.GetWishListDataReducer.wishListData);
   const countrySelected = useAppSelector(selectCountrySelected);
   const PincodeDataReducer = useAppSelector((state) => state.PincodeDataReducer);
-  const bagInfo = useAppSelector(selectBagInfo);
+  const bagSkuKey = useAppSelector(selectBagSkuKey);
 
   useEffect(() => {
     if (!isFromBag) return undefined;
@@ -149,7 +154,7 @@ export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishli
     productData,
     showSizeHelp,
     setShowSizeHelp: move.setShowSizeHelp,
-    getFilteredWishListData: () => filteredWishlist(wishListData, bagInfo),
+    getFilteredWishListData: () => offeredEntries(wishListData, JSON.parse(bagSkuKey) as unknown[]),
     onMoveToBagClick: operations.onMoveToBagClick,
     sizeSelectedOnClick: move.sizeSelectedOnClick,
     addToCart: move.addToCart,
@@ -173,7 +178,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
   const wishlist = useWishlist({ isFromBag: true, screenName: SCREEN_NAMES.BAG, setshowSpinner });
   const { countrySelected, karat, productData, showSizeHelp, move } = wishlist;
   const stored = useAppSelector((state) => state.GetWishListDataReducer.wishListData);
-  const bagInfo = useAppSelector(selectBagInfo);
+  const bagSkuKey = useAppSelector(selectBagSkuKey);
 
   const latest = useRef({ navigation, wishlist });
   useEffect(() => {
@@ -184,7 +189,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
   // Cards made once per wishlist reply, so a heart's change redraws only the card it concerns.
   const cards = useMemo<StripCard[]>(() => {
     const sign = isRecord(stored) && isRecord(stored.currency) && typeof stored.currency.symbol === 'string' ? stored.currency.symbol : '';
-    return filteredWishlist(stored, bagInfo).map((entry) => ({
+    return offeredEntries(stored, JSON.parse(bagSkuKey) as unknown[]).map((entry) => ({
       entry,
       card: {
         title: entry.product_title,
@@ -212,7 +217,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
         },
       },
     }));
-  }, [stored, bagInfo, countrySelected]);
+  }, [stored, bagSkuKey, countrySelected]);
 
   if (cards.length === 0) return null;
   const sizes = productData?.[0]?.pricing?.size;
