@@ -9,7 +9,7 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen and the search results load from
+// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen, the search results and the content pages load from
 // the back end; the navigator's own checks run on placeholders so that each route stays where it
 // was opened.
 jest.mock('./screens', () => {
@@ -33,6 +33,13 @@ jest.mock('./screens', () => {
       ImageZoomComp: ScreenStub,
       ScannerScreen: ScreenStub,
       WishList: ScreenStub,
+      Latestoffers: ScreenStub,
+      JovantaAssurance: ScreenStub,
+      WhyJovanta: ScreenStub,
+      RecentCollection: ScreenStub,
+      GiftPage: ScreenStub,
+      CelebrityPage: ScreenStub,
+      ShopByStore: ScreenStub,
     },
   };
 });

@@ -14,6 +14,7 @@ import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 import { WishList } from '../bag/screens/WishList';
+import { WhyJovanta } from '../home/screens/WhyJovanta';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -34,7 +35,7 @@ export const screens: ScreenRegistry = Object.freeze({
   Testimonial: ScreenStub, // TestimonialRevamp
   Latestoffers: ScreenStub, // Latestoffers
   MyAccount: ScreenStub, // YourProfile
-  WhyJovanta: ScreenStub, // WhyJovanta
+  WhyJovanta: WhyJovanta,
   JovantaAssurance: ScreenStub, // JovantaAssurance
   OrderDetails: ScreenStub, // OrderDetails
   OrderSuccess: ScreenStub, // OrderSuccessRevamp

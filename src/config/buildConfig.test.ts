@@ -52,6 +52,8 @@ const keys = [
   'SIZE_HELP_WHATSAPP_NUMBER',
   'SIZE_HELP_PHONE_NUMBER',
   'STORE_SITE_URL',
+  'STORE_SITE_ROOT',
+  'STORE_EXTRA_HOSTS',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;

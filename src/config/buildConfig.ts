@@ -48,6 +48,13 @@ export const buildConfig = Object.freeze({
    * share. Never `BASE_URL`, which a test build points at the stand-in.
    */
   STORE_SITE_URL: setting(process.env.EXPO_PUBLIC_STORE_SITE_URL, 'https://www.jovanta.com/'),
+  /**
+   * The root of the store's web site as its own pages and offer links carry it, ending in "/";
+   * the in-app web page and the offers' links are read against it. The site of `BASE_URL` by default.
+   */
+  STORE_SITE_ROOT: setting(process.env.EXPO_PUBLIC_STORE_SITE_ROOT, `${STANDIN}/web/`),
+  /** Further hosts of the store shown in the in-app web page (its blog), comma-separated; none by default. */
+  STORE_EXTRA_HOSTS: setting(process.env.EXPO_PUBLIC_STORE_EXTRA_HOSTS, ''),
   Static_Base_Url: setting(process.env.EXPO_PUBLIC_Static_Base_Url, `${STANDIN}/static/`),
   /** Stored customer documents; the document's path is appended. */
   BASE_AWS_URL: setting(process.env.EXPO_PUBLIC_BASE_AWS_URL, `${STANDIN}/files/`),

@@ -13,6 +13,7 @@ import { contentRoutes } from './content';
 import { contentBannerRoutes } from './content-banners';
 import { contentTagRoutes } from './content-tags';
 import { contentPageRoutes } from './content-pages';
+import { contentPagesWebRoutes } from './content-pages-web';
 import { controlRoutes } from './control';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
@@ -50,6 +51,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
+  { service: 'the store\'s web site under BASE_URL (/web/): policy pages, the gold rate, a form page, a redirect', files: [contentPagesWebRoutes] },
   { service: 'trust and certification pictures (/static/trust/)', files: [trustPictureRoutes] },
   { service: 'request echo for tests of the request operations (/echo/)', files: [echoRoutes] },
 ]);

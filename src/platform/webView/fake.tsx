@@ -11,6 +11,10 @@ export interface FakeWebViewInstance {
   mounted: boolean;
   /** pretends a page has finished loading at this address (the source address when absent) */
   load(url?: string): void;
+  /** pretends the page is about to go to `url` (a link, a form, a redirect): whether the view may */
+  navigate(url: string): boolean;
+  /** pretends the page at `url` is loading */
+  progress(url: string, progress?: number): void;
 }
 
 export interface FakeWebView extends WebViewPlatform {
@@ -34,6 +38,12 @@ export function createFakeWebView(): FakeWebView {
           url,
           injectJavaScript: (script) => instance.scripts.push({ url, script }),
         });
+      },
+      navigate(url) {
+        return instance.props.onShouldStartLoadWithRequest?.({ url }) ?? true;
+      },
+      progress(url, progress = 0.5) {
+        instance.props.onLoadProgress?.({ url, progress });
       },
     };
     instances.push(instance);

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createSlot } from '../slot';
@@ -41,12 +41,80 @@ export function allowOf({ geolocationEnabled, mediaPlaybackRequiresUserAction, c
   return features.length > 0 ? features.join('; ') : undefined;
 }
 
+/** The address of the frame's page, or null for a page of another origin. */
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks `allow` before a link or a form of the page leaves it; a refused one is stopped. The
+ * frame's page is of our own origin here, so its document is ours to listen to.
+ */
+export function guardPageNavigations(doc: Document, allow: (url: string) => boolean): void {
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor || /^javascript:/i.test(anchor.href)) return;
+      if (!allow(anchor.href)) event.preventDefault();
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement | null;
+      if (form && !allow(form.action)) event.preventDefault();
+    },
+    true,
+  );
+}
+
 function IframeWebView(props: WebViewProps) {
-  const { source, onLoadEnd, style, testID } = props;
+  const { source, onLoadEnd, onShouldStartLoadWithRequest, onLoadProgress, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  /** the last address the view was allowed to show, and the one a link of the page was allowed to */
+  const allowed = useRef<string>(source.uri);
+  const approved = useRef<string | null>(null);
+  const ask = useRef(onShouldStartLoadWithRequest);
+  useLayoutEffect(() => {
+    allowed.current = source.uri;
+  }, [source.uri]);
+  useLayoutEffect(() => {
+    ask.current = onShouldStartLoadWithRequest;
+  }, [onShouldStartLoadWithRequest]);
+
   const handleLoad = useCallback(() => {
-    if (frame.current) onLoadEnd?.(pageOf(frame.current));
-  }, [onLoadEnd]);
+    const current = frame.current;
+    if (!current) return;
+    if (ask.current) {
+      const url = readableAddress(current);
+      const known = url === allowed.current || url === approved.current;
+      if (url === null || (!known && !ask.current({ url }))) {
+        // Back to the last page it was allowed to show.
+        current.src = allowed.current;
+        return;
+      }
+      allowed.current = url;
+      approved.current = null;
+      const doc = current.contentDocument;
+      if (doc) {
+        guardPageNavigations(doc, (next) => {
+          const ok = ask.current?.({ url: next }) ?? true;
+          if (ok) approved.current = next;
+          return ok;
+        });
+      }
+    }
+    const page = pageOf(current);
+    if (page.url) onLoadProgress?.({ url: page.url, progress: 1 });
+    onLoadEnd?.(page);
+  }, [onLoadEnd, onLoadProgress]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -11,6 +11,17 @@ export interface LoadedPage {
   injectJavaScript(script: string): void;
 }
 
+/** A navigation the view is about to make: the first page, a link, a form or a redirect. */
+export interface NavigationRequest {
+  url: string;
+}
+
+/** Loading progress of the page at `url`, from 0 to 1. */
+export interface LoadProgress {
+  url: string;
+  progress: number;
+}
+
 export interface WebViewProps {
   source: { uri: WebAddress };
   /** page scripts */
@@ -30,6 +41,13 @@ export interface WebViewProps {
   decelerationRate?: 'normal' | 'fast' | number;
   /** called after every page load, the first and each one the page navigates to */
   onLoadEnd?: (page: LoadedPage) => void;
+  /**
+   * Asked with every navigation's address before it loads; false keeps the view where it is.
+   * On the web build a page of another origin cannot be asked about and counts as refused.
+   */
+  onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
+  /** Loading progress with the address being loaded. */
+  onLoadProgress?: (event: LoadProgress) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

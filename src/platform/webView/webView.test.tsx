@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { webAddressOn } from '../../config/webAddress';
 import { webView } from '..';
 import { createFakeWebView } from './fake';
-import { allowOf, pageOf } from './index.web';
+import { allowOf, guardPageNavigations, pageOf } from './index.web';
 
 function frameAt(href: string | (() => string), run: (source: string) => void = () => undefined) {
   const location = typeof href === 'function' ? { get href() { return href(); } } : { href };
@@ -67,4 +67,34 @@ test.each([
   ['media only after a tap', { mediaPlaybackRequiresUserAction: true }, undefined],
 ])("the web build's frame allows %s", (_case, props, allow) => {
   expect(allowOf(props as Parameters<typeof allowOf>[0])).toBe(allow);
+});
+
+describe("the web build's guard on a page's own navigations", () => {
+  /** A page's document that keeps its listeners, and events that record whether they were stopped. */
+  function pageDocument() {
+    const listeners: Record<string, (event: object) => void> = {};
+    const doc = { addEventListener: (type: string, listener: (event: object) => void) => (listeners[type] = listener) };
+    const fire = (type: string, target: object) => {
+      let stopped = false;
+      listeners[type]({ target, preventDefault: () => (stopped = true) });
+      return stopped;
+    };
+    return { doc: doc as unknown as Document, fire };
+  }
+  const linkTo = (href: string) => ({ closest: () => ({ href }) });
+
+  test.each([
+    ['a link the view allows goes ahead', 'click', linkTo('http://127.0.0.1:8080/web/exchange'), false],
+    ['a refused link is stopped', 'click', linkTo('https://elsewhere.test/'), true],
+    ['a refused form is stopped', 'submit', { action: 'https://elsewhere.test/post' }, true],
+    ['a click outside any link is left alone', 'click', { closest: () => null }, false],
+  ])('%s', (_case, type, target, stopped) => {
+    const asked: string[] = [];
+    const { doc, fire } = pageDocument();
+    guardPageNavigations(doc, (url) => {
+      asked.push(url);
+      return !url.startsWith('https://elsewhere.test');
+    });
+    expect(fire(type, target)).toBe(stopped);
+  });
 });

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { BackArrowIcon, LogoIcon } from '../../images/header/icons';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { linking, webView, type LoadedPage } from '../../platform';
+import { Colors } from '../../theme/colors';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { IN_APP_MARKER, SUBMIT_F1_SCRIPT, inAppPageAddress, withInAppMarker } from '../components/pages/inAppPage';
+
+/**
+ * A page of the store's web site inside the client. Only the store's own pages are shown: an
+ * address from a link, a reply or the page itself is checked again here, a foreign one met inside
+ * the page goes to the system's link opener, and a foreign first address sends the shopper back.
+ */
+export function WhyJovanta({ navigation, route }: AppStackScreenProps<'WhyJovanta'>) {
+  const [current, setCurrent] = useState<string>(route.params?.urllink ?? '');
+  const address = useMemo(() => inAppPageAddress(withInAppMarker(current)), [current]);
+  // Each address reached is reloaded with the marker once; a page that drops it again is shown as it comes.
+  const marked = useRef(new Set<string>());
+  const { WebView } = webView.current;
+
+  useEffect(() => {
+    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => hold.remove();
+  }, [navigation]);
+
+  const refused = address === null;
+  useEffect(() => {
+    if (refused) navigation.goBack();
+  }, [refused, navigation]);
+
+  const onShouldStartLoadWithRequest = useCallback(({ url }: { url: string }) => {
+    if (inAppPageAddress(url) !== null) return true;
+    linking.current.openURL(url).catch(() => undefined);
+    return false;
+  }, []);
+
+  const onLoadProgress = useCallback(({ url }: { url: string }) => {
+    if (url === '' || url.includes(IN_APP_MARKER) || marked.current.has(url)) return;
+    if (inAppPageAddress(url) === null) return;
+    marked.current.add(url);
+    setCurrent(`${url}${IN_APP_MARKER}`);
+  }, []);
+
+  const onLoadEnd = useCallback((page: LoadedPage) => {
+    if (page.url !== '' && inAppPageAddress(page.url) !== null) page.injectJavaScript(SUBMIT_F1_SCRIPT);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <InternationalStrip showOnlySale />
+      <View style={styles.header}>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
+          <BackArrowIcon width={widthPixel(21)} height={heightPixel(22)} />
+        </Pressable>
+        <LogoIcon width={widthPixel(130)} height={heightPixel(30)} />
+      </View>
+      {address === null ? null : (
+        <WebView
+          testID="in-app-web-view"
+          source={{ uri: address }}
+          javaScriptEnabled
+          domStorageEnabled
+          scrollEnabled
+          scalesPageToFit={false}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={onLoadEnd}
+          style={styles.web}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    paddingHorizontal: pixelSizeHorizontal(15),
+    paddingVertical: pixelSizeVertical(15),
+  },
+  back: { marginRight: widthPixel(11) },
+  web: { flex: 1 },
+});
