@@ -6,10 +6,11 @@ import type { Failure } from '../../../standin/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ConfigurationData } from '../../net/configurationData';
-import { reachability, systemAlert } from '../../platform';
+import { linking, reachability, systemAlert } from '../../platform';
+import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
-import { setData, storageKeys } from '../../storage/storage';
+import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';
@@ -418,5 +419,29 @@ describe('the column', () => {
     const line = (store.getState().BagReducer.bagInfo as bagInfo).data?.items?.[0] ?? {};
     press(titleOf(store));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetailsNew', params: { product_id: line.jovantaProductUrl } });
+  });
+});
+
+describe('help and the one-day rule', () => {
+  test('the WhatsApp button sends the cart message, encoded, to the support number, and reports the bag', async () => {
+    const links = createFakeLinking();
+    linking.use(links);
+    await showBag();
+    await header(1);
+    await act(async () => press('WhatsApp'));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(links.opened[0]).toMatch(/^whatsapp:\/\/send\?text=Hello%2C%20Can%20you%20please%20help%20me%20with%20my%20cart%20page\.&phone=\+\d+$/);
+    const { F } = await reportsOf(identity);
+    expect(F.find(([name]) => name === 'whatsapp_icon_click')?.[1]).toMatchObject({ Screen: 'Bag' });
+  });
+
+  test('where one-day delivery is off, the one-day pincode goes and the strip falls back to the default', async () => {
+    await setData(storageKeys.one_day_delivery_pincode, '110001');
+    const store = configureStore();
+    store.dispatch(configurationLoad.success({ ...CONFIG, oneDayDelivery: { isEnabledForIndia: false } } as ConfigurationData));
+    await showBag({ store, oneDayPincode: '110001' });
+    await screen.findByText('Deliver to 560037');
+    expect(store.getState().PincodeDataReducer.pincodeData).toBe('');
+    await waitFor(async () => expect(await getDataAsync(storageKeys.one_day_delivery_pincode)).toBeNull());
   });
 });
