@@ -14,6 +14,8 @@ import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 import { WishList } from '../bag/screens/WishList';
+import { JovantaAssurance } from '../home/screens/JovantaAssurance';
+import { RecentCollection } from '../home/screens/RecentCollection';
 import { WhyJovanta } from '../home/screens/WhyJovanta';
 
 /**
@@ -36,12 +38,12 @@ export const screens: ScreenRegistry = Object.freeze({
   Latestoffers: ScreenStub, // Latestoffers
   MyAccount: ScreenStub, // YourProfile
   WhyJovanta: WhyJovanta,
-  JovantaAssurance: ScreenStub, // JovantaAssurance
+  JovantaAssurance: JovantaAssurance,
   OrderDetails: ScreenStub, // OrderDetails
   OrderSuccess: ScreenStub, // OrderSuccessRevamp
   OrderDetailsList: ScreenStub, // OrderDetailsListing
   SearchResult: SearchResultRevamp,
-  RecentCollection: ScreenStub, // RecentCollection
+  RecentCollection: RecentCollection,
   Measurements: ScreenStub, // Measurements
   YourProfile: ScreenStub, // YourProfile
   ReferralSection: ScreenStub, // ReferralSection

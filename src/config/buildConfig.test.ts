@@ -54,6 +54,7 @@ const keys = [
   'STORE_SITE_URL',
   'STORE_SITE_ROOT',
   'STORE_EXTRA_HOSTS',
+  'STORE_SOCIAL_MENTION',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;

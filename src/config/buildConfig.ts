@@ -55,6 +55,8 @@ export const buildConfig = Object.freeze({
   STORE_SITE_ROOT: setting(process.env.EXPO_PUBLIC_STORE_SITE_ROOT, `${STANDIN}/web/`),
   /** Further hosts of the store shown in the in-app web page (its blog), comma-separated; none by default. */
   STORE_EXTRA_HOSTS: setting(process.env.EXPO_PUBLIC_STORE_EXTRA_HOSTS, ''),
+  /** The store's social-media mention in the collections help message. */
+  STORE_SOCIAL_MENTION: setting(process.env.EXPO_PUBLIC_STORE_SOCIAL_MENTION, '@jovanta'),
   Static_Base_Url: setting(process.env.EXPO_PUBLIC_Static_Base_Url, `${STANDIN}/static/`),
   /** Stored customer documents; the document's path is appended. */
   BASE_AWS_URL: setting(process.env.EXPO_PUBLIC_BASE_AWS_URL, `${STANDIN}/files/`),

@@ -13,6 +13,7 @@ import { contentRoutes } from './content';
 import { contentBannerRoutes } from './content-banners';
 import { contentTagRoutes } from './content-tags';
 import { contentPageRoutes } from './content-pages';
+import { contentPagesBannerRoutes } from './content-pages-banners';
 import { contentPagesWebRoutes } from './content-pages-web';
 import { controlRoutes } from './control';
 import { couponRoutes } from './coupons';
@@ -42,6 +43,10 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     files: [gatewayRoutes],
   },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
+  {
+    service: 'the content pages: offers, gift and landing banner pages (/content/banners/, other queries go on), their pictures (/static/content/pages/), collections by season (/catalog/collections/)',
+    files: [contentPagesBannerRoutes],
+  },
   {
     service: 'catalogue service (/catalog/): products, reviews, coupons, and the product pictures and clips (/static/products/)',
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],

@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  FIREBASE_EVENT_NAME,
+  SCREEN_NAMES,
+  STATIC_CONSTANTS,
+  fireBaseTopFooterArticlesClicks,
+  singularCollectionPageEvent,
+  trackEventMOECollectionViewed,
+} from '../../analytics';
+import { buildConfig } from '../../config/buildConfig';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { selectConfigurationData } from '../../net/configuration';
+import { collectionsCatalogueGet } from '../../net/collectionsCatalogue';
+import { configImage } from '../../net/configurationData';
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { reachability, systemAlert } from '../../platform';
+import { selectIsGuest } from '../../store/slices/GenericReducer';
+import { useAppSelector } from '../../store/hooks';
+import { Colors } from '../../theme/colors';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { WHATSAPP_PAGE_PATHS, collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { SelectSeaonBottomSheet, type CollectionSeason } from '../components/pages/SelectSeaonBottomSheet';
+
+export interface CollectionCard {
+  title?: string;
+  link?: string;
+  bannerImage?: string;
+  content?: string;
+  [member: string]: unknown;
+}
+
+/** The cards of a season's reply, last first; null when the reply has none to show. */
+function seasonCards(reply: unknown): CollectionCard[] | null {
+  const groups = (reply as { results?: { collections?: unknown } } | null)?.results?.collections;
+  if (!Array.isArray(groups) || groups.length === 0) return null;
+  const mobile = (groups[1] as { mobile?: unknown } | undefined)?.mobile;
+  if (!Array.isArray(mobile) || mobile.length === 0) return null;
+  return [...(mobile as CollectionCard[])].reverse();
+}
+
+const collectionsMessage = () =>
+  collectionInterestMessage(
+    `Jewellery Collection | Buy Latest Gold and Diamond Jewellery Designs at ${buildConfig.STORE_SOCIAL_MENTION}`,
+    pageWebLink(WHATSAPP_PAGE_PATHS.collections),
+  );
+
+/** The store's collections of one season, with the season sheet above them. */
+export function RecentCollection({ navigation, route }: AppStackScreenProps<'RecentCollection'>) {
+  const { languageData } = useLanguage();
+  const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
+  const isGuest = useAppSelector(selectIsGuest);
+  const [selectedSeason, setSelectedSeason] = useState('');
+  const [seasons, setSeasons] = useState<CollectionSeason[]>([]);
+  const [cards, setCards] = useState<CollectionCard[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+  // The season asked for last (an older reply is dropped) and the one whose cards are on show.
+  const asked = useRef<string | null>(null);
+  const onShow = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  const getSeasonCollection = useCallback(async (title: string, code: string) => {
+    asked.current = code;
+    let shown: CollectionCard[] | null = null;
+    try {
+      shown = seasonCards(await collectionsCatalogueGet(`collections/collection-trends/?season=${encodeURIComponent(code)}`));
+    } catch {
+      shown = null;
+    }
+    if (!mounted.current || asked.current !== code) return;
+    if (shown === null) {
+      // The pill names the season whose cards are on show.
+      if (onShow.current !== null) setSelectedSeason(onShow.current);
+      return;
+    }
+    onShow.current = title;
+    setCards(shown);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    const loadSeasons = async () => {
+      const { isConnected } = await reachability.current.fetch();
+      if (!isConnected) {
+        systemAlert.current.alert(languageData.pleaseCheckInternetConnection ?? '');
+        return;
+      }
+      try {
+        const reply = (await collectionsCatalogueGet('collections/collection-details/?year__gte=2018')) as { count?: number; results?: CollectionSeason[] };
+        if (!mounted.current) return;
+        if ((reply?.count ?? 0) > 0) {
+          const list = reply.results ?? [];
+          const first = list[0];
+          if (!first) throw new Error('no first season');
+          setSeasons(list);
+          setSelectedSeason(first.title ?? '');
+          void getSeasonCollection(first.title ?? '', first.code ?? '');
+        }
+      } catch {
+        if (mounted.current) systemAlert.current.alert(languageData.somethingWentWrong ?? '');
+      }
+    };
+    void loadSeasons();
+    singularCollectionPageEvent('');
+    return () => {
+      mounted.current = false;
+      hold.remove();
+    };
+    // The seasons load once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSeasonSelect = (title: string, code: string) => {
+    if (title !== selectedSeason) void getSeasonCollection(title, code);
+    setSheetShown(false);
+    setSelectedSeason(title);
+  };
+
+  const report = (card: CollectionCard) => fireBaseTopFooterArticlesClicks(FIREBASE_EVENT_NAME.ARTICLES_CLICK, STATIC_CONSTANTS.discoverOurCollections, 'All Collections', card.title, isGuest);
+  const open = (card: CollectionCard) => navigation.navigate('ProductListing', { data: card.title, link: card.link });
+  const pressPicture = (card: CollectionCard) => {
+    report(card);
+    open(card);
+    trackEventMOECollectionViewed(card.title);
+  };
+  const pressLabel = (card: CollectionCard) => {
+    open(card);
+    trackEventMOECollectionViewed(card.title);
+    report(card);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <InternationalStrip showOnlySale />
+      <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.RECENT_COLLECTION} showHelp title={languageData.allCollections} />
+      {seasons.length > 0 ? (
+        <SelectSeaonBottomSheet
+          visibilty={sheetShown}
+          seasonData={seasons}
+          selectedSeason={selectedSeason}
+          closeSelectSeasonBottomSheet={() => setSheetShown(false)}
+          onSeasonSelect={onSeasonSelect}
+        />
+      ) : null}
+      <View style={styles.pillRow}>
+        <Pressable style={styles.pill} onPress={() => setSheetShown(true)} accessibilityRole="button" accessibilityLabel={`${languageData.selectASeason ?? ''}: ${selectedSeason}`} testID="season-pill">
+          <Text style={styles.pillText}>{selectedSeason}</Text>
+          <Text style={styles.chevron}>⌄</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={cards}
+        keyExtractor={(card, index) => `${index}-${card.title ?? ''}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID="collection-card">
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Pressable onPress={() => pressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={item.title}>
+              <Image source={{ uri: `${base}${item.bannerImage ?? ''}` }} style={styles.picture} resizeMode="contain" />
+            </Pressable>
+            <Text style={styles.content}>{item.content}</Text>
+            <Text style={styles.explore} accessibilityRole="button" onPress={() => pressLabel(item)}>
+              {languageData.exploreCllection}
+            </Text>
+            <Text>{'\n'}</Text>
+          </View>
+        )}
+      />
+      <WhatsappHelpButtonIcon url={whatsappHelpLink(collectionsMessage())} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  pillRow: { alignItems: 'center', paddingVertical: pixelSizeVertical(12) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: heightPixel(36),
+    minWidth: widthPixel(120),
+    justifyContent: 'center',
+    paddingHorizontal: pixelSizeHorizontal(16),
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.GAINSBORO,
+  },
+  pillText: { fontSize: 15, fontWeight: '600', color: Colors.BLACK },
+  chevron: { marginLeft: widthPixel(8), fontSize: 16, color: Colors.BLACK },
+  list: { paddingHorizontal: pixelSizeHorizontal(16), paddingBottom: pixelSizeVertical(80) },
+  card: { marginBottom: pixelSizeVertical(8) },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.BLACK, marginBottom: pixelSizeVertical(8) },
+  picture: { width: '100%', height: heightPixel(240) },
+  content: { marginTop: pixelSizeVertical(8), fontSize: 14, lineHeight: 20, color: Colors.BLACK },
+  explore: { marginTop: pixelSizeVertical(8), fontSize: 14, fontWeight: '700', color: Colors.MIDDLE_RED },
+});
