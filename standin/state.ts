@@ -73,6 +73,15 @@ export type ConfigOverrideMember = (typeof CONFIG_OVERRIDE_MEMBERS)[number];
 /** The coins a signed-in customer holds; a guest holds none. */
 export const CUSTOMER_COIN_BALANCE = 1250;
 
+/** A customer who has never earned a coin, so that the bag's coins row shows its empty state. */
+export const CUSTOMER_WITHOUT_COINS = 'cust_2';
+
+/** The coins of a signed-in customer (by id) or of a guest (no id). */
+export function coinBalanceOf(kind: TokenKind, customerId?: string): number {
+  if (kind !== 'customer') return 0;
+  return customerId === CUSTOMER_WITHOUT_COINS ? 0 : CUSTOMER_COIN_BALANCE;
+}
+
 /** The key of a customer's wishlist and bag. */
 export function customerKey(customerId: string): string {
   return `customer:${customerId}`;
@@ -108,6 +117,8 @@ export class StandinState {
   configOverrides: Partial<Record<ConfigOverrideMember, unknown>> = {};
   /** How many resets so far: route files that keep state of their own start it again at a new count. */
   resets = 0;
+  /** The coupon code applied to each shopper's bag (see `shopperKey`); absent for none. */
+  bagCoupons = new Map<string, string>();
   private nextBagItemId = 1;
 
   constructor() {
@@ -152,6 +163,7 @@ export class StandinState {
     this.bags.clear();
     this.bagNotice = '';
     this.emptySizeSkus.clear();
+    this.bagCoupons.clear();
     this.nextBagItemId = 1;
     this.addresses.clear();
     this.nextAddressId = 1001;
@@ -174,6 +186,21 @@ function initialCustomers(): Map<string, Customer> {
         phone_number: '+91-9876543210',
         prefix: 'Ms',
         date_of_birth: '1990-04-12',
+        anniversary: null,
+        spouse_dob: null,
+      },
+    ],
+    [
+      CUSTOMER_WITHOUT_COINS,
+      {
+        id: CUSTOMER_WITHOUT_COINS,
+        first_name: 'Ravi',
+        last_name: 'Nair',
+        email: 'ravi.nair@example.com',
+        email_verified: true,
+        phone_number: '+91-9123456780',
+        prefix: 'Mr',
+        date_of_birth: null,
         anniversary: null,
         spouse_dob: null,
       },

@@ -477,8 +477,8 @@ describe('coupons by product code', () => {
     const coin = DESIGNS.find((d) => d.category === 'coins')!;
     const bearer = await token('guest');
     const reply = (await (await coupons(`${diamond.code}__${gold.code}__NOPE`, bearer)).json()) as { count: number; results: { name: string }[] };
-    expect(reply.results.map((c) => c.name)).toEqual(['WELCOME500', 'SPARKLE10', 'FREEGIFT']);
-    expect(reply.count).toBe(3);
+    expect(reply.results.map((c) => c.name)).toEqual(['WELCOME500', 'SPARKLE10', 'FREEGIFT', 'SAVE10', 'FLAT500', 'EXPIRED20']);
+    expect(reply.count).toBe(6);
     expect(await (await coupons(coin.code, bearer, 'ios')).json()).toMatchObject({ count: 0, results: [] });
   });
 

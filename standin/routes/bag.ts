@@ -1,14 +1,16 @@
 /**
- * The customer service's bag: the bag load with the totals worked out from the shopper's lines,
- * the removal of a line and the move of a line to the wishlist; and the test control that seeds
- * lines and sets the service's bag notice. Guest and customer tokens are both taken (see
+ * The customer service's bag: the bag load with the totals worked out from the shopper's lines
+ * (the applied coupon and the coins the request's `wallet` asks for included), the removal of a
+ * line and the move of a line to the wishlist; and the test control that seeds lines and sets
+ * the service's bag notice. Guest and customer tokens are both taken (see
  * `StandinState.shopperKey`); a missing or unknown token is a 401.
  */
 import { requireShopper, type StandinContext } from '../context';
 import { convert, type Currency, currencyOf } from '../catalogue/pricing';
+import { couponDiscountOf, couponRuleOf } from '../catalogue/coupons';
 import { variantByCode } from '../catalogue/products';
 import { bagRecord } from '../catalogue/records';
-import { type BagLine, CUSTOMER_COIN_BALANCE, customerKey, deviceKey, type StandinState } from '../state';
+import { type BagLine, coinBalanceOf, customerKey, deviceKey, type StandinState } from '../state';
 import type { Ctx, Route } from '../types';
 
 type Json = Record<string, unknown>;
@@ -27,6 +29,8 @@ export interface BagFigures {
   useCoins: boolean;
   /** the service's notice, `disabled_msg` */
   notice: string;
+  /** the applied coupon code; empty for none */
+  coupon?: string;
 }
 
 /**
@@ -42,10 +46,15 @@ export function bagReply(lines: readonly BagLine[], currency: Currency, pincode:
   const shipping = items.length === 0 || currency.code === 'INR' ? 0 : convert(INTERNATIONAL_SHIPPING_INR, currency);
   const threshold = convert(WALLET_CART_THRESHOLD_INR, currency);
   const balance = currency.code === 'INR' ? figures.balance : 0;
+  // An empty bag carries no coupon; a code kept for it counts again once lines come back.
+  const rule = items.length > 0 && figures.coupon ? couponRuleOf(figures.coupon) : null;
+  const couponCode = rule && 'kind' in rule ? (figures.coupon ?? '') : '';
+  const couponDiscount = rule && 'kind' in rule ? couponDiscountOf(rule, selling, round) : 0;
+  const afterCoupon = round(selling - couponDiscount);
   const applicable = balance > 0 && items.length > 0 && selling >= threshold;
   const spend = applicable && figures.useCoins;
-  const used = spend ? Math.min(balance, Math.floor((selling * REDEEMABLE_PERCENT) / 100)) : 0;
-  const grand = round(selling + shipping - used);
+  const used = spend ? Math.min(balance, Math.floor((afterCoupon * REDEEMABLE_PERCENT) / 100)) : 0;
+  const grand = round(afterCoupon + shipping - used);
   return {
     ...base,
     disabled_msg: figures.notice,
@@ -54,8 +63,8 @@ export function bagReply(lines: readonly BagLine[], currency: Currency, pincode:
       total: {
         subtotal,
         product_discount: round(subtotal - selling),
-        coupon_code: '',
-        coupon_discount: 0,
+        coupon_code: couponCode,
+        coupon_discount: couponDiscount,
         shipping,
         grand_total: grand,
         wallet: spend,
@@ -89,7 +98,8 @@ function controlKey(state: StandinState, body: Json): string | null {
 export function bagRoutes(shared: StandinContext): Route[] {
   const { state } = shared;
   const linesOf = (key: string) => state.bags.get(key) ?? [];
-  const balanceOf = (kind: 'guest' | 'customer') => (kind === 'customer' ? CUSTOMER_COIN_BALANCE : 0);
+  const balanceOf = (kind: 'guest' | 'customer', key: string) =>
+    coinBalanceOf(kind, key.startsWith('customer:') ? key.slice('customer:'.length) : undefined);
 
   /** Takes a line out of the shopper's bag; the line, or null when the bag has no such line. */
   const takeLine = (key: string, id: number | null): BagLine | null => {
@@ -112,7 +122,8 @@ export function bagRoutes(shared: StandinContext): Route[] {
         if (!shopper) return;
         const pincode = (ctx.query.get('pincode') ?? '').trim();
         const useCoins = ((ctx.json ?? {}) as Json).wallet === true;
-        const figures = { balance: balanceOf(shopper.kind), useCoins, notice: state.bagNotice };
+        const coupon = state.bagCoupons.get(shopper.key) ?? '';
+        const figures = { balance: balanceOf(shopper.kind, shopper.key), useCoins, notice: state.bagNotice, coupon };
         ctx.send(200, bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures));
       },
     },

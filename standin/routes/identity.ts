@@ -7,7 +7,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { requireCustomer, type StandinContext } from '../context';
-import { CUSTOMER_COIN_BALANCE, type Customer, type IdentitySettings } from '../state';
+import { coinBalanceOf, type Customer, type IdentitySettings } from '../state';
 import type { Ctx, Route } from '../types';
 
 type Json = Record<string, unknown>;
@@ -295,7 +295,7 @@ export function identityRoutes(shared: StandinContext): Route[] {
         const entry = anyToken(ctx);
         if (!entry) return;
         // A guest token is answered too, with a zero balance.
-        const balance = entry.kind === 'customer' ? CUSTOMER_COIN_BALANCE : 0;
+        const balance = coinBalanceOf(entry.kind, entry.customerId);
         ctx.send(200, {
           status_code: 200,
           balance,

@@ -16,6 +16,7 @@ import { contentPageRoutes } from './content-pages';
 import { contentPagesBannerRoutes } from './content-pages-banners';
 import { contentPagesWebRoutes } from './content-pages-web';
 import { controlRoutes } from './control';
+import { couponApplyRoutes } from './coupon-apply';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
@@ -43,6 +44,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     files: [gatewayRoutes],
   },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
+  { service: 'customer service: the bag\'s coupon, apply and cancel (/customer/coupon/)', files: [couponApplyRoutes] },
   {
     service: 'the content pages: offers, gift and landing banner pages (/content/banners/, other queries go on), their pictures (/static/content/pages/), collections by season (/catalog/collections/)',
     files: [contentPagesBannerRoutes],
