@@ -300,6 +300,17 @@ function printRedraws(): void {
       line(bag, 'all components, one line\'s price changed', 'onePrice');
     }
     printWishlistRedraws(read('wishlist.json'));
+    const rows = read('bagRows.json');
+    if (rows) {
+      const cardsIn = (key: string) => rows[key]?.byName.BagItemCardView ?? 0;
+      const rowsIn = (key: string) => ['CouponsRevamp', 'GiftWrapeSection', 'BagWalletComponent', 'GenericPriceBreakUp', 'BagBottomBar']
+        .filter((name) => (rows[key]?.byName[name] ?? 0) > 0)
+        .join(', ');
+      console.log('the bag of 12 lines (Jest render): line cards committed (goal 0), and the rows that drew');
+      console.log(`  four keystrokes in the coupon field: ${cardsIn('couponTyping')}   (${rowsIn('couponTyping') || 'no row'})`);
+      console.log(`  four keystrokes in the gift message: ${cardsIn('giftTyping')}   (${rowsIn('giftTyping') || 'no row'})`);
+      console.log(`  a coins tap, until its bag is in:    ${cardsIn('coinsTap')}   (${rowsIn('coinsTap') || 'no row'})`);
+    }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CheckboxPicture, InfoPicture, WalletPicture } from '../../images/bag/rowIcons';
 import { useAppSelector } from '../../store/hooks';
-import { selectIsGuest } from '../../store/slices/GenericReducer';
+import { selectIsGuest, selectIsWalletChecked } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -138,3 +138,12 @@ const styles = StyleSheet.create({
   note: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.MIDDLE_RED },
   noteBold: { fontFamily: Fonts.BOLD },
 });
+
+/**
+ * The coins row with its tick taken from the coin flag here, so that a tap, which flips the flag
+ * before the reply, redraws the row and not the bag around it.
+ */
+export function BagCoinsRow(props: Omit<BagWalletComponentProps, 'isWalletPressed'>) {
+  const checked = useAppSelector(selectIsWalletChecked);
+  return <BagWalletComponent {...props} isWalletPressed={checked} />;
+}

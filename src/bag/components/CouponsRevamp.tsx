@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -161,6 +161,13 @@ export function CouponsRevamp({
     if (name !== appliedCouponFromBag) void applyCoupon(name);
   };
 
+  // The cards get one press handler for the sheet's life, so a keystroke in the field redraws none.
+  const latestOnCard = useRef(onCard);
+  useEffect(() => {
+    latestOnCard.current = onCard;
+  });
+  const onCardPress = useCallback((coupon: Coupon) => latestOnCard.current(coupon), []);
+
   const openSheet = () => {
     setOpen(true);
     firebaseClickCoupon(generic().isGuest);
@@ -205,7 +212,7 @@ export function CouponsRevamp({
         applied={appliedCouponFromBag}
         currencySymbol={sign}
         dot={dot}
-        onCard={onCard}
+        onCard={onCardPress}
         navigation={navigation}
         route={route}
       />
@@ -235,11 +242,10 @@ function CouponsSheet(props: CouponsSheetProps) {
   const { languageData } = useLanguage();
   const config = useAppSelector(selectConfigurationData);
   const country = useAppSelector(selectCountrySelected);
-  const onCardPress = useCallback((coupon: Coupon) => onCard(coupon), [onCard]);
   if (!open) return null;
   const banner = offerBanner(config, 'couponsPageOfferImage', country);
   const card = (coupon: Coupon, key: string) => (
-    <CouponCardRevamp key={key} coupon={coupon} applied={coupon.name === applied} currencySymbol={currencySymbol} dot={dot} onPress={onCardPress} />
+    <CouponCardRevamp key={key} coupon={coupon} applied={coupon.name === applied} currencySymbol={currencySymbol} dot={dot} onPress={onCard} />
   );
   const more = getSortedCoupons(coupons, applied);
   const window = currentSizingWindow();

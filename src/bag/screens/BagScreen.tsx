@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
@@ -30,7 +30,8 @@ import type { RootState } from '../../store/store';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
-import { currentSizingWindow, heightPixel, pixelSizeVertical } from '../../theme/sizing';
+import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { Fonts } from '../../theme/fonts';
 import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';
 import { RewardsCard } from '../../widgets/bagOffers/RewardsCard';
 import { bagSavedAmount } from '../../widgets/bagOffers/savedAmount';
@@ -68,6 +69,14 @@ import { PhonePrompt } from '../components/PhonePrompt';
 import { PlaceholderBars } from '../components/PlaceholderBars';
 import { WishListFromBag } from '../components/WishListFromBag';
 import { BagItemCard } from '../components/BagItemCard';
+import { BagCoinsRow } from '../components/BagWalletComponent';
+import { CouponsRevamp } from '../components/CouponsRevamp';
+import { EnterPincodeBottomSheet } from '../components/EnterPincodeBottomSheet';
+import { GiftWrapeSection } from '../components/GiftWrapeSection';
+import { useCoinsRow } from '../rules/useCoinsRow';
+import { appliedCouponOf, useCouponRules } from '../rules/useCouponRules';
+import { useGiftWrapState } from '../rules/useGiftWrapState';
+import { usePincodeCheck } from '../rules/usePincodeCheck';
 import { bagItemCardProps } from '../components/bagItemCardProps';
 import { useConfigurationRetry } from '../useConfigurationRetry';
 import { useCustomerDetails } from '../useCustomerDetails';
@@ -305,10 +314,27 @@ export function BagScreen({ route }: BagScreenProps) {
   );
 
   // The pincode sheet (opened by "Change"); its check and the sheet itself sit at the marked place.
-  const [, setPincodeSheetShown] = useState(false);
   const [showMoreOffers, setShowMoreOffers] = useState(false);
   const flipMoreOffers = useCallback(() => setShowMoreOffers((shown) => !shown), []);
-  const openPincodeSheet = useCallback(() => setPincodeSheetShown(true), []);
+  const loadForPincode = useCallback(
+    (pincode: string) => bagApiCallFunction({ deliveryPincodeData: pincode, isWalletChecked: store.getState().GenericReducer.isWalletChecked }),
+    [bagApiCallFunction, store],
+  );
+  const pincodeSheet = usePincodeCheck({ loadBag: loadForPincode, setDeliveryPincode, countrySelected: country ?? '' });
+  const openPincodeSheet = pincodeSheet.open;
+
+  // The rows' rules: coupons, gift wrap, coins.
+  const { NoOfCoupons, coupons: couponList } = useCouponRules({ record, countrySelected: country ?? '', setshowSpinner, reloadBag });
+  const gift = useGiftWrapState(record);
+  const loadWithCoins = useCallback(
+    (wallet: boolean) => bagApiCallFunction({ deliveryPincodeData: pincodeNow.current, isWalletChecked: wallet }),
+    [bagApiCallFunction],
+  );
+  const openLoginSheetForCoins = useCallback(() => {
+    setShowWalletSubTxt(true);
+    setLoginSheetShown(true);
+  }, []);
+  const coinsRow = useCoinsRow({ loadBag: loadWithCoins, openLoginSheetForCoins });
 
   const header = (count: number) => (
     <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.BAG} showHelp title={`${languageData.bag}(${count})`} />
@@ -345,6 +371,7 @@ export function BagScreen({ route }: BagScreenProps) {
 
   const coins = holdsCoins(lines);
   const india = country === INDIA;
+  const couponsAvailable = india && !coins ? 1 : 0;
   const tablet = currentSizingWindow().tablet;
   const trust = configImage(configuration, india ? 'trustMarkerSquareIndia' : 'trustMarkerSquareInternational');
   const loyaltyPoints = Number(total.loyalty_points ?? 0) || 0;
@@ -385,13 +412,34 @@ export function BagScreen({ route }: BagScreenProps) {
           />
         ))}
         <View style={styles.divider} />
-        {/* Coupons row (CouponsRevamp) goes here, with setshowSpinner and deliveryPincode. */}
+        <CouponsRevamp
+          couponsAvailable={couponsAvailable}
+          NoOfCoupons={NoOfCoupons}
+          coupons={couponList}
+          deliveryPincode={deliveryPincode}
+          appliedCouponFromBag={couponsAvailable === 1 ? appliedCouponOf(record) : ''}
+          setshowSpinner={setshowSpinner}
+          navigation={navigation}
+          route={route}
+          currencySymbol={currencySign}
+        />
         <View style={styles.divider} />
-        {/* Gift row (GiftWrapeSection) goes here. */}
+        <GiftWrapeSection {...gift} />
         {coinsSectionEnabled(configuration, country) ? (
           <>
             <View style={styles.divider} />
-            {/* Coins row (BagWalletComponent) and its bubble go here. */}
+            <BagCoinsRow
+              isEnabled={total.wallet_applicable}
+              walletBalance={total.wallet_amount as number | string | undefined}
+              minCartValue={total.wallet_cart_threshold as number | string | undefined}
+              currecySign={currencySign}
+              navigation={navigation}
+              onPress={coinsRow.onPress}
+              onPressInfo={coinsRow.onPressInfo}
+            />
+            {coinsRow.showBubble ? (
+              <Text style={styles.bubble}>{languageData.bagWalletRedemptionValue.replace('%s', `${String(total.redeemable_threshold ?? '')}%`)}</Text>
+            ) : null}
           </>
         ) : null}
         <View style={styles.divider} />
@@ -419,8 +467,12 @@ export function BagScreen({ route }: BagScreenProps) {
           showWalletSubTxt={showWalletSubTxt}
         />
       ) : null}
-      {/* Pincode sheet (EnterPincodeBottomSheet) goes here, open while the sheet's flag is on; an accepted
-          pincode loads through bagApiCallFunction and becomes the delivery pincode (setDeliveryPincode). */}
+      <EnterPincodeBottomSheet
+        visibilty={pincodeSheet.visible}
+        closeEnterPincodeBottomSheet={pincodeSheet.close}
+        onCheckPinClick={pincodeSheet.onCheckPinClick}
+        invalidPinCodeError={pincodeSheet.error}
+      />
     </View>
   );
 }
@@ -433,4 +485,14 @@ const styles = StyleSheet.create({
   divider: { height: pixelSizeVertical(8), backgroundColor: Colors.CULTURED },
   trust: { width: '100%', marginTop: pixelSizeVertical(10) },
   errorBox: { justifyContent: 'center' },
+  bubble: {
+    marginHorizontal: pixelSizeHorizontal(16),
+    marginBottom: pixelSizeVertical(12),
+    padding: pixelSizeHorizontal(10),
+    borderRadius: 8,
+    backgroundColor: Colors.CINDERELLA,
+    fontFamily: Fonts.REGULAR,
+    fontSize: fontPixel(12),
+    color: Colors.SPACE_CADET,
+  },
 });
