@@ -39,7 +39,6 @@ export const CouponCardRevamp = memo(function CouponCardRevamp({ coupon, applied
     <Pressable
       onPress={() => onPress(coupon)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${status}`}
       style={styles.card}
       testID="bag-coupon-card"
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -95,6 +95,8 @@ const pressButton = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
 const openSheet = () => fireEvent.press(screen.getByTestId('coupons-row'));
+/** The card whose code is `name`. */
+const cardOf = (name: string) => screen.queryAllByTestId('bag-coupon-card').find((c) => within(c).queryByText(name, { exact: true }) !== null);
 const lastTotal = (store: AppStore) => (selectBagInfo(store.getState()) as bagInfo | undefined)?.data?.total;
 
 describe('the row', () => {
@@ -154,7 +156,7 @@ describe('the row', () => {
     expect(field().props.value).toBe('save10');
   });
 
-  const cards = () => screen.getAllByTestId('bag-coupon-card').map((c) => String(c.props.accessibilityLabel));
+  const statuses = () => screen.getAllByTestId('bag-coupon-card').map((c) => String(within(c).getByText(/^(Apply|Applied)$/).props.children));
   test.each<[string, string[], string, string[]]>([
     ['none applied', ['A', 'B', 'C', 'D'], '', ['A, Apply', 'B, Apply', 'C, Apply', 'D, Apply']],
     ['the first applied', ['A', 'B', 'C'], 'A', ['A, Applied', 'B, Apply', 'C, Apply']],
@@ -166,7 +168,7 @@ describe('the row', () => {
     renderWithProviders(<CouponsRevamp {...props({ coupons: list, NoOfCoupons: list.length, appliedCouponFromBag: applied })} />);
     openSheet();
     const descs = screen.getAllByText(/^• /).map((t) => String(t.props.children).slice(2));
-    const shown = cards().map((label, i) => `${descs[i]}, ${label.split(', ')[1]}`);
+    const shown = statuses().map((status, i) => `${descs[i]}, ${status}`);
     expect(shown).toEqual(expected);
     expect(screen.getByText('Recommended Coupon')).toBeTruthy();
     expect(screen.queryByText('More Coupons') !== null).toBe(names.length > 1);
@@ -293,13 +295,15 @@ describe('applying and removing against the service', () => {
   test('a card applies its code and the sheet closes at once; the applied card sends nothing', async () => {
     await showBag();
     openSheet();
-    await screen.findByRole('button', { name: 'SAVE10, Apply' });
-    fireEvent.press(screen.getByRole('button', { name: 'SAVE10, Apply' }));
+    await waitFor(() => expect(cardOf('SAVE10')).toBeTruthy());
+    expect(within(cardOf('SAVE10')!).getByText('Apply')).toBeTruthy();
+    fireEvent.press(cardOf('SAVE10')!);
     expect(sheetOpen()).toBe(false);
     await screen.findByText('"SAVE10" Applied');
     openSheet();
     expect(field().props.value).toBe('SAVE10');
-    fireEvent.press(screen.getByRole('button', { name: 'SAVE10, Applied' }));
+    expect(within(cardOf('SAVE10')!).getByText('Applied')).toBeTruthy();
+    fireEvent.press(cardOf('SAVE10')!);
     expect(sheetOpen()).toBe(false);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(bodiesTo(standin, APPLY)).toEqual([{ coupon_code: 'SAVE10' }]);
