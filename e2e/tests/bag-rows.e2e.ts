@@ -91,11 +91,6 @@ function shot(page: Page, name: string) {
 /** A toast; an open sheet draws its own toast host, so the text may stand twice. */
 const toast = (page: Page, text: string) => page.getByTestId('system-toast').getByText(text, { exact: true }).first();
 
-/** The page's serious findings, but those on the line cards' own buttons, which the bag's journeys check. */
-async function rowViolations(page: Page) {
-  const titles = RINGS.slice(-2).map((d) => `button[aria-label="${d.title}"]`);
-  return (await seriousViolations(page)).filter((v) => !v.targets.every((t) => titles.includes(t)));
-}
 
 test('the delivery pincode: Change, a served pincode reloads the bag for it; five digits and an unserved pincode are refused', async () => {
   const { page, context, errors } = await openBag();
@@ -111,7 +106,7 @@ test('the delivery pincode: Change, a served pincode reloads the bag for it; fiv
   await sheet.getByRole('button', { name: 'CHECK' }).click();
   await sheet.getByTestId('sheet-content').getByRole('alert').filter({ hasText: 'Sorry, we do not deliver to this pincode yet' }).waitFor(TIMEOUT);
   await shot(page, 'pincode-refused');
-  assert.deepEqual(await rowViolations(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   const before = Date.now();
   await field.fill('400001');
   await sheet.getByRole('button', { name: 'CHECK' }).click();
@@ -135,7 +130,7 @@ test('coupons: the count, "SAVE 10" typed and applied, the breakup shows it, the
   await field.fill('SAVE 10');
   assert.equal(await field.inputValue(), 'SAVE10');
   await shot(page, 'coupon-sheet');
-  assert.deepEqual(await rowViolations(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
   await toast(page, 'Yay! Your coupon has been successfully applied!').waitFor(TIMEOUT);
   await sheet.getByRole('button', { name: 'Remove', exact: true }).waitFor(TIMEOUT);
@@ -208,7 +203,7 @@ test('gift wrap: switched on with a message, kept across a reload and across a f
   assert.equal(await box.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await box.fill('Happy birthday, Meera!');
   await shot(page, 'gift-sheet');
-  assert.deepEqual(await rowViolations(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await sheet.getByRole('button', { name: 'DONE' }).click();
   await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText('Gift Wrap', { exact: true }).waitFor(TIMEOUT);
