@@ -1,5 +1,6 @@
 import {
   BAG_VERIFY_PATH,
+  customerContact,
   gatewayOrderData,
   INSTALMENT_VERIFY_PATH,
   openGatewayOrder,
@@ -55,7 +56,7 @@ function stepOptions(over: Partial<RazorpayPaymentOptions> = {}) {
 
 function bagOrder(orderId = 'ORD 7/1&x=1'): RazorpayOrderData {
   const order = openGatewayOrder(standin.state, { order_id: orderId, shopper: customerKey('cust_1'), amount: 1234550, currency: 'INR' });
-  return gatewayOrderData(order, standin.state.customers.get('cust_1'));
+  return gatewayOrderData(order, customerContact(standin.state.customers.get('cust_1')));
 }
 
 async function instalmentOrder(): Promise<RazorpayOrderData> {

@@ -5,7 +5,12 @@ import { appVersion } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
 import { isRecord } from '../net/reply';
 import { fetchPlain } from '../net/request';
-import { paymentGateway, type GatewayCheckoutOptions, type GatewayPaymentResult } from '../platform/paymentGateway';
+import {
+  paymentGateway,
+  type GatewayCheckoutOptions,
+  type GatewayOutcome,
+  type GatewayPaymentResult,
+} from '../platform/paymentGateway';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { Colors } from '../theme/colors';
 import type { OrderSuccessParams } from '../navigation/routes';
@@ -188,7 +193,12 @@ async function verify(pending: PendingVerification, options: RazorpayPaymentOpti
  * returned promise ends with the attempt, so the step's pay guard can cover all of it.
  */
 export async function razorpayPayment(order: RazorpayOrderData, options: RazorpayPaymentOptions): Promise<RazorpayPaymentEnd> {
-  const outcome = await paymentGateway.current.open(checkoutOptions(order, options));
+  let outcome: GatewayOutcome;
+  try {
+    outcome = await paymentGateway.current.open(checkoutOptions(order, options));
+  } catch {
+    outcome = { kind: 'failed', reason: 'failed', description: 'The checkout could not open' };
+  }
   if (outcome.kind !== 'paid') {
     options.setSpinner(false);
     options.showPaymentFail();

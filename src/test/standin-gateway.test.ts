@@ -118,6 +118,23 @@ describe('the store verifies a bag order\'s payment', () => {
     expect(await summary()).toMatchObject({ paidOrders: 0 });
   });
 
+  test('an order that carries the store\'s transaction id answers it, and the store hears of the payment once', async () => {
+    const token = await standinToken(standin, 'customer');
+    const heard: string[] = [];
+    const order = openGatewayOrder(standin.state, {
+      order_id: 'ORD5',
+      shopper: customerKey('cust_1'),
+      amount: 100,
+      currency: 'INR',
+      storeTxnId: 'TXN500005',
+      onPaid: (txnId) => heard.push(txnId),
+    });
+    const paid = await capture(order.razorpay_order_id);
+    await verifyBag('ORD5', bagForm(paid), token);
+    expect((await verifyBag('ORD5', bagForm(paid), token)).json.data).toEqual({ txn_id: 'TXN500005', order_id: 'ORD5' });
+    expect(heard).toEqual(['TXN500005']);
+  });
+
   test('another customer\'s order is not found', async () => {
     const token = await standinToken(standin, 'customer');
     const paid = await capture(openOrder('ORD9', 'cust_2').razorpay_order_id);

@@ -41,6 +41,8 @@ export interface GatewayOrder {
   failedAttempts: number;
   /** set once, at the first successful verification */
   txn_id?: string;
+  /** the transaction id the store's order already carries, answered once it is paid */
+  storeTxnId?: string;
   /** what else the store does when the order is paid (the order record of the create order) */
   onPaid?: (txnId: string) => void;
 }
@@ -104,8 +106,23 @@ export function signatureMatches(expected: string, given: string): boolean {
   return timingSafeEqual(a, b);
 }
 
+/** Who the gateway sheet is prefilled with. */
+export interface GatewayContact {
+  email: string;
+  phone: string;
+  name: string;
+}
+
+export function customerContact(customer: Customer | undefined): GatewayContact {
+  return {
+    email: customer?.email ?? '',
+    phone: customer?.phone_number ?? '',
+    name: customer ? `${customer.first_name} ${customer.last_name}` : '',
+  };
+}
+
 /** The gateway order data a create order or an initiate hands the client. */
-export function gatewayOrderData(order: GatewayOrder, customer: Customer | undefined) {
+export function gatewayOrderData(order: GatewayOrder, contact: GatewayContact) {
   return {
     order_id: order.order_id,
     razorpay_order_id: order.razorpay_order_id,
@@ -113,16 +130,23 @@ export function gatewayOrderData(order: GatewayOrder, customer: Customer | undef
     quote_amount: order.amount,
     quote_currency: order.currency,
     merchant_name: MERCHANT_NAME,
-    customer_email: customer?.email ?? '',
-    customer_phone: customer?.phone_number ?? '',
-    customer_name: customer ? `${customer.first_name} ${customer.last_name}` : '',
+    customer_email: contact.email,
+    customer_phone: contact.phone,
+    customer_name: contact.name,
   };
 }
 
 /** Opens a gateway order for a store order; the create order of a card payment calls it. */
 export function openGatewayOrder(
   state: StandinState,
-  request: { order_id: string; shopper: string; amount: number; currency: string; onPaid?: (txnId: string) => void },
+  request: {
+    order_id: string;
+    shopper: string;
+    amount: number;
+    currency: string;
+    storeTxnId?: string;
+    onPaid?: (txnId: string) => void;
+  },
   kind: GatewayOrder['kind'] = 'bag',
   instalmentId?: string,
 ): GatewayOrder {
@@ -148,7 +172,7 @@ export function gatewaySummary(state: StandinState) {
     failedAttempts: ledger.failedAttempts,
     paidOrders: ledger.paidOrders,
     verifications: ledger.verifications,
-    orders: [...ledger.orders.values()].map(({ onPaid: _onPaid, ...order }) => order),
+    orders: [...ledger.orders.values()].map(({ onPaid: _onPaid, storeTxnId: _storeTxnId, ...order }) => order),
   };
 }
 
@@ -203,7 +227,7 @@ function checkPayment(ledger: Ledger, ctx: Ctx, names: string[], order: GatewayO
 /** Marks the order paid once; a repeat keeps its first transaction id. */
 function settle(shared: StandinContext, ledger: Ledger, order: GatewayOrder): string {
   if (order.txn_id) return order.txn_id;
-  order.txn_id = `TXN${String(ledger.nextNumber++).padStart(6, '0')}`;
+  order.txn_id = order.storeTxnId ?? `TXN${String(ledger.nextNumber++).padStart(6, '0')}`;
   ledger.paidOrders += 1;
   if (order.kind === 'bag') shared.state.bags.delete(order.shopper);
   if (order.instalmentId) ledger.instalments.set(order.instalmentId, 0);
@@ -338,7 +362,7 @@ export function gatewayRoutes(shared: StandinContext): Route[] {
           'instalment',
           instalmentId,
         );
-        ctx.send(200, { status_code: 200, message: 'Initiated', data: gatewayOrderData(order, customer) });
+        ctx.send(200, { status_code: 200, message: 'Initiated', data: gatewayOrderData(order, customerContact(customer)) });
       },
     },
     {

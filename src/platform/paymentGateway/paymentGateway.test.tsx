@@ -70,6 +70,17 @@ describe('the web build\'s checkout dialog', () => {
   });
 });
 
+test('a phone shows the same dialog in the host the payment step mounts', async () => {
+  // The linter resolves "./index" as the web file; Jest resolves it as the phone's.
+  const { phonePaymentGateway } = jest.requireActual<typeof import('./index')>('./index');
+  const { Host } = phonePaymentGateway;
+  render(<Host />);
+  let outcome: GatewayOutcome | undefined;
+  act(() => void phonePaymentGateway.open(optionsFor(openOrder())).then((o) => (outcome = o)));
+  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(outcome).toMatchObject({ kind: 'failed', reason: 'closed' }));
+});
+
 test('the fake records each opening and answers as told', async () => {
   const fake = createFakePaymentGateway('close');
   const orderId = openOrder();
