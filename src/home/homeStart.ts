@@ -1,8 +1,9 @@
 import { removeAnalyticsEmailPh } from '../analytics';
 import { countryList, configImage } from '../net/configurationData';
+import { callGetUserDataApi } from '../net/customerData';
 import { memberAt, isAuthorisationFailure } from '../net/reply';
 import { snackbar } from '../platform';
-import { LoginKinds } from '../storage/authState';
+import { LoginKinds, readAuthState } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
@@ -67,4 +68,17 @@ export const onRefusedPreload = createRefusalSignOut();
 /** A bag reply that refuses the token: 401 or 403. */
 export function isRefusal(reply: unknown): boolean {
   return isAuthorisationFailure(reply);
+}
+
+/**
+ * The customer record at first show. A fresh install (no login kind, no token) is a guest whose
+ * token is still on its way: asking the customer service then would only be refused.
+ */
+export async function loadCustomerRecord(dispatch: AppDispatch): Promise<void> {
+  const { loginKind, authToken } = await readAuthState();
+  if (loginKind === null && !authToken) {
+    removeAnalyticsEmailPh();
+    return;
+  }
+  await callGetUserDataApi(dispatch);
 }

@@ -13,7 +13,6 @@ import {
 import { useHomeLanguage } from '../homeTexts';
 import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
-import { callGetUserDataApi } from '../../net/customerData';
 import { configImage, isTryOnEnabled, walletSwitch } from '../../net/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
 import { textAt } from '../../net/reply';
@@ -44,7 +43,7 @@ import { groupCount, homeData, pageDataOf, sectionItems, TestimonialDataAction, 
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 import { useHomeCache } from '../homeCache';
-import { checkCountry, checkWallet, isRefusal, isWalletEnabled, onRefusedPreload } from '../homeStart';
+import { checkCountry, checkWallet, isRefusal, isWalletEnabled, loadCustomerRecord, onRefusedPreload } from '../homeStart';
 import {
   BANNER_HEIGHTS,
   BrandFilm,
@@ -154,7 +153,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     void getDataAsync(storageKeys.Country_Selected).then((country) => {
       lastSeen.current = country ?? '';
     });
-    void callGetUserDataApi(dispatch);
+    void loadCustomerRecord(dispatch);
     engagement.current.showInApp();
     engagement.current.setEventListener('inAppCampaignClicked', (payload) => void onCampaignClick(payload));
     void setTimePassed();
