@@ -252,7 +252,7 @@ export const Collections = memo(function Collections({ items, base, isGuest }: {
         horizontal
         data={shown}
         keyExtractor={(item: BannerItem, index: number) => `${item.title}-${index}`}
-        initialNumToRender={2}
+        initialNumToRender={shown.length}
         snapToInterval={COLLECTION_STEP}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
