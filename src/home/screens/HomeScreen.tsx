@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -132,9 +132,17 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   }, [dispatch]);
 
   // The home page, then (whatever its outcome) the three rails.
+  // Nothing is started for a screen that has gone meanwhile.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const setTimePassed = useCallback(async () => {
     await dispatch(homeData());
-    loadRails();
+    if (alive.current) loadRails();
   }, [dispatch, loadRails]);
 
   const onCampaignClick = useEffectEvent(async (payload: unknown) => {
@@ -239,6 +247,17 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     trackEventMOEWalletBannerClicked();
   }, [isGuest, navigation]);
 
+  const openPincode = useCallback(() => setshowPinCodePopup(true), []);
+  const onLatestOffers = useCallback(() => {
+    navigation.navigate('Latestoffers');
+    triggerCtaClick(isGuest, 'Latest Offers Banner', 'Explore');
+  }, [navigation, isGuest]);
+  const onTryOn = useCallback(() => {
+    triggerCtaClick(isGuest, 'Virtual Try-On Banner', 'Try It On');
+    navigateToNewProductList(navigation, 'All Jewellery', 'jewellery/try+on');
+    analyticsClickTryOn(SCREEN_NAMES.HOME_PAGE, SECTION_NAMES.TRY_ON);
+  }, [navigation, isGuest]);
+
   const onSignedIn = () => {
     setVisibilty(false);
     void dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData) === true, showToastMessage));
@@ -279,10 +298,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
           label={languageData.homeLatestOffers}
           height={BANNER_HEIGHTS.latestOffers}
-          onPress={() => {
-            navigation.navigate('Latestoffers');
-            triggerCtaClick(isGuest, 'Latest Offers Banner', 'Explore');
-          }}
+          onPress={onLatestOffers}
         />
       ) : null}
       {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
@@ -291,11 +307,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           picture={configImage(configurationData, 'tryOnMobileNew')}
           label={languageData.homeTryOn}
           height={BANNER_HEIGHTS.tryOn}
-          onPress={() => {
-            triggerCtaClick(isGuest, 'Virtual Try-On Banner', 'Try It On');
-            navigateToNewProductList(navigation, 'All Jewellery', 'jewellery/try+on');
-            analyticsClickTryOn(SCREEN_NAMES.HOME_PAGE, SECTION_NAMES.TRY_ON);
-          }}
+          onPress={onTryOn}
         />
       ) : null}
       <ProductCarousel kind="bestOffers" page={bestOfferPage} />
@@ -324,7 +336,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         showWishlist
         showSearch
         showPincode={oneDayDelivery}
-        onPressPincode={() => setshowPinCodePopup(true)}
+        onPressPincode={openPincode}
       />
       {visibilty ? (
         <SignInSheet
@@ -351,7 +363,19 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   );
 }
 
-function QuickDelivery({ item, base, isGuest, navigation, label }: { item: BannerItem; base: string; isGuest: boolean; navigation: Nav; label: string }) {
+const QuickDelivery = memo(function QuickDelivery({
+  item,
+  base,
+  isGuest,
+  navigation,
+  label,
+}: {
+  item: BannerItem;
+  base: string;
+  isGuest: boolean;
+  navigation: Nav;
+  label: string;
+}) {
   return (
     <PictureBanner
       picture={imageAddress(base, item.bannerImage)}
@@ -365,7 +389,7 @@ function QuickDelivery({ item, base, isGuest, navigation, label }: { item: Banne
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.WHITE },
