@@ -185,10 +185,16 @@ test('taps: a landing hero, "Gift", the offers tile, a store card, and the testi
   await page.getByRole('link', { name: 'VIEW ALL, What our customers say' }).click();
   await page.getByText('What our customer says').waitFor(TIMEOUT);
   const list = page.getByTestId('testimonial-list');
+  await list.getByText(/ \| /).first().waitFor(TIMEOUT);
   const before = (await standin.requests()).filter((r) => r.path === TESTIMONIALS).length;
-  await list.evaluate((el) => el.scrollBy({ top: 4000 }));
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 3000);
+  // A fling as a browser makes one: a wheel turn, then the list going on by itself.
+  await list.hover();
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(100);
+  await list.evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? node;
+    scroller.scrollBy({ top: 4000, behavior: 'smooth' });
+  });
   await waitForRequests((all) => all.filter((r) => r.path === TESTIMONIALS).length === before + 1);
   await page.waitForTimeout(800);
   const pages = (await standin.requests()).filter((r) => r.path === TESTIMONIALS).map((r) => r.url);
