@@ -115,11 +115,16 @@ export async function answerFirstStartPrompt(page: Page, answer: 'ALLOW' | 'DENY
 }
 
 
+/** The home screen's header logo: only the home header carries it. */
+export function homeLogo(page: Page) {
+  return page.getByRole('main').getByRole('button', { name: 'Jovanta', exact: true });
+}
+
 /** Waits for the home tab with its header, past a first start's device-permission question. */
 export async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
-  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
+  await homeLogo(page).waitFor(TIMEOUT);
 }
 
 /**

@@ -26,7 +26,7 @@ async function main() {
     const build = spawnSync('npm', ['run', 'build:web'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
+      env: { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: '/content/embed/', ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
     });
     if (build.status !== 0) return build.status ?? 1;
   }

@@ -50,7 +50,7 @@ function exportWeb(): { dir: string; temporary: boolean } {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     // A production export: never with the end-to-end hooks, whatever this shell has set.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
+    env: { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: '/content/embed/', ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
   });
   if (result.status !== 0) throw new Error('the web export failed');
   return { dir, temporary: true };
@@ -96,6 +96,26 @@ const WATCH_FOR_HOME = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/** The home page's hero counts as painted with its first picture loaded. */
+const HERO_SELECTOR = '[data-testid="hero-pager"] img';
+const WATCH_FOR_HERO = `(() => {
+  const check = () => {
+    const img = document.querySelector(${JSON.stringify(HERO_SELECTOR)});
+    if (img && img.complete && img.naturalWidth > 0) {
+      requestAnimationFrame(() => { if (window.__heroPaintedAt === undefined) window.__heroPaintedAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** Replies of the content and catalogue services that had come before a moment of the page. */
+const SERVICE_REPLIES_BEFORE = `((at) => performance.getEntriesByType('resource')
+  .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd > 0 && e.responseEnd < at)
+  .map((e) => { try { return new URL(e.name).pathname; } catch { return e.name; } })
+  .filter((path) => path.startsWith('/content/') || path.startsWith('/catalog/')))`;
+
 /** What a start fetched before its first painted Home, split by where the answer came from. */
 interface RequestsBeforePaint {
   /** the page's own files (document, bundle, fonts, pictures) answered by the network */
@@ -123,13 +143,16 @@ const REQUESTS_BEFORE = `((paintedAt) => {
   };
 })`;
 
-async function timeToHome(page: Page, url: string): Promise<{ ms: number; requests: RequestsBeforePaint }> {
+async function timeToHome(page: Page, url: string): Promise<{ ms: number; requests: RequestsBeforePaint; heroMs: number; servicesBeforeHero: string[] }> {
   await page.goto(url);
   const handle = await page.waitForFunction('window.__homePaintedAt', undefined, { timeout: TIME_LIMIT_MS });
   const ms = Number(await handle.jsonValue());
+  const hero = await page.waitForFunction('window.__heroPaintedAt', undefined, { timeout: TIME_LIMIT_MS });
+  const heroMs = Number(await hero.jsonValue());
   await page.waitForTimeout(500);
   const requests = (await page.evaluate(`${REQUESTS_BEFORE}(${ms})`)) as RequestsBeforePaint;
-  return { ms, requests };
+  const servicesBeforeHero = (await page.evaluate(`${SERVICE_REPLIES_BEFORE}(${heroMs})`)) as string[];
+  return { ms, requests, heroMs, servicesBeforeHero };
 }
 
 function median(values: number[]): number {
@@ -142,6 +165,10 @@ interface StartUps {
   cold: number[];
   warm: number[];
   warmRequests: RequestsBeforePaint[];
+  heroCold: number[];
+  heroWarm: number[];
+  /** content and catalogue replies that came before the warm start's hero paint */
+  servicesBeforeWarmHero: string[][];
 }
 
 /**
@@ -165,18 +192,23 @@ async function throttle(page: Page): Promise<void> {
 async function startUp(browser: Browser, url: string, into: StartUps): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: WATCH_FOR_HOME });
+  await context.addInitScript({ content: WATCH_FOR_HERO });
   const page = await context.newPage();
   if (THROTTLE) await throttle(page);
-  into.cold.push((await timeToHome(page, url)).ms);
+  const first = await timeToHome(page, url);
+  into.cold.push(first.ms);
+  into.heroCold.push(first.heroMs);
   const second = await timeToHome(page, url);
   into.warm.push(second.ms);
   into.warmRequests.push(second.requests);
+  into.heroWarm.push(second.heroMs);
+  into.servicesBeforeWarmHero.push(second.servicesBeforeHero);
   await context.close();
 }
 
 /** Each run starts every build once, in turns that alternate, so a busy moment hits all alike. */
 async function startUpTimes(browser: Browser, urls: string[]): Promise<StartUps[]> {
-  const results = urls.map(() => ({ cold: [], warm: [], warmRequests: [] }) as StartUps);
+  const results = urls.map(() => ({ cold: [], warm: [], warmRequests: [], heroCold: [], heroWarm: [], servicesBeforeWarmHero: [] }) as StartUps);
   for (let run = 0; run < RUNS; run += 1) {
     const order = run % 2 === 0 ? urls.map((_, i) => i) : urls.map((_, i) => urls.length - 1 - i);
     for (const i of order) await startUp(browser, urls[i], results[i]);
@@ -184,12 +216,21 @@ async function startUpTimes(browser: Browser, urls: string[]): Promise<StartUps[
   return results;
 }
 
-function printStartUps(label: string, { cold, warm, warmRequests }: StartUps): void {
+function printStartUps(label: string, { cold, warm, warmRequests, heroCold, heroWarm, servicesBeforeWarmHero }: StartUps): void {
   const ms = (v: number) => `${Math.round(v)} ms`;
   const how = THROTTLE ? ', mobile network and CPU emulated' : '';
   console.log(`${label}navigation start to first painted Home, median of ${RUNS}${how}:`);
   console.log(`  cold (empty storage): ${ms(median(cold))}   runs: ${cold.map(ms).join(', ')}`);
   console.log(`  warm (second start):  ${ms(median(warm))}   runs: ${warm.map(ms).join(', ')}`);
+  console.log(`${label}navigation start to the painted home hero (its first picture), median of ${RUNS}${how}:`);
+  console.log(`  cold (empty storage): ${ms(median(heroCold))}   runs: ${heroCold.map(ms).join(', ')}`);
+  console.log(`  warm (saved copies):  ${ms(median(heroWarm))}   runs: ${heroWarm.map(ms).join(', ')}`);
+  const early = servicesBeforeWarmHero.map((paths) => paths.length);
+  const worst = servicesBeforeWarmHero.find((paths) => paths.length === Math.max(...early)) ?? [];
+  console.log(
+    `  content and catalogue replies before the warm hero paint: ${median(early)} (goal 0)   runs: ${early.join(', ')}` +
+      (worst.length ? `   e.g. ${tally(worst)}` : ''),
+  );
   printWarmRequests(warmRequests);
 }
 
@@ -250,7 +291,8 @@ function printRedraws(): void {
       existsSync(join(out, name)) ? (JSON.parse(readFileSync(join(out, name), 'utf8')) as RedrawFigures) : null;
     const home = read('home.json');
     const cards = read('cards.json');
-    if (result.status !== 0 || !home || !cards) {
+    const sections = read('sections.json');
+    if (result.status !== 0 || !home || !cards || !sections) {
       console.log('redraw counts: not measured (the Jest render failed)');
       console.log(result.stderr);
       return;
@@ -281,6 +323,9 @@ function printRedraws(): void {
     } else {
       console.log('address form keystroke: not measured (its Jest render failed)');
     }
+    console.log('home page sections that commit (Jest render from saved copies; goal: only the changed one):');
+    line(sections, 'a new testimonials page', 'testimonials');
+    line(sections, 'a reply that changes one rail', 'oneRail');
     const search = existsSync(join(out, 'autocomplete.json'))
       ? (JSON.parse(readFileSync(join(out, 'autocomplete.json'), 'utf8')) as { word: string; inputs: string[] })
       : null;

@@ -42,7 +42,10 @@ function step(command, args, options, group) {
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
   // npm and the exporter run several processes; the group takes the signal to each of them.
-  const build = await step('npm', ['run', 'build:web'], { stdio: ['ignore', 'inherit', 'inherit'] }, true);
+  const build = await step('npm', ['run', 'build:web'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: '/content/embed/', ...process.env },
+  }, true);
   current = null;
   if (stopSignal) process.exit(0);
   if (build.code !== 0) process.exit(build.code ?? 1);

@@ -28,8 +28,8 @@ test('the home tab: tabs in a tab list behind a navigation landmark, the content
   assert.equal(await page.getByRole('tab', { selected: false }).count(), 3);
   assert.equal(await page.getByRole('tab', { name: 'Bag, 0 items', exact: true }).count(), 1);
   assert.equal(await page.getByRole('main').count(), 1);
-  await page.getByRole('main').getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('button', { name: 'Wishlist, 0 items', exact: true }).count(), 1);
+  await page.getByRole('main').getByRole('button', { name: 'Wishlist, 0 items', exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('link', { name: 'Bridal Bloom' }).first().waitFor(TIMEOUT);
   await assertNoSeriousViolation(page, 'home tab');
   assert.deepEqual(errors, []);
   await context.close();
@@ -42,11 +42,11 @@ test('a tab left behind is out of the focus order and the accessibility tree', a
   await page.getByRole('heading', { name: 'Profile' }).waitFor(TIMEOUT);
   assert.equal(await page.getByRole('tab', { name: 'Profile', selected: true }).count(), 1);
   // The home tab stays mounted beneath, but nothing of it can be reached.
-  assert.equal(await page.getByRole('heading', { name: 'Home1' }).count(), 0);
-  assert.equal(await page.getByRole('heading', { name: 'Home1', includeHidden: true }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Jovanta', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Jovanta', exact: true, includeHidden: true }).count(), 1);
   assert.equal(await page.getByRole('main').count(), 1);
   const focusable = await page.evaluate(() => {
-    const home = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Home1');
+    const home = document.querySelector('[data-testid="home-page"]');
     let scene: Element | null | undefined = home;
     while (scene && scene.getAttribute('role') !== 'main') scene = scene.parentElement;
     return scene ? [...scene.querySelectorAll('[tabindex="0"], button, a[href], input')].filter((el) => (el as HTMLElement).offsetParent !== null).length : -1;

@@ -10,10 +10,11 @@ browserForFile((launched) => (browser = launched));
 test('the home tab shows the screen header and the sale strip', async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
-  for (const name of ['Jovanta', 'Help', 'Search', 'Wishlist, 0 items', 'Shopping bag, 0 items']) {
+  for (const name of ['Jovanta', 'Help', 'Search', 'Wishlist, 0 items']) {
     assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, `header button ${name}`);
   }
-  assert.equal(await page.getByTestId('header-bag-badge').textContent(), '0');
+  // The home header has no bag: the tab bar carries it.
+  assert.equal(await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).count(), 0);
   assert.equal(await page.getByTestId('header-wishlist-badge').textContent(), '0');
   // The stand-in's configuration announces a sale, and a first run shops in India.
   await page.getByText('Festive Sale: flat 20% off on making charges').waitFor(TIMEOUT);
@@ -24,7 +25,9 @@ test('the home tab shows the screen header and the sale strip', async () => {
 test('the bag icon with an empty bag shows the empty-bag dialog, which leads to the newest pieces', async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
-  await page.getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).click();
+  // The home header has no bag; the account tab's has.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).click();
   await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Browse new Arrivals' }).click();
   await page.getByRole('heading', { name: 'All Jewellery' }).waitFor(TIMEOUT);
@@ -42,7 +45,8 @@ test('the help sheet opens the chat page, whose form is submitted', async () => 
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await page.getByText('Facing any issues ?').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  const chat = page.frameLocator('iframe[title="web-view"]');
+  // The home page's film is a web view too; the sheet's opens over it, last.
+  const chat = page.frameLocator('iframe[title="web-view"]').last();
   await chat.getByText('You are connected.').waitFor(TIMEOUT);
   const sessions = (await standin.requests()).filter((r) => r.path === '/chat/session');
   assert.equal(sessions.length, 1);

@@ -22,8 +22,8 @@ test('the home tab shows the three rails, and after a reload with the services g
   await reachHome(page);
   for (const heading of RAILS) await page.getByText(heading, { exact: true }).waitFor(TIMEOUT);
   const rail = page.getByLabel('Meet our Bestsellers', { exact: true });
-  await rail.getByRole('checkbox', { name: /^Save to wishlist/ }).first().waitFor(TIMEOUT);
-  const firstTitle = await rail.getByRole('checkbox').first().getAttribute('aria-label');
+  await rail.getByRole('button').first().waitFor(TIMEOUT);
+  const firstTitle = await rail.getByRole('button').first().getAttribute('aria-label');
   const values = (await standin.requests()).filter((r) => r.path === LISTING).map((r) => r.query.landingPageUrl);
   // Sent one after the other, they may reach the stand-in in another order over parallel connections.
   assert.deepEqual(values.sort(), ['best-offers-stores', 'meet-our-bestsellers-stores', 'trending-on-jovanta-stores']);
@@ -38,7 +38,7 @@ test('the home tab shows the three rails, and after a reload with the services g
   await page.reload();
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   for (const heading of RAILS) await page.getByText(heading, { exact: true }).waitFor(TIMEOUT);
-  await page.getByLabel('Meet our Bestsellers', { exact: true }).getByRole('checkbox', { name: firstTitle ?? '' }).first().waitFor(TIMEOUT);
+  await page.getByLabel('Meet our Bestsellers', { exact: true }).getByRole('button', { name: firstTitle ?? '' }).first().waitFor(TIMEOUT);
   await page.screenshot({ path: join(ARTIFACTS, 'home-rails-from-copies.png') });
   await context.close();
 });

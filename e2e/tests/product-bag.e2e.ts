@@ -93,7 +93,8 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   await page.getByRole('heading', { name: TRY_ON_RING.title }).waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'TRY IT ON' }).click();
   await page.getByRole('button', { name: 'Allow', exact: true }).click(TIMEOUT);
-  const tryOn = page.frameLocator('iframe').first();
+  // The home page below has a web view of its own (its film); the try-on's is the newest.
+  const tryOn = page.frameLocator('iframe').last();
   await tryOn.getByText('Virtual try-on').waitFor(TIMEOUT);
   assert.equal(await tryOn.locator('[data-field="sku"]').textContent(), TRY_ON_RING.code);
   await page.screenshot({ path: join(ARTIFACTS, 'product-try-on.png') });

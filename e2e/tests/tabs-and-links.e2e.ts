@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/catalogue/products';
-import { answerFirstStartPrompt, browserForFile, openClient, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, browserForFile, openClient, TIMEOUT, homeLogo } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -19,7 +19,7 @@ async function waitForStored(page: Page, key: string, value: string) {
 
 test('a start without a link reaches the four tabs with an empty bag', async () => {
   const { page, errors, context } = await openClient(browser);
-  await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await homeLogo(page).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('tab').count(), 4);
   for (const name of ['Home', 'Categories', 'Bag', 'Profile']) {
@@ -46,7 +46,7 @@ test('a product link opens the product page above Home', async () => {
 
 test('a link of an unknown host lands on Home', async () => {
   const { page, errors, context } = await openClient(browser, launchedBy('jovanta://nowhere/?id=1'));
-  await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await homeLogo(page).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('tab').count(), 4);
   assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, PHONE_WINDOW, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, PHONE_WINDOW, TIMEOUT, homeLogo } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -85,7 +85,7 @@ for (const window of WINDOWS) {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor(TIMEOUT);
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+    await homeLogo(page).waitFor(TIMEOUT);
     // The tab bar spans the column, not the window: four equal quarters of it.
     const first = await box(page.getByRole('tab', { name: 'Home' }));
     const last = await box(page.getByRole('tab', { name: 'Profile' }));
@@ -104,7 +104,7 @@ test('a fresh install opened by the referral sign-in link shows the sign-in shee
   // Taken from the address once: a reload starts without the link.
   assert.equal(new URL(page.url()).search, '');
   await page.reload();
-  await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await homeLogo(page).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('heading', { name: 'Login / Register' }).count(), 0);
   assert.deepEqual(errors, []);
@@ -117,7 +117,7 @@ test('a placeholder screen opened by a link has a way back to Home', async () =>
   await answerFirstStartPrompt(page, 'DENY');
   await page.screenshot({ path: join(ARTIFACTS, 'placeholder-screen-390x844.png') });
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('heading', { name: 'Home1' }).waitFor(TIMEOUT);
+  await homeLogo(page).waitFor(TIMEOUT);
   assert.equal(await page.getByRole('heading', { name: 'Latestoffers' }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -9,7 +9,7 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen, the search results and the content pages load from
+// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen, the search results, the home screen, the testimonials and the content pages load from
 // the back end; the navigator's own checks run on placeholders so that each route stays where it
 // was opened.
 jest.mock('./screens', () => {
@@ -30,6 +30,8 @@ jest.mock('./screens', () => {
       SearchScreen: ScreenStub,
       TryItOnScreen: ScreenStub,
       ProductDetailsNew: ScreenStub,
+      Hom: ScreenStub,
+      Testimonial: ScreenStub,
       ImageZoomComp: ScreenStub,
       ScannerScreen: ScreenStub,
       WishList: ScreenStub,

@@ -14,8 +14,12 @@ import { Colors } from '../theme/colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
 import { signInSheetContext } from '../widgets/SignInSheet';
+import { deepLinkOpenerContext, type DeepLinkOpener } from '../navigation/deepLinkOpener';
+import { breakDeepAndNavigate } from './deepLinkRouter';
 import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
+
+const openDeepLink = breakDeepAndNavigate as DeepLinkOpener;
 
 /**
  * The root of the client: the phone-width column of the web build, the safe-area frame, the
@@ -40,7 +44,9 @@ export default function Root() {
                 <LanguageProvider notify={showToastMessage}>
                   <signInSheetContext.Provider value={renderLoginBottomSheet}>
                     <phoneEmailSheetContext.Provider value={renderPhoneEmailUpdateModal}>
-                      <App />
+                      <deepLinkOpenerContext.Provider value={openDeepLink}>
+                        <App />
+                      </deepLinkOpenerContext.Provider>
                     </phoneEmailSheetContext.Provider>
                   </signInSheetContext.Provider>
                 </LanguageProvider>

@@ -202,7 +202,8 @@ describe('on the real navigator', () => {
   async function startAtHome() {
     renderWithProviders(<AppNavigator />);
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']));
-    await screen.findByRole('header', { name: 'Home1' });
+    // The home screen's header logo.
+    await screen.findByRole('button', { name: 'Jovanta' });
   }
 
   test('from the home tab, the bag link selects the Bag tab', async () => {

@@ -2,6 +2,8 @@ import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
+import { HomeScreen } from '../home/screens/HomeScreen';
+import { TestimonialRevamp } from '../home/screens/TestimonialRevamp';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
 import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
@@ -33,8 +35,8 @@ export const screens: ScreenRegistry = Object.freeze({
   Empty: Empty,
   BagStepThree: ScreenStub, // Step3new
   WishList: WishList,
-  Hom: ScreenStub, // HomeScreen
-  Testimonial: ScreenStub, // TestimonialRevamp
+  Hom: HomeScreen,
+  Testimonial: TestimonialRevamp,
   Latestoffers: ScreenStub, // Latestoffers
   MyAccount: ScreenStub, // YourProfile
   WhyJovanta: WhyJovanta,

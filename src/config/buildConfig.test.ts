@@ -55,6 +55,13 @@ const keys = [
   'STORE_SITE_ROOT',
   'STORE_EXTRA_HOSTS',
   'STORE_SOCIAL_MENTION',
+  'VIDEO_CHANNEL_URL',
+  'FACEBOOK_PAGE_ID',
+  'TWITTER_PROFILE_URL',
+  'INSTAGRAM_HANDLE',
+  'INSTAGRAM_PROFILE_URL',
+  'PRESS_PAGES_URL',
+  'VIDEO_EMBED_BASE_URL',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;
@@ -74,6 +81,14 @@ describe('build-time settings', () => {
 
   test.each(keys)('%s is taken from its EXPO_PUBLIC_ variable', (key) => {
     expect(loadWith({ [`EXPO_PUBLIC_${key}`]: `set-${key}` })[key]).toBe(`set-${key}`);
+  });
+
+  test.each([
+    [undefined, 'https://www.youtube.com/embed/'],
+    ['/content/embed/', 'http://127.0.0.1:8080/content/embed/'],
+    ['https://films.example.test/embed/', 'https://films.example.test/embed/'],
+  ])('the film embed base %s is %s: a path is one on the stand-in', (value, expected) => {
+    expect(loadWith(value === undefined ? {} : { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: value }).VIDEO_EMBED_BASE_URL).toBe(expected);
   });
 
   test('an empty variable counts as unset', () => {

@@ -20,6 +20,10 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function onStandin(value: string): string {
+  return value.startsWith('/') ? `${STANDIN}${value}` : value;
+}
+
 export const buildConfig = Object.freeze({
   /** Customer service; request paths are appended without a leading "/". */
   NEW_CUSTOMER_BASE_URL: setting(process.env.EXPO_PUBLIC_NEW_CUSTOMER_BASE_URL, `${STANDIN}/customer/`),
@@ -99,6 +103,20 @@ export const buildConfig = Object.freeze({
   /** The size-help WhatsApp number (digits with country code) and telephone number of the product page. */
   SIZE_HELP_WHATSAPP_NUMBER: setting(process.env.EXPO_PUBLIC_SIZE_HELP_WHATSAPP_NUMBER, '910000000001'),
   SIZE_HELP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_SIZE_HELP_PHONE_NUMBER, '18000000001'),
+  /** The store's social pages: the video channel, the Facebook page id, the Twitter profile, the Instagram handle and profile page. */
+  VIDEO_CHANNEL_URL: setting(process.env.EXPO_PUBLIC_VIDEO_CHANNEL_URL, `${STANDIN}/social/youtube/`),
+  FACEBOOK_PAGE_ID: setting(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID, '100000000000001'),
+  TWITTER_PROFILE_URL: setting(process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL, `${STANDIN}/social/twitter/`),
+  INSTAGRAM_HANDLE: setting(process.env.EXPO_PUBLIC_INSTAGRAM_HANDLE, 'jovanta'),
+  INSTAGRAM_PROFILE_URL: setting(process.env.EXPO_PUBLIC_INSTAGRAM_PROFILE_URL, `${STANDIN}/social/instagram/`),
+  /** Where the press strip's articles live; each article's path follows. */
+  PRESS_PAGES_URL: setting(process.env.EXPO_PUBLIC_PRESS_PAGES_URL, `${STANDIN}/press/`),
+  /**
+   * The embed page a brand film plays in; the video id is appended. A value that starts with
+   * "/" is a path on the stand-in (the web builds of the journeys and the bench use one, so
+   * nothing they show reaches the internet).
+   */
+  VIDEO_EMBED_BASE_URL: onStandin(setting(process.env.EXPO_PUBLIC_VIDEO_EMBED_BASE_URL, 'https://www.youtube.com/embed/')),
   /** Web build only: the stand-in that issues the test tokens of the Google and Apple sign-in dialogs. */
   IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
   /** Builds without a gateway checkout: the stand-in gateway that captures and signs the payments of its dialog. */

@@ -7,7 +7,7 @@ const expected = fixture as Record<string, string | null>;
 describe('built-in English table', () => {
   test('holds exactly the listed keys, in order', () => {
     expect(Object.keys(defaultLanguageData)).toEqual(Object.keys(expected));
-    expect(Object.keys(defaultLanguageData)).toHaveLength(733);
+    expect(Object.keys(defaultLanguageData)).toHaveLength(744);
   });
 
   test('every fixed text stands exactly as given', () => {

@@ -737,4 +737,17 @@ export const defaultLanguageData: Readonly<Record<string, string>> = Object.free
   ahDataSet2C3: 'Redeem your savings on any jewellery, in store or online.',
   ahDataSet2C4: 'Pay your installments from anywhere with the app.',
   amountOnDate: '₹%s on %s',
+
+  // home screen
+  seeHowWeSparkle: 'See how we #Sparkle gold on Instagram! Moments you don’t want to miss',
+  homeSocialYoutube: 'Jovanta on YouTube',
+  homeSocialFacebook: 'Jovanta on Facebook',
+  homeSocialTwitter: 'Jovanta on Twitter',
+  homeSocialInstagram: 'Jovanta on Instagram',
+  homeTrustMarker: 'Jovanta assurance',
+  homeLatestOffers: 'Latest offers',
+  homeQuickDelivery: 'Quick delivery',
+  homeTryOn: 'Virtual try-on',
+  homeCoinsBanner: 'Jovanta Coins',
+  homeLoading: 'Loading the home page',
 });

@@ -5,7 +5,14 @@ export type { Slot } from './slot';
 export { secureStorage, type SecureStorage } from './secureStorage';
 export { deviceInfo, type DeviceInfo } from './deviceInfo';
 export { firebaseAnalytics, type FirebaseAnalytics, type AnalyticsParams } from './firebaseAnalytics';
-export { engagement, EngagementProperties, type Engagement, type EngagementGender, type EngagementAttributeValue } from './engagement';
+export {
+  engagement,
+  EngagementProperties,
+  type Engagement,
+  type EngagementGender,
+  type EngagementAttributeValue,
+  type InAppCampaignClick,
+} from './engagement';
 export { attribution, type Attribution, type AttributionArgs } from './attribution';
 export { appState, type AppStatePlatform, type AppStateStatus } from './appState';
 export { webView, type WebViewPlatform, type WebViewProps, type LoadedPage } from './webView';

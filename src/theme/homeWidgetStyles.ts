@@ -13,8 +13,10 @@ export const homeWidgetStyles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.SPACE_CADET,
   },
+  // Tall enough for the picture and its caption line, which ends in an ellipsis when long.
   categoryItem: {
-    height: heightPixel(60),
+    width: heightPixel(68),
+    height: heightPixel(80),
     backgroundColor: Colors.WHITE,
     alignItems: 'center',
   },

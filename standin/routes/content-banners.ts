@@ -1,8 +1,9 @@
 import type { StandinContext } from '../context';
-import { categoriesPage, collectionsPage, CONTENT_PICTURE_PATH, contentPicture, emptyPage } from '../catalogue/contentBanners';
+import { categoriesPage, CONTENT_PICTURE_PATH, contentPicture, emptyPage } from '../catalogue/contentBanners';
+import { homeBannerPage, landingBannerPage } from '../catalogue/homePage';
 import type { Route } from '../types';
 
-/** The content service's banner pages (categories, collections) and the pictures they name. */
+/** The content service's banner pages (categories, the home page with its collections, a landing page) and the pictures they name. */
 export function contentBannerRoutes(_shared: StandinContext): Route[] {
   return [
     {
@@ -12,7 +13,8 @@ export function contentBannerRoutes(_shared: StandinContext): Route[] {
         const page = ctx.query.get('page_type_name');
         const banner = ctx.query.get('banner_type_name');
         if (page === '3' && banner === '42') return ctx.send(200, categoriesPage());
-        if (page === '1' && banner === null) return ctx.send(200, collectionsPage());
+        if (page === '1' && banner === null) return ctx.send(200, homeBannerPage());
+        if (page === '7' && banner === null) return ctx.send(200, landingBannerPage());
         ctx.send(200, emptyPage());
       },
     },

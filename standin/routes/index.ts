@@ -22,6 +22,7 @@ import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { gatewayRoutes } from './gateway';
 import { geoRoutes } from './geo';
+import { homePageRoutes } from './home-page';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { productExtraRoutes } from './product-extras';
@@ -54,6 +55,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     files: [catalogRoutes, catalogueRoutes, reviewRoutes, couponRoutes, mediaRoutes],
   },
   { service: 'catalogue service: recommendations (/catalog/product/recommended/); size charts and the sizing video page (/static/size/); the outside try-on page (/try-on/)', files: [productExtraRoutes] },
+  { service: 'content service: the home\'s testimonials, pictures and film page (/content/, /static/content/home/); press and social pages (/press/, /social/)', files: [homePageRoutes] },
   { service: 'content service (/content/) and its banner pictures (/static/content/)', files: [contentRoutes, contentBannerRoutes, contentTagRoutes] },
   { service: 'search server: multi-search and suggestions (/search/)', files: [searchRoutes] },
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },

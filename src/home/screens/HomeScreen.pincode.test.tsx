@@ -13,7 +13,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
 // The rails have tests of their own; here they only mark where they stand.
-jest.mock('../components/HomeProductRails', () => ({ HomeProductRails: () => null }));
 jest.mock('../components/OneDayDeliveryCerosol', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OneDayDeliveryCerosol: ({ countrySelected }: { countrySelected: string }) => <Text>{`one-day rail ${countrySelected}`}</Text> };

@@ -13,7 +13,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
 // The rails have tests of their own; here the start-up work alone.
-jest.mock('../components/HomeProductRails', () => ({ HomeProductRails: () => null }));
 jest.mock('../components/OneDayDeliveryCerosol', () => ({ OneDayDeliveryCerosol: () => null }));
 
 let alert: FakeChoiceAlert;

@@ -1,51 +1,352 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TabStub, type TabStubProps } from '../../widgets/TabStub';
-import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import {
+  analyticsClickProduct,
+  analyticsClickTryOn,
+  SCREEN_NAMES,
+  SECTION_NAMES,
+  singularMOEquickshipClickEvent,
+  trackEventMOEWalletBannerClicked,
+} from '../../analytics';
+import { useHomeLanguage } from '../homeTexts';
+import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
+import { bagLoadAction } from '../../net/bag';
+import { configImage, isTryOnEnabled, walletSwitch } from '../../net/configurationData';
+import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
+import { textAt } from '../../net/reply';
+import { getWishListAction } from '../../net/wishlist';
+import { engagement, linking, type InAppCampaignClick } from '../../platform';
+import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCountrySelected } from '../../store/slices/GenericReducer';
+import { selectAppUpdateData } from '../../store/slices/AppUpdateReducer';
+import { selectHome } from '../../store/slices/homeReducer';
+import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
+import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
+import { selectTestimonials } from '../../store/slices/TestimonialDataReducer';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
+import { Colors } from '../../theme/colors';
+import { INDIA } from '../../theme/appConstants';
+import { clientFrameSize } from '../../theme/frame';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
+import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
+import { SignInSheet } from '../../widgets/SignInSheet';
+import { showToastMessage } from '../../widgets/toast';
+import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
+import { whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { groupCount, homeData, pageDataOf, sectionItems, TestimonialDataAction, type BannerItem, type HomePageData } from '../api';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
-import { HomeProductRails } from '../components/HomeProductRails';
+import { useHomeCache } from '../homeCache';
+import { checkCountry, checkWallet, isRefusal, isWalletEnabled, loadCustomerRecord, onRefusedPreload } from '../homeStart';
+import {
+  BANNER_HEIGHTS,
+  BrandFilm,
+  Categories,
+  CategoryStrip,
+  Collections,
+  Gifting,
+  HeroBanners,
+  HomePlaceholder,
+  imageAddress,
+  navigateToNewProductList,
+  PictureBanner,
+  PressStrip,
+  ProductCarousel,
+  ShopOnBudget,
+  Social,
+  Stores,
+  Testimonials,
+  triggerCtaClick,
+  Trending,
+  TrustMarker,
+  WalletBanner,
+  type TestimonialEntry,
+} from '../components/HomeSections';
 import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
 
 const nothing = () => undefined;
+const HERO_TICK_MS = 3000;
+const NO_ROWS: readonly never[] = [];
+
+type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
+
+/** The lists the page draws, taken from the applied home page. */
+function sectionsOf(page: HomePageData | undefined) {
+  return {
+    categoryStrip: sectionItems(page, 'categoryslide', 0),
+    heroBanners: sectionItems(page, 'herobanner', 1),
+    collectionList: [...sectionItems(page, 'collections', 1)].reverse(),
+    storeList: sectionItems(page, 'stores_homepage', 1),
+    walletBanner: groupCount(page, 'wallet_banner') >= 2 ? sectionItems(page, 'wallet_banner', 1)[0] : undefined,
+    budget: sectionItems(page, 'Shop_on_budget', 1),
+    newThisWeek: sectionItems(page, 'newthisweek', 0)[0],
+    service: sectionItems(page, 'service', 0)[0],
+    gifts: sectionItems(page, 'gift', 1),
+    categories: sectionItems(page, 'categories', 1),
+    brand: sectionItems(page, 'brand', 1)[0],
+    insta: Array.isArray(page?.insta_images) ? page.insta_images : [],
+  };
+}
+
+/** The saved best-offers copy is priced in rupees. */
+function isIndiaPricing(bestOfferPage: unknown): boolean {
+  return textAt(bestOfferPage, 'currency', 'code') === INDIA;
+}
 
 /**
- * The home tab (also the stacked route `Hom`). For now it carries the guest start and the
- * delivery pincode: the header's pincode button and the first start's pincode dialog, both only
- * where one-day delivery is on, the one-day rail (there too) and the product rails. The rest of the page is the tab's
- * placeholder until it lands.
+ * The home tab (also the stacked route `Hom`): the guest start, the home cache, the bag and
+ * wishlist preload, the country, coin and pincode rules, campaigns, and the home page itself.
  */
-export function HomeScreen({ route }: TabStubProps) {
+export function HomeScreen({ route }: { route: { name: string; params?: object } }) {
   const dispatch = useAppDispatch();
-  const { languageData } = useLanguage();
-  const navigation = useNavigation();
+  const { languageData } = useHomeLanguage();
+  const navigation = useNavigation() as unknown as Nav;
+  const openDeepLink = useDeepLinkOpener();
+  const configurationData = useAppSelector(selectConfigurationData);
+  const countrySelected = useAppSelector(selectCountrySelected) ?? '';
+  const isGuest = useAppSelector(selectIsGuest) === true;
   const oneDayDelivery = useAppSelector(isEnabledODD);
-  const countrySelected = useAppSelector(selectCountrySelected);
+  const testimonialres = useAppSelector((s) => selectTestimonials(s).testimonialres);
+  const appUpdateData = useAppSelector(selectAppUpdateData);
+
+  const { homePage, bestsellerPage, trendingPage, bestOfferPage } = useHomeCache();
+  const homePageShown = homePage !== undefined;
+  const home = useAppSelector(selectHome);
+  // A finished load that brought no page, with no saved copy to show: the error block.
+  const homeLoadFailed = !homePageShown && !home.loading && home.homePageData != null && !pageDataOf(home.homePageData);
   const [showPinCodePopup, setshowPinCodePopup] = useState(false);
   const [firstTimePopup, setFirstTimePopup] = useState(true);
-  const start = useEffectEvent(() => {
-    void guestStart(dispatch, languageData);
-    void dispatch(firstStartPincode(() => setshowPinCodePopup(true)));
+  const [visibilty, setVisibilty] = useState(false);
+  const lastSeen = useRef<string | null | undefined>(undefined);
+
+  const loadRails = useCallback(() => {
+    void dispatch(productsBestSellerData());
+    void dispatch(productsTrendingData());
+    void dispatch(productsBestOffersData());
+  }, [dispatch]);
+
+  // The home page, then (whatever its outcome) the three rails.
+  // Nothing is started for a screen that has gone meanwhile.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const setTimePassed = useCallback(async () => {
+    await dispatch(homeData());
+    if (alive.current) loadRails();
+  }, [dispatch, loadRails]);
+
+  const onCampaignClick = useEffectEvent(async (payload: unknown) => {
+    const url = (payload as InAppCampaignClick | null)?.action?.navigationUrl ?? '';
+    if (!url) return;
+    if (url.includes('http') && (await linking.current.canOpenURL(url).catch(() => false))) {
+      await linking.current.openURL(url).catch(nothing);
+      return;
+    }
+    openDeepLink?.({ navigation }, url, true);
   });
 
+  const firstShow = useEffectEvent(() => {
+    void guestStart(dispatch, languageData);
+    void dispatch(firstStartPincode(() => setshowPinCodePopup(true)));
+    void getDataAsync(storageKeys.Country_Selected).then((country) => {
+      lastSeen.current = country ?? '';
+    });
+    void loadCustomerRecord(dispatch);
+    engagement.current.showInApp();
+    engagement.current.setEventListener('inAppCampaignClicked', (payload) => void onCampaignClick(payload));
+    void setTimePassed();
+    const held = testimonialres?.results;
+    if (!Array.isArray(held) || held.length === 0) void dispatch(TestimonialDataAction('', languageData.somethingWentWrong));
+  });
   useEffect(() => {
-    start();
+    firstShow();
   }, []);
   useClearPincodeWhereOddOff();
 
-  const header = oneDayDelivery ? { showPincode: true, onPressPincode: () => setshowPinCodePopup(true) } : undefined;
+  // The bag, then the wishlist, at every configuration that arrives.
+  const preload = useEffectEvent(async () => {
+    const token = await getDataAsync(storageKeys.authToken);
+    if (!token) return;
+    const reply = await dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData), showToastMessage));
+    if (reply === undefined) return;
+    if (isRefusal(reply)) {
+      onRefusedPreload(languageData.authorizationFailure, () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+      return;
+    }
+    void dispatch(getWishListAction());
+  });
+  const countryCheck = useEffectEvent(async () => {
+    if (!lastSeen.current) return;
+    lastSeen.current = await checkCountry(dispatch, configurationData, lastSeen.current);
+  });
+  useEffect(() => {
+    if (!configurationData) return;
+    void preload();
+    void countryCheck();
+  }, [configurationData]);
+  useEffect(() => {
+    if (configurationData) void checkWallet(dispatch, configurationData);
+  }, [configurationData, countrySelected, dispatch]);
+
+  // Back on the tab: the rails follow a country changed elsewhere; the banners do not reload.
+  const onFocus = useEffectEvent(async () => {
+    if (lastSeen.current === undefined) return;
+    const country = (await getDataAsync(storageKeys.Country_Selected)) ?? '';
+    if (country === lastSeen.current) return;
+    lastSeen.current = country;
+    loadRails();
+  });
+  useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation]);
+
+  const sections = useMemo(() => sectionsOf(homePage), [homePage]);
+  const base = configImage(configurationData, 'imageBaseUrlDefault');
+
+  // Hero auto-scroll: every 3 s the next banner, from the last back to the first.
+  const heroPager = useRef<ScrollView | null>(null);
+  // The position belongs to one list of banners: a new list starts again at 0.
+  const [hero, setHero] = useState<{ list: readonly BannerItem[]; index: number }>({ list: sections.heroBanners, index: 0 });
+  const heroIndex = hero.list === sections.heroBanners ? hero.index : 0;
+  const heroAt = useRef(0);
+  useEffect(() => {
+    const list = sections.heroBanners;
+    heroAt.current = 0;
+    if (!list.length) return;
+    const width = clientFrameSize().width;
+    const timer = setInterval(() => {
+      const last = heroAt.current >= list.length - 1;
+      const at = last ? 0 : heroAt.current + 1;
+      heroAt.current = at;
+      try {
+        heroPager.current?.scrollTo({ x: at * width, animated: !last });
+      } catch {
+        // A pager that cannot scroll stays where it is.
+      }
+      setHero({ list, index: at });
+    }, HERO_TICK_MS);
+    return () => clearInterval(timer);
+  }, [sections.heroBanners]);
+  const onScrollEndDragHero = useCallback(() => {
+    const list = sections.heroBanners;
+    heroAt.current = list.length ? (heroAt.current + 1) % list.length : 0;
+    setHero({ list, index: heroAt.current });
+  }, [sections.heroBanners]);
+
+  const onWalletBanner = useCallback(() => {
+    if (isGuest) setVisibilty(true);
+    else navigation.navigate('JovantaWallet');
+    trackEventMOEWalletBannerClicked();
+  }, [isGuest, navigation]);
+
+  const openPincode = useCallback(() => setshowPinCodePopup(true), []);
+  const onLatestOffers = useCallback(() => {
+    navigation.navigate('Latestoffers');
+    triggerCtaClick(isGuest, 'Latest Offers Banner', 'Explore');
+  }, [navigation, isGuest]);
+  const onTryOn = useCallback(() => {
+    triggerCtaClick(isGuest, 'Virtual Try-On Banner', 'Try It On');
+    navigateToNewProductList(navigation, 'All Jewellery', 'jewellery/try+on');
+    analyticsClickTryOn(SCREEN_NAMES.HOME_PAGE, SECTION_NAMES.TRY_ON);
+  }, [navigation, isGuest]);
+
+  const onSignedIn = () => {
+    setVisibilty(false);
+    void dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData) === true, showToastMessage));
+    void dispatch(getWishListAction());
+    navigation.navigate('JovantaWallet');
+  };
+
+  const indiaPricing = isIndiaPricing(bestOfferPage);
+  const walletBannerImage = sections.walletBanner?.bannerImage;
+  const isWalletBannerEnabled = countrySelected === INDIA && Boolean(walletBannerImage) && walletSwitch(configurationData, 'homePageBannerEnabled', countrySelected);
+  const testimonialList = useMemo(
+    () => (Array.isArray(testimonialres?.results) ? (testimonialres.results as TestimonialEntry[]) : NO_ROWS),
+    [testimonialres?.results],
+  );
+  const falling = fallingAnimationSettings(appUpdateData);
+
+  const page = homePageShown ? (
+    <View>
+      <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
+      {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
+      <HeroBanners
+        items={sections.heroBanners}
+        base={base}
+        isGuest={isGuest}
+        pagerRef={heroPager}
+        heroIndex={heroIndex}
+        onScrollEndDragHero={onScrollEndDragHero}
+      />
+      <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
+      {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
+      {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
+      {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
+      <ProductCarousel kind="bestsellers" page={bestsellerPage} />
+      {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
+      <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
+      {indiaPricing ? (
+        <PictureBanner
+          picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
+          label={languageData.homeLatestOffers}
+          height={BANNER_HEIGHTS.latestOffers}
+          onPress={onLatestOffers}
+        />
+      ) : null}
+      {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
+      {isTryOnEnabled(configurationData) ? (
+        <PictureBanner
+          picture={configImage(configurationData, 'tryOnMobileNew')}
+          label={languageData.homeTryOn}
+          height={BANNER_HEIGHTS.tryOn}
+          onPress={onTryOn}
+        />
+      ) : null}
+      <ProductCarousel kind="bestOffers" page={bestOfferPage} />
+      {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
+      {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
+      <Social instaImages={sections.insta} />
+      {sections.brand ? <BrandFilm item={sections.brand} /> : null}
+      <PressStrip base={base} />
+      {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
+    </View>
+  ) : homeLoadFailed ? (
+    <ErrorScreen onPress={() => void setTimePassed()} />
+  ) : (
+    <HomePlaceholder />
+  );
+
   return (
-    <>
-      <TabStub route={route} header={header}>
-        {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected ?? ''} navigation={navigation} /> : null}
-        <HomeProductRails />
-      </TabStub>
+    <View style={styles.fill}>
+      <InternationalStrip />
+      <GenericHeaderComponent
+        navigation={navigation as never}
+        route={route as never}
+        SCREEN_NAME={SCREEN_NAMES.HOME}
+        leftComponent="image"
+        showHelp
+        showWishlist
+        showSearch
+        showPincode={oneDayDelivery}
+        onPressPincode={openPincode}
+      />
+      {visibilty ? (
+        <SignInSheet
+          visibilty
+          closeLoginSheet={() => setVisibilty(false)}
+          onSucess={onSignedIn}
+          countrySelected={countrySelected}
+          showWalletSubTxt
+        />
+      ) : null}
       {oneDayDelivery && showPinCodePopup ? (
         <PincodeAddingModal
           showPinCodePopup
@@ -55,8 +356,43 @@ export function HomeScreen({ route }: TabStubProps) {
           setFirstTimePopup={setFirstTimePopup}
         />
       ) : null}
-    </>
+      <FlatList data={NO_ROWS} renderItem={null} ListHeaderComponent={page} style={styles.fill} removeClippedSubviews testID="home-page" />
+      {falling.enabled ? <FallingAnimations imageURl={falling.imageUrl} /> : null}
+      {homePageShown ? <WhatsappHelpButtonIcon url={whatsappHelpLink(languageData.helloCanYouAssistMe)} /> : null}
+    </View>
   );
 }
+
+const QuickDelivery = memo(function QuickDelivery({
+  item,
+  base,
+  isGuest,
+  navigation,
+  label,
+}: {
+  item: BannerItem;
+  base: string;
+  isGuest: boolean;
+  navigation: Nav;
+  label: string;
+}) {
+  return (
+    <PictureBanner
+      picture={imageAddress(base, item.bannerImage)}
+      label={item.title || label}
+      height={BANNER_HEIGHTS.quickDelivery}
+      onPress={() => {
+        singularMOEquickshipClickEvent();
+        analyticsClickProduct(SECTION_NAMES.QUICK_DELIVERY, SCREEN_NAMES.HOME_PAGE, '', item.title ?? '');
+        triggerCtaClick(isGuest, 'Delivering Quick Banner');
+        navigateToNewProductList(navigation, item.title, item.link);
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.WHITE },
+});
 
 export default HomeScreen;

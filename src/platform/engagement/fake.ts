@@ -14,6 +14,8 @@ export interface FakeEngagement extends Engagement {
   readonly listeners: ReadonlyMap<EngagementEventName, EngagementListener>;
   /** Delivers an event to its listener, as the service would; nothing happens without one. */
   emit(event: EngagementEventName, payload: unknown): void;
+  /** The user taps the campaign on show; its action carries `navigationUrl` when given. */
+  clickCampaign(navigationUrl?: string): void;
   reset(): void;
 }
 
@@ -45,12 +47,16 @@ export function createFakeEngagement(): FakeEngagement {
     logout: user('logout'),
     enableAdIdTracking: user('enableAdIdTracking'),
     disableAdIdTracking: user('disableAdIdTracking'),
+    showInApp: user('showInApp'),
     listeners,
     setEventListener(event, listener) {
       listeners.set(event, listener);
     },
     emit(event, payload) {
       listeners.get(event)?.(payload);
+    },
+    clickCampaign(navigationUrl) {
+      listeners.get('inAppCampaignClicked')?.({ action: navigationUrl === undefined ? {} : { navigationUrl } });
     },
     reset() {
       calls.length = 0;

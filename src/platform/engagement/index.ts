@@ -21,9 +21,10 @@ export const phoneEngagement: Engagement = {
   logout: nothing,
   enableAdIdTracking: nothing,
   disableAdIdTracking: nothing,
+  showInApp: nothing,
   setEventListener: nothing,
 };
 
 export const engagement = createSlot<Engagement>(phoneEngagement);
 export { EngagementProperties, type EngagementAttributeValue } from './properties';
-export type { Engagement, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';
+export type { Engagement, InAppCampaignClick, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';

@@ -22,10 +22,12 @@ export const webEngagement: Engagement = {
   logout: () => record(SERVICE, 'logout', []),
   enableAdIdTracking: () => record(SERVICE, 'enableAdIdTracking', []),
   disableAdIdTracking: () => record(SERVICE, 'disableAdIdTracking', []),
+  // No campaigns on the web build: the request is only noted.
+  showInApp: () => record(SERVICE, 'showInApp', []),
   // Nothing on the web build delivers push clicks; the listener is only noted.
   setEventListener: (event) => record(SERVICE, 'setEventListener', [event]),
 };
 
 export const engagement = createSlot<Engagement>(webEngagement);
 export { EngagementProperties, type EngagementAttributeValue } from './properties';
-export type { Engagement, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';
+export type { Engagement, InAppCampaignClick, EngagementAppStatus, EngagementEventName, EngagementGender, EngagementListener } from './types';

@@ -6,7 +6,12 @@ export type EngagementGender = 'Male' | 'Female';
 export type EngagementAppStatus = 'install' | 'update';
 
 /** Events the service reports to the client. */
-export type EngagementEventName = 'pushClicked';
+export type EngagementEventName = 'pushClicked' | 'inAppCampaignClicked';
+
+/** What an in-app campaign click carries, as far as the client reads it. */
+export interface InAppCampaignClick {
+  action?: { navigationUrl?: string };
+}
 
 /** Receives an event's record as the service delivered it; its shape is the service's. */
 export type EngagementListener = (payload: unknown) => void;
@@ -39,6 +44,8 @@ export interface Engagement {
   enableAdIdTracking(): void;
   /** The user refused the advertising identifier. */
   disableAdIdTracking(): void;
+  /** Asks the service to show an in-app campaign the user is eligible for, if any. */
+  showInApp(): void;
   /** Puts a listener for an event in place; it replaces the event's earlier listener. */
   setEventListener(event: EngagementEventName, listener: EngagementListener): void;
 }

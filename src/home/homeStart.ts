@@ -1,0 +1,84 @@
+import { removeAnalyticsEmailPh } from '../analytics';
+import { countryList, configImage } from '../net/configurationData';
+import { callGetUserDataApi } from '../net/customerData';
+import { memberAt, isAuthorisationFailure } from '../net/reply';
+import { snackbar } from '../platform';
+import { LoginKinds, readAuthState } from '../storage/authState';
+import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
+import { genericAction } from '../store/genericAction';
+import type { AppDispatch } from '../store/types';
+import { Colors } from '../theme/colors';
+import { INDIA } from '../theme/appConstants';
+import { checkCountryAvailableInList } from '../widgets/strings';
+
+/** The coin-use default of the India configuration, as it stands (absent stays absent). */
+export function walletDefaultOf(config: unknown): boolean | undefined {
+  const value = memberAt(config, 'jovantaWallet', 'india', 'walletDefaultCheck');
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The coin flag of the bag preload: off outside India; in India the configuration's default. */
+export function isWalletEnabled(lastSeenCountry: string, config: unknown): boolean | undefined {
+  return lastSeenCountry === INDIA ? walletDefaultOf(config) : false;
+}
+
+/** The coin-use flag a start sets: only a signed-in customer in India may start with coins on. */
+export async function checkWallet(dispatch: AppDispatch, config: unknown): Promise<void> {
+  const [kind, country] = await Promise.all([getDataAsync(storageKeys.kPassword), getDataAsync(storageKeys.Country_Selected)]);
+  const customer = kind !== null && kind !== '' && kind !== LoginKinds.GUEST;
+  dispatch(genericAction({ isWalletChecked: customer && country === INDIA ? walletDefaultOf(config) === true : false }));
+}
+
+/**
+ * A stored country the configuration no longer offers falls back to India. Returns the country
+ * now in force.
+ */
+export async function checkCountry(dispatch: AppDispatch, config: unknown, lastSeenCountry: string): Promise<string> {
+  if (checkCountryAvailableInList(countryList(config), lastSeenCountry, 'country_code')) return lastSeenCountry;
+  void setData(storageKeys.Country_Selected, INDIA);
+  void setData(storageKeys.DefaultCountryCode, INDIA);
+  void setData(storageKeys.Country_icon, configImage(config, 'indiaLogo'));
+  dispatch(genericAction({ countrySelected: INDIA }));
+  return INDIA;
+}
+
+/**
+ * The sign-out of a refused bag preload. A service that refuses even a guest's token would
+ * otherwise restart the client at every configuration, without end: one start signs out once,
+ * a later refusal in the same start only tells the shopper.
+ */
+export function createRefusalSignOut() {
+  let signedOut = false;
+  return function onRefusedPreload(message: string, restart: () => void): void {
+    snackbar.current.show({ text: message, duration: 'long', textColor: Colors.WHITE });
+    if (signedOut) return;
+    signedOut = true;
+    removeData(storageKeys.authToken);
+    removeData(storageKeys.First_Time_User);
+    removeData(storageKeys.recently_viewed_items);
+    void setData(storageKeys.kPassword, LoginKinds.GUEST);
+    removeAnalyticsEmailPh();
+    restart();
+  };
+}
+
+/** The one sign-out of this start. */
+export const onRefusedPreload = createRefusalSignOut();
+
+/** A bag reply that refuses the token: 401 or 403. */
+export function isRefusal(reply: unknown): boolean {
+  return isAuthorisationFailure(reply);
+}
+
+/**
+ * The customer record at first show. A fresh install (no login kind, no token) is a guest whose
+ * token is still on its way: asking the customer service then would only be refused.
+ */
+export async function loadCustomerRecord(dispatch: AppDispatch): Promise<void> {
+  const { loginKind, authToken } = await readAuthState();
+  if (loginKind === null && !authToken) {
+    removeAnalyticsEmailPh();
+    return;
+  }
+  await callGetUserDataApi(dispatch);
+}

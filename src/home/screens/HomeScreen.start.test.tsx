@@ -1,0 +1,289 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { choiceAlert, deviceInfo, linking, snackbar } from '../../platform';
+import { createFakeChoiceAlert } from '../../platform/choiceAlert/fake';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
+import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake';
+import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
+import { navigationRef } from '../../navigation/navigationRef';
+import { storageKeys } from '../../storage/storage';
+import { appUpdateLoaded, configurationLoad } from '../../store/actions';
+import { currentRoute, homeConfiguration, homeStore, settle, showHome, waitUntil } from '../../test/home';
+import { asCustomer, asGuest, PATHS } from '../../test/identity';
+import { setUpTest } from '../../test/setUpTest';
+import { requestsTo } from '../../test/standin';
+import { checkWallet, createRefusalSignOut, isRefusal } from '../homeStart';
+
+const BANNERS = '/content/banners/';
+const BAG = '/customer/customer/cart/list/';
+const WISHLIST = '/customer/customer/customer_wishlist/';
+const LISTING = '/catalog/product/products/';
+const HOME_KEY = storageKeys.Home_Page_Json_Response;
+
+const { standin, identity: fakes } = setUpTest({ identity: true });
+let links: FakeLinking;
+let snacks: FakeSnackbar;
+beforeEach(() => {
+  deviceInfo.use(createFakeDeviceInfo({ uniqueId: 'device-42' }));
+  choiceAlert.use(createFakeChoiceAlert(false));
+  links = createFakeLinking();
+  linking.use(links);
+  snacks = createFakeSnackbar();
+  snackbar.use(snacks);
+});
+
+const collectionsHeading = () => screen.queryByText('Discover our Collections');
+
+async function homeShown() {
+  await waitUntil(() => expect(collectionsHeading()).not.toBeNull());
+}
+
+describe('the home cache', () => {
+  test('the loaded page is written, read back and painted; the rails are kept likewise', async () => {
+    showHome(homeStore());
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    await homeShown();
+    const saved = JSON.parse((await AsyncStorage.getItem(HOME_KEY))!) as Record<string, unknown>;
+    expect(Object.keys(saved)).toEqual(expect.arrayContaining(['herobanner', 'collections', 'categories']));
+    await waitUntil(async () => expect(await AsyncStorage.getItem('BestOffer_Json_Response')).toContain('"results"'));
+    // The help button comes with the page.
+    expect(screen.getByRole('button', { name: /whatsapp/i })).toBeTruthy();
+  });
+
+  test('only a saved copy is painted: with the write refused, the page stays a placeholder', async () => {
+    const setItem = AsyncStorage.setItem as jest.MockedFunction<typeof AsyncStorage.setItem>;
+    const plain = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, value) => (key === HOME_KEY ? Promise.reject(new Error('full')) : plain(key, value)));
+    try {
+      showHome(homeStore());
+      await waitUntil(() => expect(requestsTo(standin, LISTING).length).toBe(3));
+      await settle(50);
+      expect(collectionsHeading()).toBeNull();
+      expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    } finally {
+      setItem.mockImplementation(plain);
+    }
+  });
+
+  test('a saved copy paints before any reply; an unreadable copy is ignored', async () => {
+    standin.setFailure(BANNERS, { kind: 'delay', ms: 400 });
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify({ collections: [{}, { mobile: [{ title: 'Kept Collection', bannerImage: 'k.png' }] }] }));
+    showHome(homeStore());
+    await homeShown();
+    expect(requestsTo(standin, BANNERS)).toHaveLength(1);
+    expect(screen.getByText('Kept  ')).toBeTruthy();
+  });
+
+  test('an unreadable copy is no copy: the placeholder stays until the load is saved', async () => {
+    await AsyncStorage.setItem(HOME_KEY, '{not json');
+    showHome(homeStore());
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    await homeShown();
+  });
+
+  test.each([
+    ['a failed load', { kind: 'drop' } as const],
+    ['a load without sections', { kind: 'text', body: '{"status_code":200,"data":null}' } as const],
+  ])('%s leaves the painted page and its copy', async (_name, failure) => {
+    const copy = JSON.stringify({ collections: [{}, { mobile: [{ title: 'Kept Collection' }] }] });
+    await AsyncStorage.setItem(HOME_KEY, copy);
+    standin.setFailure(BANNERS, failure);
+    showHome(homeStore());
+    await waitUntil(() => expect(requestsTo(standin, LISTING).length).toBe(3));
+    await settle(50);
+    expect(screen.getByText('Kept  ')).toBeTruthy();
+    expect(await AsyncStorage.getItem(HOME_KEY)).toBe(copy);
+  });
+
+  test('a first start without network shows "Try Again", which loads the page', async () => {
+    standin.setFailure(BANNERS, { kind: 'drop' });
+    showHome(homeStore());
+    await waitUntil(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    standin.clearFailures();
+    fireEvent.press(screen.getByText('Try Again'));
+    await homeShown();
+    expect(requestsTo(standin, BANNERS)).toHaveLength(2);
+  });
+});
+
+describe('the bag and wishlist preload', () => {
+  test('at each configuration that arrives: the bag, then the wishlist', async () => {
+    await asCustomer(standin);
+    await AsyncStorage.setItem(storageKeys.Country_Selected, 'INR');
+    const store = homeStore({ configuration: null });
+    showHome(store);
+    await settle(50);
+    act(() => {
+      store.dispatch(configurationLoad.success(homeConfiguration()));
+    });
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(1));
+    act(() => {
+      store.dispatch(configurationLoad.success(homeConfiguration()));
+    });
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(2));
+    const order = standin.requests().filter((r) => r.path === BAG || r.path === WISHLIST).map((r) => r.path);
+    expect(order).toEqual([BAG, WISHLIST, BAG, WISHLIST]);
+    // India with the configuration's coin default.
+    expect(JSON.parse(requestsTo(standin, BAG)[0].body)).toEqual({ wallet: true });
+  });
+
+  test('no token stored: no bag load', async () => {
+    standin.setFailure(PATHS.guest, { kind: 'drop' });
+    showHome(homeStore());
+    await homeShown();
+    expect(requestsTo(standin, BAG)).toHaveLength(0);
+  });
+
+  test('a refused token signs the client out to a guest and restarts it at Splash', async () => {
+    await asCustomer(standin);
+    await AsyncStorage.multiSet([
+      [storageKeys.First_Time_User, 'no'],
+      [storageKeys.recently_viewed_items, '[]'],
+      [storageKeys.Analytics_EmailId, 'a@b.test'],
+    ]);
+    standin.setFailure(BAG, { kind: 'status401' });
+    showHome(homeStore());
+    await waitUntil(() => expect(currentRoute().name).toBe('Splash'));
+    expect(snacks.shown).toEqual([{ text: 'Authorization Failure', duration: 'long', textColor: '#ffffff' }]);
+    expect(fakes.secure.items.get('authToken')).toBeUndefined();
+    expect(await AsyncStorage.multiGet([storageKeys.First_Time_User, storageKeys.recently_viewed_items, storageKeys.Analytics_EmailId])).toEqual([
+      [storageKeys.First_Time_User, null],
+      [storageKeys.recently_viewed_items, null],
+      [storageKeys.Analytics_EmailId, null],
+    ]);
+    expect(await AsyncStorage.getItem(storageKeys.kPassword)).toBe('guestUser');
+    expect(requestsTo(standin, WISHLIST)).toHaveLength(0);
+  });
+
+  test.each([
+    [401, true],
+    [403, true],
+    [200, false],
+    [400, false],
+  ])('a bag reply of %i is a refusal: %p', (status, refused) => {
+    expect(isRefusal({ status_code: status })).toBe(refused);
+  });
+
+  test('a second refusal in the same start tells the shopper only', () => {
+    const signOut = createRefusalSignOut();
+    const restarts: string[] = [];
+    signOut('Authorization Failure', () => restarts.push('Splash'));
+    signOut('Authorization Failure', () => restarts.push('Splash'));
+    expect(restarts).toEqual(['Splash']);
+    expect(snacks.shown).toHaveLength(2);
+  });
+});
+
+describe('start rules', () => {
+  test('a stored country the configuration no longer offers falls back to India', async () => {
+    await AsyncStorage.setItem(storageKeys.Country_Selected, 'XYZ');
+    const store = homeStore({ country: 'XYZ', configuration: null });
+    showHome(store);
+    await settle(50);
+    act(() => {
+      store.dispatch(configurationLoad.success(homeConfiguration()));
+    });
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.Country_Selected)).toBe('INR'));
+    expect(await AsyncStorage.getItem(storageKeys.DefaultCountryCode)).toBe('INR');
+    expect(await AsyncStorage.getItem(storageKeys.Country_icon)).toBe('http://pictures.test/in.png');
+    expect(store.getState().GenericReducer.countrySelected).toBe('INR');
+  });
+
+  test.each([
+    ['a customer in India with the default on', 'customer', 'INR', true, true],
+    ['a customer in India with the default off', 'customer', 'INR', false, false],
+    ['a customer abroad', 'customer', 'USD', true, false],
+    ['a guest in India', 'guest', 'INR', true, false],
+    ['a fresh install in India', 'nobody', 'INR', true, false],
+  ] as const)('coin use at start: %s', async (_name, who, country, walletDefaultCheck, expected) => {
+    if (who === 'customer') await asCustomer(standin);
+    else if (who === 'guest') await asGuest(standin);
+    await AsyncStorage.setItem(storageKeys.Country_Selected, country);
+    const store = homeStore({ country, configuration: null });
+    await checkWallet(store.dispatch, homeConfiguration({ jovantaWallet: { india: { walletDefaultCheck } } }));
+    expect(store.getState().GenericReducer.isWalletChecked).toBe(expected);
+  });
+
+  test('back on the screen after a country change elsewhere: the rails reload, the banners do not', async () => {
+    await AsyncStorage.setItem(storageKeys.Country_Selected, 'INR');
+    showHome(homeStore());
+    await homeShown();
+    await waitUntil(() => expect(requestsTo(standin, LISTING)).toHaveLength(3));
+    act(() => currentNavigate('Latestoffers'));
+    await AsyncStorage.setItem(storageKeys.Country_Selected, 'USD');
+    act(() => currentGoBack());
+    await waitUntil(() => expect(requestsTo(standin, LISTING)).toHaveLength(6));
+    expect(requestsTo(standin, BANNERS)).toHaveLength(1);
+    // Back again without a change: nothing more.
+    act(() => currentNavigate('Latestoffers'));
+    act(() => currentGoBack());
+    await settle(50);
+    expect(requestsTo(standin, LISTING)).toHaveLength(6);
+  });
+
+  test('the falling overlay shows while the app-update record turns it on', async () => {
+    const store = homeStore();
+    store.dispatch(appUpdateLoaded({ data: { appupdate: { animation_enabled: '1', animation_image_path: 'http://pictures.test/flake.png' } } } as never));
+    showHome(store);
+    expect(screen.getByTestId('falling-animations')).toBeTruthy();
+  });
+
+  test('no app-update record: no overlay', () => {
+    showHome(homeStore());
+    expect(screen.queryByTestId('falling-animations')).toBeNull();
+  });
+});
+
+describe('in-app campaigns', () => {
+  test('the service is asked once at first show', async () => {
+    showHome(homeStore());
+    await settle();
+    expect(fakes.engagement.calls.filter((c) => c.op === 'showInApp')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty link does nothing', undefined, true, [], 'Hom'],
+    ['a web link the system opens goes outside', 'https://www.example.test/sale', true, ['https://www.example.test/sale'], 'Hom'],
+    ['a link of our scheme is pushed through the router', 'jovanta://offers/', true, [], 'Latestoffers'],
+    ['a web link the system cannot open goes to the router', 'https://www.example.test/sale', false, [], 'Hom'],
+  ])('%s', async (_name, url, canOpen, opened, route) => {
+    links.canOpen = canOpen;
+    showHome(homeStore());
+    await settle();
+    await act(async () => fakes.engagement.clickCampaign(url));
+    await settle();
+    expect(links.opened).toEqual(opened);
+    expect(currentRoute().name).toBe(route);
+  });
+});
+
+describe('hero auto-scroll', () => {
+  test('three banners: 1, 2, then back to 0 every 3000 ms', async () => {
+    const three = [1, 2, 3].map((n) => ({ bannerImage: `h${n}.png`, name: `Hero ${n}`, link: `jewellery/h${n}` }));
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify({ herobanner: [{}, { mobile: three }] }));
+    standin.setFailure(BANNERS, { kind: 'drop' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      showHome(homeStore());
+      await act(async () => jest.advanceTimersByTimeAsync(50));
+      await waitUntil(() => expect(screen.getByTestId('hero-pager')).toHaveAccessibilityValue({ text: '1 of 3' }));
+      const seen: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await act(async () => jest.advanceTimersByTimeAsync(3000));
+        seen.push(String(screen.getByTestId('hero-pager').props.accessibilityValue.text));
+      }
+      expect(seen).toEqual(['2 of 3', '3 of 3', '1 of 3']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+function currentNavigate(name: string) {
+  (navigationRef.navigate as (n: string) => void)(name);
+}
+
+function currentGoBack() {
+  navigationRef.goBack();
+}
