@@ -125,7 +125,7 @@ describe('order creation', () => {
   });
 
   test.each<[string, Json, string]>([
-    ['a member out of order', { gift_msg: '', ...ORDER }, 'device_type is out of order'],
+    ['members out of order', Object.fromEntries(Object.entries(ORDER).reverse()), 'device_type is out of order'],
     ['a gift message without gift wrap', { ...ORDER, is_gift: false }, 'gift_msg needs is_gift'],
     ['shop_by other than 1', { ...ORDER, shop_by: 2 }, 'shop_by must be 1'],
     ['save_status with cash on delivery', { ...ORDER, billing_address_id: undefined, save_status: false }, 'save_status is not a member of an order'],
