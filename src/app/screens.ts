@@ -1,6 +1,8 @@
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
+import { OrderSuccess } from '../checkout/screens/OrderSuccess';
+import { Step3new } from '../checkout/screens/Step3new';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
 import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
@@ -31,7 +33,7 @@ export const screens: ScreenRegistry = Object.freeze({
   Bag: BagScreen,
   BagStepTwo: AddressRevamp,
   Empty: Empty,
-  BagStepThree: ScreenStub, // Step3new
+  BagStepThree: Step3new,
   WishList: WishList,
   Hom: ScreenStub, // HomeScreen
   Testimonial: ScreenStub, // TestimonialRevamp
@@ -40,7 +42,7 @@ export const screens: ScreenRegistry = Object.freeze({
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
   OrderDetails: ScreenStub, // OrderDetails
-  OrderSuccess: ScreenStub, // OrderSuccessRevamp
+  OrderSuccess: OrderSuccess, // OrderSuccessRevamp stands in
   OrderDetailsList: ScreenStub, // OrderDetailsListing
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,

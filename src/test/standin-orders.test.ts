@@ -1,5 +1,5 @@
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
-import { GATEWAY_KEY_ID } from '../../standin/routes/orders';
+import { GATEWAY_KEY_ID } from '../../standin/routes/gateway';
 import { setUpTest } from './setUpTest';
 import { standinToken } from './standin';
 
@@ -95,7 +95,7 @@ describe('order creation', () => {
     expect(bag.items).toEqual([]);
   });
 
-  test('razorpay: a gateway order in paise with the prefill; the bag stays until payment', async () => {
+  test('razorpay: a gateway order in paise with the customer; the bag stays until payment', async () => {
     await seedBag({ customerId: 'cust_1' });
     const token = await standinToken(standin, 'customer');
     const breakup = ((await call('POST', BREAKUP, token, { wallet: false })).json.data as { total: Json }).total;
@@ -110,7 +110,10 @@ describe('order creation', () => {
         key_id: GATEWAY_KEY_ID,
         quote_amount: Number(breakup.after_prepaid_discount_amount) * 100,
         quote_currency: 'INR',
-        prefill: { name: 'Asha Verma', email: 'asha.verma@example.com', contact: '+91-9876543210' },
+        merchant_name: 'Jovanta',
+        customer_name: 'Asha Verma',
+        customer_email: 'asha.verma@example.com',
+        customer_phone: '+91-9876543210',
       },
     });
     const bag = (await call('POST', '/customer/customer/cart/list/', token, { wallet: false })).json.data as { items: unknown[] };

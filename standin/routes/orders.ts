@@ -9,6 +9,7 @@ import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress, type StandinOr
 import type { Ctx, Route } from '../types';
 import { SEED_ADDRESSES } from './addresses';
 import { bagReply } from './bag';
+import { gatewayOrderData, openGatewayOrder } from './gateway';
 import { withPrepaidDiscount } from './payment-page';
 
 type Json = Record<string, unknown>;
@@ -20,9 +21,6 @@ export const METHODS_BY_PINCODE: Readonly<Record<string, { prepaid: string; ccod
   // payment on delivery only
   '999999': { prepaid: '0', ccod: '1', cod: '1' },
 });
-
-export const GATEWAY_KEY_ID = 'rzp_test_standin';
-export const MERCHANT_NAME = 'Jovanta';
 
 const DEVICE_TYPES = ['mobile_android', 'mobile_ios'];
 const ORDER_METHODS = ['cashondelivery', 'CCOD', 'razorpay', 'gyftr'];
@@ -159,26 +157,20 @@ export function orderRoutes(shared: StandinContext): Route[] {
           state.bags.set(shopper.key, []);
           return ctx.send(200, { status_code: 200, message: 'Order placed successfully', data: { txn_id: order.txn_id, order_number: order.order_number } });
         }
-        order.gateway_order_id = `order_${String(700000 + number)}`;
-        const customer = customerId ? state.customers.get(customerId) : undefined;
-        const shipping = order.shipping_address as Json | null;
-        ctx.send(200, {
-          status_code: 200,
-          message: '',
-          data: {
-            order_id: order.txn_id,
-            razorpay_order_id: order.gateway_order_id,
-            key_id: GATEWAY_KEY_ID,
-            quote_amount: Math.round(grand * 100),
-            quote_currency: currency.code,
-            name: MERCHANT_NAME,
-            prefill: {
-              name: customer ? `${customer.first_name} ${customer.last_name}` : String(shipping?.firstname ?? ''),
-              email: customer?.email ?? '',
-              contact: customer?.phone_number ?? String(shipping?.telephone ?? ''),
-            },
+        // The bag empties once the gateway payment is verified.
+        const gatewayOrder = openGatewayOrder(state, {
+          order_id: order.order_number,
+          shopper: shopper.key,
+          amount: Math.round(grand * 100),
+          currency: currency.code,
+          onPaid: (txnId) => {
+            order.txn_id = txnId;
+            order.status = 'placed';
+            state.bags.set(shopper.key, []);
           },
         });
+        order.gateway_order_id = gatewayOrder.razorpay_order_id;
+        ctx.send(200, { status_code: 200, message: '', data: gatewayOrderData(gatewayOrder, customerId ? state.customers.get(customerId) : undefined) });
       },
     },
     {
