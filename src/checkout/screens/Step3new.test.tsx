@@ -7,7 +7,8 @@ import configuration from '../../../standin/fixtures/configuration.json';
 import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import type { ConfigurationData } from '../../net/configuration';
-import { reachability } from '../../platform';
+import { paymentGateway, reachability } from '../../platform';
+import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { setData, storageKeys } from '../../storage/storage';
 import { bagLoad, configurationLoad, updateGeneric } from '../../store/actions';
@@ -257,6 +258,24 @@ describe('placing the order', () => {
     await waitFor(() => expect(identity.toasts).toHaveLength(1));
     expect(identity.toasts[0]).not.toBe('');
     expect(await payButton('PLACE ORDER')).toBeTruthy();
+  });
+});
+
+describe('card', () => {
+  test.each([
+    ['paid', 'pay' as const],
+    ['closed', 'close' as const],
+  ])('the gateway order goes to the checkout sheet: %s', async (_name, answer) => {
+    const sheet = createFakePaymentGateway(answer);
+    paymentGateway.use(sheet);
+    await seedBag();
+    await asCustomer(standin);
+    await openStep();
+    fireEvent.press(await payButton('PROCEED TO PAY'));
+    await waitFor(() => expect(sheet.opened).toHaveLength(1));
+    expect(bodiesTo(standin, CREATE)).toEqual([expect.objectContaining({ payment_method: 'razorpay', save_status: false })]);
+    if (answer === 'pay') expect(await screen.findByText(/"paymentMode":"razorpay"/)).toBeTruthy();
+    else expect(await screen.findByText('Uh Oh! Payment failed')).toBeTruthy();
   });
 });
 

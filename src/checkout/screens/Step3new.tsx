@@ -19,7 +19,7 @@ import type { OrderSuccessParams, RootStackParamList } from '../../navigation/ro
 import type { BagItem, bagInfo } from '../../net/bag';
 import { configImage, offerBanner } from '../../net/configurationData';
 import { isSuccess, messageOf } from '../../net/reply';
-import { reachability } from '../../platform';
+import { paymentGateway, reachability } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppStore } from '../../store/configureStore';
 import { useAppSelector } from '../../store/hooks';
@@ -431,6 +431,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
       ) : null}
       <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={breakup ? 90 : undefined} screeName={SCREEN} />
       <SpinnerOverlay visible={spinner} />
+      <GatewayHost />
     </View>
   );
 }
@@ -466,5 +467,11 @@ const styles = StyleSheet.create({
   payText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE, letterSpacing: 0.5 },
   loader: { height: 64, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Where a build without a native checkout sheet draws its own. */
+function GatewayHost() {
+  const Host = paymentGateway.current.Host;
+  return <Host />;
+}
 
 export default Step3new;
