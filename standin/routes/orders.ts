@@ -9,7 +9,7 @@ import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress, type StandinOr
 import type { Ctx, Route } from '../types';
 import { SEED_ADDRESSES } from './addresses';
 import { bagReply } from './bag';
-import { gatewayOrderData, openGatewayOrder } from './gateway';
+import { customerContact, gatewayOrderData, openGatewayOrder } from './gateway';
 import { withPrepaidDiscount } from './payment-page';
 
 type Json = Record<string, unknown>;
@@ -170,7 +170,7 @@ export function orderRoutes(shared: StandinContext): Route[] {
           },
         });
         order.gateway_order_id = gatewayOrder.razorpay_order_id;
-        ctx.send(200, { status_code: 200, message: '', data: gatewayOrderData(gatewayOrder, customerId ? state.customers.get(customerId) : undefined) });
+        ctx.send(200, { status_code: 200, message: '', data: gatewayOrderData(gatewayOrder, customerContact(customerId ? state.customers.get(customerId) : undefined)) });
       },
     },
     {
