@@ -140,3 +140,16 @@ export function browserForFile(keep: (browser: Browser) => void): void {
   });
   after(async () => browser?.close());
 }
+
+/** The parameters the route `name` was opened with, once it is the route on screen. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const route = globalThis.__jovantaCurrentRoute?.();
+      return route?.name === wanted ? (route.params ?? {}) : false;
+    },
+    name,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as Record<string, unknown>;
+}

@@ -11,7 +11,8 @@
  * cards of the step that draw again for a keystroke in the address form over it
  * (scripts/bench/addressKeystroke.bench.tsx), how many of a
  * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
- * loads the bag tab sends as it comes into view, and the wishlist's redraws
+ * loads the bag tab sends as it comes into view, the payment step's requests for a cash order
+ * (scripts/bench/payment.bench.tsx), and the wishlist's redraws
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
  * after a long scroll, the spinner overlay, a heart's change in the bag's strip). Otherwise it prints
  * figures and sets no limits.
@@ -356,6 +357,16 @@ function printRedraws(): void {
       console.log(`  four keystrokes in the gift message: ${cardsIn('giftTyping')}   (${rowsIn('giftTyping') || 'no row'})`);
       console.log(`  a coins tap, until its bag is in:    ${cardsIn('coinsTap')}   (${rowsIn('coinsTap') || 'no row'})`);
     }
+    const payment = existsSync(join(out, 'payment.json'))
+      ? (JSON.parse(readFileSync(join(out, 'payment.json'), 'utf8')) as { methods: number; breakups: unknown[]; createOrders: number; others: string[] })
+      : null;
+    console.log(
+      payment
+        ? `payment step, CONTINUE TO PAYMENT to OrderSuccess for a cash order with coins on, PLACE ORDER pressed twice: ` +
+            `${payment.methods} methods load (goal 1), ${payment.breakups.length} breakups (${payment.breakups.map((b) => JSON.stringify(b)).join(', ')}; goal one per coin choice), ` +
+            `${payment.createOrders} create order (goal 1)`
+        : 'payment step request budget: not measured',
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** Names that only the hooks module puts into a bundle. */
-export const HOOK_MARKERS = ['__jovantaPlatformLog', '__jovantaDeliverSms'] as const;
+export const HOOK_MARKERS = ['__jovantaPlatformLog', '__jovantaDeliverSms', '__jovantaCurrentRoute'] as const;
 
 function scriptsUnder(dir: string): string[] {
   const out: string[] = [];

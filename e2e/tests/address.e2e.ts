@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT, type Session } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, type Session } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -73,8 +73,8 @@ const card = (list: ReturnType<typeof deliveryList>, firstLine: string) =>
 const firstLine = (address: Saved) => `${address.firstname} ${address.postcode}`;
 
 async function paymentStepParams(page: Page): Promise<Record<string, unknown>> {
-  await page.getByRole('heading', { name: 'BagStepThree' }).waitFor(TIMEOUT);
-  return JSON.parse((await page.getByTestId('screen-stub-params').textContent()) ?? 'null') as Record<string, unknown>;
+  await page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  return routeParams(page, 'BagStepThree');
 }
 
 async function shot(page: Page, name: string) {
@@ -208,7 +208,7 @@ test('a one-day pincode other than the address\'s asks first; an address abroad 
   assert.equal((params.postcode as string[])[0], '400053');
 
   // an address in the United States while the shop country is India
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   const abroad = saved.find((a) => a.country_id === 'US')!;
   await card(deliveryList(page), firstLine(abroad)).click(TIMEOUT);
   await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();

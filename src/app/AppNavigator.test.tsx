@@ -23,6 +23,8 @@ jest.mock('./screens', () => {
       Splash: ScreenStub,
       Bag: ScreenStub,
       BagStepTwo: ScreenStub,
+      BagStepThree: ScreenStub,
+      OrderSuccess: ScreenStub,
       Empty: ScreenStub,
       LoginBottomSheet: ScreenStub,
       ProductListing: ScreenStub,

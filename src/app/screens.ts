@@ -1,6 +1,8 @@
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
+import { OrderSuccess } from '../checkout/screens/OrderSuccess';
+import { Step3new } from '../checkout/screens/Step3new';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { TestimonialRevamp } from '../home/screens/TestimonialRevamp';
@@ -33,7 +35,7 @@ export const screens: ScreenRegistry = Object.freeze({
   Bag: BagScreen,
   BagStepTwo: AddressRevamp,
   Empty: Empty,
-  BagStepThree: ScreenStub, // Step3new
+  BagStepThree: Step3new,
   WishList: WishList,
   Hom: HomeScreen,
   Testimonial: TestimonialRevamp,
@@ -42,7 +44,7 @@ export const screens: ScreenRegistry = Object.freeze({
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
   OrderDetails: ScreenStub, // OrderDetails
-  OrderSuccess: ScreenStub, // OrderSuccessRevamp
+  OrderSuccess: OrderSuccess, // OrderSuccessRevamp stands in
   OrderDetailsList: ScreenStub, // OrderDetailsListing
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,

@@ -16,6 +16,7 @@ import { createLoad } from '../store/loadAction';
 import type { JsonRecord } from '../store/payloads';
 import type { AppThunk } from '../store/types';
 import type { AddressComponent, AddressSaveRecord, CustomerAddress, PlacePrediction } from './types';
+import type { CreateOrderRequest, PaymentMethodsInfo, PaymentPageBreakup } from './payment';
 
 export const ADDRESS_PATHS = Object.freeze({
   list: 'customer/customer_address/',
@@ -166,4 +167,55 @@ export function placeAutocomplete(input: string): Promise<GoogleMapReply<Autocom
       ['key', buildConfig.Google_API_Key],
     ]),
   );
+}
+
+// The payment step's calls. The pincode is taken from an address as entered, so it goes in as
+// one query value: a blank or "&" in it can neither cut nor extend the query.
+
+export const PAYMENT_PATHS = Object.freeze({
+  methods: 'order/paymentmethods/pincode/',
+  breakup: 'customer/cart/list/?only_cart_breakup=true&payment_page=true',
+  createOrder: 'order/create_order/',
+});
+
+/** The methods offered for a pincode; the reply whatever its status, or nothing when the call throws. */
+export async function paymentMethodsCall(pincode: string | undefined): Promise<FetchResult<PaymentMethodsInfo> | undefined> {
+  try {
+    const address = `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.methods}?pincode=${encodeQueryText(pincode ?? '')}`;
+    return await fetchWithAUthGET<PaymentMethodsInfo>(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bag's breakup as the payment page shows it, with or without coins. Never fails. */
+export async function loadByPriceBreakupDataCall({
+  isWalletChecked,
+  pincode,
+}: {
+  isWalletChecked: boolean;
+  pincode?: string;
+}): Promise<FetchResult<PaymentPageBreakup> | undefined> {
+  try {
+    const query = pincode === undefined ? '' : `&pincode=${encodeQueryText(pincode)}`;
+    return await fetchWithAUthPOST<PaymentPageBreakup>(
+      `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.breakup}${query}`,
+      JSON.stringify({ wallet: isWalletChecked }),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+export type CreateOrderReply = ApiResponse<{ txn_id?: string; order_id?: string; [member: string]: unknown }>;
+
+/** Creates the order; the reply whatever its status, or the thrown failure's message. */
+export async function createOrderCall(
+  body: CreateOrderRequest,
+): Promise<FetchResult<CreateOrderReply> | { thrown: string }> {
+  try {
+    return await fetchWithAUthPOST<CreateOrderReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.createOrder}`, JSON.stringify(body));
+  } catch (error) {
+    return { thrown: error instanceof Error ? error.message : '' };
+  }
 }

@@ -12,6 +12,7 @@ import { variantByCode } from '../catalogue/products';
 import { bagRecord } from '../catalogue/records';
 import { type BagLine, coinBalanceOf, customerKey, deviceKey, type StandinState } from '../state';
 import type { Ctx, Route } from '../types';
+import { withPrepaidDiscount } from './payment-page';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,8 @@ export function bagRoutes(shared: StandinContext): Route[] {
         const useCoins = ((ctx.json ?? {}) as Json).wallet === true;
         const coupon = state.bagCoupons.get(shopper.key) ?? '';
         const figures = { balance: balanceOf(shopper.kind, shopper.key), useCoins, notice: state.bagNotice, coupon };
-        ctx.send(200, bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures));
+        const reply = bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures);
+        ctx.send(200, ctx.query.get('payment_page') === 'true' ? withPrepaidDiscount(reply, currencyOf(ctx)) : reply);
       },
     },
     {

@@ -25,6 +25,7 @@ import { geoRoutes } from './geo';
 import { homePageRoutes } from './home-page';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
+import { orderRoutes } from './orders';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
 import { trustPictureRoutes } from './trust-pictures';
@@ -44,6 +45,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',
     files: [gatewayRoutes],
   },
+  { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   { service: 'customer service: the bag\'s coupon, apply and cancel (/customer/coupon/)', files: [couponApplyRoutes] },
   {

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
+import { navigationRef } from '../../navigation/navigationRef';
 import { callSink, type PlatformCall } from '../recorder';
 import { deliverSms } from '../smsReader/index.web';
 
@@ -9,6 +10,13 @@ declare global {
   // What the end-to-end journeys read and drive; present only in a build made with the hooks.
   var __jovantaPlatformLog: PlatformCall[] | undefined;
   var __jovantaDeliverSms: ((text: string) => number) | undefined;
+  var __jovantaCurrentRoute: (() => { name: string; params?: object } | null) | undefined;
+}
+
+/** The route on screen with the parameters it was opened with, or null before the navigator is up. */
+export function currentRoute(): { name: string; params?: object } | null {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params as object | undefined } : null;
 }
 
 /** A log of the newest `limit` calls, oldest first. */
@@ -33,4 +41,5 @@ export function installE2eHooks(enabled: boolean = buildConfig.E2E_HOOKS): void 
   callSink.use(log.add);
   globalThis.__jovantaPlatformLog = log.calls;
   globalThis.__jovantaDeliverSms = deliverSms;
+  globalThis.__jovantaCurrentRoute = currentRoute;
 }
