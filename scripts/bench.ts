@@ -13,7 +13,9 @@
  * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
  * loads the bag tab sends as it comes into view, and the wishlist's redraws
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
- * after a long scroll, the spinner overlay, a heart's change in the bag's strip). Otherwise it prints
+ * after a long scroll, the spinner overlay, a heart's change in the bag's strip), and the offers
+ * screen's render to painted cards on a first and a second visit (scripts/bench/offersPaint.bench.tsx,
+ * the second with the page held in the store and no reply). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -311,6 +313,12 @@ function printRedraws(): void {
       console.log(`  four keystrokes in the gift message: ${cardsIn('giftTyping')}   (${rowsIn('giftTyping') || 'no row'})`);
       console.log(`  a coins tap, until its bag is in:    ${cardsIn('coinsTap')}   (${rowsIn('coinsTap') || 'no row'})`);
     }
+    const offers = read('offersPaint.json') as unknown as { first: number; second: number; offers: number } | null;
+    console.log(
+      offers
+        ? `the offers screen with ${offers.offers} offers, render to painted cards (Jest render): first visit ${Math.round(offers.first)} ms, second visit (the page held in the store, before the reply) ${Math.round(offers.second)} ms`
+        : 'offers paint: not measured',
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
