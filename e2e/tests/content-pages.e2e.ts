@@ -113,3 +113,12 @@ test('the gift guide opens its listings; a landing page shows hero, banners and 
   await page.screenshot({ path: join(ARTIFACTS, 'content-landing.png') });
   await page.context().close();
 });
+
+test('the exclusives follow the home page; a card opens its listing', async () => {
+  const { page } = await open('jovanta://allstore/');
+  await page.getByText('Ring Store').first().waitFor(TIMEOUT);
+  await page.screenshot({ path: join(ARTIFACTS, 'content-exclusives.png') });
+  await page.getByText('EXPLORE', { exact: true }).first().click();
+  await page.getByRole('heading', { name: 'Ring Store' }).waitFor(TIMEOUT);
+  await page.context().close();
+});
