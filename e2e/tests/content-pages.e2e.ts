@@ -21,9 +21,10 @@ async function open(link: string): Promise<{ page: Page; errors: string[] }> {
   return session;
 }
 
-/** The in-app page's frame and the address it shows. */
+/** The in-app page's frame (the home screen below has frames of its own) and the address it shows. */
+const IN_APP_FRAME = '[data-testid="in-app-web-view"] iframe';
 const frameAddress = (page: Page) =>
-  page.waitForFunction(() => (document.querySelector('iframe[title="web-view"]') as HTMLIFrameElement | null)?.contentWindow?.location.href ?? null, undefined, TIMEOUT);
+  page.waitForFunction((selector) => (document.querySelector(selector) as HTMLIFrameElement | null)?.contentWindow?.location.href ?? null, IN_APP_FRAME, TIMEOUT);
 
 const openedOutside = (page: Page) =>
   page.evaluate(() => (globalThis.__jovantaPlatformLog ?? []).filter((c) => c.service === 'linking' && c.op === 'openURL').map((c) => c.args[0]));
@@ -52,7 +53,7 @@ test('the offers: cards, the terms one "-" line each, and Shop Now to the listin
 test('the refund page shows with the marker; a store link reloads once with it, an off-site link goes outside', async () => {
   const { page } = await open(`jovanta://flat_page/?url=${host}/web/refund`);
   assert.equal(await (await frameAddress(page)).jsonValue(), `${baseUrl}/web/refund?inapp=true`);
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator(IN_APP_FRAME);
   await frame.getByText('In app: yes').waitFor(TIMEOUT);
   await page.screenshot({ path: join(ARTIFACTS, 'content-in-app-page.png') });
 
@@ -71,30 +72,31 @@ test('the refund page shows with the marker; a store link reloads once with it, 
 test('a flat page of another site is not loaded; a gold-rate page keeps its own query with the marker behind it', async () => {
   const { page } = await open('jovanta://flat_page/?url=elsewhere.example/page');
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-  assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
+  assert.equal(await page.locator(IN_APP_FRAME).count(), 0);
 
   await page.goto(`${baseUrl}${launchedBy('jovanta://gold-rate/?url=' + host + '/web/gold-rate?city=pune')}`);
   await answerFirstStartPrompt(page, 'DENY');
-  await page.frameLocator('iframe[title="web-view"]').getByText('City: pune?inapp=true').waitFor(TIMEOUT);
+  await page.frameLocator(IN_APP_FRAME).getByText('City: pune?inapp=true').waitFor(TIMEOUT);
   await page.context().close();
 });
 
 test('the collections: the first season, its cards last first, another season, and the failing one returns the pill', async () => {
   const { page } = await open('jovanta://allcollection/');
   const pill = page.getByTestId('season-pill');
-  await page.getByText('Utsav Collection').waitFor(TIMEOUT);
+  await page.getByTestId('collection-card').first().waitFor(TIMEOUT);
   assert.equal(await pill.innerText().then((t) => t.split('\n')[0]), 'Festive 2024');
-  assert.deepEqual((await page.getByText(/ Collection$/).allInnerTexts()).slice(0, 3), ['Utsav Collection', 'Rangoli Collection', 'Diya Collection']);
+  const titles = await page.getByTestId('collection-card').evaluateAll((cards) => cards.map((card) => card.querySelector('div')?.textContent));
+  assert.deepEqual(titles, ['Utsav Collection', 'Rangoli Collection', 'Diya Collection']);
   await page.screenshot({ path: join(ARTIFACTS, 'content-collections.png') });
 
   await pill.click();
   await page.getByRole('radio', { name: 'Monsoon 2023' }).click();
-  await page.getByText('Petrichor Collection').waitFor(TIMEOUT);
+  await page.getByTestId('collection-card').filter({ hasText: 'Petrichor Collection' }).waitFor(TIMEOUT);
 
   await pill.click();
   await page.getByRole('radio', { name: 'Summer & Spring 2024' }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="season-pill"]')?.textContent?.startsWith('Monsoon 2023'), undefined, TIMEOUT);
-  await page.getByText('Petrichor Collection').waitFor(TIMEOUT);
+  await page.getByTestId('collection-card').filter({ hasText: 'Petrichor Collection' }).waitFor(TIMEOUT);
   assert.ok((await pageRequests('/catalog/collections/collection-trends/')).includes('/catalog/collections/collection-trends/?season=SS%2624%2F25'));
   await page.context().close();
 });
@@ -116,9 +118,11 @@ test('the gift guide opens its listings; a landing page shows hero, banners and 
 
 test('the exclusives follow the home page; a card opens its listing', async () => {
   const { page } = await open('jovanta://allstore/');
-  await page.getByText('Ring Store').first().waitFor(TIMEOUT);
+  const card = page.getByTestId('store-card').filter({ hasText: 'Ring Store' });
+  await card.waitFor(TIMEOUT);
   await page.screenshot({ path: join(ARTIFACTS, 'content-exclusives.png') });
-  await page.getByText('EXPLORE', { exact: true }).first().click();
-  await page.getByRole('heading', { name: 'Ring Store' }).waitFor(TIMEOUT);
+  const listing = page.waitForRequest((request) => request.url().includes('/product/products/') && request.url().includes('rings-store'), TIMEOUT);
+  await card.getByText('EXPLORE', { exact: true }).click();
+  await listing;
   await page.context().close();
 });
