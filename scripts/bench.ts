@@ -14,7 +14,9 @@
  * loads the bag tab sends as it comes into view, the payment step's requests for a cash order
  * (scripts/bench/payment.bench.tsx), and the wishlist's redraws
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
- * after a long scroll, the spinner overlay, a heart's change in the bag's strip). Otherwise it prints
+ * after a long scroll, the spinner overlay, a heart's change in the bag's strip), and the offers
+ * screen's render to painted cards on a first and a second visit (scripts/bench/offersPaint.bench.tsx,
+ * the second with the page held in the store and no reply). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -366,6 +368,12 @@ function printRedraws(): void {
             `${payment.methods} methods load (goal 1), ${payment.breakups.length} breakups (${payment.breakups.map((b) => JSON.stringify(b)).join(', ')}; goal one per coin choice), ` +
             `${payment.createOrders} create order (goal 1)`
         : 'payment step request budget: not measured',
+    );
+    const offers = read('offersPaint.json') as unknown as { first: number; second: number; offers: number } | null;
+    console.log(
+      offers
+        ? `the offers screen with ${offers.offers} offers, render to painted cards (Jest render): first visit ${Math.round(offers.first)} ms, second visit (the page held in the store, before the reply) ${Math.round(offers.second)} ms`
+        : 'offers paint: not measured',
     );
   } finally {
     rmSync(out, { recursive: true, force: true });

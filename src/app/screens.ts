@@ -18,7 +18,11 @@ import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 import { WishList } from '../bag/screens/WishList';
+import { CelebrityPage } from '../home/screens/CelebrityPage';
+import { GiftPage } from '../home/screens/GiftPage';
 import { JovantaAssurance } from '../home/screens/JovantaAssurance';
+import { Latestoffers } from '../home/screens/Latestoffers';
+import { ShopByStore } from '../home/screens/ShopByStore';
 import { RecentCollection } from '../home/screens/RecentCollection';
 import { WhyJovanta } from '../home/screens/WhyJovanta';
 
@@ -39,7 +43,7 @@ export const screens: ScreenRegistry = Object.freeze({
   WishList: WishList,
   Hom: HomeScreen,
   Testimonial: TestimonialRevamp,
-  Latestoffers: ScreenStub, // Latestoffers
+  Latestoffers: Latestoffers,
   MyAccount: ScreenStub, // YourProfile
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
@@ -51,10 +55,10 @@ export const screens: ScreenRegistry = Object.freeze({
   Measurements: ScreenStub, // Measurements
   YourProfile: ScreenStub, // YourProfile
   ReferralSection: ScreenStub, // ReferralSection
-  GiftPage: ScreenStub, // GiftPage
-  CelebrityPage: ScreenStub, // CelebrityPage
+  GiftPage: GiftPage,
+  CelebrityPage: CelebrityPage,
   ImageZoomComp: ImageZoomComp,
-  ShopByStore: ScreenStub, // ShopByStore
+  ShopByStore: ShopByStore,
   LoginBottomSheet: LoginBottomSheetScreen,
   SearchScreen: SearchScreenRevamp,
   ScannerScreen: ScannerScreen,
