@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../standin/server';
 import { seriousViolations } from '../axe';
-import { browserForFile, homeLogo, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { browserForFile, homeLogo, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -169,17 +169,17 @@ test('taps: a landing hero, "Gift", the offers tile, a store card, and the testi
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
   const back = async () => {
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await homeLogo(page).waitFor(TIMEOUT);
   };
   await page.getByRole('link', { name: 'Star Picks' }).click();
-  await page.getByText('{"page_params_data":"page_type_name=7"}').waitFor(TIMEOUT);
+  assert.equal((await routeParams(page, 'CelebrityPage')).page_params_data, 'page_type_name=7');
   await back();
   await page.getByTestId('home-category-strip').getByText('Gift', { exact: true }).click();
-  await page.getByRole('heading', { name: 'GiftPage' }).waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'The Gift Guide' }).waitFor(TIMEOUT);
   await back();
   await page.getByTestId('home-category-strip').getByText('Offers', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Latestoffers' }).waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'Offers' }).waitFor(TIMEOUT);
   await back();
   await scrollTo(page, 'What our customers say');
   await page.getByRole('link', { name: 'VIEW ALL, What our customers say' }).click();

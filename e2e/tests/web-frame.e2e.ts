@@ -111,14 +111,14 @@ test('a fresh install opened by the referral sign-in link shows the sign-in shee
   await context.close();
 });
 
-test('a placeholder screen opened by a link has a way back to Home', async () => {
+test('a screen opened by a link has a way back to Home', async () => {
   const { page, errors, context } = await openClient(browser, launchedBy('jovanta://offers/'));
-  await page.getByRole('heading', { name: 'Latestoffers' }).waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'Offers' }).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
-  await page.screenshot({ path: join(ARTIFACTS, 'placeholder-screen-390x844.png') });
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.screenshot({ path: join(ARTIFACTS, 'linked-screen-390x844.png') });
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await homeLogo(page).waitFor(TIMEOUT);
-  assert.equal(await page.getByRole('heading', { name: 'Latestoffers' }).count(), 0);
+  assert.equal(await page.getByText('View T&C').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
