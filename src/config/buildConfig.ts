@@ -45,18 +45,16 @@ export const buildConfig = Object.freeze({
   Google_API_Key: setting(process.env.EXPO_PUBLIC_Google_API_Key, 'standin-google-key'),
   /** Google Maps web-service host (Geocoding and Places), ending in "/"; request paths such as "maps/api/geocode/json" follow. */
   GOOGLE_MAPS_API_URL: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${STANDIN}/google/`),
-  /** The store's web site, for web links in help messages, shares and analytics. */
+  /**
+   * The store's web site, ending in "/": web links in help messages, shares and analytics, and the root
+   * the in-app web page and the offers' links are read against.
+   */
   BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, `${STANDIN}/web/`),
   /**
    * The store's public web site as shoppers know it, ending in "/": the product address in a
    * share. Never `BASE_URL`, which a test build points at the stand-in.
    */
   STORE_SITE_URL: setting(process.env.EXPO_PUBLIC_STORE_SITE_URL, 'https://www.jovanta.com/'),
-  /**
-   * The root of the store's web site as its own pages and offer links carry it, ending in "/";
-   * the in-app web page and the offers' links are read against it. The site of `BASE_URL` by default.
-   */
-  STORE_SITE_ROOT: setting(process.env.EXPO_PUBLIC_STORE_SITE_ROOT, `${STANDIN}/web/`),
   /** Further hosts of the store shown in the in-app web page (its blog), comma-separated; none by default. */
   STORE_EXTRA_HOSTS: setting(process.env.EXPO_PUBLIC_STORE_EXTRA_HOSTS, ''),
   /** The store's social-media mention in the collections help message. */

@@ -11,7 +11,7 @@ import { JovantaAssurance } from './JovantaAssurance';
 const SITE = 'https://www.jovanta.test/';
 const BASE = 'https://img.jovanta.test/';
 
-beforeEach(() => setBuildConfig({ BASE_URL: SITE, STORE_SITE_ROOT: SITE }));
+beforeEach(() => setBuildConfig({ BASE_URL: SITE }));
 
 async function showAssurance(languageData?: Record<string, string>) {
   const store = configureStore();

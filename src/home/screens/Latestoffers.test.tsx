@@ -13,7 +13,7 @@ const OFFERS = '/content/banners/';
 let back: ReturnType<typeof holdBackHandlers>;
 beforeEach(() => {
   back = holdBackHandlers();
-  setBuildConfig({ STORE_SITE_ROOT: `${standin.url}/web/` });
+  setBuildConfig({ BASE_URL: `${standin.url}/web/` });
 });
 
 async function showOffers(store = configureStore()) {

@@ -29,7 +29,7 @@ beforeEach(() => {
   webView.use(views);
   opener = createFakeLinking();
   linking.use(opener);
-  setBuildConfig({ BASE_URL: SITE, STORE_SITE_ROOT: SITE });
+  setBuildConfig({ BASE_URL: SITE });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -84,7 +84,7 @@ describe('only the store\'s own site', () => {
   });
 
   test('a further host of the store named by the build is allowed', () => {
-    setBuildConfig({ BASE_URL: SITE, STORE_SITE_ROOT: SITE, STORE_EXTRA_HOSTS: 'blog.jovanta.test' });
+    setBuildConfig({ BASE_URL: SITE, STORE_EXTRA_HOSTS: 'blog.jovanta.test' });
     expect(inAppPageAddress('https://blog.jovanta.test/post')).not.toBeNull();
   });
 

@@ -11,7 +11,7 @@ export interface AssuranceCard {
 }
 
 /** The five promises in their order; picture paths as the content server names them, blanks and all. */
-export function assuranceCards(siteRoot: string = buildConfig.STORE_SITE_ROOT): AssuranceCard[] {
+export function assuranceCards(siteRoot: string = buildConfig.BASE_URL): AssuranceCard[] {
   return [
     { topImage: '/fit-in/100x100/assets/guarantee/BISHallmarkedMobile.svg', title: 'bisHallmarked', bigImage: '/assets/images/BIS Hallmarked Mobile.jpg', desc: 'restAssured' },
     {

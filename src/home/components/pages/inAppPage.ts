@@ -24,7 +24,7 @@ export function inAppPageHosts(): string[] {
 function resolved(address: string): string {
   if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(address)) return address;
   try {
-    return new URL(address, buildConfig.STORE_SITE_ROOT).href;
+    return new URL(address, buildConfig.BASE_URL).href;
   } catch {
     return address;
   }

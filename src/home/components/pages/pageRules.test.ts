@@ -47,7 +47,7 @@ describe("an exclusive store's listing link", () => {
 
 describe('the assurance cards', () => {
   test('read more on the refund and lifetime exchange cards only, on the site root with the marker', () => {
-    setBuildConfig({ STORE_SITE_ROOT: ROOT });
+    setBuildConfig({ BASE_URL: ROOT });
     expect(assuranceCards().map((card) => card.readMoreLink)).toEqual([
       undefined,
       `${ROOT}refund?inapp=true`,

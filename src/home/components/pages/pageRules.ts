@@ -9,7 +9,7 @@ export function offerTermsLines(terms: string | null | undefined): string[] {
 }
 
 /** The listing path of an offer: its link without the first occurrence of the site root. */
-export function offerListingLink(link: string | null | undefined, siteRoot: string = buildConfig.STORE_SITE_ROOT): string {
+export function offerListingLink(link: string | null | undefined, siteRoot: string = buildConfig.BASE_URL): string {
   return (link ?? '').replace(siteRoot, '');
 }
 
