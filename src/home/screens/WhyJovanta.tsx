@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon, LogoIcon } from '../../images/header/icons';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { linking, webView, type LoadedPage } from '../../platform';
 import { Colors } from '../../theme/colors';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { LogoBackHeader } from '../../widgets/LogoBackHeader';
 import { IN_APP_MARKER, SUBMIT_F1_SCRIPT, inAppPageAddress, withInAppMarker } from '../components/pages/inAppPage';
 
 /**
@@ -54,12 +53,7 @@ export function WhyJovanta({ navigation, route }: AppStackScreenProps<'WhyJovant
   return (
     <View style={styles.screen}>
       <InternationalStrip showOnlySale />
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
-          <BackArrowIcon width={widthPixel(21)} height={heightPixel(22)} />
-        </Pressable>
-        <LogoIcon width={widthPixel(130)} height={heightPixel(30)} />
-      </View>
+      <LogoBackHeader onBack={() => navigation.goBack()} />
       {address === null ? null : (
         <WebView
           testID="in-app-web-view"
@@ -80,13 +74,5 @@ export function WhyJovanta({ navigation, route }: AppStackScreenProps<'WhyJovant
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.WHITE,
-    paddingHorizontal: pixelSizeHorizontal(15),
-    paddingVertical: pixelSizeVertical(15),
-  },
-  back: { marginRight: widthPixel(11) },
   web: { flex: 1 },
 });

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon, LogoIcon } from '../../images/header/icons';
 import { selectConfigurationData } from '../../net/configuration';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { webView } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { LogoBackHeader } from '../../widgets/LogoBackHeader';
 import { tryOnPageAddress } from '../tryOnPage';
 
 type Navigation = AppStackScreenProps<'TryItOnScreen'>['navigation'];
@@ -43,14 +42,7 @@ export function TryItOnScreen({ navigation, route }: AppStackScreenProps<'TryItO
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
-          <BackArrowIcon width={widthPixel(21)} height={heightPixel(22)} />
-        </Pressable>
-        <View style={styles.logo}>
-          <LogoIcon width={widthPixel(130)} height={heightPixel(30)} />
-        </View>
-      </View>
+      <LogoBackHeader onBack={back} centreLogo />
       {address === null ? null : (
         <WebView
           testID="try-on-web-view"
@@ -69,15 +61,5 @@ export function TryItOnScreen({ navigation, route }: AppStackScreenProps<'TryItO
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.WHITE,
-    paddingHorizontal: pixelSizeHorizontal(15),
-    paddingVertical: pixelSizeVertical(15),
-  },
-  back: { marginRight: widthPixel(11) },
-  // The logo is centred in the row, whatever the arrow takes.
-  logo: { flex: 1, alignItems: 'center', marginRight: widthPixel(32) },
   web: { flex: 1 },
 });
