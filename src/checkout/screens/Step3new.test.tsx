@@ -25,6 +25,7 @@ const { standin, identity } = setUpTest({ identity: true });
 const METHODS = '/customer/order/paymentmethods/pincode/';
 const BREAKUP = '/customer/customer/cart/list/';
 const CREATE = '/customer/order/create_order/';
+const VERIFY = '/customer/order/razorpay_order/razorpay_success/';
 
 const RING = DESIGNS.filter((d) => d.category === 'rings' && d.jewelleryType === 'diamond').at(-1)!;
 const ringCode = `${karatCode(RING, RING.defaultKarat)}-S12`;
@@ -276,6 +277,28 @@ describe('card', () => {
     expect(bodiesTo(standin, CREATE)).toEqual([expect.objectContaining({ payment_method: 'razorpay', save_status: false })]);
     if (answer === 'pay') expect(await screen.findByText(/"paymentMode":"razorpay"/)).toBeTruthy();
     else expect(await screen.findByText('Uh Oh! Payment failed')).toBeTruthy();
+  });
+});
+
+describe('a card payment the store has not answered for', () => {
+  test('the next press sends the same verification again, whatever the choice, and creates no order', async () => {
+    const sheet = createFakePaymentGateway('pay');
+    paymentGateway.use(sheet);
+    await seedBag();
+    await asCustomer(standin);
+    await openStep();
+    await settled();
+    await fetch(`${standin.url}/__standin/gateway`, { method: 'POST', body: JSON.stringify({ loseNextVerificationReply: true }) });
+    fireEvent.press(await payButton('PROCEED TO PAY'));
+    await waitFor(() => expect(identity.toasts).toEqual(['Something went wrong']));
+    await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
+    fireEvent.press(row('Cash on Delivery'));
+    await settled();
+    fireEvent.press(await payButton('PLACE ORDER'));
+    expect(await screen.findByText(/"paymentMode":"razorpay"/)).toBeTruthy();
+    expect(requestsTo(standin, CREATE)).toHaveLength(1);
+    expect(requestsTo(standin, VERIFY)).toHaveLength(2);
+    expect(sheet.opened).toHaveLength(1);
   });
 });
 

@@ -23,7 +23,7 @@ import { paymentGateway, reachability } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppStore } from '../../store/configureStore';
 import { useAppSelector } from '../../store/hooks';
-import { INDIA, PAYMENT_METHODS, PAYMENT_METHODS_API } from '../../theme/appConstants';
+import { INDIA, PAYMENT_METHODS, PAYMENT_METHODS_API, paymentFlows } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { clientFrameSize } from '../../theme/frame';
@@ -61,7 +61,16 @@ import {
   type PaymentMethodsInfo,
   type PaymentPageBreakup,
 } from '../payment';
-import { razorpayPayment, type PendingVerification, type RazorpayOrderData } from '../razorpayPayment';
+import {
+  razorpayPayment,
+  verifyPendingPayment,
+  type PendingVerification,
+  type RazorpayOrderData,
+  type RazorpayPaymentOptions,
+} from '../razorpayPayment';
+import { InstalmentDetails } from '../components/InstalmentDetails';
+import { instalmentAmountKnown, instalmentAmountText, instalmentMethodsCall, instalmentPaymentRequest, payInstalment } from '../instalmentPayment';
+import { useInstalmentAmount } from '../useInstalmentAmount';
 import { appVersion } from '../../net/fetchHelpers';
 
 export type Step3newProps = NativeStackScreenProps<RootStackParamList, 'BagStepThree'>;
@@ -79,6 +88,8 @@ function holdsCoins(wearTypes: readonly string[]): boolean {
 /** The payment step of a bag order: the methods for the delivery pincode, the breakup, and the order. */
 export function Step3new({ route, navigation }: Step3newProps) {
   const params = route.params ?? {};
+  // A savings-plan instalment rather than a bag order.
+  const isAHPayment = params.paymentFlow === paymentFlows.AMBER_HARVEST;
   const { languageData } = useLanguage();
   const store = useStore() as AppStore;
   const isWalletChecked = useAppSelector((state) => state.GenericReducer.isWalletChecked) === true;
@@ -164,14 +175,13 @@ export function Step3new({ route, navigation }: Step3newProps) {
           showToastMessage(languageData.somethingWentWrong);
           return;
         }
-        const pin = isGuest ? guestPincode(params.guestAddress) : pincode;
         // A check that cannot answer counts as no news: the request itself will tell.
         const net = await reachability.current.fetch().catch(() => ({ isConnected: null }));
         if (net.isConnected === false) {
           showToastMessage(languageData.pleaseCheckInternetConnection);
           return;
         }
-        const reply = await paymentMethodsCall(pin);
+        const reply = isAHPayment ? await instalmentMethodsCall() : await paymentMethodsCall(isGuest ? guestPincode(params.guestAddress) : pincode);
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
           showToastMessage(messageOf(reply) || languageData.somethingWentWrong);
@@ -200,13 +210,22 @@ export function Step3new({ route, navigation }: Step3newProps) {
 
   // The step's own copy of the coin switch follows the choice; each new copy reloads the breakup.
   useEffect(() => {
-    const { value, told } = coinUseFor(latest.current.isWalletApplicable, isWalletChecked, chosen);
+    // The savings plan's copy only follows the store's switch.
+    const { value, told } = isAHPayment ? { value: isWalletChecked, told: false } : coinUseFor(latest.current.isWalletApplicable, isWalletChecked, chosen);
     if (told) showToastMessage(languageData.walletNotApplicableOnThisPaymentMode);
     setIsWalletApplicable(value);
-  }, [chosen, isWalletChecked, languageData.walletNotApplicableOnThisPaymentMode]);
+  }, [chosen, isWalletChecked, isAHPayment, languageData.walletNotApplicableOnThisPaymentMode]);
   useEffect(() => {
-    if (isWalletApplicable !== null) void loadBreakup(isWalletApplicable);
-  }, [isWalletApplicable, loadBreakup]);
+    if (isWalletApplicable !== null && !isAHPayment) void loadBreakup(isWalletApplicable);
+  }, [isWalletApplicable, isAHPayment, loadBreakup]);
+  const instalment = useInstalmentAmount({
+    enabled: isAHPayment,
+    installmentId: params.installmentId,
+    isWalletApplicable,
+    begin,
+    end,
+    somethingWentWrong: languageData.somethingWentWrong,
+  });
 
   const onPressSubOption = useCallback((item: MethodEntry) => {
     setChosen(item.paymentMethod);
@@ -221,9 +240,45 @@ export function Step3new({ route, navigation }: Step3newProps) {
 
   const openOrderSuccess = useCallback((next: OrderSuccessParams) => navigation.push('OrderSuccess', next), [navigation]);
 
+  const gatewayOptions = (paymentMode: string): RazorpayPaymentOptions => ({
+    isAHPayment,
+    installmentId: params.installmentId === undefined || params.installmentId === null ? undefined : String(params.installmentId),
+    investmentId: params.investmentId === undefined ? undefined : String(params.investmentId),
+    paymentMode,
+    isWalletApplicable: latest.current.isWalletApplicable,
+    countrySelected: store.getState().GenericReducer.countrySelected ?? '',
+    logoUrl: configImage(configuration, 'jovantaRazorpayLogo') || undefined,
+    pending: pendingPayment,
+    setSpinner: setGatewaySpinner,
+    showPaymentFail: () => setFailSheet(true),
+    toast: showToastMessage,
+    openOrderSuccess,
+    goBack: () => navigation.goBack(),
+    texts: {
+      somethingWentWrong: languageData.somethingWentWrong,
+      couldNotPreocess: languageData.couldNotPreocess,
+      ahPaymentSuccessFull: languageData.ahPaymentSuccessFull,
+    },
+  });
+
+  // Runs one pay action under the guard: presses do nothing until it has ended.
+  const guarded = async (work: () => Promise<unknown>) => {
+    payGuard.current = true;
+    setPaying(true);
+    try {
+      await work();
+    } finally {
+      payGuard.current = false;
+      if (mounted.current) setPaying(false);
+    }
+  };
+
   const pay = async () => {
     // From the press to the create-order reply (and through the gateway), presses do nothing.
     if (payGuard.current || breakupQueue.current.busy) return;
+    // The gateway took a payment the store has not answered for: ask again, create nothing new.
+    if (pendingPayment.current) return guarded(async () => verifyPendingPayment(gatewayOptions(PAYMENT_METHODS_API.RAZORPAY)));
+    if (isAHPayment) return guarded(() => payInstalmentNow());
     const state = store.getState();
     const lines = linesOf((state.BagReducer.bagInfo as bagInfo | undefined)?.data?.items);
     const items: AnalyticsItem[] = lines.map((line) => ({
@@ -280,24 +335,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
         if (method === PAYMENT_METHODS_API.RAZORPAY) {
           setTxid(String(data.order_id ?? ''));
           trackEventMOECheckoutPayment('PrePaid', amount ?? 0);
-          await razorpayPayment(data as RazorpayOrderData, {
-            isAHPayment: false,
-            paymentMode: method,
-            isWalletApplicable,
-            countrySelected: state.GenericReducer.countrySelected ?? '',
-            logoUrl: configImage(configuration, 'jovantaRazorpayLogo') || undefined,
-            pending: pendingPayment,
-            setSpinner: setGatewaySpinner,
-            showPaymentFail: () => setFailSheet(true),
-            toast: showToastMessage,
-            openOrderSuccess,
-            goBack: () => navigation.goBack(),
-            texts: {
-              somethingWentWrong: languageData.somethingWentWrong,
-              couldNotPreocess: languageData.couldNotPreocess,
-              ahPaymentSuccessFull: languageData.ahPaymentSuccessFull,
-            },
-          });
+          await razorpayPayment(data as RazorpayOrderData, gatewayOptions(method));
           return;
         }
         openOrderSuccess({ txnid: String(data.txn_id ?? ''), paymentMode: method, isWalletApplicable });
@@ -319,6 +357,18 @@ export function Step3new({ route, navigation }: Step3newProps) {
     }
   };
 
+  // Pay in the savings-plan flow: no reports; the gateway when the methods named "razorpay".
+  const payInstalmentNow = () =>
+    payInstalment({
+      request: instalmentPaymentRequest({ os: Platform.OS, appVersion: appVersion(), installmentId: params.installmentId, gateway: latest.current.gateway }),
+      setSpinner: (on) => (on ? begin() : end()),
+      toast: showToastMessage,
+      setTxid,
+      toGateway: (order) => razorpayPayment(order, gatewayOptions(PAYMENT_METHODS_API.RAZORPAY)),
+      isMounted: () => mounted.current,
+      texts: { somethingWentWrong: languageData.somethingWentWrong, couldNotPreocess: languageData.couldNotPreocess },
+    });
+
   const retryBreakup = () => {
     setBreakupError('');
     void loadBreakup(latest.current.isWalletApplicable ?? isWalletChecked);
@@ -327,7 +377,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   const coins = holdsCoins(wearTypes);
   const offers = Array.isArray(params.paymentOffers) ? (params.paymentOffers as PaymentOffer[]) : [];
   const offersVisible = (configuration as { offers?: { visibility?: boolean } } | null)?.offers?.visibility === true;
-  const showOffers = offers.length > 0 && !coins && country === INDIA && offersVisible;
+  const showOffers = !isAHPayment && offers.length > 0 && !coins && country === INDIA && offersVisible;
   const offerPicture = offerBanner(configuration, 'paymentPageOfferImage', country);
   const verifiedPicture = configImage(configuration, 'paymentOptionsImageUrl');
   const total = breakup?.data?.total;
@@ -347,7 +397,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   return (
     <View style={styles.screen}>
       <InternationalStrip showOnlySale />
-      <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN} title={languageData.payment} showHelp />
+      <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN} title={isAHPayment ? languageData.ahPaymentTitle : languageData.payment} showHelp />
       {failSheet ? (
         <PaymentFailBottomSheet visibilty={failSheet} closepaymentFailBottomSheet={() => setFailSheet(false)} txid={txid} lpaymentmode={chosen} />
       ) : null}
@@ -365,7 +415,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
           isCardAvail={isCardAvail}
         />
         <View style={styles.band} />
-        {!coins && offerPicture.visible && offerPicture.imageUrl !== '' ? (
+        {!isAHPayment && !coins && offerPicture.visible && offerPicture.imageUrl !== '' ? (
           <>
             <Image source={{ uri: offerPicture.imageUrl }} resizeMode="contain" style={[styles.offerPicture, { height: width * 0.12 }]} accessibilityLabel={languageData.offers} />
             <View style={styles.band} />
@@ -402,16 +452,17 @@ export function Step3new({ route, navigation }: Step3newProps) {
             gyftr={total.gyftr_discount}
           />
         ) : null}
+        {isAHPayment ? <InstalmentDetails reply={instalment.reply} failure={instalment.failure} onRetry={instalment.retry} /> : null}
         {breakup && saved !== 0 ? <SavedPriceCard savedAmount={saved} currencySign={sign} /> : null}
-        {coinsEarned !== 0 ? <RewardsCard saveCoins={coinsEarned} isBag /> : null}
+        {!isAHPayment && coinsEarned !== 0 ? <RewardsCard saveCoins={coinsEarned} isBag /> : null}
         <View style={styles.band} />
         <AnyAssistanceNeeded />
         <View style={styles.strip} />
       </ScrollView>
-      {breakup ? (
+      {breakup || (isAHPayment && instalmentAmountKnown(instalment.reply)) ? (
         <View style={styles.payBar}>
           <View style={styles.payTexts}>
-            <Text style={styles.amount}>{`${sign}${amountText(amount)}`}</Text>
+            <Text style={styles.amount}>{isAHPayment ? instalmentAmountText(instalment.reply) : `${sign}${amountText(amount)}`}</Text>
             <Text style={styles.payable}>{languageData.totalAmount}</Text>
           </View>
           <Pressable
@@ -429,7 +480,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
           <ActivityIndicator size="large" color={Colors.MIDDLE_RED} />
         </View>
       ) : null}
-      <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={breakup ? 90 : undefined} screeName={SCREEN} />
+      <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={breakup || instalment.reply ? 90 : undefined} screeName={SCREEN} />
       <SpinnerOverlay visible={spinner} />
       <GatewayHost />
     </View>
