@@ -6,16 +6,13 @@ import {
   fetchWithAUthGET,
   fetchWithAUthPOST,
   fetchWithGoogleMapApiGet,
-  isFetchFailure,
   type GoogleMapReply,
 } from '../net/fetchHelpers';
 import { encodeQueryText } from '../net/queryValue';
-import { dataRecordOf, isSuccess, messageOf, type ApiResponse, type FetchResult } from '../net/reply';
-import { addressListLoad, blankList } from '../store/actions';
-import { createLoad } from '../store/loadAction';
+import type { ApiResponse, FetchResult } from '../net/reply';
+import { blankList } from '../store/actions';
 import type { JsonRecord } from '../store/payloads';
-import type { AppThunk } from '../store/types';
-import type { AddressComponent, AddressSaveRecord, CustomerAddress, PlacePrediction } from './types';
+import type { AddressComponent, AddressSaveRecord, PlacePrediction } from './types';
 import type { CreateOrderRequest, PaymentMethodsInfo, PaymentPageBreakup } from './payment';
 
 export const ADDRESS_PATHS = Object.freeze({
@@ -26,38 +23,7 @@ export const ADDRESS_PATHS = Object.freeze({
   isRegistered: 'customer/is-registered/',
 });
 
-/** What the list load keeps in `errorMsg` after a thrown failure or no answer at all. */
-export const ADDRESS_LIST_FAIL_TEXT = 'Something went wrong.';
-
-export type AddressListReply = ApiResponse<{ results?: CustomerAddress[] }>;
-
-function resultsOf(reply: unknown): JsonRecord[] {
-  const results = dataRecordOf(reply)?.results;
-  return Array.isArray(results) ? (results as JsonRecord[]) : [];
-}
-
-/**
- * The signed-in customer's saved addresses into `AddressMapReducer`: the list on `status_code`
- * 200 (an empty list when the reply has none), else the reply's message. Resolves to the reply,
- * or to nothing after a thrown failure.
- */
-export function getAddressListData(): AppThunk<Promise<FetchResult<AddressListReply> | undefined>> {
-  return async (dispatch) => {
-    const reply = await dispatch(
-      createLoad<FetchResult<AddressListReply>, JsonRecord[], string, undefined>({
-        ...addressListLoad,
-        call: () => fetchWithAUthGET<AddressListReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.list}`),
-        accept: (received) => isSuccess(received),
-        select: resultsOf,
-        // No answer at all is told as a thrown failure would be, not by the transport's wording.
-        refusedPayload: (received) => (isFetchFailure(received) ? ADDRESS_LIST_FAIL_TEXT : (messageOf(received) ?? '')),
-        errorPayload: () => ADDRESS_LIST_FAIL_TEXT,
-        errorResult: undefined,
-      }),
-    );
-    return reply ?? undefined;
-  };
-}
+export { ADDRESS_LIST_FAIL_TEXT, getAddressListData, type AddressListReply } from '../net/addressBook';
 
 /** Sets the list directly; a guest's step empties it. */
 export function setBlankList(list: JsonRecord[]) {

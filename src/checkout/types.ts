@@ -1,28 +1,9 @@
 // The address records that travel between the client, the customer service, the phone's storage
 // and the payment step, and the address form's own records.
 
-/** A saved address as the customer service keeps it; kept as received. */
-export interface CustomerAddress {
-  customer_address_id?: string | number;
-  /** the full name as entered (the form has one name field) */
-  firstname?: string;
-  flat_number?: string;
-  /** area and street; may hold line feeds */
-  street1?: string;
-  /** landmark; may be empty or absent */
-  street2?: string | null;
-  city?: string;
-  /** state */
-  region?: string;
-  postcode?: string;
-  /** ISO 3166 alpha-2 code of the address's country */
-  country_id?: string;
-  /** the tele code, "-", then the mobile number */
-  telephone?: string;
-  is_default_shipping?: boolean;
-  is_default_billing?: boolean;
-  [member: string]: unknown;
-}
+import type { CustomerAddress } from '../net/addressBook';
+
+export type { CustomerAddress };
 
 /** The body with which a signed-in customer's address is added or updated; members in this order. */
 export interface AddressSaveRecord {

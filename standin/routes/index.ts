@@ -28,6 +28,7 @@ import { mediaRoutes } from './media';
 import { orderRoutes } from './orders';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
+import { savingsPlanRoutes } from './savings-plan';
 import { trustPictureRoutes } from './trust-pictures';
 import { wishlistRoutes } from './wishlist';
 import { searchRoutes } from './search';
@@ -46,6 +47,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     files: [gatewayRoutes],
   },
   { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
+  { service: 'customer service: the savings plan\'s enrolments, plans on offer, questions and call-back request (/customer/amber-harvest/, /customer/faq/)', files: [savingsPlanRoutes] },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   { service: 'customer service: the bag\'s coupon, apply and cancel (/customer/coupon/)', files: [couponApplyRoutes] },
   {

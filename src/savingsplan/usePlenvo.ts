@@ -1,0 +1,98 @@
+// The savings-plan controller. Every savings-plan screen (and the calculator) makes its own when
+// it first shows and drops it when it closes; instances share nothing but the store.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLanguage } from '../i18n/LanguageProvider';
+import type { CustomerAddress } from '../net/addressBook';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAddressesList } from '../store/slices/AddressMapReducer';
+import { selectPlenvoTransaction } from '../store/slices/PlenvoTransactionReducer';
+import type { RootState } from '../store/types';
+import { createPlenvoHolder, type PlenvoHolder } from './plenvoHolder';
+import { getAddressString } from './rules';
+
+export interface PlenvoOptions {
+  /** the landing page: loads the customer's plans */
+  isFromWelcome?: boolean;
+  /** the calculator: loads the plans on offer */
+  isFromPlenvoCal?: boolean;
+  /** the enrolment form: loads the saved addresses */
+  isFromPlenvoForm?: boolean;
+}
+
+export type PlenvoPicture = 'gift' | 'calendar-tick' | 'eos' | 'refresh';
+
+export interface DatasetEntry {
+  title: string;
+  content: string;
+}
+
+export interface BenefitEntry extends DatasetEntry {
+  image: PlenvoPicture;
+}
+
+const BENEFIT_PICTURES: readonly PlenvoPicture[] = ['gift', 'calendar-tick', 'eos', 'refresh'];
+
+export function usePlenvo(options: PlenvoOptions = {}) {
+  const { isFromWelcome = false, isFromPlenvoCal = false, isFromPlenvoForm = false } = options;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { languageData } = useLanguage();
+  const [holder] = useState<PlenvoHolder>(() =>
+    createPlenvoHolder({ dispatch, texts: languageData, userData: () => store.getState().GetUserDataReducer.userData }),
+  );
+  useEffect(() => holder.setTexts(languageData), [holder, languageData]);
+  const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
+  const userSlice = useAppSelector((root) => root.GetUserDataReducer);
+  const addressesList = useAppSelector(selectAddressesList) as CustomerAddress[] | null;
+  const plenvoReducerPlanData = useAppSelector(selectPlenvoTransaction);
+
+  useEffect(() => () => holder.close(), [holder]);
+  // The effects in their order; those with a watched value run again when it changes.
+  const { effects, operations } = holder;
+  useEffect(() => effects.fillCallBack(userSlice.userData), [effects, userSlice.userData]);
+  useEffect(() => {
+    if (isFromWelcome) void effects.loadCustomerPlans();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
+  }, [effects]);
+  useEffect(() => {
+    if (isFromPlenvoCal) void operations.amberHarvestPlan();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
+  }, [operations]);
+  useEffect(() => effects.fillContactFromRecord(userSlice.userData), [effects, userSlice]);
+  useEffect(() => {
+    if (isFromPlenvoForm) void effects.loadAddresses();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
+  }, [effects]);
+  const chosenAddress = state.selectedAddress ? JSON.stringify(state.selectedAddress) : '';
+  useEffect(() => effects.fillMobileFromAddress(), [effects, chosenAddress]);
+  useEffect(() => void effects.getPlenvoFAQData(), [effects]);
+
+  const dataset1: DatasetEntry[] = useMemo(
+    () => [1, 2, 3].map((n) => ({ title: languageData[`ahDataSet1T${n}`] ?? '', content: languageData[`ahDataSet1C${n}`] ?? '' })),
+    [languageData],
+  );
+  const dataset2: BenefitEntry[] = useMemo(
+    () =>
+      BENEFIT_PICTURES.map((image, i) => ({
+        title: languageData[`ahDataSet2T${i + 1}`] ?? '',
+        content: languageData[`ahDataSet2C${i + 1}`] ?? '',
+        image,
+      })),
+    [languageData],
+  );
+
+  return {
+    ...state,
+    ...operations,
+    showOtherPlenvosec: false as const,
+    addressesList,
+    plenvoReducerPlanData,
+    dataset1,
+    dataset2,
+    getAddressString,
+  };
+}
+
+export type PlenvoController = ReturnType<typeof usePlenvo>;
