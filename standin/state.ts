@@ -230,6 +230,37 @@ function initialCustomers(): Map<string, Customer> {
         spouse_dob: null,
       },
     ],
+    [
+      'cust_2',
+      {
+        id: 'cust_2',
+        first_name: 'Kabir',
+        last_name: 'Sethi',
+        email: 'kabir.sethi@example.com',
+        email_verified: false,
+        phone_number: '+91-9988776655',
+        prefix: 'Mr',
+        date_of_birth: null,
+        anniversary: null,
+        spouse_dob: null,
+      },
+    ],
+    [
+      // a customer who never gave a name, an e-mail or a phone
+      'cust_blank',
+      {
+        id: 'cust_blank',
+        first_name: '',
+        last_name: '',
+        email: '',
+        email_verified: false,
+        phone_number: '',
+        prefix: '',
+        date_of_birth: null,
+        anniversary: null,
+        spouse_dob: null,
+      },
+    ],
   ]);
 }
 

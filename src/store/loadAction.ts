@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { currentIdentity } from './identity';
 import type { AppThunk } from './types';
 
 /**
@@ -55,9 +56,12 @@ export function createLoad<R, S = R, F = undefined, E = null>(
 ): AppThunk<Promise<R | E | null>> {
   const errorResult = ('errorResult' in load ? load.errorResult : null) as E | null;
   return async (dispatch) => {
+    const identity = currentIdentity();
     try {
       if (load.start) dispatch(load.start());
       const reply = await load.call();
+      // Asked for a shopper who has signed out since: the reply changes no slice and no key.
+      if (identity !== currentIdentity()) return errorResult;
       if (load.accept && !load.accept(reply)) {
         const refused = load.refusedPayload;
         if (load.onRefused !== 'nothing' && load.fail) dispatch(failAction(load.fail, refused && (() => refused(reply))));
@@ -69,6 +73,7 @@ export function createLoad<R, S = R, F = undefined, E = null>(
       load.afterSuccess?.(reply);
       return reply;
     } catch (error) {
+      if (identity !== currentIdentity()) return errorResult;
       const errorPayload = load.errorPayload;
       if (load.fail) dispatch(failAction(load.fail, errorPayload && (() => errorPayload(error))));
       return errorResult;

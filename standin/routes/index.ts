@@ -4,6 +4,7 @@
  */
 import { CONTROL_PREFIX, type StandinContext } from '../context';
 import type { Route } from '../types';
+import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { bagRoutes } from './bag';
 import { catalogRoutes } from './catalog';
@@ -38,6 +39,7 @@ type RouteFile = (shared: StandinContext) => Route[];
 export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile[] }[] = Object.freeze([
   { service: `test controls (${CONTROL_PREFIX})`, files: [controlRoutes] },
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
+  { service: 'customer service: sign-out (/customer/)', files: [accountRoutes] },
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },

@@ -6,7 +6,9 @@ export interface FakeGoogleSignIn extends GoogleSignIn {
   playServices: boolean;
   readonly configured: GoogleSignInOptions[];
   /** Operations in the order called. */
-  readonly calls: ('hasPlayServices' | 'signIn')[];
+  readonly calls: ('hasPlayServices' | 'signIn' | 'revokeAccess' | 'signOut')[];
+  /** Make `revokeAccess` or `signOut` reject. */
+  failing: { revokeAccess: boolean; signOut: boolean };
 }
 
 export const FAKE_GOOGLE_USER: GoogleSignInResult = Object.freeze({
@@ -20,6 +22,7 @@ export function createFakeGoogleSignIn(outcome: FakeGoogleSignIn['outcome'] = FA
     playServices: true,
     configured: [],
     calls: [],
+    failing: { revokeAccess: false, signOut: false },
     configure(options) {
       fake.configured.push(options);
     },
@@ -31,6 +34,14 @@ export function createFakeGoogleSignIn(outcome: FakeGoogleSignIn['outcome'] = FA
       fake.calls.push('signIn');
       if (typeof fake.outcome === 'string') throw new GoogleSignInError(fake.outcome);
       return fake.outcome;
+    },
+    async revokeAccess() {
+      fake.calls.push('revokeAccess');
+      if (fake.failing.revokeAccess) throw new GoogleSignInError('SIGN_IN_FAILED');
+    },
+    async signOut() {
+      fake.calls.push('signOut');
+      if (fake.failing.signOut) throw new GoogleSignInError('SIGN_IN_FAILED');
     },
   };
   return fake;

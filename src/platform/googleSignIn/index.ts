@@ -10,6 +10,9 @@ export const phoneGoogleSignIn: GoogleSignIn = {
   async signIn() {
     throw new GoogleSignInError('PLAY_SERVICES_NOT_AVAILABLE');
   },
+  // Nobody can be signed in here, so there is nothing to withdraw.
+  async revokeAccess() {},
+  async signOut() {},
 };
 
 export const googleSignIn = createSlot<GoogleSignIn>(phoneGoogleSignIn);

@@ -52,6 +52,13 @@ export const webGoogleSignIn: GoogleSignIn = {
       inProgress = false;
     }
   },
+  // The stand-in's test accounts hold no session of their own: the calls are only noted.
+  async revokeAccess() {
+    record(SERVICE, 'revokeAccess', []);
+  },
+  async signOut() {
+    record(SERVICE, 'signOut', []);
+  },
 };
 
 export const googleSignIn = createSlot<GoogleSignIn>(webGoogleSignIn);

@@ -6,6 +6,10 @@ export interface GoogleSignIn {
   hasPlayServices(): Promise<void>;
   /** Waits for the person; rejects with a `GoogleSignInError` when cancelled or failed. */
   signIn(): Promise<GoogleSignInResult>;
+  /** Withdraws the app's access to the Google account signed in; rejects when it cannot. */
+  revokeAccess(): Promise<void>;
+  /** Signs the Google account out of this app; rejects when it cannot. */
+  signOut(): Promise<void>;
 }
 
 export interface GoogleSignInOptions {
