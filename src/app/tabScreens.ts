@@ -1,5 +1,5 @@
 import type { TabScreenRegistry } from '../navigation/registry';
-import { ProfileTab } from '../account/screens/ProfileTab';
+import { Tab } from '../account/screens/ProfileTab';
 import { BagScreen } from '../bag/screens/BagScreen';
 import { CategoriesScreen } from '../catalogue/screens/CategoriesScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
@@ -12,5 +12,5 @@ export const tabScreens: TabScreenRegistry = Object.freeze({
   Home1: HomeScreen,
   Cat: CategoriesScreen,
   Bag: BagScreen,
-  Profile: ProfileTab,
+  Profile: Tab,
 });

@@ -29,6 +29,7 @@ const keys = [
   'Google_API_Key',
   'GOOGLE_MAPS_API_URL',
   'BASE_URL',
+  'BLOG_URL',
   'Static_Base_Url',
   'BASE_AWS_URL',
   'Chat_Url',

@@ -50,6 +50,8 @@ export const buildConfig = Object.freeze({
    * the in-app web page and the offers' links are read against.
    */
   BASE_URL: setting(process.env.EXPO_PUBLIC_BASE_URL, `${STANDIN}/web/`),
+  /** The store's blog site; the account tab opens its home page. */
+  BLOG_URL: setting(process.env.EXPO_PUBLIC_BLOG_URL, `${STANDIN}/blog/`),
   /**
    * The store's public web site as shoppers know it, ending in "/": the product address in a
    * share. Never `BASE_URL`, which a test build points at the stand-in.

@@ -202,14 +202,16 @@ export type RootStackParamList = CoversEveryRoute<{
   Latestoffers: EmptyParams | undefined;
   MyAccount: undefined;
   WhyJovanta: WhyJovantaParams | undefined;
-  JovantaAssurance: undefined;
+  JovantaAssurance: { urllink?: StoreWebAddress } | undefined;
   OrderDetails: OrderDetailsParams | undefined;
   OrderSuccess: OrderSuccessParams | undefined;
   OrderDetailsList: undefined;
   SearchResult: SearchResultParams | undefined;
   RecentCollection: ListPageParams | undefined;
-  Measurements: undefined;
-  YourProfile: EmptyParams | undefined;
+  /** the account tab's `dummy` size pairs; not read */
+  Measurements: { dummy?: { label: string; value: string }[] } | undefined;
+  /** the account tab's `userData`; not read */
+  YourProfile: { userData?: unknown } | undefined;
   ReferralSection: EmptyParams | undefined;
   GiftPage: EmptyParams | undefined;
   CelebrityPage: CelebrityPageParams | undefined;
@@ -222,8 +224,8 @@ export type RootStackParamList = CoversEveryRoute<{
   ProductDetailsNew: ProductDetailsParams | undefined;
   OrderDetailsListing: undefined;
   MyInvestmentScreen: EmptyParams | undefined;
-  JovantaWallet: EmptyParams | undefined;
-  PlenvoHomePageScreen: undefined;
+  JovantaWallet: { isFromProfile?: boolean } | undefined;
+  PlenvoHomePageScreen: { isFromProfile?: boolean } | undefined;
   PlenvoTransactionsScreen: undefined;
   PlenvoFormScreen: undefined;
   PlenvoPlanDetails: PlenvoPlanDetailsParams | undefined;

@@ -16,6 +16,7 @@ import { contentTagRoutes } from './content-tags';
 import { contentPageRoutes } from './content-pages';
 import { contentPagesBannerRoutes } from './content-pages-banners';
 import { contentPagesWebRoutes } from './content-pages-web';
+import { contentAccountPageRoutes } from './content-pages-account';
 import { controlRoutes } from './control';
 import { couponApplyRoutes } from './coupon-apply';
 import { couponRoutes } from './coupons';
@@ -67,6 +68,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'configuration document and language files (/config/, /lang/, /static/app-config/)', files: [configRoutes] },
   { service: 'web pages, flags and the reachability check (/chat/, /static/flags/, /pictures/, HEAD /)', files: [contentPageRoutes] },
   { service: 'the store\'s web site under BASE_URL (/web/): policy pages, the gold rate, a form page, a redirect', files: [contentPagesWebRoutes] },
+  { service: 'the store\'s pages that the account tab opens (/web/) and the blog\'s home page (/blog/)', files: [contentAccountPageRoutes] },
   { service: 'trust and certification pictures (/static/trust/)', files: [trustPictureRoutes] },
   { service: 'request echo for tests of the request operations (/echo/)', files: [echoRoutes] },
 ]);

@@ -47,7 +47,7 @@ async function signInByPhone() {
 
 test('without a referral link the login sheet stays closed', async () => {
   renderProfile({ screen: 'Profile' });
-  await screen.findByText('Profile');
+  await screen.findByText('My Profile');
   expect(screen.queryByText('Login / Register')).toBeNull();
 });
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setData, storageKeys } from '../../storage/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { ProfileTab } from './ProfileTab';
+import { AccountRecord } from './AccountRecord';
 
-// The account tab is the example of a screen's load: first show, loading, failure with retry.
+// The customer record block is the example of a screen's load: first show, loading, failure with retry.
 
 const customer = { status_code: 200, data: { first_name: 'Asha', last_name: 'Rao', email: 'asha@example.test' } };
 
@@ -37,7 +37,7 @@ async function settle() {
 }
 
 function renderTab() {
-  return renderWithProviders(<ProfileTab route={{ name: 'Profile' }} />, { route: { name: 'Hom' } });
+  return renderWithProviders(<AccountRecord />);
 }
 
 const customerRequests = () => asked.filter((url) => url.includes('customer_account/details'));
