@@ -137,7 +137,7 @@ test.each(CASES)('sign-out: $name', async ({ kind, reply, offline, noToken, goog
     expect(await stored()).toEqual(SIGNED_OUT);
     expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Home' }] });
-    expect(navigationRef.getRootState().routes[0].params).toBeUndefined();
+    expect(navigationRef.getRootState()?.routes[0]?.params).toBeUndefined();
     expect(pushFake.calls).toContainEqual({ op: 'unsubscribeFromTopic', topic: 'androidNotification' });
     expect(fakes.engagement.calls.map((c) => c.op)).toContain('logout');
     expect(fakes.firebase.calls).toContainEqual({ op: 'setUserId', id: '' });
