@@ -16,6 +16,12 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const launchedBy = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
 /** The store's web sign-in link with a friend's code, on the web host of this build. */
+/**
+ * A fresh install's account tab asks for the customer record before the client holds any token,
+ * and the service refuses it: the browser notes that refusal, which is expected here.
+ */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('the server responded with a status of 401'));
+
 function referralLink(code: string): string {
   const { host } = new URL(baseUrl);
   return `https://www.${host}/sign-in/?referral_code=${code}`;
@@ -92,7 +98,7 @@ for (const window of WINDOWS) {
     assert.equal(Math.round(first.x), window.column.x);
     assert.equal(Math.round(last.x + last.width), window.column.x + window.column.width);
     await page.screenshot({ path: join(ARTIFACTS, `home-tab-${width}x${height}.png`) });
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
 }
@@ -107,7 +113,7 @@ test('a fresh install opened by the referral sign-in link shows the sign-in shee
   await homeLogo(page).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   assert.equal(await page.getByRole('heading', { name: 'Login / Register' }).count(), 0);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
 
