@@ -347,6 +347,14 @@ function printRedraws(): void {
       );
       line(bag, 'all components, one line\'s price changed', 'onePrice');
     }
+    const account = read('accountTab.json');
+    if (account) {
+      const rows = account.equalRecord?.byName.LoggedInUserSections ?? 0;
+      console.log('the account tab of a customer, a focus that brings a record equal to the one held (Jest render):');
+      console.log(`  menu rows committed: ${rows} (goal 0)   all components: ${account.equalRecord?.total ?? 0}`);
+    } else {
+      console.log('account tab focus: not measured (its Jest render failed)');
+    }
     printWishlistRedraws(read('wishlist.json'));
     const rows = read('bagRows.json');
     if (rows) {
