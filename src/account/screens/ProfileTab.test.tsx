@@ -80,4 +80,11 @@ test('after a "referral_code" link the sign-in only closes the sheet', async () 
   await signInByPhone();
   await waitFor(() => expect(screen.queryByText('Login / Register')).toBeNull());
   expect(screen.queryByText('Referral page')).toBeNull();
+  // The customer view replaces the guest view; the record, the bag and the wishlist load again.
+  await screen.findByText('Asha Verma');
+  const loads = ['/customer/customer/customer_account/details/', '/customer/customer/cart/list/', '/customer/customer/customer_wishlist/'];
+  await waitFor(() => {
+    const after = standin.requests().slice(standin.requests().findIndex((r) => r.path === PATHS.verifyOtp) + 1);
+    expect(after.map((r) => r.path)).toEqual(expect.arrayContaining(loads));
+  });
 });
