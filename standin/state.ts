@@ -231,9 +231,9 @@ function initialCustomers(): Map<string, Customer> {
       },
     ],
     [
-      'cust_2',
+      'cust_3',
       {
-        id: 'cust_2',
+        id: 'cust_3',
         first_name: 'Kabir',
         last_name: 'Sethi',
         email: 'kabir.sethi@example.com',
