@@ -25,8 +25,9 @@ test('the home tab shows the screen header and the sale strip', async () => {
 test('the bag icon with an empty bag shows the empty-bag dialog, which leads to the newest pieces', async () => {
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
-  // The home header has no bag; the account tab's has.
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  // Neither the home header nor the account tab's has a bag; the gift guide's has.
+  await page.getByTestId('home-category-strip').getByText('Gift', { exact: true }).click();
+  await page.getByRole('heading', { name: 'The Gift Guide' }).waitFor(TIMEOUT);
   await page.getByRole('main').getByRole('button', { name: 'Shopping bag, 0 items', exact: true }).click();
   await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Browse new Arrivals' }).click();

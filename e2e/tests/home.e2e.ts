@@ -222,9 +222,15 @@ test('a country changed in the profile tab: back on home the three rails reload,
   await page.getByRole('radio', { name: 'United States' }).click();
   await page.getByRole('button', { name: 'UPDATE' }).click();
   await page.waitForFunction(() => window.localStorage.getItem('country_selected') === 'USD', null, TIMEOUT);
+  // The account header reloads the rails itself; the home tab does again when it sees the new country.
+  const fromHeader = await waitForRequests((requests) => railRequests(requests).length >= 6);
+  assert.deepEqual(railRequests(fromHeader).slice(3).map((r) => r.headers['currency-code']), ['USD', 'USD', 'USD']);
   await page.getByRole('tab', { name: 'Home' }).click();
-  const after = await waitForRequests((requests) => railRequests(requests).length === 6);
-  assert.deepEqual(railRequests(after).slice(3).map((r) => r.headers['currency-code']), ['USD', 'USD', 'USD']);
+  const after = await waitForRequests((requests) => railRequests(requests).length >= 9);
+  await page.waitForTimeout(300);
+  const rails = railRequests(await standin.requests());
+  assert.equal(rails.length, 9);
+  assert.deepEqual(rails.slice(6).map((r) => r.headers['currency-code']), ['USD', 'USD', 'USD']);
   assert.equal(homeBanners(after).length, banners);
   assert.deepEqual(errors, []);
   await context.close();
