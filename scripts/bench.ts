@@ -281,6 +281,18 @@ function printWishlistRedraws(figures: RedrawFigures | null): void {
   console.log(`  a new bag record with the same lines: strip cards committed ${of('stripNewBagRecord', 'ProductCard')} (goal 0)`);
 }
 
+/** The plan details' figures (scripts/bench/planDetails.bench.tsx), when that file wrote them. */
+function printPlanDetailsRedraws(figures: RedrawFigures | null): void {
+  const reload = figures?.equalReload;
+  if (!reload) {
+    console.log('plan details redraws: not measured');
+    return;
+  }
+  const of = (name: string) => reload.byName[name] ?? 0;
+  console.log('the plan details with 60 instalments shown, a focus reload bringing an equal reply (Jest render):');
+  console.log(`  instalment rows committed: ${of('InstallmentCard')} (goal 0)   information rows: ${of('TitleSubTxt')}   the screen: ${of('PlenvoPlanDetails')}   all components: ${reload.total}`);
+}
+
 /** Runs the redraw counts in Jest (each bench file writes its own figures) and prints them. */
 function printRedraws(): void {
   const out = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
@@ -383,6 +395,7 @@ function printRedraws(): void {
         ? `the offers screen with ${offers.offers} offers, render to painted cards (Jest render): first visit ${Math.round(offers.first)} ms, second visit (the page held in the store, before the reply) ${Math.round(offers.second)} ms`
         : 'offers paint: not measured',
     );
+    printPlanDetailsRedraws(read('planDetails.json'));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

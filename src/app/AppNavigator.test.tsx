@@ -9,7 +9,7 @@ import { ROUTE_NAMES, isRouteName, type RootStackParamList, type RouteName } fro
 import { screens } from './screens';
 import { STUB_BACK_LABEL } from '../widgets/ScreenStub';
 
-// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen, the search results, the home screen, the testimonials and the content pages load from
+// The start-up screens leave on their own (the splash resets to Home) and the listing, the bag, the address step, the search screen, the search results, the home screen, the testimonials, the content pages and the savings-plan screens load from
 // the back end; the navigator's own checks run on placeholders so that each route stays where it
 // was opened.
 jest.mock('./screens', () => {
@@ -44,6 +44,8 @@ jest.mock('./screens', () => {
       GiftPage: ScreenStub,
       CelebrityPage: ScreenStub,
       ShopByStore: ScreenStub,
+      PlenvoPlanDetails: ScreenStub,
+      PlenvoFormScreen: ScreenStub,
     },
   };
 });

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { renderAddressFormSheet } from '../checkout/components/addressFormSheet';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
 import { renderPhoneEmailUpdateModal } from '../login/components/PhoneEmailUpdateModal';
@@ -11,6 +12,7 @@ import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
+import { addressFormSheetContext } from '../widgets/AddressFormSheet';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
 import { signInSheetContext } from '../widgets/SignInSheet';
@@ -45,7 +47,9 @@ export default function Root() {
                   <signInSheetContext.Provider value={renderLoginBottomSheet}>
                     <phoneEmailSheetContext.Provider value={renderPhoneEmailUpdateModal}>
                       <deepLinkOpenerContext.Provider value={openDeepLink}>
-                        <App />
+                        <addressFormSheetContext.Provider value={renderAddressFormSheet}>
+                          <App />
+                        </addressFormSheetContext.Provider>
                       </deepLinkOpenerContext.Provider>
                     </phoneEmailSheetContext.Provider>
                   </signInSheetContext.Provider>

@@ -25,6 +25,8 @@ import { Latestoffers } from '../home/screens/Latestoffers';
 import { ShopByStore } from '../home/screens/ShopByStore';
 import { RecentCollection } from '../home/screens/RecentCollection';
 import { WhyJovanta } from '../home/screens/WhyJovanta';
+import { PlenvoFormScreen } from '../savingsplan/screens/PlenvoFormScreen';
+import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -69,6 +71,6 @@ export const screens: ScreenRegistry = Object.freeze({
   JovantaWallet: ScreenStub, // JovantaWallet
   PlenvoHomePageScreen: ScreenStub, // PlenvoHomePageScreen
   PlenvoTransactionsScreen: ScreenStub, // PlenvoTransactionsScreen
-  PlenvoFormScreen: ScreenStub, // PlenvoFormScreen
-  PlenvoPlanDetails: ScreenStub, // PlenvoPlanDetails
+  PlenvoFormScreen,
+  PlenvoPlanDetails,
 });

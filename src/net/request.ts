@@ -19,7 +19,22 @@ export interface PlainReply {
  * Sends one request as given, adding nothing of the client's own, and reads the whole body.
  * It fails when no whole answer comes within the time limit, so no request can hang.
  */
-export async function fetchPlain(url: string, init: RequestInit = {}): Promise<PlainReply> {
+export function fetchPlain(url: string, init: RequestInit = {}): Promise<PlainReply> {
+  return withinTimeLimit(url, init, async (response) => ({ status: response.status, text: await response.text() }));
+}
+
+/** A file's answer: the HTTP status and the whole body as it came. */
+export interface BinaryReply {
+  status: number;
+  body: Blob;
+}
+
+/** As `fetchPlain`, for a body that is a file rather than text. */
+export function fetchBinary(url: string, init: RequestInit = {}): Promise<BinaryReply> {
+  return withinTimeLimit(url, init, async (response) => ({ status: response.status, body: await response.blob() }));
+}
+
+async function withinTimeLimit<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const limit = timeLimitMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,7 +47,7 @@ export async function fetchPlain(url: string, init: RequestInit = {}): Promise<P
   });
   const exchange = (async () => {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, text: await response.text() };
+    return read(response);
   })();
   try {
     return await Promise.race([exchange, expiry]);

@@ -41,4 +41,12 @@ export {
   type PaymentGateway,
 } from './paymentGateway';
 export { video, type VideoPlatform, type VideoViewProps } from './video';
+export {
+  fileDownload,
+  type DownloadedFile,
+  type DownloadFolders,
+  type DownloadOptions,
+  type DownloadRequest,
+  type FileDownload,
+} from './fileDownload';
 export { installE2eHooks } from './e2eHooks';

@@ -48,5 +48,6 @@ export function pointServicesAt(origin: string): void {
     TYPESENSE_SEARCH_URL: `${origin}/search/multi_search`,
     TYPESENSE_SEARCH_SUGGESTION_BASE_URL: `${origin}/search/suggestions`,
     GOOGLE_MAPS_API_URL: `${origin}/google/`,
+    BASE_AWS_URL: `${origin}/files/`,
   });
 }

@@ -7,6 +7,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { findInstalment, instalmentDuePaise, markInstalmentPaid } from '../catalogue/savingsPlan';
 import { requireCustomer, requireShopper, type StandinContext } from '../context';
 import { customerKey, type Customer, type StandinState } from '../state';
 import type { Ctx, Route } from '../types';
@@ -230,7 +231,10 @@ function settle(shared: StandinContext, ledger: Ledger, order: GatewayOrder): st
   order.txn_id = order.storeTxnId ?? `TXN${String(ledger.nextNumber++).padStart(6, '0')}`;
   ledger.paidOrders += 1;
   if (order.kind === 'bag') shared.state.bags.delete(order.shopper);
-  if (order.instalmentId) ledger.instalments.set(order.instalmentId, 0);
+  if (order.instalmentId) {
+    ledger.instalments.set(order.instalmentId, 0);
+    markInstalmentPaid(shared.state, order.instalmentId);
+  }
   order.onPaid?.(order.txn_id);
   return order.txn_id;
 }
@@ -249,12 +253,21 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** What is due on an instalment in paise: a seeded one's, else an enrolment's of the customer's own. */
+function instalmentDue(state: StandinState, ledger: Ledger, id: unknown, customerId: string): number | undefined {
+  if (!isText(id) && typeof id !== 'number') return undefined;
+  const key = String(id);
+  if (ledger.instalments.has(key)) return ledger.instalments.get(key);
+  const found = findInstalment(state, key);
+  return found && found.customerId === customerId ? instalmentDuePaise(found.instalment) : undefined;
+}
+
 /** Member by member; the first fault, or null. */
-function initiateFault(body: Json, ledger: Ledger): string | null {
+function initiateFault(body: Json, due: (id: unknown) => number | undefined): string | null {
   if (body.flow !== 'amberharvest') return 'flow must be "amberharvest"';
   const data = body.data as Json | undefined;
   if (!data || typeof data !== 'object') return 'data is required';
-  if (!isText(data.instalment_id) || !ledger.instalments.has(data.instalment_id)) return 'Unknown instalment';
+  if (due(data.instalment_id) === undefined) return 'Unknown instalment';
   if (data.deviceType !== 'mobile_android' && data.deviceType !== 'mobile_ios') return 'Unknown deviceType';
   if (data.device !== data.deviceType) return 'device must equal deviceType';
   if (!isText(data.app_version) || data.app_version === '') return 'app_version is required';
@@ -330,8 +343,9 @@ export function gatewayRoutes(shared: StandinContext): Route[] {
       method: 'GET',
       pattern: '/customer/amber-harvest/get-installment-amount/:id/',
       handler: (ctx) => {
-        if (!requireCustomer(shared, ctx)) return;
-        const amount = ledgerOf(state).instalments.get(ctx.params.id);
+        const customer = requireCustomer(shared, ctx);
+        if (!customer) return;
+        const amount = instalmentDue(state, ledgerOf(state), ctx.params.id, customer.id);
         if (amount === undefined) return ctx.send(404, { status_code: 404, message: 'Installment not found' });
         ctx.send(200, { status_code: 200, installment_id: ctx.params.id, amount });
       },
@@ -344,19 +358,20 @@ export function gatewayRoutes(shared: StandinContext): Route[] {
         if (!customer) return;
         const ledger = ledgerOf(state);
         const body = (ctx.json ?? {}) as Json;
-        const fault = initiateFault(body, ledger);
+        const due = (id: unknown) => instalmentDue(state, ledger, id, customer.id);
+        const fault = initiateFault(body, due);
         if (fault) return ctx.send(400, { status_code: 400, message: fault });
         const data = body.data as Json;
         if (data.payment_method !== 'razorpay') {
           return ctx.send(200, { status_code: 200, message: 'Initiated', data: { payment_method: '' } });
         }
-        const instalmentId = data.instalment_id as string;
+        const instalmentId = String(data.instalment_id);
         const order = openGatewayOrder(
           state,
           {
             order_id: `AH${String(ledger.nextNumber++).padStart(6, '0')}`,
             shopper: customerKey(customer.id),
-            amount: ledger.instalments.get(instalmentId) ?? 0,
+            amount: due(instalmentId) ?? 0,
             currency: 'INR',
           },
           'instalment',

@@ -34,6 +34,7 @@ import { savingsPlanRoutes } from './savings-plan';
 import { trustPictureRoutes } from './trust-pictures';
 import { wishlistRoutes } from './wishlist';
 import { searchRoutes } from './search';
+import { savingsPlanDocRoutes } from './savings-plan-docs';
 
 type RouteFile = (shared: StandinContext) => Route[];
 
@@ -51,6 +52,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   },
   { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
   { service: 'customer service: the savings plan\'s enrolments, plans on offer, questions and call-back request (/customer/amber-harvest/, /customer/faq/)', files: [savingsPlanRoutes] },
+  { service: 'customer service: the savings plan\'s acknowledgements and receipts (/customer/amber-harvest/download-*/); the document store\'s KYC pictures (/files/)', files: [savingsPlanDocRoutes] },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   { service: 'customer service: the bag\'s coupon, apply and cancel (/customer/coupon/)', files: [couponApplyRoutes] },
   {

@@ -1,0 +1,13 @@
+import type { AddressFormSheetProps } from '../../widgets/AddressFormSheet';
+import { AddressForm, type AddressFormProps } from './AddressForm';
+
+/** The address form as other features open it through the frame. */
+export function renderAddressFormSheet({ navigation, route, ...props }: AddressFormSheetProps) {
+  return (
+    <AddressForm
+      {...props}
+      navigation={navigation as AddressFormProps['navigation']}
+      route={route as AddressFormProps['route']}
+    />
+  );
+}

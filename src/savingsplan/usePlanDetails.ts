@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useLanguage } from '../i18n/LanguageProvider';
+import { loadCustomerInvestment, loadInvestmentPlan } from './api';
+import { createPlanDownloads, type PlanDownloads } from './planDownloads';
+import {
+  getInstallmemtInfo,
+  INITIAL_INSTALLMENT_INFO,
+  isInvestmentRecord,
+  isPlanRecord,
+  type InstallmentInfo,
+} from './planDetailsRules';
+import type { CustomerInvestment, InvestmentPlan } from './records';
+
+export interface PlanDetailsState {
+  investment: CustomerInvestment | null;
+  plan: InvestmentPlan | null;
+  info: InstallmentInfo;
+  busy: boolean;
+  downloads: PlanDownloads;
+}
+
+function planIdOf(investment: CustomerInvestment): string | number | null {
+  const { plan } = investment;
+  return (typeof plan === 'number' || typeof plan === 'string') && plan !== '' ? plan : null;
+}
+
+/**
+ * The plan-details screen's state: the enrolment (from the landing page's copy at first), its
+ * plan and the busy flag, loaded at every focus and for every new id. A reply that is not the
+ * record (the failure record, an error body) leaves what is shown; only the newest load's
+ * replies are applied.
+ */
+export function usePlanDetails(investmentId: string | number | undefined, plenvoData: unknown): PlanDetailsState {
+  const { languageData } = useLanguage();
+  const [investment, setInvestment] = useState<CustomerInvestment | null>(() =>
+    isInvestmentRecord(plenvoData) ? (plenvoData as CustomerInvestment) : null,
+  );
+  const [plan, setPlan] = useState<InvestmentPlan | null>(null);
+  const [busy, setBusy] = useState(false);
+  const ticket = useRef(0);
+
+  const load = useCallback(async (id: string | number | undefined) => {
+    const mine = ++ticket.current;
+    const current = () => ticket.current === mine;
+    setBusy(true);
+    try {
+      if (id === undefined || id === null || id === '') return;
+      const reply = await loadCustomerInvestment(id);
+      if (!current() || !isInvestmentRecord(reply)) return;
+      const record = reply as CustomerInvestment;
+      setInvestment(record);
+      const planId = planIdOf(record);
+      if (planId === null) return;
+      const planReply = await loadInvestmentPlan(planId);
+      if (current() && isPlanRecord(planReply)) setPlan(planReply as InvestmentPlan);
+    } catch {
+      // an id that is no path segment: nothing to load
+    } finally {
+      if (current()) setBusy(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(investmentId);
+    }, [load, investmentId]),
+  );
+
+  const info = useMemo(() => (investment ? getInstallmemtInfo(investment) : INITIAL_INSTALLMENT_INFO), [investment]);
+  const downloads = useMemo(() => {
+    const texts = {
+      somethingWentWrong: languageData.somethingWentWrong ?? '',
+      errorInDownloading: languageData.errorInDownloading ?? '',
+      documentDownloaded: languageData.documentDownloaded ?? '',
+    };
+    return createPlanDownloads({ setBusy, texts: () => texts });
+  }, [languageData]);
+
+  return { investment, plan, info, busy, downloads };
+}
