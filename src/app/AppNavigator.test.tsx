@@ -46,6 +46,8 @@ jest.mock('./screens', () => {
       ShopByStore: ScreenStub,
       PlenvoPlanDetails: ScreenStub,
       PlenvoFormScreen: ScreenStub,
+      JovantaWallet: ScreenStub,
+      MyInvestmentScreen: ScreenStub,
     },
   };
 });

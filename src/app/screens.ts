@@ -1,3 +1,4 @@
+import { JovantaWallet } from '../account/screens/JovantaWallet';
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
@@ -68,7 +69,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ProductDetailsNew: ProductDetailsNew,
   OrderDetailsListing: ScreenStub, // OrderDetailsListing
   MyInvestmentScreen: ScreenStub, // MyInvestmentScreen
-  JovantaWallet: ScreenStub, // JovantaWallet
+  JovantaWallet: JovantaWallet,
   PlenvoHomePageScreen: ScreenStub, // PlenvoHomePageScreen
   PlenvoTransactionsScreen: ScreenStub, // PlenvoTransactionsScreen
   PlenvoFormScreen,

@@ -17,7 +17,14 @@ function Elsewhere() {
   return <Text testID="elsewhere">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-const PLACES: readonly RouteName[] = ['ProductListing', 'WhyJovanta', 'CelebrityPage'];
+const PLACES: readonly RouteName[] = [
+  'ProductListing',
+  'WhyJovanta',
+  'CelebrityPage',
+  'RecentCollection',
+  'OrderDetailsList',
+  'ProductDetailsNew',
+];
 
 /**
  * Hardware back handlers as the screens add them, newest last: `press()` runs the newest and

@@ -7,7 +7,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { requireCustomer, type StandinContext } from '../context';
-import { coinBalanceOf, type Customer, type IdentitySettings } from '../state';
+import { type Customer, type IdentitySettings } from '../state';
 import type { Ctx, Route } from '../types';
 
 type Json = Record<string, unknown>;
@@ -286,24 +286,6 @@ export function identityRoutes(shared: StandinContext): Route[] {
         if (!customer) return;
         const { id: _id, ...data } = customer;
         ctx.send(200, { status_code: 200, message: 'success', data });
-      },
-    },
-    {
-      method: 'GET',
-      pattern: '/customer/wallet/wallettransaction/get_customer_wallet_txn/',
-      handler: (ctx) => {
-        const entry = anyToken(ctx);
-        if (!entry) return;
-        // A guest token is answered too, with a zero balance.
-        const balance = coinBalanceOf(entry.kind, entry.customerId);
-        ctx.send(200, {
-          status_code: 200,
-          balance,
-          prepaid_discount: 5,
-          wallet_threshold: 10,
-          results: [],
-          next: null,
-        });
       },
     },
     // The stand-in identity provider of the web build's sign-in dialogs.
