@@ -1,4 +1,5 @@
 import { JovantaWallet } from '../account/screens/JovantaWallet';
+import { MyInvestmentScreen } from '../account/screens/MyInvestmentScreen';
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
@@ -68,7 +69,7 @@ export const screens: ScreenRegistry = Object.freeze({
   TryItOnScreen: TryItOnScreen,
   ProductDetailsNew: ProductDetailsNew,
   OrderDetailsListing: ScreenStub, // OrderDetailsListing
-  MyInvestmentScreen: ScreenStub, // MyInvestmentScreen
+  MyInvestmentScreen: MyInvestmentScreen,
   JovantaWallet: JovantaWallet,
   PlenvoHomePageScreen: ScreenStub, // PlenvoHomePageScreen
   PlenvoTransactionsScreen: ScreenStub, // PlenvoTransactionsScreen

@@ -36,6 +36,7 @@ import { wishlistRoutes } from './wishlist';
 import { searchRoutes } from './search';
 import { savingsPlanDocRoutes } from './savings-plan-docs';
 import { walletRoutes } from './wallet';
+import { investmentRoutes } from './investments';
 
 type RouteFile = (shared: StandinContext) => Route[];
 
@@ -44,6 +45,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service (/customer/) and the sign-in dialogs\' identity provider (/idp/)', files: [identityRoutes] },
   { service: 'customer service: sign-out (/customer/)', files: [accountRoutes] },
   { service: 'customer service: the coin history in pages and the coin figures (/customer/wallet/), its test control', files: [walletRoutes] },
+  { service: 'customer service: the jewellery investments (/customer/order/return_investment/)', files: [investmentRoutes] },
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
