@@ -57,7 +57,7 @@ export function InvestmentTopCard({
       {withReturns ? (
         <>
           <Text style={styles.breakup}>{`( ${paid} + ${returns})`}</Text>
-          <View style={styles.bar} role="progressbar" aria-valuenow={card.paidShare ?? 0} aria-valuemin={0} aria-valuemax={100} testID="investment-bar">
+          <View style={styles.bar} role="progressbar" aria-label={texts.totalAmountPaid} aria-valuenow={card.paidShare ?? 0} aria-valuemin={0} aria-valuemax={100} testID="investment-bar">
             <View style={[styles.dot, { backgroundColor: Colors.MIDDLE_RED }]} />
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${card.paidShare ?? 0}%` }]} testID="investment-bar-fill" />
