@@ -396,6 +396,12 @@ function printRedraws(): void {
         : 'offers paint: not measured',
     );
     printPlanDetailsRedraws(read('planDetails.json'));
+    const wallet = read('walletPages.json') as unknown as { rowsPerPage: number[]; totalPerPage: number[]; shown: number } | null;
+    console.log(
+      wallet
+        ? `coin history, ten pages of ten rows appended in turn (${wallet.shown} rows shown): history rows drawn per appended page ${wallet.rowsPerPage.join(', ')} (goal 10 each), components drawn ${wallet.totalPerPage.join(', ')}`
+        : 'coin history redraws: not measured',
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,9 +1,9 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** A top-to-bottom gradient filling its parent, drawn behind the parent's content. */
-export function VerticalGradient({ from, to }: { from: string; to: string }) {
+export const VerticalGradient = memo(function VerticalGradient({ from, to }: { from: string; to: string }) {
   // one id per instance: the web build puts every gradient into one document
   const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
@@ -17,4 +17,4 @@ export function VerticalGradient({ from, to }: { from: string; to: string }) {
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
-}
+});

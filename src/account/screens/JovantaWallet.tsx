@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 import { SCREEN_NAMES } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
 import { checkStoreWebAddress } from '../../config/webAddress';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage, type LanguageTable } from '../../i18n/LanguageProvider';
 import { ChevronIcon } from '../../images/pdpBlocks/icons';
 import type { AppStackScreenProps, ProductListingParams } from '../../navigation/routes';
 import { updateGeneric } from '../../store/actions';
@@ -68,25 +68,27 @@ function SectionHeader({ title, open, onPress, shadow }: { title?: string; open:
   );
 }
 
-/** The customer's coins: the balance, a way to spend them, the coin history in pages and the terms. */
-export function JovantaWallet({ navigation, route }: AppStackScreenProps<'JovantaWallet'>) {
-  const { languageData } = useLanguage();
+/**
+ * The history list with its "View more" link, in a box at most 60 % of the screen high that
+ * scrolls by itself; while all rows show, a near end asks for the next page. It reads the
+ * history itself, so an appended page draws nothing else of the screen.
+ */
+const HistoryBox = memo(function HistoryBox({
+  showAll,
+  onToggleAll,
+  texts,
+}: {
+  showAll: boolean;
+  onToggleAll: () => void;
+  texts: LanguageTable;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const balance = useAppSelector((state) => historyBalance(state.WalletHistoryReducer.walletHistoryData));
   const rows = useAppSelector((state) => historyRows(state.WalletHistoryReducer.walletHistoryData));
   const next = useAppSelector((state) => followableNextPage(state.WalletHistoryReducer.walletHistoryData));
-  const threshold = useAppSelector((state) => cartThreshold(selectBagInfo(state)));
-  const [open, setOpen] = useState<Section>('history');
-  const [showAll, setShowAll] = useState(false);
-  const [bagModal, setBagModal] = useState(false);
   const metrics = useRef<BoxMetrics>({ offset: 0, visible: 0, content: 0 });
   // The content height a page was last asked for at: one request per growth of the list.
   const askedAt = useRef<number | null>(null);
-
-  useEffect(() => {
-    void dispatch(WalletHistoryAction());
-  }, [dispatch]);
 
   const loadNextPage = useCallback(() => {
     const page = store.getState().WalletHistoryReducer.walletHistoryData;
@@ -125,13 +127,58 @@ export function JovantaWallet({ navigation, route }: AppStackScreenProps<'Jovant
     checkEnd();
   };
 
-  const toggle = (section: 'history' | 'terms') => setOpen((current) => (current === section ? null : section));
   const shown = showAll ? rows : rows.slice(0, FIRST_ROWS);
+  const boxHeight = clientFrameSize().height * 0.6;
+  return (
+    <View style={[styles.historyBox, { maxHeight: boxHeight }]}>
+      <VerticalGradient from={Colors.CGRAY} to={Colors.WHITE} />
+      <ScrollView
+        style={styles.historyList}
+        nestedScrollEnabled
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        testID="wallet-history"
+      >
+        {shown.map((txn, index) => (
+          // a row's key is its place: appended pages leave the earlier keys alone
+          <HistoryRow key={index} txn={txn} texts={texts} />
+        ))}
+        {showAll && next !== null ? (
+          <View style={styles.footer} testID="wallet-history-footer">
+            <ActivityIndicator size={30} color={Colors.MIDDLE_RED} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {rows.length > FIRST_ROWS ? (
+        <Pressable role="button" style={styles.more} onPress={onToggleAll}>
+          <Text style={styles.link}>{showAll ? texts.viewLess : texts.viewMore}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The customer's coins: the balance, a way to spend them, the coin history in pages and the terms. */
+export function JovantaWallet({ navigation, route }: AppStackScreenProps<'JovantaWallet'>) {
+  const { languageData } = useLanguage();
+  const dispatch = useAppDispatch();
+  const balance = useAppSelector((state) => historyBalance(state.WalletHistoryReducer.walletHistoryData));
+  const threshold = useAppSelector((state) => cartThreshold(selectBagInfo(state)));
+  const [open, setOpen] = useState<Section>('history');
+  const [showAll, setShowAll] = useState(false);
+  const [bagModal, setBagModal] = useState(false);
+  const toggleAll = useCallback(() => setShowAll((all) => !all), []);
+  useEffect(() => {
+    void dispatch(WalletHistoryAction());
+  }, [dispatch]);
+
+  const toggle = (section: 'history' | 'terms') => setOpen((current) => (current === section ? null : section));
   const knowMore = () => {
     const urllink = checkStoreWebAddress(buildConfig.BASE_URL + PRIVACY_POLICY_PATH);
     if (urllink !== null) navigation.navigate('WhyJovanta', { urllink });
   };
-  const boxHeight = clientFrameSize().height * 0.6;
 
   return (
     <View style={styles.screen}>
@@ -168,33 +215,7 @@ export function JovantaWallet({ navigation, route }: AppStackScreenProps<'Jovant
         <View style={styles.divider} />
         <SectionHeader title={languageData.recentHistory} open={open === 'history'} onPress={() => toggle('history')} />
         {open === 'history' ? (
-          <View style={[styles.historyBox, { maxHeight: boxHeight }]}>
-            <VerticalGradient from={Colors.CGRAY} to={Colors.WHITE} />
-            <ScrollView
-              style={styles.historyList}
-              nestedScrollEnabled
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              onLayout={onLayout}
-              onContentSizeChange={onContentSizeChange}
-              testID="wallet-history"
-            >
-              {shown.map((txn, index) => (
-                // a row's key is its place: appended pages leave the earlier keys alone
-                <HistoryRow key={index} txn={txn} texts={languageData} />
-              ))}
-              {showAll && next !== null ? (
-                <View style={styles.footer} testID="wallet-history-footer">
-                  <ActivityIndicator size={30} color={Colors.MIDDLE_RED} />
-                </View>
-              ) : null}
-            </ScrollView>
-            {rows.length > FIRST_ROWS ? (
-              <Pressable role="button" style={styles.more} onPress={() => setShowAll((all) => !all)}>
-                <Text style={styles.link}>{showAll ? languageData.viewLess : languageData.viewMore}</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <HistoryBox showAll={showAll} onToggleAll={toggleAll} texts={languageData} />
         ) : null}
         <View style={styles.divider} />
         <SectionHeader title={languageData.jovantaTC} open={open === 'terms'} onPress={() => toggle('terms')} shadow />
