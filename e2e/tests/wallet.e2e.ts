@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COIN_MOVEMENTS } from '../../standin/catalogue/coinHistory';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -14,7 +14,6 @@ browserForFile((launched) => (browser = launched));
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const HISTORY = '/customer/wallet/wallettransaction/get_customer_wallet_txn/';
 const LABELS = COIN_MOVEMENTS.map((m) => m.txn_label);
-const launchLink = (host: string) => `/?link=${encodeURIComponent(`jovanta://${host}/`)}`;
 
 // each journey reads the request log from its own start
 beforeEach(() => standin.reset());
@@ -58,9 +57,19 @@ async function scrollHistoryToEnd(page: Page) {
   });
 }
 
+/** Signed in, the account tab, then one of its menu rows. */
+async function openFromAccount(row: string, customerId = 'cust_1') {
+  const session = await openSignedIn('/', customerId);
+  await reachHome(session.page);
+  await session.page.getByRole('tab', { name: 'Profile' }).click(TIMEOUT);
+  await session.page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
+  await session.page.getByTestId('account-menu').getByRole('button', { name: row }).click(TIMEOUT);
+  return session;
+}
+
 async function openWallet(customerId = 'cust_1') {
-  const session = await openSignedIn(launchLink('my_wallet'), customerId);
-  await routeParams(session.page, 'JovantaWallet');
+  const session = await openFromAccount('Jovanta Coins', customerId);
+  assert.deepEqual(await routeParams(session.page, 'JovantaWallet'), { isFromProfile: true });
   await session.page.getByTestId('wallet-history-row').first().waitFor(TIMEOUT);
   return session;
 }
@@ -132,7 +141,7 @@ test('a later page without rows clears the history: 0 points and no rows', async
 });
 
 async function openJewellery() {
-  const session = await openSignedIn(launchLink('my_investment'));
+  const session = await openFromAccount('My Jewellery');
   await routeParams(session.page, 'MyInvestmentScreen');
   await session.page.getByTestId('investment-card').waitFor(TIMEOUT);
   return session;
