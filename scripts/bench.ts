@@ -389,6 +389,14 @@ function printRedraws(): void {
             `${payment.createOrders} create order (goal 1)`
         : 'payment step request budget: not measured',
     );
+    type CardFigures = { createOrders: number; verifications: number; others: string[] };
+    const cardPayments = payment as unknown as { card?: CardFigures; cardAfterLostReply?: CardFigures } | null;
+    console.log(
+      cardPayments?.card && cardPayments.cardAfterLostReply
+        ? `requests per approved card payment, PROCEED TO PAY to OrderSuccess: ${cardPayments.card.createOrders} create order, ${cardPayments.card.verifications} verification (goal 1 and 1; besides: ${cardPayments.card.others.join(', ') || 'nothing'}); ` +
+            `after a lost verification reply and a second press: ${cardPayments.cardAfterLostReply.createOrders} create order (goal 1), ${cardPayments.cardAfterLostReply.verifications} verifications (goal 2)`
+        : 'requests per approved card payment: not measured',
+    );
     const offers = read('offersPaint.json') as unknown as { first: number; second: number; offers: number } | null;
     console.log(
       offers

@@ -1,8 +1,9 @@
 /**
  * The payment step's request budget for `npm run bench`: from CONTINUE TO PAYMENT on the address
  * step to the order-success screen for a cash order with coins on, "PLACE ORDER" pressed twice
- * at once, against the in-process stand-in. Run through Jest; it writes its figures into the
- * folder named by REDRAWS_OUT and checks nothing.
+ * at once; and the requests of an approved card payment, once answered at the first verification
+ * and once after a lost verification reply and a second press; against the in-process stand-in.
+ * Run through Jest; it writes its figures into the folder named by REDRAWS_OUT and checks nothing.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,7 +17,8 @@ import { AddressRevamp } from '../../src/checkout/screens/AddressRevamp';
 import { Step3new } from '../../src/checkout/screens/Step3new';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import type { ConfigurationData } from '../../src/net/configuration';
-import { reachability } from '../../src/platform';
+import { paymentGateway, reachability } from '../../src/platform';
+import { createFakePaymentGateway } from '../../src/platform/paymentGateway/fake';
 import { createFakeReachability } from '../../src/platform/reachability/fake';
 import { configurationLoad, updateGeneric } from '../../src/store/actions';
 import { configureStore } from '../../src/store/configureStore';
@@ -27,6 +29,10 @@ import { ScreenStub } from '../../src/widgets/ScreenStub';
 
 const { standin } = setUpTest({ standin: true });
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const figures: Record<string, unknown> = {};
+afterAll(() => {
+  if (process.env.REDRAWS_OUT) writeFileSync(join(process.env.REDRAWS_OUT, 'payment.json'), JSON.stringify(figures));
+});
 const RING = DESIGNS.filter((d) => d.category === 'rings' && d.jewelleryType === 'diamond').at(-1)!;
 
 test('requests from CONTINUE TO PAYMENT to the order-success screen', async () => {
@@ -60,11 +66,52 @@ test('requests from CONTINUE TO PAYMENT to the order-success screen', async () =
   await screen.findByText(/"paymentMode":"cashondelivery"/, {}, { timeout: 5000 });
   const all = standin.requests().slice(from);
   const count = (test: (url: string) => boolean) => all.filter((r) => test(r.url)).length;
-  const figures = {
+  Object.assign(figures, {
     methods: count((url) => url.startsWith('/customer/order/paymentmethods/pincode/')),
     breakups: all.filter((r) => r.url.includes('payment_page=true')).map((r) => JSON.parse(r.body) as unknown),
     createOrders: count((url) => url.startsWith('/customer/order/create_order/')),
     others: all.filter((r) => !r.url.includes('payment_page=true') && !r.url.startsWith('/customer/order/')).map((r) => r.path),
+  });
+});
+
+test.each([
+  ['card', false],
+  ['cardAfterLostReply', true],
+])('requests of an approved card payment: %s', async (name, lose) => {
+  reachability.use(createFakeReachability(true));
+  paymentGateway.use(createFakePaymentGateway('pay'));
+  await asCustomer(standin);
+  await fetch(`${standin.url}/__standin/bag`, {
+    method: 'POST',
+    body: JSON.stringify({ customerId: 'cust_1', lines: [{ product_code: `${karatCode(RING, RING.defaultKarat)}-S12` }] }),
+  });
+  if (lose) await fetch(`${standin.url}/__standin/gateway`, { method: 'POST', body: JSON.stringify({ loseNextVerificationReply: true }) });
+  const store = configureStore();
+  store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
+  store.dispatch(updateGeneric({ countrySelected: 'INR', isWalletChecked: false, isGuest: false }));
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BagStepThree" component={Step3new} initialParams={{ postcode: ['560001'], addressId: [501], bagDataForCheck: [], paymentOffers: [] }} />
+        <Stack.Screen name="OrderSuccess" component={ScreenStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  const pay = await screen.findByRole('button', { name: 'PROCEED TO PAY' }, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
+  const from = standin.requests().length;
+  fireEvent.press(pay);
+  if (lose) {
+    await waitFor(() => expect(standin.requests().slice(from).some((r) => r.path.startsWith('/customer/order/razorpay_order/'))).toBe(true));
+    await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
+    fireEvent.press(await screen.findByRole('button', { name: 'PROCEED TO PAY' }));
+  }
+  await screen.findByText(/"paymentMode":"razorpay"/, {}, { timeout: 5000 });
+  const all = standin.requests().slice(from);
+  figures[name] = {
+    createOrders: all.filter((r) => r.path === '/customer/order/create_order/').length,
+    verifications: all.filter((r) => r.path === '/customer/order/razorpay_order/razorpay_success/').length,
+    others: all.filter((r) => !r.path.startsWith('/customer/order/')).map((r) => r.path),
   };
-  if (process.env.REDRAWS_OUT) writeFileSync(join(process.env.REDRAWS_OUT, 'payment.json'), JSON.stringify(figures));
 });

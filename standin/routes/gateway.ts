@@ -240,10 +240,14 @@ function settle(shared: StandinContext, ledger: Ledger, order: GatewayOrder): st
 }
 
 /** A control may have the answer of one verification lost after the store has acted on it. */
-function answerVerification(ledger: Ledger, ctx: Ctx, status: number, value: unknown) {
+function answerVerification(ledger: Ledger, ctx: Ctx, status: number, value: unknown): void {
   if (ledger.loseNextVerificationReply) {
     ledger.loseNextVerificationReply = false;
-    ctx.req.socket.destroy();
+    // Part of a reply, then the connection goes: a browser does not send the post again by itself
+    // once an answer has begun, as it may for a connection closed before one.
+    ctx.res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+    ctx.res.write('{"status');
+    setTimeout(() => ctx.req.socket.destroy(), 20);
     return;
   }
   ctx.send(status, value);
