@@ -120,6 +120,19 @@ describe('order creation', () => {
     expect(bag.items).toHaveLength(1);
   });
 
+  test.each([true, false])('priced as the payment page last showed it: the coupon, and coins %p', async (wallet) => {
+    await seedBag({ customerId: 'cust_1' });
+    const token = await standinToken(standin, 'customer');
+    await call('POST', '/customer/coupon/apply-coupon/', token, { coupon_code: 'SAVE10' });
+    await call('POST', BREAKUP, token, { wallet: !wallet });
+    const breakup = ((await call('POST', BREAKUP, token, { wallet })).json.data as { total: Json }).total;
+    expect(breakup).toMatchObject({ coupon_code: 'SAVE10', wallet });
+    const { shipping_address_id, billing_address_id, ...head } = ORDER;
+    const body = { ...head, payment_method: 'razorpay', save_status: false, shipping_address_id, billing_address_id };
+    const { json } = await call('POST', CREATE, token, body);
+    expect((json.data as Json).quote_amount).toBe(Math.round(Number(breakup.after_prepaid_discount_amount) * 100));
+  });
+
   test('a guest sends the address record', async () => {
     const token = await standinToken(standin, 'guest');
     await seedBag({ token });

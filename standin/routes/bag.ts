@@ -7,6 +7,7 @@
  */
 import { requireShopper, type StandinContext } from '../context';
 import { convert, type Currency, currencyOf } from '../catalogue/pricing';
+import { noteCoinChoice } from '../catalogue/coinChoice';
 import { couponDiscountOf, couponRuleOf } from '../catalogue/coupons';
 import { variantByCode } from '../catalogue/products';
 import { bagRecord } from '../catalogue/records';
@@ -126,7 +127,9 @@ export function bagRoutes(shared: StandinContext): Route[] {
         const coupon = state.bagCoupons.get(shopper.key) ?? '';
         const figures = { balance: balanceOf(shopper.kind, shopper.key), useCoins, notice: state.bagNotice, coupon };
         const reply = bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures);
-        ctx.send(200, ctx.query.get('payment_page') === 'true' ? withPrepaidDiscount(reply, currencyOf(ctx)) : reply);
+        const paymentPage = ctx.query.get('payment_page') === 'true';
+        if (paymentPage) noteCoinChoice(state, shopper.key, useCoins);
+        ctx.send(200, paymentPage ? withPrepaidDiscount(reply, currencyOf(ctx)) : reply);
       },
     },
     {

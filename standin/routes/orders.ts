@@ -4,6 +4,7 @@
  * refusal. Bodies are checked member by member, in the order the service takes them.
  */
 import { requireShopper, type StandinContext } from '../context';
+import { coinChoiceOf } from '../catalogue/coinChoice';
 import { currencyOf } from '../catalogue/pricing';
 import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress, type StandinOrder } from '../state';
 import type { Ctx, Route } from '../types';
@@ -131,7 +132,13 @@ export function orderRoutes(shared: StandinContext): Route[] {
         const lines = state.bags.get(shopper.key) ?? [];
         if (lines.length === 0) return refuse(ctx, 'Your bag is empty');
         const currency = currencyOf(ctx);
-        const figures = { balance: guest ? 0 : CUSTOMER_COIN_BALANCE, useCoins: false, notice: '' };
+        // Priced as the payment page last showed it: the bag's coupon, and coins as last asked for.
+        const figures = {
+          balance: guest ? 0 : CUSTOMER_COIN_BALANCE,
+          useCoins: coinChoiceOf(state, shopper.key),
+          notice: '',
+          coupon: state.bagCoupons.get(shopper.key) ?? '',
+        };
         const bag = withPrepaidDiscount(bagReply(lines, currency, '', figures), currency);
         const method = String(body.payment_method);
         const online = method === 'razorpay';
