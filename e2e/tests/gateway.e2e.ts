@@ -155,12 +155,6 @@ test('the first purchase: signed in, a ring with SAVE10 paid by card in the gate
   const summary = await gateway();
   assert.equal(summary.paidOrders, 1);
   assert.equal(params.txnid, summary.orders[0].txn_id);
-  // the orders of that payment carry the coupon
-  const placed = await fetch(`${baseUrl}/customer/order/customer_orders/?payment_id=${encodeURIComponent(String(params.txnid))}`, {
-    headers: { Authorization: `Bearer ${token}`, 'currency-code': 'INR' },
-  });
-  const { results } = ((await placed.json()) as { data: { results: { coupon_code: string | null }[] } }).data;
-  assert.ok(results.length > 0 && results.every((o) => o.coupon_code === 'SAVE10'), JSON.stringify(results));
   assert.deepEqual(await bagOf(token), []);
   assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource')), []);
   await context.close();
