@@ -7,7 +7,11 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   // Native modules that do not load under Node, by a stand-in of our own.
-  moduleNameMapper: { '^expo-video$': '<rootDir>/src/test/mocks/expoVideo.tsx' },
+  moduleNameMapper: {
+    '^expo-video$': '<rootDir>/src/test/mocks/expoVideo.tsx',
+    '^@react-native-picker/picker$': '<rootDir>/src/test/mocks/picker.tsx',
+    '^@react-native-community/datetimepicker$': '<rootDir>/src/test/mocks/datetimepicker.tsx',
+  },
   // A screen test's first render pays for transforming the navigation and store code; on a
   // busy machine that alone can pass Jest's 5 s default. Tests of time limits use fake timers.
   testTimeout: 20000,

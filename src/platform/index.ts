@@ -32,6 +32,7 @@ export { permissions, type Permissions, type PermissionName, type PermissionStat
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { share, type SystemShare, type ShareContent } from './share';
+export { clipboard, type Clipboard } from './clipboard';
 export { location, type LocationService, type Position, type PositionRequest } from './location';
 export {
   paymentGateway,
