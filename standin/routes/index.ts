@@ -5,6 +5,7 @@
 import { CONTROL_PREFIX, type StandinContext } from '../context';
 import type { Route } from '../types';
 import { accountRoutes } from './account';
+import { accountPageRoutes } from './account-pages';
 import { addressRoutes } from './addresses';
 import { bagRoutes } from './bag';
 import { catalogRoutes } from './catalog';
@@ -46,6 +47,10 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: sign-out (/customer/)', files: [accountRoutes] },
   { service: 'customer service: the coin history in pages and the coin figures (/customer/wallet/), its test control', files: [walletRoutes] },
   { service: 'customer service: the jewellery investments (/customer/order/return_investment/)', files: [investmentRoutes] },
+  {
+    service: 'customer service: profile save, account deletion, measurements, referral data (/customer/); catalogue size options (/catalog/product/sizeable_category/), its test control',
+    files: [accountPageRoutes],
+  },
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
