@@ -29,6 +29,7 @@ import { RecentCollection } from '../home/screens/RecentCollection';
 import { WhyJovanta } from '../home/screens/WhyJovanta';
 import { PlenvoFormScreen } from '../savingsplan/screens/PlenvoFormScreen';
 import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
+import { YourProfile } from '../account/screens/YourProfile';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -48,7 +49,7 @@ export const screens: ScreenRegistry = Object.freeze({
   Hom: HomeScreen,
   Testimonial: TestimonialRevamp,
   Latestoffers: Latestoffers,
-  MyAccount: ScreenStub, // YourProfile
+  MyAccount: YourProfile,
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
   OrderDetails: ScreenStub, // OrderDetails
@@ -57,7 +58,7 @@ export const screens: ScreenRegistry = Object.freeze({
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,
   Measurements: ScreenStub, // Measurements
-  YourProfile: ScreenStub, // YourProfile
+  YourProfile: YourProfile,
   ReferralSection: ScreenStub, // ReferralSection
   GiftPage: GiftPage,
   CelebrityPage: CelebrityPage,
