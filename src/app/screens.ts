@@ -30,6 +30,7 @@ import { WhyJovanta } from '../home/screens/WhyJovanta';
 import { PlenvoFormScreen } from '../savingsplan/screens/PlenvoFormScreen';
 import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
 import { YourProfile } from '../account/screens/YourProfile';
+import { Measurements } from '../account/screens/Measurements';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -57,7 +58,7 @@ export const screens: ScreenRegistry = Object.freeze({
   OrderDetailsList: ScreenStub, // OrderDetailsListing
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,
-  Measurements: ScreenStub, // Measurements
+  Measurements: Measurements,
   YourProfile: YourProfile,
   ReferralSection: ScreenStub, // ReferralSection
   GiftPage: GiftPage,
