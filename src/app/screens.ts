@@ -31,6 +31,7 @@ import { PlenvoFormScreen } from '../savingsplan/screens/PlenvoFormScreen';
 import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
 import { YourProfile } from '../account/screens/YourProfile';
 import { Measurements } from '../account/screens/Measurements';
+import { ReferralSection } from '../account/screens/ReferralSection';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -60,7 +61,7 @@ export const screens: ScreenRegistry = Object.freeze({
   RecentCollection: RecentCollection,
   Measurements: Measurements,
   YourProfile: YourProfile,
-  ReferralSection: ScreenStub, // ReferralSection
+  ReferralSection: ReferralSection,
   GiftPage: GiftPage,
   CelebrityPage: CelebrityPage,
   ImageZoomComp: ImageZoomComp,
