@@ -48,6 +48,11 @@ jest.mock('./screens', () => {
       PlenvoFormScreen: ScreenStub,
       JovantaWallet: ScreenStub,
       MyInvestmentScreen: ScreenStub,
+      // the account pages
+      MyAccount: ScreenStub,
+      YourProfile: ScreenStub,
+      Measurements: ScreenStub,
+      ReferralSection: ScreenStub,
     },
   };
 });
