@@ -397,6 +397,14 @@ function printRedraws(): void {
             `after a lost verification reply and a second press: ${cardPayments.cardAfterLostReply.createOrders} create order (goal 1), ${cardPayments.cardAfterLostReply.verifications} verifications (goal 2)`
         : 'requests per approved card payment: not measured',
     );
+    const plenvo = read('plenvo.json');
+    if (plenvo) {
+      const drew = (name: string) => plenvo.sixDigits?.byName[name] ?? 0;
+      console.log('the savings plan\'s landing page, a six-digit amount typed into its calculator (Jest render; only the calculator should draw):');
+      console.log(`  PlenvoCalculator: ${drew('PlenvoCalculator')} (goal 6)   the page: ${drew('PlenvoHomePageScreen')} (goal 0)   its question blocks: ${drew('QuestionsBlock')} (goal 0)`);
+    } else {
+      console.log('savings-plan calculator keystrokes: not measured');
+    }
     const offers = read('offersPaint.json') as unknown as { first: number; second: number; offers: number } | null;
     console.log(
       offers

@@ -53,6 +53,8 @@ jest.mock('./screens', () => {
       YourProfile: ScreenStub,
       Measurements: ScreenStub,
       ReferralSection: ScreenStub,
+      PlenvoHomePageScreen: ScreenStub,
+      PlenvoTransactionsScreen: ScreenStub,
     },
   };
 });

@@ -32,6 +32,8 @@ import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
 import { YourProfile } from '../account/screens/YourProfile';
 import { Measurements } from '../account/screens/Measurements';
 import { ReferralSection } from '../account/screens/ReferralSection';
+import { PlenvoHomePageScreen } from '../savingsplan/screens/PlenvoHomePageScreen';
+import { PlenvoTransactionsScreen } from '../savingsplan/screens/PlenvoTransactionsScreen';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -74,8 +76,8 @@ export const screens: ScreenRegistry = Object.freeze({
   OrderDetailsListing: ScreenStub, // OrderDetailsListing
   MyInvestmentScreen: MyInvestmentScreen,
   JovantaWallet: JovantaWallet,
-  PlenvoHomePageScreen: ScreenStub, // PlenvoHomePageScreen
-  PlenvoTransactionsScreen: ScreenStub, // PlenvoTransactionsScreen
+  PlenvoHomePageScreen: PlenvoHomePageScreen,
+  PlenvoTransactionsScreen: PlenvoTransactionsScreen,
   PlenvoFormScreen,
   PlenvoPlanDetails,
 });

@@ -54,6 +54,8 @@ export interface PlenvoState {
   loader: boolean;
   requestCallBack: RequestCallBack;
   requestCallBackError: RequestCallBackError;
+  /** the landing page's plans load has not come back yet (it counts from the first draw) */
+  awaitingPlans: boolean;
 }
 
 export function initialPlenvoState(): PlenvoState {
@@ -82,6 +84,7 @@ export function initialPlenvoState(): PlenvoState {
     loader: false,
     requestCallBack: { mobileNumber: '', emailId: '' },
     requestCallBackError: { mobileNumberError: '', emailIdError: '' },
+    awaitingPlans: false,
   };
 }
 
@@ -91,12 +94,14 @@ export interface PlenvoHolderDeps {
   texts: LanguageTexts;
   /** the customer record, read at each use */
   userData: () => unknown;
+  /** the owner loads the customer's plans at its first show */
+  loadsCustomerPlans?: boolean;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function createPlenvoHolder(deps: PlenvoHolderDeps) {
-  let state = initialPlenvoState();
+  let state: PlenvoState = { ...initialPlenvoState(), awaitingPlans: deps.loadsCustomerPlans === true };
   let texts = deps.texts;
   let gone = false;
   const listeners = new Set<() => void>();
@@ -217,7 +222,10 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     },
     /** what the controller's effects run */
     effects: {
-      loadCustomerPlans: () => deps.dispatch(plenvoTransactionCall()),
+      loadCustomerPlans: async () => {
+        await deps.dispatch(plenvoTransactionCall());
+        set({ awaitingPlans: false });
+      },
       loadAddresses: () => deps.dispatch(getAddressListData()),
       fillCallBack,
       fillContactFromRecord,

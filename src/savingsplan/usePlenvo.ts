@@ -40,7 +40,12 @@ export function usePlenvo(options: PlenvoOptions = {}) {
   const store = useStore<RootState>();
   const { languageData } = useLanguage();
   const [holder] = useState<PlenvoHolder>(() =>
-    createPlenvoHolder({ dispatch, texts: languageData, userData: () => store.getState().GetUserDataReducer.userData }),
+    createPlenvoHolder({
+      dispatch,
+      texts: languageData,
+      userData: () => store.getState().GetUserDataReducer.userData,
+      loadsCustomerPlans: isFromWelcome,
+    }),
   );
   useEffect(() => holder.setTexts(languageData), [holder, languageData]);
   const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
