@@ -141,7 +141,7 @@ export const Colors = Object.freeze({
   PAYNE_GREY: '#536878',
   BITTER_SWEET: '#fe6f5e',
   LIGHT_RED: '#ffcccb',
-  EERIE_BLACK_3: '#1a1a1a',
+  EERIE_BLACK_3: '#1E1E1E',
   SHADE_GRAY: '#9e9e9e',
   PALE_YELLOW: '#fff9c4',
   BRIGHT_RED: '#ee1c25',
