@@ -732,10 +732,10 @@ export const defaultLanguageData: Readonly<Record<string, string>> = Object.free
   ahDataSet2T2: 'PAY MONTHLY',
   ahDataSet2T3: 'REDEEM ANYWHERE',
   ahDataSet2T4: 'PAY ANYWHERE',
-  ahDataSet2C1: 'Jovanta adds a gift to your savings at the end of the plan.',
-  ahDataSet2C2: 'Pay a fixed amount every month for five months.',
-  ahDataSet2C3: 'Redeem your savings on any jewellery, in store or online.',
-  ahDataSet2C4: 'Pay your installments from anywhere with the app.',
+  ahDataSet2C1: 'At maturity of your enrolled scheme, Jovanta will contribute upto an additional 60% of your monthly amount',
+  ahDataSet2C2: 'Take easy, baby steps by choosing a fixed plan amount to keep aside with JOVANTA every month.',
+  ahDataSet2C3: 'You can redeem by purchasing jewellery of your choice, either at our stores or online.',
+  ahDataSet2C4: 'Conveniently pay your monthly amount at any of our stores or through our website and apps.',
   amountOnDate: '₹%s on %s',
 
   // home screen

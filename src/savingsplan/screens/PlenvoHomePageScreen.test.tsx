@@ -77,7 +77,12 @@ describe('the three states', () => {
     expect(await screen.findByText('HOW IT WORKS')).toBeTruthy();
     expect(background()).toBe(Colors.EERIE_BLACK_3);
     expect(screen.getByTestId('plenvo-calculator')).toBeTruthy();
-    expect(screen.getAllByTestId('plenvo-benefit')).toHaveLength(4);
+    expect(screen.getAllByTestId('plenvo-benefit').map((card) => within(card).getAllByText(/./).map((t) => t.props.children as string))).toEqual([
+      ['A GIFT', 'At maturity of your enrolled scheme, Jovanta will contribute upto an additional 60% of your monthly amount'],
+      ['PAY MONTHLY', 'Take easy, baby steps by choosing a fixed plan amount to keep aside with JOVANTA every month.'],
+      ['REDEEM ANYWHERE', 'You can redeem by purchasing jewellery of your choice, either at our stores or online.'],
+      ['PAY ANYWHERE', 'Conveniently pay your monthly amount at any of our stores or through our website and apps.'],
+    ]);
     expect(await screen.findByText('About the plan')).toBeTruthy();
     expect(screen.getByText('Payments and redemption')).toBeTruthy();
     expect(screen.queryByText('updated_on')).toBeNull();
