@@ -401,7 +401,7 @@ function printRedraws(): void {
     if (plenvo) {
       const drew = (name: string) => plenvo.sixDigits?.byName[name] ?? 0;
       console.log('the savings plan\'s landing page, a six-digit amount typed into its calculator (Jest render; only the calculator should draw):');
-      console.log(`  PlenvoCalculator: ${drew('PlenvoCalculator')} (goal 6)   the page: ${drew('PlenvoHomePageScreen')} (goal 0)   its question blocks: ${drew('QuestionsBlock')} (goal 0)`);
+      console.log(`  PlenvoCalculator: ${drew('PlenvoCalculator')} (goal 6)   the page: ${drew('PlenvoHomePageScreen')} (goal 0)   its question blocks: ${drew('FrequentlyAskedQuestions')} (goal 0)`);
     } else {
       console.log('savings-plan calculator keystrokes: not measured');
     }

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fontFiles';
+import { FrequentlyAskedQuestions, type FaqItem } from '../../widgets/FrequentlyAskedQuestions';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -17,7 +18,6 @@ import { CallBackForm } from '../components/CallBackForm';
 import { JoinNowButton } from '../components/JoinNowButton';
 import { PlenvoCalculator } from '../components/PlenvoCalculator';
 import { PlenvoPlanListCard } from '../components/PlenvoPlanListCard';
-import { QuestionsBlock, type FaqItem } from '../components/QuestionsBlock';
 import { enrolledPlans, faqCategories, type CustomerInvestment } from '../records';
 import { usePlenvo, type BenefitEntry, type DatasetEntry, type PlenvoPicture } from '../usePlenvo';
 
@@ -35,7 +35,7 @@ const PlanQuestions = memo(function PlanQuestions({ faq }: { faq: unknown }) {
   return (
     <>
       {faqCategories(faq).map(([title, items]) => (
-        <QuestionsBlock key={title} customTitle={title} questionArray={items as FaqItem[]} customMainStyle={styles.faqBlock} customMainHeading={styles.faqBlockHeading} />
+        <FrequentlyAskedQuestions key={title} customTitle={title} questionArray={items as FaqItem[]} customMainStyle={styles.faqBlock} customMainHeading={styles.faqBlockHeading} />
       ))}
     </>
   );
