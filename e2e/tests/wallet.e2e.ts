@@ -26,6 +26,7 @@ async function openSignedIn(path: string, customerId = 'cust_1') {
     window.localStorage.setItem('jovanta.secure.authToken', stored);
     window.localStorage.setItem('password', 'otplogin');
     window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
   }, token);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -98,6 +99,26 @@ test('the coin wallet: the balance in points, four rows, then ten and the pages 
   assert.equal((await historyRequests()).length, 3);
   await shot(page, 'wallet-all-pages');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after the last page the coin figure that product pages read holds its balance', async () => {
+  // the start's coin figures say 0, so only the wallet's later pages can make the product page offer coins
+  await standin.setFailure(`${HISTORY}?balance_only=true`, {
+    kind: 'text',
+    body: JSON.stringify({ status_code: 200, balance: 0, prepaid_discount: 5, wallet_threshold: 10 }),
+  });
+  const { context, page } = await openWallet();
+  await page.getByRole('button', { name: 'View more' }).click(TIMEOUT);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="wallet-history-row"]').length === n, 20, TIMEOUT);
+  await scrollHistoryToEnd(page);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="wallet-history-row"]').length === n, 25, TIMEOUT);
+  await page.getByRole('button', { name: 'Redeem' }).click(TIMEOUT);
+  const grid = page.getByTestId('listing-grid');
+  await grid.getByText(/^₹[\d,]+$/).first().click(TIMEOUT);
+  await routeParams(page, 'ProductDetailsNew');
+  await shot(page, 'wallet-product-coins');
+  await page.getByText(/^Or pay ₹[\d,]+ \+ [\d,]+ coins$/i).first().waitFor(TIMEOUT);
   await context.close();
 });
 
