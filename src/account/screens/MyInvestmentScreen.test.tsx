@@ -154,6 +154,16 @@ describe('the related products', () => {
     expect(stripTitles()).toEqual(gold);
   });
 
+  test('each card shows its product\'s first picture under the listing\'s image path', async () => {
+    const store = await showInvestments();
+    const { goldJewellery } = store.getState().MyInvestmentReducer.relatedJewelleryData;
+    const base = store.getState().MyInvestmentReducer.base_imagePath;
+    const firsts = (goldJewellery as { images: { product_images: string[] } }[]).map((p) => `${base}${p.images.product_images[0]}`);
+    const shown = screen.getAllByTestId('investment-strip')[0].findAllByType('Image' as never).map((i) => (i.props.source as { uri: string }).uri);
+    expect(shown.slice(0, 2)).toEqual(firsts.slice(0, 2));
+    expect(firsts[0]).toMatch(/\/static\/products\/.+\.svg$/);
+  });
+
   test('a card opens its product page and reports with "My Jewellery"; the screen was shown as "MyJewellery"', async () => {
     const store = await showInvestments();
     const first = store.getState().MyInvestmentReducer.relatedJewelleryData.goldJewellery![0] as { sku: string; jovantaProductUrl: string };

@@ -38,6 +38,12 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A product's first picture name; a path of member names does not reach into a list. */
+function firstPicture(item: JsonRecord): string {
+  const pictures = memberAt(item, 'images', 'product_images');
+  return (Array.isArray(pictures) ? text(pictures[0]) : undefined) ?? '';
+}
+
 /** What a customer's bought jewellery cost and is worth today, with products and banners to go on with. */
 export function MyInvestmentScreen({ navigation, route }: AppStackScreenProps<'MyInvestmentScreen'>) {
   const { languageData } = useLanguage();
@@ -165,7 +171,7 @@ export function MyInvestmentScreen({ navigation, route }: AppStackScreenProps<'M
                   title={text(item.product_title)}
                   specialPrice={whole(item.special_price)}
                   price={whole(item.price)}
-                  imageURL={`${imagePath}${text(memberAt(item, 'images', 'product_images', '0')) ?? ''}`}
+                  imageURL={`${imagePath}${firstPicture(item)}`}
                   fastDelivery={item.quick_ship as string | number | undefined}
                   makingcharge={text(item.discount_message)}
                   newProduct={item.new_product as boolean | number | undefined}
