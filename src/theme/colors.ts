@@ -9,7 +9,7 @@ export const Colors = Object.freeze({
   LIGHTGREEN: '#90ee90',
   LIGHTGRAY: '#d3d3d3',
   DARKGRAY: '#a9a9a9',
-  CGRAY: '#8e8e93',
+  CGRAY: '#ececec',
   BLACK_RUSSIAN: '#0e0e10',
   COD_GRAY: '#121212',
   BLACK: '#000000',
