@@ -71,7 +71,8 @@ export function ReferralSection({ navigation, route }: AppStackScreenProps<'Refe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.GHOST_WHITE },
   body: {},
-  pictureBlock: { height: 280, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: pixelSizeHorizontal(24) },
+  // the texts keep to the top: the picture's figures fill its lower half
+  pictureBlock: { height: 280, width: '100%', alignItems: 'center', paddingTop: pixelSizeVertical(36), paddingHorizontal: pixelSizeHorizontal(24) },
   mainText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET, textAlign: 'center' },
   subText: { marginTop: pixelSizeVertical(8), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET, textAlign: 'center' },
   faq: { marginTop: pixelSizeVertical(24) },
