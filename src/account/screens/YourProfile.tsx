@@ -306,7 +306,8 @@ const styles = StyleSheet.create({
   section: { marginTop: pixelSizeVertical(16) },
   sectionTitle: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET, marginBottom: pixelSizeVertical(6), textTransform: 'capitalize' },
   box: { minHeight: 46, borderWidth: 1, borderColor: Colors.GAINSBORO, borderRadius: 4, paddingHorizontal: 12, justifyContent: 'center' },
-  pickerBox: { minHeight: 46 },
+  // a browser's select pads its text by only a few points: line it up with the fields' 12
+  pickerBox: { minHeight: 46, ...Platform.select({ web: { paddingHorizontal: 8 } }) },
   input: { paddingVertical: 10 },
   boxText: { fontFamily: Fonts.MEDIUM, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
   placeholderText: { color: Colors.TAUPE_GRAY },
