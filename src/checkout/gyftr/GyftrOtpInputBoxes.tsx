@@ -43,7 +43,10 @@ export function GyftrOtpInputBoxes({ otpInputs, setOtpInputs, getOtpText: joined
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (index === 0 || event.nativeEvent.key !== 'Backspace') return;
-    if (otpInputs[KEYS[index]] === '') boxes.current[index - 1]?.focus();
+    if (otpInputs[KEYS[index]] !== '') return;
+    // On the web the key would go on to delete in the box that now has the focus.
+    event.preventDefault();
+    boxes.current[index - 1]?.focus();
   };
 
   return (
