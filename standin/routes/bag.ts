@@ -13,6 +13,7 @@ import { variantByCode } from '../catalogue/products';
 import { bagRecord } from '../catalogue/records';
 import { type BagLine, coinBalanceOf, customerKey, deviceKey, type StandinState } from '../state';
 import type { Ctx, Route } from '../types';
+import { gyftrDiscountOf, withGyftrDiscount } from '../catalogue/gyftr';
 import { withPrepaidDiscount } from './payment-page';
 
 type Json = Record<string, unknown>;
@@ -126,7 +127,7 @@ export function bagRoutes(shared: StandinContext): Route[] {
         const useCoins = ((ctx.json ?? {}) as Json).wallet === true;
         const coupon = state.bagCoupons.get(shopper.key) ?? '';
         const figures = { balance: balanceOf(shopper.kind, shopper.key), useCoins, notice: state.bagNotice, coupon };
-        const reply = bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures);
+        const reply = withGyftrDiscount(bagReply(linesOf(shopper.key), currencyOf(ctx), pincode, figures), gyftrDiscountOf(state, shopper.key));
         const paymentPage = ctx.query.get('payment_page') === 'true';
         if (paymentPage) noteCoinChoice(state, shopper.key, useCoins);
         ctx.send(200, paymentPage ? withPrepaidDiscount(reply, currencyOf(ctx)) : reply);

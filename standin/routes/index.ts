@@ -25,6 +25,7 @@ import { customerCatalogueRoutes } from './customer-catalogue';
 import { echoRoutes } from './echo';
 import { gatewayRoutes } from './gateway';
 import { geoRoutes } from './geo';
+import { gyftrRoutes } from './gyftr';
 import { homePageRoutes } from './home-page';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -62,6 +63,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
   { service: 'customer service: the savings plan\'s enrolments, plans on offer, questions and call-back request (/customer/amber-harvest/, /customer/faq/)', files: [savingsPlanRoutes] },
   { service: 'customer service: the savings plan\'s acknowledgements and receipts (/customer/amber-harvest/download-*/); the document store\'s KYC pictures (/files/)', files: [savingsPlanDocRoutes] },
+  { service: 'customer service: gift-voucher wallets and their bookings on the bag (/customer/gyftr/), the guest contact code check', files: [gyftrRoutes] },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },
   { service: 'customer service: the bag\'s coupon, apply and cancel (/customer/coupon/)', files: [couponApplyRoutes] },
   {

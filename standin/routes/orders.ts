@@ -11,6 +11,7 @@ import type { Ctx, Route } from '../types';
 import { SEED_ADDRESSES } from './addresses';
 import { bagReply } from './bag';
 import { customerContact, gatewayOrderData, openGatewayOrder } from './gateway';
+import { gyftrAllowedFor, gyftrDiscountOf, spendGyftrBooking, withGyftrDiscount } from '../catalogue/gyftr';
 import { withPrepaidDiscount } from './payment-page';
 
 type Json = Record<string, unknown>;
@@ -109,11 +110,12 @@ export function orderRoutes(shared: StandinContext): Route[] {
       method: 'GET',
       pattern: '/customer/order/paymentmethods/pincode/',
       handler: (ctx) => {
-        if (!requireShopper(shared, ctx)) return;
+        const shopper = requireShopper(shared, ctx);
+        if (!shopper) return;
         const pincode = ctx.query.get('pincode') ?? '';
         if (pincode.trim() === '') return refuse(ctx, 'Please enter a valid pincode');
         const offer = METHODS_BY_PINCODE[pincode] ?? { prepaid: '1', ccod: '1', cod: '1' };
-        ctx.send(200, { status_code: 200, message: '', data: { ...offer, prepaid_cc: 'razorpay', gyftr: false } });
+        ctx.send(200, { status_code: 200, message: '', data: { ...offer, prepaid_cc: 'razorpay', gyftr: gyftrAllowedFor(state.bags.get(shopper.key) ?? []) } });
       },
     },
     {
@@ -139,7 +141,7 @@ export function orderRoutes(shared: StandinContext): Route[] {
           notice: '',
           coupon: state.bagCoupons.get(shopper.key) ?? '',
         };
-        const bag = withPrepaidDiscount(bagReply(lines, currency, '', figures), currency);
+        const bag = withPrepaidDiscount(withGyftrDiscount(bagReply(lines, currency, '', figures), gyftrDiscountOf(state, shopper.key)), currency);
         const method = String(body.payment_method);
         const online = method === 'razorpay';
         const grand = Number(online ? bag.data.total.after_prepaid_discount_amount : bag.data.total.grand_total);
@@ -162,6 +164,7 @@ export function orderRoutes(shared: StandinContext): Route[] {
         state.orders.set(shopper.key, [...(state.orders.get(shopper.key) ?? []), order]);
         if (!online) {
           state.bags.set(shopper.key, []);
+          spendGyftrBooking(state, shopper.key);
           return ctx.send(200, { status_code: 200, message: 'Order placed successfully', data: { txn_id: order.txn_id, order_number: order.order_number } });
         }
         // The bag empties once the gateway payment is verified.
@@ -174,6 +177,7 @@ export function orderRoutes(shared: StandinContext): Route[] {
             order.txn_id = txnId;
             order.status = 'placed';
             state.bags.set(shopper.key, []);
+            spendGyftrBooking(state, shopper.key);
           },
         });
         order.gateway_order_id = gatewayOrder.razorpay_order_id;

@@ -17,7 +17,7 @@ import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { OrderSuccessParams, RootStackParamList } from '../../navigation/routes';
 import type { BagItem, bagInfo } from '../../net/bag';
-import { configImage, offerBanner } from '../../net/configurationData';
+import { configImage, offerBanner, regionSwitch } from '../../net/configurationData';
 import { isSuccess, messageOf } from '../../net/reply';
 import { paymentGateway, reachability } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
@@ -42,6 +42,10 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { createOrderCall, loadByPriceBreakupDataCall, paymentMethodsCall } from '../api';
 import { CART_HELP_MESSAGE } from '../components/AddressFormView';
+import { GuestOTPVerificationBottomSheet } from '../components/GuestOTPVerificationBottomSheet';
+import { guestVerifiedCall } from '../guestContact';
+import { useGyftrSection } from '../gyftr/useGyftrSection';
+import { WalletsVouchersCard } from '../gyftr/WalletsVouchersCard';
 import { PaymentFailBottomSheet } from '../components/PaymentFailBottomSheet';
 import { PaymentOptionCard } from '../components/PaymentOptionCard';
 import {
@@ -235,6 +239,19 @@ export function Step3new({ route, navigation }: Step3newProps) {
   }, []);
 
   const amount = amountToPay(breakup, chosen);
+
+  // Gift vouchers: the section the card opens and the step moves; the card's own overlay flag.
+  const gyftr = useGyftrSection({
+    breakup,
+    chosen,
+    amount,
+    methods,
+    setChosen,
+    setGateway,
+    reloadBreakup: () => void loadBreakup(latest.current.isWalletApplicable ?? isWalletChecked),
+  });
+  // The guest contact sheet: nothing sets the flag on, so it never shows.
+  const [verifyGuestBottomSheet, setVrifyGuestBottomSheet] = useState(false);
   const pendingPayment = useRef<PendingVerification | null>(null);
   const payGuard = useRef(false);
 
@@ -390,7 +407,8 @@ export function Step3new({ route, navigation }: Step3newProps) {
     cODPaymentTitle: languageData.cODPaymentTitle,
   });
   const isCardAvail = methods?.data?.prepaid === '1';
-  const spinner = running > 0 || gatewaySpinner;
+  const spinner = running > 0 || gatewaySpinner || gyftr.gyftrSpinner;
+  const showGyftrCard = !isAHPayment && regionSwitch(configuration, 'gyftr', country);
   const payBlocked = paying || breakupBusy;
   const width = clientFrameSize().width;
 
@@ -410,11 +428,23 @@ export function Step3new({ route, navigation }: Step3newProps) {
           subPaymentMethods={rows}
           selectedPaymentMethod={chosen}
           onPressSubOption={onPressSubOption}
-          isGyftrSelected={false}
+          isGyftrSelected={gyftr.showGyftrSection && gyftr.isGyftrEnabled}
           totatAmount={amountNumber(amount)}
           isCardAvail={isCardAvail}
         />
         <View style={styles.band} />
+        {showGyftrCard ? (
+          <WalletsVouchersCard
+            showGyftrSection={gyftr.showGyftrSection}
+            setShowGyftrSection={gyftr.setShowGyftrSection}
+            onSelectGtfyr={gyftr.onSelectGtfyr}
+            spinner={spinner}
+            setSpinner={gyftr.setGyftrSpinner}
+            isGyftrEnabled={gyftr.isGyftrEnabled}
+            isGyftrApplied={gyftr.isGyftrApplied}
+            getloadbypricebreakupData={gyftr.getloadbypricebreakupData}
+          />
+        ) : null}
         {!isAHPayment && !coins && offerPicture.visible && offerPicture.imageUrl !== '' ? (
           <>
             <Image source={{ uri: offerPicture.imageUrl }} resizeMode="contain" style={[styles.offerPicture, { height: width * 0.12 }]} accessibilityLabel={languageData.offers} />
@@ -481,6 +511,24 @@ export function Step3new({ route, navigation }: Step3newProps) {
         </View>
       ) : null}
       <WhatsappHelpButtonIcon url={whatsappHelpLink(CART_HELP_MESSAGE)} bottomPosition={breakup || instalment.reply ? 90 : undefined} screeName={SCREEN} />
+      {verifyGuestBottomSheet ? (
+        <GuestOTPVerificationBottomSheet
+          addressDetails={params.guestAddress}
+          verifyGuestBottomSheet={verifyGuestBottomSheet}
+          setVrifyGuestBottomSheet={setVrifyGuestBottomSheet}
+          OTPVerfiedCall={guestVerifiedCall({
+            chosen,
+            guestAddress: params.guestAddress,
+            giftWrapSelected,
+            giftMessageData: String(store.getState().GenericReducer.giftMessageData ?? ''),
+            isWalletApplicable,
+            setSpinner: gyftr.setGyftrSpinner,
+            openOrderSuccess,
+            toast: showToastMessage,
+            somethingWentWrong: languageData.somethingWentWrong,
+          })}
+        />
+      ) : null}
       <SpinnerOverlay visible={spinner} />
       <GatewayHost />
     </View>
