@@ -17,3 +17,8 @@ export function loadAccountRecord(): AppThunk<Promise<AccountLoadResult>> {
     return isSuccess(reply) ? 'loaded' : 'failed';
   };
 }
+
+export { orderListingDataAction, orderDataCall } from './orders/loads';
+export { CUSTOMER_ORDERS_PATH } from '../net/orders';
+export { orderStatusText, orderTimeline, timelineDate, dataForTimeline1, dataForCancelled1, type TimelineStep, type OrderTimeline } from './orders/status';
+export type { CustomerOrder, OrderAddress, OrderListingReply, SingleOrderReply, PaymentOrdersReply } from '../net/orders';

@@ -22,6 +22,7 @@ import { controlRoutes } from './control';
 import { couponApplyRoutes } from './coupon-apply';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
+import { customerOrderRoutes } from './customer-orders';
 import { echoRoutes } from './echo';
 import { gatewayRoutes } from './gateway';
 import { geoRoutes } from './geo';
@@ -55,12 +56,13 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
+  { service: 'customer service: the orders list, one order, a payment\'s orders (/customer/order/)', files: [customerOrderRoutes] },
   { service: 'customer service: saved addresses, the registration test (/customer/), the configuration control', files: [addressRoutes] },
   {
     service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',
     files: [gatewayRoutes],
   },
-  { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
+  { service: 'customer service: payment methods and order creation (/customer/order/), its test control', files: [orderRoutes] },
   { service: 'customer service: the savings plan\'s enrolments, plans on offer, questions and call-back request (/customer/amber-harvest/, /customer/faq/)', files: [savingsPlanRoutes] },
   { service: 'customer service: the savings plan\'s acknowledgements and receipts (/customer/amber-harvest/download-*/); the document store\'s KYC pictures (/files/)', files: [savingsPlanDocRoutes] },
   { service: 'customer service: gift-voucher wallets and their bookings on the bag (/customer/gyftr/), the guest contact code check', files: [gyftrRoutes] },
