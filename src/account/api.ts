@@ -17,3 +17,7 @@ export function loadAccountRecord(): AppThunk<Promise<AccountLoadResult>> {
     return isSuccess(reply) ? 'loaded' : 'failed';
   };
 }
+
+export { orderListingDataAction, orderDataCall, CUSTOMER_ORDERS_PATH } from './orders/loads';
+export { orderStatusText, orderTimeline, timelineDate, dataForTimeline1, dataForCancelled1, type TimelineStep, type OrderTimeline } from './orders/status';
+export type { CustomerOrder, OrderAddress, OrderListingReply, SingleOrderReply, PaymentOrdersReply } from './orders/types';

@@ -33,6 +33,7 @@ export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } 
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { share, type SystemShare, type ShareContent } from './share';
 export { clipboard, type Clipboard } from './clipboard';
+export { storeReview, type StoreReview } from './storeReview';
 export { location, type LocationService, type Position, type PositionRequest } from './location';
 export {
   paymentGateway,

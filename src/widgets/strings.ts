@@ -47,6 +47,22 @@ export function getFormattedDate(date: string | number | Date | null | undefined
   return `${MONTHS[value.getMonth()]} ${day}, ${String(value.getFullYear()).padStart(4, '0')}`;
 }
 
+const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar day a service text begins with ("2024-03-05" or "2024-03-05 10:30:00"), as local
+ * midnight of that day; null when the text does not begin with a real YYYY-MM-DD day.
+ */
+export function readCalendarDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const day = LEADING_DAY.exec(text.trim());
+  if (!day) return null;
+  const value = readDate(`${day[1]}-${day[2]}-${day[3]}`);
+  // 2024-02-31 would roll over into March: not a day the service meant
+  if (Number.isNaN(value.getTime()) || value.getDate() !== Number(day[3]) || value.getMonth() !== Number(day[2]) - 1) return null;
+  return value;
+}
+
 const NOT_A_DIGIT = /[^0-9]/g;
 
 /** The text with everything but the ASCII digits removed. */

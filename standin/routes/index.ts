@@ -22,6 +22,7 @@ import { controlRoutes } from './control';
 import { couponApplyRoutes } from './coupon-apply';
 import { couponRoutes } from './coupons';
 import { customerCatalogueRoutes } from './customer-catalogue';
+import { customerOrderRoutes } from './customer-orders';
 import { echoRoutes } from './echo';
 import { gatewayRoutes } from './gateway';
 import { geoRoutes } from './geo';
@@ -54,6 +55,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: the bag load, line removal and move to the wishlist (/customer/), its test control', files: [bagRoutes] },
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
+  { service: 'customer service: the orders list, one order, a payment\'s orders (/customer/order/)', files: [customerOrderRoutes] },
   { service: 'customer service: saved addresses, the registration test (/customer/), the configuration control', files: [addressRoutes] },
   {
     service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',

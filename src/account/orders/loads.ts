@@ -1,0 +1,30 @@
+import { buildConfig } from '../../config/buildConfig';
+import { fetchWithAUthGET } from '../../net/fetchHelpers';
+import type { FetchResult } from '../../net/reply';
+import { orderListingLoad } from '../../store/actions';
+import { createLoad } from '../../store/loadAction';
+import type { AppThunk } from '../../store/types';
+import type { OrderListingReply, SingleOrderReply } from './types';
+
+export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
+
+/**
+ * The customer's whole order list into its slice. Whatever the request resolves to is stored,
+ * a failed request's error object included; only an exception on the way dispatches the failure.
+ */
+export function orderListingDataAction(): AppThunk<Promise<FetchResult<OrderListingReply> | null>> {
+  return createLoad({
+    ...orderListingLoad,
+    call: () => fetchWithAUthGET<OrderListingReply>(buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_ORDERS_PATH),
+  });
+}
+
+/** One order by its number; the number comes from a reply, so it goes out as a query value. */
+export async function orderDataCall(orderNumber: string | number): Promise<FetchResult<SingleOrderReply> | null> {
+  try {
+    const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${CUSTOMER_ORDERS_PATH}?order_id=${encodeURIComponent(String(orderNumber))}`;
+    return await fetchWithAUthGET<SingleOrderReply>(url);
+  } catch {
+    return null;
+  }
+}

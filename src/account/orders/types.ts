@@ -1,0 +1,61 @@
+import type { ApiResponse } from '../../net/reply';
+
+/** An address inside an order; `email` only in the delivery address. */
+export interface OrderAddress {
+  name: string | null;
+  flat_number: string;
+  street: string;
+  city: string;
+  state: string;
+  pincode: string;
+  phone: string;
+  email?: string;
+}
+
+/** One order: one piece bought, with its own order number. Fields not listed are ignored. */
+export interface CustomerOrder {
+  order_number: string | number;
+  product_id: string | number;
+  product_url?: string;
+  sku?: string;
+  name?: string;
+  image?: string;
+  product_type?: string;
+  wear_type?: string;
+  karat?: number | string;
+  size?: string;
+  currency?: { symbol?: string; code?: string };
+  currency_type?: string;
+  grand_total?: number;
+  subtotal?: number;
+  discount?: number;
+  prepaid_discount?: number;
+  coupon_amount?: number;
+  coupon_code?: string | null;
+  augmont?: number;
+  gyftr?: number;
+  jovanta_coins?: number;
+  wallet_amount?: number;
+  shipping_amount?: number;
+  is_gift?: number;
+  gift_message?: string;
+  payment_method?: string;
+  purchased_on?: string;
+  actual_delivery_date?: string;
+  status_label?: string;
+  cancellation_available?: number | string;
+  cancellation_initiated?: number | string;
+  review_score?: number | null;
+  shipping?: OrderAddress;
+  billing?: OrderAddress;
+  customer_email?: string;
+}
+
+/** All orders of the signed-in customer, in the order the service lists them. */
+export type OrderListingReply = ApiResponse<{ orders: CustomerOrder[] }>;
+
+/** One order by its number: that order is the first of `data.orders`. */
+export type SingleOrderReply = ApiResponse<{ orders: CustomerOrder[] }>;
+
+/** The orders of one payment: `data` is the list itself, the coins earned beside it. */
+export type PaymentOrdersReply = ApiResponse<CustomerOrder[]> & { total_loyalty_points?: number };
