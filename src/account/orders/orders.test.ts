@@ -1,5 +1,8 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
 import { SEEDED_ORDERS } from '../../../standin/catalogue/orders';
 import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
+import { rootReducer } from '../../store/rootReducer';
 import { asCustomer, asGuest, recordingStore } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
@@ -40,6 +43,25 @@ describe('the order list load', () => {
     expect(reply).not.toBeNull();
     expect(types).toEqual(['thunk', 'FETCHING_ORDER_LISTING_DATA', 'FETCHING_ORDER_LISTING_SUCCESS']);
     expect(store.getState().OrderDetailListingReducer).toMatchObject({ loading: false, orderListingData: reply });
+  });
+
+  test('a load that throws on the way dispatches the failure, keeps the stored list and resolves to null', async () => {
+    await asCustomer(standin);
+    const types: string[] = [];
+    let refuseNextSuccess = false;
+    // a store that breaks while taking the second reply, as a throwing step would
+    const breaker: Middleware = () => (next) => (action) => {
+      const { type } = action as UnknownAction;
+      types.push(type);
+      if (type === 'FETCHING_ORDER_LISTING_SUCCESS' && refuseNextSuccess) throw new Error('store broke');
+      return next(action);
+    };
+    const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().concat(breaker) });
+    const first = await store.dispatch(orderListingDataAction());
+    refuseNextSuccess = true;
+    await expect(store.dispatch(orderListingDataAction())).resolves.toBeNull();
+    expect(types.slice(2)).toEqual(['FETCHING_ORDER_LISTING_DATA', 'FETCHING_ORDER_LISTING_SUCCESS', 'FETCHING_ORDER_LISTING_FAIL']);
+    expect(store.getState().OrderDetailListingReducer).toMatchObject({ loading: false, orderListingData: first });
   });
 
   test('an empty list is stored as it came', async () => {
