@@ -67,23 +67,6 @@ export interface StandinAddress {
 }
 
 /** The configuration members a test may lay over the document (routes/addresses.ts has the control). */
-/** An order as the customer service keeps it. */
-export interface StandinOrder {
-  order_number: string;
-  /** the payment id the order-success screen loads it by */
-  txn_id: string;
-  payment_method: string;
-  is_gift: boolean;
-  gift_msg: string;
-  grand_total: number;
-  items: unknown[];
-  shipping_address: unknown;
-  billing_address: unknown;
-  /** a gateway order waits for its payment */
-  status: 'placed' | 'pending_payment';
-  gateway_order_id?: string;
-}
-
 export const CONFIG_OVERRIDE_MEMBERS = ['address', 'internationalEnabled', 'oneDayDelivery'] as const;
 export type ConfigOverrideMember = (typeof CONFIG_OVERRIDE_MEMBERS)[number];
 
@@ -136,8 +119,6 @@ export class StandinState {
   resets = 0;
   /** The coupon code applied to each shopper's bag (see `shopperKey`); absent for none. */
   bagCoupons = new Map<string, string>();
-  /** Orders created, by shopper (see `shopperKey`), oldest first. */
-  orders = new Map<string, StandinOrder[]>();
   /** While set, order creation answers 417 with this message. */
   orderRefusal: string | null = null;
   nextOrderNumber = 1;
@@ -190,7 +171,6 @@ export class StandinState {
     this.addresses.clear();
     this.nextAddressId = 1001;
     this.configOverrides = {};
-    this.orders.clear();
     this.orderRefusal = null;
     this.nextOrderNumber = 1;
     // Sign-ins may have registered customers or changed their contacts.

@@ -18,6 +18,7 @@ export function loadAccountRecord(): AppThunk<Promise<AccountLoadResult>> {
   };
 }
 
-export { orderListingDataAction, orderDataCall, CUSTOMER_ORDERS_PATH } from './orders/loads';
+export { orderListingDataAction, orderDataCall } from './orders/loads';
+export { CUSTOMER_ORDERS_PATH } from '../net/orders';
 export { orderStatusText, orderTimeline, timelineDate, dataForTimeline1, dataForCancelled1, type TimelineStep, type OrderTimeline } from './orders/status';
-export type { CustomerOrder, OrderAddress, OrderListingReply, SingleOrderReply, PaymentOrdersReply } from './orders/types';
+export type { CustomerOrder, OrderAddress, OrderListingReply, SingleOrderReply, PaymentOrdersReply } from '../net/orders';

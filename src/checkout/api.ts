@@ -185,3 +185,6 @@ export async function createOrderCall(
     return { thrown: error instanceof Error ? error.message : '' };
   }
 }
+
+// The order-placed screen's load and the order record it reads.
+export { callorderDetailsfromTxnid, type CustomerOrder, type PaymentOrdersReply } from '../net/orders';

@@ -83,14 +83,18 @@ describe('the payment-page breakup', () => {
 });
 
 describe('order creation', () => {
-  test('cash on delivery: an order with a txn_id carrying the gift wrap; the bag is emptied', async () => {
-    await seedBag({ customerId: 'cust_1' });
+  test('cash on delivery: one order a bag line under its txn_id, carrying the gift wrap and the coins; the bag is emptied', async () => {
+    await call('POST', '/__standin/bag', null, { customerId: 'cust_1', lines: [{ product_code: ringCode }, { product_code: ringCode }] });
     const token = await standinToken(standin, 'customer');
     const { json } = await call('POST', CREATE, token, ORDER);
     expect(json).toMatchObject({ status_code: 200, data: { txn_id: expect.stringMatching(/^TXN/) } });
     const txn = (json.data as Json).txn_id as string;
-    const orders = (await call('GET', `${ORDERS}?payment_id=${txn}`, token)).json.data as { results: Json[] };
-    expect(orders.results).toMatchObject([{ payment_method: 'cashondelivery', is_gift: true, gift_msg: 'Happy birthday', status: 'placed' }]);
+    const paid = (await call('GET', `${ORDERS}?payment_id=${txn}`, token)).json;
+    const orders = paid.data as Json[];
+    const ordered = { payment_method: 'Cash on Delivery', is_gift: 1, gift_message: 'Happy birthday', status_label: 'Ordered', sku: RING.sku };
+    expect(orders).toMatchObject([ordered, ordered]);
+    expect(new Set(orders.map((o) => o.order_number)).size).toBe(2);
+    expect(paid.total_loyalty_points).toBeGreaterThan(0);
     const bag = (await call('POST', '/customer/customer/cart/list/', token, { wallet: false })).json.data as { items: unknown[] };
     expect(bag.items).toEqual([]);
   });

@@ -81,15 +81,32 @@ export const SEEDED_ORDERS: readonly Json[] = Object.freeze([
   orderRecord(9, 100010, { status_label: 'On Hold' }),
 ].map((o) => Object.freeze(JSON.parse(JSON.stringify(o)) as Json)));
 
-const books = new WeakMap<StandinState, { resets: number; lists: Map<string, StoredOrder[]> }>();
+interface Book {
+  resets: number;
+  lists: Map<string, StoredOrder[]>;
+  nextNumber: number;
+}
 
-/** The shopper's orders, oldest list position first; seeded on first use after each reset. */
-export function ordersOf(state: StandinState, key: string): StoredOrder[] {
+const books = new WeakMap<StandinState, Book>();
+
+function bookOf(state: StandinState): Book {
   let book = books.get(state);
   if (!book || book.resets !== state.resets) {
-    book = { resets: state.resets, lists: new Map() };
+    book = { resets: state.resets, lists: new Map(), nextNumber: 1 };
     books.set(state, book);
   }
+  return book;
+}
+
+/** Fresh order numbers for the orders of one payment. */
+export function newOrderNumbers(state: StandinState, count: number): string[] {
+  const book = bookOf(state);
+  return Array.from({ length: count }, () => `JV${String(100000 + book.nextNumber++)}`);
+}
+
+/** The shopper's orders, newest first; seeded on first use after each reset. */
+export function ordersOf(state: StandinState, key: string): StoredOrder[] {
+  const book = bookOf(state);
   let list = book.lists.get(key);
   if (!list) {
     list = key === customerKey(SEED_CUSTOMER)
@@ -104,4 +121,121 @@ export function ordersOf(state: StandinState, key: string): StoredOrder[] {
 export function addPaymentOrders(state: StandinState, key: string, txnId: string, records: Json[], loyaltyPoints: number): void {
   const list = ordersOf(state, key);
   list.unshift(...records.map((record) => ({ txn_id: txnId, loyalty_points: loyaltyPoints, record })));
+}
+
+/** The text a payment method's orders show after "Paid via". */
+const METHOD_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  cashondelivery: 'Cash on Delivery',
+  CCOD: 'Card on Delivery',
+  razorpay: 'Razorpay',
+  gyftr: 'Gyftr',
+});
+
+/** A bag line as the bag reply gives it, the members an order takes from it. */
+export interface OrderedLine {
+  sku: string;
+  product_id: string | number;
+  product_title: string;
+  product_type: string;
+  wear_type_name: string;
+  images: string;
+  karat: number | string;
+  size: number | string;
+  price: number;
+  special_price: number;
+  jovantaProductUrl: string;
+}
+
+export interface PaymentOrderSource {
+  lines: readonly OrderedLine[];
+  /** the bag's totals at the payment */
+  total: { coupon_code?: string; coupon_discount?: number; shipping?: number; wallet_used_amount?: number; prepaid_discount_amount?: number };
+  /** what the payment came to; split over the lines by their prices */
+  paid: number;
+  currency: { code: string; symbol: string; rate: number };
+  method: string;
+  isGift: boolean;
+  giftMessage: string;
+  shipping: Json;
+  billing: Json;
+  email: string;
+  /** numbers for the orders, one a line */
+  orderNumbers: readonly string[];
+  now: Date;
+}
+
+function dayText(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+/** One order per bag line, each with its share of the payment; the shares add up to what was paid. */
+export function paymentOrderRecords(source: PaymentOrderSource): Json[] {
+  const { lines, total, currency } = source;
+  const round = (n: number) => (currency.rate === 1 ? Math.round(n) : Math.round(n * 100) / 100);
+  const selling = lines.reduce((sum, l) => sum + l.special_price, 0) || 1;
+  const shares = (amount: number) => {
+    const parts = lines.map((l) => round((amount * l.special_price) / selling));
+    if (parts.length > 0) parts[parts.length - 1] = round(amount - parts.slice(0, -1).reduce((a, b) => a + b, 0));
+    return parts;
+  };
+  const paid = shares(source.paid);
+  const coupon = shares(Number(total.coupon_discount ?? 0));
+  const shipping = shares(Number(total.shipping ?? 0));
+  const coins = shares(Number(total.wallet_used_amount ?? 0));
+  const prepaid = shares(source.method === 'razorpay' ? Number(total.prepaid_discount_amount ?? 0) : 0);
+  const delivery = new Date(source.now.getTime() + 10 * 86_400_000);
+  const purchased = `${dayText(source.now)} ${source.now.toISOString().slice(11, 19)}`;
+  return lines.map((line, index) => ({
+    order_number: source.orderNumbers[index],
+    product_id: line.product_id,
+    product_url: line.jovantaProductUrl,
+    sku: line.sku,
+    name: line.product_title,
+    image: `${PICTURE_PATH}${line.images}`,
+    product_type: line.product_type,
+    wear_type: line.wear_type_name,
+    karat: line.karat,
+    size: line.size === 0 || line.size === '0' ? '' : String(line.size),
+    currency: { symbol: currency.symbol, code: currency.code },
+    currency_type: currency.code,
+    grand_total: paid[index],
+    subtotal: line.price,
+    discount: round(line.price - line.special_price),
+    prepaid_discount: prepaid[index],
+    coupon_amount: coupon[index],
+    coupon_code: total.coupon_code ? total.coupon_code : null,
+    augmont: 0,
+    gyftr: source.method === 'gyftr' ? round(line.special_price) : 0,
+    jovanta_coins: coins[index],
+    wallet_amount: coins[index],
+    shipping_amount: shipping[index],
+    is_gift: source.isGift ? 1 : 0,
+    gift_message: source.giftMessage,
+    payment_method: METHOD_TEXTS[source.method] ?? source.method,
+    purchased_on: purchased,
+    actual_delivery_date: dayText(delivery),
+    status_label: 'Ordered',
+    cancellation_available: 1,
+    cancellation_initiated: 0,
+    review_score: null,
+    shipping: source.shipping,
+    billing: source.billing,
+    customer_email: source.email,
+  }));
+}
+
+/** An address of the address book, or a guest's, as an order carries it. */
+export function orderAddressOf(address: Json | null, withEmail: string | null): Json {
+  const text = (key: string) => (address && typeof address[key] === 'string' ? (address[key] as string) : '');
+  const street = [text('street1'), text('street2')].filter((s) => s !== '').join(', ');
+  const base: Json = {
+    name: address ? text('firstname') : null,
+    flat_number: text('flat_number'),
+    street,
+    city: text('city'),
+    state: text('region'),
+    pincode: text('postcode'),
+    phone: text('telephone'),
+  };
+  return withEmail === null ? base : { ...base, email: withEmail };
 }

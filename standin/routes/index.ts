@@ -61,7 +61,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
     service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',
     files: [gatewayRoutes],
   },
-  { service: 'customer service: payment methods, order creation and the orders of a payment (/customer/order/), its test control', files: [orderRoutes] },
+  { service: 'customer service: payment methods and order creation (/customer/order/), its test control', files: [orderRoutes] },
   { service: 'customer service: the savings plan\'s enrolments, plans on offer, questions and call-back request (/customer/amber-harvest/, /customer/faq/)', files: [savingsPlanRoutes] },
   { service: 'customer service: the savings plan\'s acknowledgements and receipts (/customer/amber-harvest/download-*/); the document store\'s KYC pictures (/files/)', files: [savingsPlanDocRoutes] },
   { service: 'Google Geocoding and Places web services (/google/maps/api/)', files: [geoRoutes] },

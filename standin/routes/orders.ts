@@ -1,12 +1,14 @@
 /**
  * The customer service's orders: the payment methods offered for a pincode, order creation from
- * the shopper's bag, the orders of a payment id, and the test control of the create-order
- * refusal. Bodies are checked member by member, in the order the service takes them.
+ * the shopper's bag (a payment's orders go into the shopper's order list of `catalogue/orders.ts`,
+ * one a bag line, at once or once the gateway payment is verified), and the test control of the
+ * create-order refusal. Bodies are checked member by member, in the order the service takes them.
  */
 import { requireShopper, type StandinContext } from '../context';
 import { coinChoiceOf } from '../catalogue/coinChoice';
 import { currencyOf } from '../catalogue/pricing';
-import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress, type StandinOrder } from '../state';
+import { addPaymentOrders, newOrderNumbers, orderAddressOf, ordersOf, paymentOrderRecords } from '../catalogue/orders';
+import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress } from '../state';
 import type { Ctx, Route } from '../types';
 import { SEED_ADDRESSES } from './addresses';
 import { bagReply } from './bag';
@@ -144,62 +146,68 @@ export function orderRoutes(shared: StandinContext): Route[] {
         const online = method === 'razorpay';
         const grand = Number(online ? bag.data.total.after_prepaid_discount_amount : bag.data.total.grand_total);
         if (method === 'gyftr' && grand > 0) return refuse(ctx, 'Gift vouchers do not cover the amount to pay');
-        const number = state.nextOrderNumber;
+        const payment = state.nextOrderNumber;
         state.nextOrderNumber += 1;
         const byId = (id: unknown) => addresses.find((a) => a.customer_address_id === Number(id)) ?? null;
-        const order: StandinOrder = {
-          order_number: `JV${String(100000 + number)}`,
-          txn_id: `TXN${String(500000 + number)}`,
-          payment_method: method,
-          is_gift: body.is_gift === true,
-          gift_msg: String(body.gift_msg),
-          grand_total: grand,
-          items: bag.data.items,
-          shipping_address: guest ? (body.address as Json).shipping_address : byId(body.shipping_address_id),
-          billing_address: guest ? null : byId(body.billing_address_id ?? body.shipping_address_id),
-          status: online ? 'pending_payment' : 'placed',
-        };
-        state.orders.set(shopper.key, [...(state.orders.get(shopper.key) ?? []), order]);
-        if (!online) {
+        const customer = customerId ? state.customers.get(customerId) : undefined;
+        const guestAddress = guest ? ((body.address as Json).shipping_address as Json) : null;
+        const email = customer?.email ?? (typeof guestAddress?.email === 'string' ? guestAddress.email : '');
+        const asJson = (a: StandinAddress | null) => (a ? ({ ...a } as unknown as Json) : null);
+        const orderNumbers = newOrderNumbers(state, bag.data.items.length);
+        const records = paymentOrderRecords({
+          lines: bag.data.items,
+          total: bag.data.total,
+          paid: grand,
+          currency,
+          method,
+          isGift: body.is_gift === true,
+          giftMessage: String(body.gift_msg),
+          shipping: orderAddressOf(guest ? guestAddress : asJson(byId(body.shipping_address_id)), email),
+          billing: orderAddressOf(guest ? guestAddress : asJson(byId(body.billing_address_id ?? body.shipping_address_id)), null),
+          email,
+          orderNumbers,
+          now: new Date(),
+        });
+        // A guest holds no coins, so earns none.
+        const points = guest ? 0 : Number(bag.data.total.loyalty_points) || 0;
+        const place = (txnId: string) => {
+          addPaymentOrders(state, shopper.key, txnId, records, points);
           state.bags.set(shopper.key, []);
-          return ctx.send(200, { status_code: 200, message: 'Order placed successfully', data: { txn_id: order.txn_id, order_number: order.order_number } });
+        };
+        if (!online) {
+          const txnId = `TXN${String(500000 + payment)}`;
+          place(txnId);
+          return ctx.send(200, { status_code: 200, message: 'Order placed successfully', data: { txn_id: txnId, order_number: orderNumbers[0] } });
         }
-        // The bag empties once the gateway payment is verified.
+        // The orders are placed, and the bag emptied, once the gateway payment is verified.
         const gatewayOrder = openGatewayOrder(state, {
-          order_id: order.order_number,
+          order_id: orderNumbers[0],
           shopper: shopper.key,
           amount: Math.round(grand * 100),
           currency: currency.code,
-          onPaid: (txnId) => {
-            order.txn_id = txnId;
-            order.status = 'placed';
-            state.bags.set(shopper.key, []);
-          },
+          onPaid: place,
         });
-        order.gateway_order_id = gatewayOrder.razorpay_order_id;
-        ctx.send(200, { status_code: 200, message: '', data: gatewayOrderData(gatewayOrder, customerContact(customerId ? state.customers.get(customerId) : undefined)) });
-      },
-    },
-    {
-      method: 'GET',
-      pattern: '/customer/order/customer_orders/',
-      handler: (ctx) => {
-        const shopper = requireShopper(shared, ctx);
-        if (!shopper) return;
-        const paymentId = ctx.query.get('payment_id') ?? '';
-        const results = (state.orders.get(shopper.key) ?? []).filter((o) => o.txn_id === paymentId);
-        ctx.send(200, { status_code: 200, message: '', data: { count: results.length, results } });
+        ctx.send(200, { status_code: 200, message: '', data: gatewayOrderData(gatewayOrder, customerContact(customer)) });
       },
     },
     {
       // Test control: POST {refusal: text | null} makes creation answer 417 with it (null lifts it);
-      // GET ?customerId= lists that customer's orders.
+      // GET ?customerId= lists the orders that customer's payments placed, newest first.
       method: '*',
       pattern: '/__standin/orders',
       handler: (ctx) => {
         if (ctx.method === 'GET') {
           const id = ctx.query.get('customerId') ?? '';
-          return ctx.send(200, { orders: state.orders.get(customerKey(id)) ?? [] });
+          const placed = ordersOf(state, customerKey(id)).filter((o) => o.txn_id !== null);
+          return ctx.send(200, {
+            orders: placed.map(({ txn_id, record }) => ({
+              txn_id,
+              order_number: record.order_number,
+              payment_method: record.payment_method,
+              is_gift: record.is_gift === 1,
+              gift_msg: record.gift_message,
+            })),
+          });
         }
         const body = (ctx.json ?? {}) as Json;
         if (body.refusal !== null && typeof body.refusal !== 'string') return ctx.send(400, { message: 'refusal must be text or null' });

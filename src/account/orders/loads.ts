@@ -4,9 +4,7 @@ import type { FetchResult } from '../../net/reply';
 import { orderListingLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { AppThunk } from '../../store/types';
-import type { OrderListingReply, SingleOrderReply } from './types';
-
-export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
+import { CUSTOMER_ORDERS_PATH, type OrderListingReply, type SingleOrderReply } from '../../net/orders';
 
 /**
  * The customer's whole order list into its slice. Whatever the request resolves to is stored,

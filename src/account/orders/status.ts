@@ -2,7 +2,7 @@ import { defaultLanguageData } from '../../i18n/english';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
 import { readCalendarDay } from '../../widgets/strings';
-import type { CustomerOrder } from './types';
+import type { CustomerOrder } from '../../net/orders';
 
 /** One step of an order's timeline: its dot and the line from it to the next step. */
 export interface TimelineStep {

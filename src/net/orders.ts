@@ -1,4 +1,10 @@
-import type { ApiResponse } from '../../net/reply';
+// The order record as every order screen reads it (the order-placed screen of checkout, the
+// account's orders list and details), the three reply forms, and the load of a payment's orders.
+import { buildConfig } from '../config/buildConfig';
+import { fetchWithAUthGET } from './fetchHelpers';
+import type { ApiResponse, FetchResult } from './reply';
+
+export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
 
 /** An address inside an order; `email` only in the delivery address. */
 export interface OrderAddress {
@@ -59,3 +65,12 @@ export type SingleOrderReply = ApiResponse<{ orders: CustomerOrder[] }>;
 
 /** The orders of one payment: `data` is the list itself, the coins earned beside it. */
 export type PaymentOrdersReply = ApiResponse<CustomerOrder[]> & { total_loyalty_points?: number };
+
+/**
+ * The orders one payment created, by its transaction id. The id comes from a reply, so it goes
+ * out as one query value: "&", "#" or "=" in it cannot change the request.
+ */
+export function callorderDetailsfromTxnid(txnid: string): Promise<FetchResult<PaymentOrdersReply>> {
+  const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${CUSTOMER_ORDERS_PATH}?payment_id=${encodeURIComponent(txnid)}`;
+  return fetchWithAUthGET<PaymentOrdersReply>(url);
+}
