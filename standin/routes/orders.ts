@@ -192,22 +192,29 @@ export function orderRoutes(shared: StandinContext): Route[] {
     },
     {
       // Test control: POST {refusal: text | null} makes creation answer 417 with it (null lifts it);
-      // GET ?customerId= lists the orders that customer's payments placed, newest first.
+      // GET ?customerId= lists that customer's payments, newest first, each with the orders it placed.
       method: '*',
       pattern: '/__standin/orders',
       handler: (ctx) => {
         if (ctx.method === 'GET') {
           const id = ctx.query.get('customerId') ?? '';
-          const placed = ordersOf(state, customerKey(id)).filter((o) => o.txn_id !== null);
-          return ctx.send(200, {
-            orders: placed.map(({ txn_id, record }) => ({
-              txn_id,
-              order_number: record.order_number,
-              payment_method: record.payment_method,
-              is_gift: record.is_gift === 1,
-              gift_msg: record.gift_message,
-            })),
-          });
+          // One entry a payment, with the numbers of the orders it placed.
+          const payments = new Map<string, Json>();
+          for (const { txn_id, record } of ordersOf(state, customerKey(id))) {
+            if (txn_id === null) continue;
+            const entry = payments.get(txn_id);
+            if (entry) (entry.order_numbers as unknown[]).push(record.order_number);
+            else {
+              payments.set(txn_id, {
+                txn_id,
+                order_numbers: [record.order_number],
+                payment_method: record.payment_method,
+                is_gift: record.is_gift === 1,
+                gift_msg: record.gift_message,
+              });
+            }
+          }
+          return ctx.send(200, { orders: [...payments.values()] });
         }
         const body = (ctx.json ?? {}) as Json;
         if (body.refusal !== null && typeof body.refusal !== 'string') return ctx.send(400, { message: 'refusal must be text or null' });
