@@ -3,7 +3,7 @@ import { MyInvestmentScreen } from '../account/screens/MyInvestmentScreen';
 import { BagScreen } from '../bag/screens/BagScreen';
 import { Empty } from '../bag/screens/Empty';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
-import { OrderSuccess } from '../checkout/screens/OrderSuccess';
+import { OrderSuccessRevamp } from '../checkout/screens/OrderSuccessRevamp';
 import { Step3new } from '../checkout/screens/Step3new';
 import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
 import { HomeScreen } from '../home/screens/HomeScreen';
@@ -57,7 +57,7 @@ export const screens: ScreenRegistry = Object.freeze({
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
   OrderDetails: ScreenStub, // OrderDetails
-  OrderSuccess: OrderSuccess, // OrderSuccessRevamp stands in
+  OrderSuccess: OrderSuccessRevamp,
   OrderDetailsList: ScreenStub, // OrderDetailsListing
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,

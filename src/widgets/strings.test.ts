@@ -4,6 +4,7 @@ import {
   formatString,
   getFormattedDate,
   getOnlyNumbers,
+  monthAndDay,
   removeAllSpaces,
   removeAllSpacesOnlyDecimal,
   removeSpaceInStarting,
@@ -66,6 +67,18 @@ describe('getFormattedDate', () => {
 
   test.each([undefined, null, '', 'not a date'])('%p gives the empty text', (date) => {
     expect(getFormattedDate(date)).toBe('');
+  });
+});
+
+describe('monthAndDay', () => {
+  test.each<[string, unknown, string]>([
+    ['the leading day as a calendar day, not a UTC instant', '2024-03-05', 'March 05'],
+    ['a time after the day is left aside', '2024-12-31 23:30:00', 'December 31'],
+    ['a day that does not exist', '2024-02-31', ''],
+    ['no date', undefined, ''],
+    ['not a date', 'soon', ''],
+  ])('%s', (_rule, text, shown) => {
+    expect(monthAndDay(text)).toBe(shown);
   });
 });
 

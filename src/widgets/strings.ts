@@ -47,6 +47,11 @@ export function getFormattedDate(date: string | number | Date | null | undefined
   return `${MONTHS[value.getMonth()]} ${day}, ${String(value.getFullYear()).padStart(4, '0')}`;
 }
 
+/** The English month names in full, January first. */
+export const FULL_MONTH_NAMES: readonly string[] = Object.freeze([
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+]);
+
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
@@ -97,4 +102,10 @@ export function checkCountryAvailableInList(list: readonly unknown[] | null | un
   return list.some(
     (entry) => typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>)[member] === value,
   );
+}
+
+/** The day a service text begins with as "March 05"; empty when it begins with no real day. */
+export function monthAndDay(text: unknown): string {
+  const day = readCalendarDay(text);
+  return day ? `${FULL_MONTH_NAMES[day.getMonth()]} ${String(day.getDate()).padStart(2, '0')}` : '';
 }

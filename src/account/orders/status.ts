@@ -1,7 +1,7 @@
 import { defaultLanguageData } from '../../i18n/english';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
-import { readCalendarDay } from '../../widgets/strings';
+import { FULL_MONTH_NAMES, readCalendarDay } from '../../widgets/strings';
 import type { CustomerOrder } from '../../net/orders';
 
 /** One step of an order's timeline: its dot and the line from it to the next step. */
@@ -44,13 +44,11 @@ export function orderStatusText(order: Pick<CustomerOrder, 'cancellation_initiat
   return order.status_label ?? '';
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
 /** A service date as "05 March 2024"; empty when it does not begin with a real day. */
 export function timelineDate(text: unknown): string {
   const day = readCalendarDay(text);
   if (!day) return '';
-  return `${String(day.getDate()).padStart(2, '0')} ${MONTH_NAMES[day.getMonth()]} ${String(day.getFullYear()).padStart(4, '0')}`;
+  return `${String(day.getDate()).padStart(2, '0')} ${FULL_MONTH_NAMES[day.getMonth()]} ${String(day.getFullYear()).padStart(4, '0')}`;
 }
 
 export interface OrderTimeline {

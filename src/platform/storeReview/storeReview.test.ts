@@ -1,12 +1,23 @@
 import { notePlatformCalls } from '../../test/platformCalls';
-import { storeReview } from '..';
 import { createFakeStoreReview } from './fake';
+import { storeReview as phoneReview } from '..';
+import { storeReview as webReview } from './index.web';
 
-test('the stand-in is available, notes each request and shows nothing', async () => {
+const mockModule = { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) };
+jest.mock('expo-store-review', () => mockModule);
+
+test('the web stand-in is available, notes each request and shows nothing', async () => {
   const calls = notePlatformCalls();
-  expect(await storeReview.current.isAvailable()).toBe(true);
-  await storeReview.current.requestReview();
+  expect(await webReview.current.isAvailable()).toBe(true);
+  await webReview.current.requestReview();
   expect(calls).toEqual([{ service: 'storeReview', op: 'requestReview', args: [] }]);
+});
+
+test("a phone asks the system's review module", async () => {
+  mockModule.isAvailableAsync.mockResolvedValueOnce(false);
+  expect(await phoneReview.current.isAvailable()).toBe(false);
+  await phoneReview.current.requestReview();
+  expect(mockModule.requestReview).toHaveBeenCalledTimes(1);
 });
 
 test.each([
