@@ -46,6 +46,8 @@ beforeEach(async () => {
   await AsyncStorage.setItem(storageKeys.Country_Selected, 'USD');
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 /** Three orders under TXN for the shopper; the third without a currency of its own. */
 function seedThree(key: string, coins: { points?: number } = { points: 40 }) {
   addPaymentOrders(
