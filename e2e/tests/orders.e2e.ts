@@ -27,6 +27,7 @@ async function openSignedIn(customerId = 'cust_1') {
     window.localStorage.setItem('password', 'otplogin');
     window.localStorage.setItem('country_selected', 'INR');
     window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
   }, token);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -148,8 +149,13 @@ test('a customer without orders: "No active orders", and the listing it offers d
   await page.getByRole('button', { name: 'start shopping' }).click();
   assert.deepEqual(await routeParams(page, 'ProductListing'), { data: 'All Jewellery', link: 'sort+by+popular' });
   await page.getByText('All Jewellery').first().waitFor(TIMEOUT);
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await routeParams(page, 'Home');
+  // the listing's own arrow: the newest screen is the last in the page
+  await shot(page, 'orders-start-shopping');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
+  await page.waitForTimeout(300);
+  const route = await page.evaluate(() => globalThis.__jovantaCurrentRoute?.()?.name);
+  assert.equal(route, 'Profile');
   assert.equal(await page.getByText('No active orders').count(), 0);
   await context.close();
 });
