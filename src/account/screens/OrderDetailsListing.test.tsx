@@ -159,11 +159,13 @@ describe('where a card leads', () => {
     webView.use(views);
     await open();
     await screen.findByTestId('order-card-JOV1004');
-    fireEvent.press(card('JOV1004').getByRole('button', { name: 'Track your Order' }));
+    await act(async () => fireEvent.press(card('JOV1004').getByRole('button', { name: 'Track your Order' })));
     expect(screen.getByText('Order Tracking')).toBeTruthy();
     expect(views.current()?.props.source.uri).toMatch(/\/tracking\/my-order\?order_id=JOV1004&app_only=true$/);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByText('Order Tracking')).toBeNull();
+    // the list lays its cells out again once the sheet has gone
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
   });
 
   test('a star above the score posts it; the reloaded list fills the stars, then the thanks', async () => {
