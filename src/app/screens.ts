@@ -16,7 +16,6 @@ import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen'
 import { ImageZoomComp } from '../product/screens/ImageZoomComp';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
-import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 import { WishList } from '../bag/screens/WishList';
