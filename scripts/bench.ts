@@ -16,7 +16,9 @@
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
  * after a long scroll, the spinner overlay, a heart's change in the bag's strip), and the offers
  * screen's render to painted cards on a first and a second visit (scripts/bench/offersPaint.bench.tsx,
- * the second with the page held in the store and no reply). Otherwise it prints
+ * the second with the page held in the store and no reply), and "My Orders" over 300 orders
+ * (scripts/bench/ordersList.bench.tsx: the cards mounted after opening and after a long scroll,
+ * the cards a focus reload with an equal reply commits). Otherwise it prints
  * figures and sets no limits.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
@@ -293,6 +295,20 @@ function printPlanDetailsRedraws(figures: RedrawFigures | null): void {
   console.log(`  instalment rows committed: ${of('InstallmentCard')} (goal 0)   information rows: ${of('TitleSubTxt')}   the screen: ${of('PlenvoPlanDetails')}   all components: ${reload.total}`);
 }
 
+/** The orders list's figures (scripts/bench/ordersList.bench.tsx), when that file wrote them. */
+function printOrdersList(figures: RedrawFigures | null): void {
+  if (!figures) {
+    console.log('orders list: not measured');
+    return;
+  }
+  const count = (key: string) => figures[key] as unknown as { mounted: number; of: number } | undefined;
+  const open = count('mountedAfterOpen');
+  const scrolled = count('mountedAfterScroll');
+  console.log(`"My Orders" over ${open?.of ?? '?'} orders (Jest render):`);
+  console.log(`  cards mounted after opening: ${open?.mounted ?? '?'}   after a long scroll: ${scrolled?.mounted ?? '?'} (bounded, not ${open?.of ?? '?'})`);
+  console.log(`  cards committed by a focus reload with an equal reply: ${figures.equalReload?.byName.OrderCard ?? 0} (goal 0)`);
+}
+
 /** Runs the redraw counts in Jest (each bench file writes its own figures) and prints them. */
 function printRedraws(): void {
   const out = mkdtempSync(join(tmpdir(), 'jovanta-redraws-'));
@@ -368,6 +384,7 @@ function printRedraws(): void {
       console.log('account tab focus: not measured (its Jest render failed)');
     }
     printWishlistRedraws(read('wishlist.json'));
+    printOrdersList(read('ordersList.json'));
     const rows = read('bagRows.json');
     if (rows) {
       const cardsIn = (key: string) => rows[key]?.byName.BagItemCardView ?? 0;

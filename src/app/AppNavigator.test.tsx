@@ -55,6 +55,10 @@ jest.mock('./screens', () => {
       ReferralSection: ScreenStub,
       PlenvoHomePageScreen: ScreenStub,
       PlenvoTransactionsScreen: ScreenStub,
+      // the orders screens
+      OrderDetails: ScreenStub,
+      OrderDetailsList: ScreenStub,
+      OrderDetailsListing: ScreenStub,
     },
   };
 });
@@ -195,6 +199,7 @@ describe('screen registry', () => {
     ['MyAccount', 'YourProfile'],
     ['OrderDetailsList', 'OrderDetailsListing'],
   ] as const)('%s and %s show the same screen', (first, second) => {
-    expect(screens[first]).toBe(screens[second]);
+    const registry = (jest.requireActual('./screens') as { screens: typeof screens }).screens;
+    expect(registry[first]).toBe(registry[second]);
   });
 });

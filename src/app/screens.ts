@@ -16,7 +16,6 @@ import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen'
 import { ImageZoomComp } from '../product/screens/ImageZoomComp';
 import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
-import { ScreenStub } from '../widgets/ScreenStub';
 import { Splash } from './Splash';
 import { TryItOnScreen } from '../product/screens/TryItOnScreen';
 import { WishList } from '../bag/screens/WishList';
@@ -34,6 +33,8 @@ import { Measurements } from '../account/screens/Measurements';
 import { ReferralSection } from '../account/screens/ReferralSection';
 import { PlenvoHomePageScreen } from '../savingsplan/screens/PlenvoHomePageScreen';
 import { PlenvoTransactionsScreen } from '../savingsplan/screens/PlenvoTransactionsScreen';
+import { OrderDetails } from '../account/screens/OrderDetails';
+import { OrderDetailsListing } from '../account/screens/OrderDetailsListing';
 
 /**
  * Route -> screen. A feature puts its screen in by replacing its route's line; the
@@ -56,9 +57,9 @@ export const screens: ScreenRegistry = Object.freeze({
   MyAccount: YourProfile,
   WhyJovanta: WhyJovanta,
   JovantaAssurance: JovantaAssurance,
-  OrderDetails: ScreenStub, // OrderDetails
+  OrderDetails: OrderDetails,
   OrderSuccess: OrderSuccessRevamp,
-  OrderDetailsList: ScreenStub, // OrderDetailsListing
+  OrderDetailsList: OrderDetailsListing,
   SearchResult: SearchResultRevamp,
   RecentCollection: RecentCollection,
   Measurements: Measurements,
@@ -73,7 +74,7 @@ export const screens: ScreenRegistry = Object.freeze({
   ScannerScreen: ScannerScreen,
   TryItOnScreen: TryItOnScreen,
   ProductDetailsNew: ProductDetailsNew,
-  OrderDetailsListing: ScreenStub, // OrderDetailsListing
+  OrderDetailsListing: OrderDetailsListing,
   MyInvestmentScreen: MyInvestmentScreen,
   JovantaWallet: JovantaWallet,
   PlenvoHomePageScreen: PlenvoHomePageScreen,

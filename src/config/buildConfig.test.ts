@@ -62,6 +62,7 @@ const keys = [
   'INSTAGRAM_PROFILE_URL',
   'PRESS_PAGES_URL',
   'VIDEO_EMBED_BASE_URL',
+  'ORDER_TRACKING_URL',
 ] as const;
 /** Switches rather than texts. */
 const switches = ['E2E_HOOKS'] as const;

@@ -121,6 +121,8 @@ export const buildConfig = Object.freeze({
   IDENTITY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_IDENTITY_STANDIN_URL, `${STANDIN}/idp/`),
   /** Builds without a gateway checkout: the stand-in gateway that captures and signs the payments of its dialog. */
   GATEWAY_STANDIN_URL: setting(process.env.EXPO_PUBLIC_GATEWAY_STANDIN_URL, `${STANDIN}/gateway/`),
+  /** The courier-tracking service's site, without a closing "/": its order page's path follows. */
+  ORDER_TRACKING_URL: setting(process.env.EXPO_PUBLIC_ORDER_TRACKING_URL, `${STANDIN}/tracking`),
 });
 
 export type BuildConfig = typeof buildConfig;

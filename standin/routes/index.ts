@@ -31,6 +31,7 @@ import { homePageRoutes } from './home-page';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { orderRoutes } from './orders';
+import { orderReviewRoutes } from './order-reviews';
 import { productExtraRoutes } from './product-extras';
 import { reviewRoutes } from './reviews';
 import { savingsPlanRoutes } from './savings-plan';
@@ -57,6 +58,7 @@ export const ROUTE_GROUPS: readonly { service: string; files: readonly RouteFile
   { service: 'customer service: wishlist, pincode look-up and cart add (/customer/)', files: [customerCatalogueRoutes] },
   { service: 'customer service: the wishlist load in pages (/customer/), its test control', files: [wishlistRoutes] },
   { service: 'customer service: the orders list, one order, a payment\'s orders (/customer/order/)', files: [customerOrderRoutes] },
+  { service: 'customer service: the purchase rating (/customer/reviews_rating/); the courier\'s order page (/tracking/)', files: [orderReviewRoutes] },
   { service: 'customer service: saved addresses, the registration test (/customer/), the configuration control', files: [addressRoutes] },
   {
     service: 'payment gateway of the checkout dialog (/gateway/); the store\'s payment verification and savings-plan instalments (/customer/), its test control',
