@@ -156,6 +156,7 @@ describe('other plans', () => {
   test('in default: the default message and no pay button', async () => {
     showPlan({ investmentId: INVESTMENT_IDS.inDefault });
     await screen.findByText('Payment Default! All upcoming installments paused');
+    expect(screen.getByText('INSTALLMENT 2 OF 12 PAID')).toBeTruthy();
     expect(screen.getByText('GRACE DUE DATE EXCEEDED')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
     // An empty documents list: the acknowledgement and the heading row, no document rows.
