@@ -82,7 +82,10 @@ export function requireCustomer(shared: StandinContext, ctx: Ctx) {
     refuse(ctx, 403, 'You do not have permission to perform this action.');
     return null;
   }
-  return shared.state.customers.get(entry.customerId) ?? null;
+  const customer = shared.state.customers.get(entry.customerId);
+  // A token whose customer has gone is refused like any bad token, so the caller is never left hanging.
+  if (!customer) refuse(ctx, 401, 'Authentication credentials were not provided.');
+  return customer ?? null;
 }
 
 /** The shopper of this request's token, guest or customer, or a refusal already sent. */

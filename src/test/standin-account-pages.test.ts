@@ -1,3 +1,4 @@
+import { requireCustomer } from '../../standin/context';
 import { REFERRAL_FAQ, SIZE_OPTIONS } from '../../standin/routes/account-pages';
 import { setUpTest } from './setUpTest';
 
@@ -104,4 +105,12 @@ test('referral data: the points, a code per customer and five questions', async 
   expect(asha).toMatchObject({ status_code: 200, data: { referral_points: 250, faq_data: REFERRAL_FAQ } });
   expect((asha.data as Json).referral_code).not.toEqual((ravi.data as Json).referral_code);
   expect(REFERRAL_FAQ).toHaveLength(5);
+});
+
+test('a customer token whose customer is unknown is refused, not left unanswered', () => {
+  const sent: [number, unknown][] = [];
+  const ctx = { bearer: () => 'tok', send: (status: number, body: unknown) => sent.push([status, body]) };
+  const shared = { state: { lookup: () => ({ kind: 'customer', customerId: 'cust_gone' }), customers: new Map() } };
+  expect(requireCustomer(shared as never, ctx as never)).toBeNull();
+  expect(sent).toEqual([[401, { status_code: 401, message: 'Authentication credentials were not provided.' }]]);
 });
