@@ -155,6 +155,12 @@ test('the first purchase: signed in, a ring with SAVE10 paid by card in the gate
   const summary = await gateway();
   assert.equal(summary.paidOrders, 1);
   assert.equal(params.txnid, summary.orders[0].txn_id);
+  // the orders that payment placed carry the coupon
+  const placed = await fetch(`${baseUrl}/customer/order/customer_orders/?payment_id=${encodeURIComponent(String(params.txnid))}`, {
+    headers: { Authorization: `Bearer ${token}`, 'currency-code': 'INR' },
+  });
+  const orders = ((await placed.json()) as { data: { coupon_code: string | null }[] }).data;
+  assert.ok(orders.length > 0 && orders.every((o) => o.coupon_code === 'SAVE10'), JSON.stringify(orders));
   assert.deepEqual(await bagOf(token), []);
   assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource')), []);
   await context.close();
