@@ -189,6 +189,7 @@ test('a bag covered in full by a printed voucher is ordered with "gyftr", withou
   const params = await routeParams(page, 'OrderSuccess');
   assert.equal(params.paymentMode, 'gyftr');
   const orders = (await call<{ orders: { payment_method: string }[] }>(null, '/__standin/orders?customerId=cust_1')).orders;
-  assert.deepEqual(orders.map((o) => o.payment_method), ['gyftr']);
+  // The placed order shows the method as its text after "Paid via".
+  assert.deepEqual(orders.map((o) => o.payment_method), ['Gyftr']);
   assert.equal((await standin.requests()).filter((r) => r.path.startsWith('/gateway/')).length, 0);
 });

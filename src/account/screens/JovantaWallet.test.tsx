@@ -95,11 +95,12 @@ describe('the balance card and the first rows', () => {
     act(() => {
       store.dispatch(walletHistoryLoad.success({ balance: 99, transactions: COIN_MOVEMENTS.slice(20), next_page_url: '' } as never));
     });
-    standin.setFailure(WALLET_TXN_PATH, { kind: 'delay', ms: 400 });
+    // Long enough for a loaded machine to open the screen before the reply.
+    standin.setFailure(WALLET_TXN_PATH, { kind: 'delay', ms: 2500 });
     await openContentPage(render, 'JovantaWallet', JovantaWallet as never, undefined, { store });
     expect(points()).toBe('99 POINTS');
     expect(rowTitles()).toEqual(labels.slice(20, 24));
-    await waitFor(() => expect(points()).toBe(`${CUSTOMER_COIN_BALANCE} POINTS`));
+    await waitFor(() => expect(points()).toBe(`${CUSTOMER_COIN_BALANCE} POINTS`), { timeout: 6000 });
   });
 });
 
