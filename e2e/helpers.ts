@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -152,4 +154,12 @@ export async function routeParams(page: Page, name: string): Promise<Record<stri
     { timeout: 20_000 },
   );
   return (await handle.jsonValue()) as Record<string, unknown>;
+}
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** A screenshot of the page as it stands, kept in e2e/artifacts/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, type Session } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, type Session, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const CUSTOMER = `${baseUrl}/customer/customer/`;
 const ADDRESS_LIST = '/customer/customer/customer_address/';
 const ADDRESS_ADD = '/customer/customer/customer_address/add/';
@@ -77,10 +74,6 @@ async function paymentStepParams(page: Page): Promise<Record<string, unknown>> {
   return routeParams(page, 'BagStepThree');
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
 
 test('the saved addresses with the defaults ticked; billing follows delivery; CONTINUE TO PAYMENT hands over both addresses and the bag', async () => {
   const { page, token, errors } = await reachAddressStep();

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const CREATE = '/customer/order/create_order/';
 const VERIFY = '/customer/order/razorpay_order/razorpay_success/';
 const BREAKUP = '/customer/customer/cart/list/';
@@ -51,10 +48,6 @@ const toast = (page: Page, text: string) => page.getByTestId('system-toast').get
 const payButton = (page: Page) => page.getByRole('button', { name: 'PROCEED TO PAY' });
 const failSheet = (page: Page) => page.getByText('Uh Oh! Payment failed');
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
 
 async function bagOf(token: string) {
   const reply = await fetch(`${baseUrl}/customer/customer/cart/list/`, {

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { GYFTR_OTP, PRINTED_VOUCHERS } from '../../standin/catalogue/gyftr';
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const CUSTOMER = `${baseUrl}/customer/`;
 const BAG_LINK = `/?link=${encodeURIComponent('jovanta://bag/')}`;
 const MOBILE = '9876543210';
@@ -52,10 +49,6 @@ async function reachPaymentStep() {
   return { ...session, token };
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
 
 const methods = (page: Page) => page.getByRole('radiogroup', { name: 'Pay using' });
 const toast = (page: Page, text: string) => page.getByTestId('system-toast').getByText(text).waitFor(TIMEOUT);

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, homeLogo, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, homeLogo, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 // A purchase to its end: the order-placed screen after cash on delivery, a guest's purchase, and
 // a card payment cancelled in the gateway's dialog and paid at the second try.
@@ -14,7 +12,6 @@ import { baseUrl, browserForFile, homeLogo, openClient, reachHome, routeParams, 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const BAG_LINK = `/?link=${encodeURIComponent('jovanta://bag/')}`;
 const CASH = 'Cash on Delivery';
 const CARD = 'Credit / Debit / Netbanking / UPI / Wallets';
@@ -30,10 +27,6 @@ async function control(path: string, body: unknown) {
   await fetch(`${baseUrl}/__standin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
 
 const platformLog = (page: Page) => page.evaluate(() => (globalThis.__jovantaPlatformLog ?? []) as LogCall[]);
 const methods = (page: Page) => page.getByRole('radiogroup', { name: 'Pay using' });

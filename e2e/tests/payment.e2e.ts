@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
-const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const CUSTOMER = `${baseUrl}/customer/`;
 const METHODS = '/customer/order/paymentmethods/pincode/';
 const BREAKUP = '/customer/customer/cart/list/';
@@ -72,10 +69,6 @@ async function reachPaymentStep(lines: string[] = [ringCode], pickAddress?: (pag
   return { ...session, token };
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
 
 const methods = (page: Page) => page.getByRole('radiogroup', { name: 'Pay using' });
 const toast = (page: Page, text: string) => page.getByTestId('system-toast').getByText(text).waitFor(TIMEOUT);
