@@ -94,7 +94,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   const params = route.params ?? {};
   // A savings-plan instalment rather than a bag order.
   const isAHPayment = params.paymentFlow === paymentFlows.AMBER_HARVEST;
-  const { languageData } = useLanguage();
+  const { languageData, selectedLanguage } = useLanguage();
   const store = useStore() as AppStore;
   const isWalletChecked = useAppSelector((state) => state.GenericReducer.isWalletChecked) === true;
   const country = useAppSelector((state) => state.GenericReducer.countrySelected);
@@ -264,6 +264,8 @@ export function Step3new({ route, navigation }: Step3newProps) {
     paymentMode,
     isWalletApplicable: latest.current.isWalletApplicable,
     countrySelected: store.getState().GenericReducer.countrySelected ?? '',
+    // The sheet speaks the shopper's language, as the rest of the client does.
+    languageCode: selectedLanguage?.languageCode,
     logoUrl: configImage(configuration, 'jovantaRazorpayLogo') || undefined,
     pending: pendingPayment,
     setSpinner: setGatewaySpinner,
