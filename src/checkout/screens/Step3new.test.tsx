@@ -194,6 +194,35 @@ describe('coins and the amount to pay', () => {
   });
 });
 
+describe('the coins the order earns', () => {
+  const earned = () => Number(/^Earn (\d+)/.exec(String(screen.getByText(/^Earn \d+/).props.children))?.[1]);
+
+  test.each([
+    ['card, coins spent', null, 'PROCEED TO PAY'],
+    ['cash on delivery, coins taken off', 'Cash on Delivery', 'PLACE ORDER'],
+  ])('%s: the figure of the breakup in force is what the placed order earns', async (_name, tapped, button) => {
+    paymentGateway.use(createFakePaymentGateway('pay'));
+    await seedBag();
+    const token = await asCustomer(standin);
+    await openStep({ coins: true });
+    await payButton('PROCEED TO PAY');
+    await settled();
+    const withCoins = earned();
+    if (tapped) {
+      fireEvent.press(row(tapped));
+      await payButton(button);
+      await settled();
+      // spending no coins leaves more to pay, and so more to earn
+      await waitFor(() => expect(earned()).toBeGreaterThan(withCoins));
+    }
+    const shown = earned();
+    fireEvent.press(await payButton(button));
+    const txnid = /"txnid":"([^"]+)"/.exec(String((await screen.findByText(/"txnid"/)).props.children))![1];
+    const orders = await fetch(`${standin.url}/customer/order/customer_orders/?payment_id=${encodeURIComponent(txnid)}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await orders.json()) as { total_loyalty_points: number }).total_loyalty_points).toBe(shown);
+  });
+});
+
 describe('the spinner', () => {
   test('stays on while the methods load still runs after the breakup has answered', async () => {
     await seedBag();

@@ -402,7 +402,9 @@ export function Step3new({ route, navigation }: Step3newProps) {
   const total = breakup?.data?.total;
   const sign = breakup?.currency?.symbol ?? '';
   const saved = savedAmountOf(breakup, chosen);
-  const coinsEarned = amountNumber(bag?.data?.total?.loyalty_points);
+  // The coins the order will earn follow the breakup in force: the bag's figure was priced with
+  // the bag's coin choice, which the method here may have changed.
+  const coinsEarned = amountNumber(total?.loyalty_points);
   const rows = methodRows(methods, {
     cardPaymentTitle: languageData.cardPaymentTitle,
     cCODPaymentTitle: languageData.cCODPaymentTitle,
