@@ -47,7 +47,7 @@ async function reachPaymentStep(
   lines: string[] = [ringCode],
   pickAddress?: (page: Page) => Promise<void>,
   addFromProductPage = false,
-  window_ = PHONE_WINDOW,
+  window_: { width: number; height: number } = PHONE_WINDOW,
   country = 'INR',
 ) {
   await standin.reset();
