@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -43,15 +43,25 @@ const rupees = (n: number) => `₹${n.toLocaleString('en-US')}`;
  * to the payment step. With `addFromProductPage` a pair of earrings is added on its product page
  * first, which turns the coins on as the India default, and the bag opens from there.
  */
-async function reachPaymentStep(lines: string[] = [ringCode], pickAddress?: (page: Page) => Promise<void>, addFromProductPage = false) {
+async function reachPaymentStep(
+  lines: string[] = [ringCode],
+  pickAddress?: (page: Page) => Promise<void>,
+  addFromProductPage = false,
+  window_: { width: number; height: number } = PHONE_WINDOW,
+  country = 'INR',
+) {
   await standin.reset();
   const token = await standin.customerToken('cust_1');
   await call(null, '/__standin/bag', { customerId: 'cust_1', lines: lines.map((product_code) => ({ product_code })) });
-  const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
+  const session = await openClient(browser, '/', window_);
+  await session.context.addInitScript(
+    ([t, c]) => {
+      window.localStorage.setItem('jovanta.secure.authToken', t);
+      window.localStorage.setItem('password', 'otplogin');
+      if (c !== 'INR') window.localStorage.setItem('country_selected', c);
+    },
+    [token, country],
+  );
   await session.page.reload();
   await reachHome(session.page).catch(() => undefined);
   if (addFromProductPage) {
@@ -111,8 +121,11 @@ test('card first with the prepaid discount; cash on delivery drops the coins and
   const breakups = (await requestsTo(BREAKUP)).filter((r) => r.url.includes('payment_page=true'));
   assert.deepEqual(breakups.map((r) => JSON.parse(r.body) as unknown).at(-1), { wallet: false });
   await shot(page, 'payment-step-cash');
+  // The coins to earn are those of the breakup without coins, and the placed order earns them.
+  await shown(page, `Earn ${withoutCoins.loyalty_points} `).waitFor(TIMEOUT);
 
   await page.getByRole('button', { name: 'PLACE ORDER' }).dblclick();
+  await shown(page, `Yay! You Earned ${withoutCoins.loyalty_points} `).waitFor(TIMEOUT);
   const params = await routeParams(page, 'OrderSuccess');
   assert.equal(params.paymentMode, 'cashondelivery');
   assert.match(String(params.txnid), /^TXN/);
@@ -164,4 +177,32 @@ test('a bag with a gold coin shows no offers box and no offer picture once the m
   await methods(page).getByRole('radio', { name: CARD }).waitFor(TIMEOUT);
   assert.equal(await page.getByRole('img', { name: 'Offers' }).count(), 0);
   assert.equal(await page.locator('text=Available Offers >> visible=true').count(), 0);
+});
+
+/** How many lines a text on screen is set in. */
+const linesOf = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
+test('320 wide, a foreign amount with decimals keeps one line beside the pay button', async () => {
+  const rings = DESIGNS.filter((d) => d.category === 'rings' && d.jewelleryType === 'diamond').slice(-8);
+  const { page } = await reachPaymentStep(
+    rings.map((ring) => `${karatCode(ring, ring.defaultKarat)}-S12`),
+    undefined,
+    false,
+    { width: 320, height: 844 },
+    'AED',
+  );
+  const button = page.getByRole('button', { name: 'PROCEED TO PAY' });
+  await button.waitFor(TIMEOUT);
+  const amount = button.locator('..').getByText(/^AED[\d,]+\.\d+$/);
+  await amount.waitFor(TIMEOUT);
+  assert.equal(await linesOf(amount), 1, await amount.innerText());
+  const [amountBox, buttonBox] = [await amount.boundingBox(), await button.boundingBox()];
+  assert.ok(amountBox && buttonBox && amountBox.x + amountBox.width <= buttonBox.x, 'the amount stays clear of the button');
+  assert.equal(await linesOf(button.getByText('PROCEED TO PAY')), 1);
+  await shot(page, 'payment-step-320-foreign');
 });

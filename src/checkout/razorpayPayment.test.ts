@@ -85,6 +85,8 @@ describe('the checkout sheet', () => {
     ['hi', 'hi'],
     [undefined, 'en'],
     ['', 'en'],
+    // a stored choice read back from storage may hold anything
+    [7 as unknown as string, 'en'],
   ])('opens with the order\'s options; language %s shows as %s', (languageCode, language) => {
     const order = bagOrder();
     expect(checkoutOptions(order, { languageCode, logoUrl: 'https://pictures.test/logo.png' })).toEqual({

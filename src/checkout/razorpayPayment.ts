@@ -93,7 +93,8 @@ export function checkoutOptions(order: RazorpayOrderData, options: Pick<Razorpay
     order_id: text(order.razorpay_order_id),
     prefill: { email: text(order.customer_email), contact: text(order.customer_phone), name: text(order.customer_name) },
     theme: { color: Colors.MIDDLE_RED },
-    config: { display: { language: options.languageCode || 'en' } },
+    // A stored choice is read back from storage, so only a code that is text is handed on.
+    config: { display: { language: typeof options.languageCode === 'string' && options.languageCode !== '' ? options.languageCode : 'en' } },
   };
 }
 

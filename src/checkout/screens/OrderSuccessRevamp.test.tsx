@@ -217,7 +217,7 @@ describe('leaving and failing', () => {
     expect(review.requests).toBe(0);
   });
 
-  test('the help link carries the payment page as one piece, and Refer Friend and Earn opens the referral page', async () => {
+  test('the help link encodes the message once, the page address readable in it, and Refer Friend and Earn opens the referral page', async () => {
     const opened = createFakeLinking();
     linking.use(opened);
     await asCustomer(standin);
@@ -228,8 +228,12 @@ describe('leaving and failing', () => {
     await waitFor(() => expect(opened.opened).toHaveLength(1));
     const [head, phone] = opened.opened[0].split('&phone=');
     const message = decodeURIComponent(head.replace('whatsapp://send?text=', ''));
-    const page = `${buildConfig.BASE_URL}success/?payment_id=${TXN}/`;
-    expect([message, phone]).toEqual([`Hello, I am interested in Jovanta - \n${encodeURIComponent(page)}`, expect.stringMatching(/^\+\d+$/)]);
+    const [greeting, address] = message.split('\n');
+    expect([greeting, phone]).toEqual(['Hello, I am interested in Jovanta - ', expect.stringMatching(/^\+\d+$/)]);
+    expect(address).toBe(`${buildConfig.BASE_URL}success/?payment_id=TXN%269%3D%231/`);
+    // the payment id's "&", "=" and "#" stay escaped: the address keeps one query value and no fragment
+    const page = new URL(address);
+    expect([page.pathname.endsWith('/success/'), [...page.searchParams], page.hash]).toEqual([true, [['payment_id', `${TXN}/`]], '']);
     fireEvent.press(screen.getByText('Refer Friend and Earn'));
     expect(await screen.findByText('ReferralSection null')).toBeTruthy();
   });

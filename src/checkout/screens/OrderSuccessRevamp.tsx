@@ -10,6 +10,7 @@ import { bagLoadAction } from '../../net/bag';
 import { UpdateWalletPointForPdpAction } from '../../net/coinFigures';
 import { passwordCheck } from '../../net/customerData';
 import { callorderDetailsfromTxnid, type CustomerOrder, type PaymentOrdersReply } from '../../net/orders';
+import { encodeQueryText } from '../../net/queryValue';
 import { isSuccess } from '../../net/reply';
 import { storeReview } from '../../platform';
 import { LoginKinds } from '../../storage/authState';
@@ -23,7 +24,7 @@ import { CloseCross } from '../../widgets/CloseCross';
 import { monthAndDay } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
-import { interestMessage, shopperWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { interestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { earnedPoints, reportPurchase } from '../orderSuccess/purchaseReport';
 
 export type OrderSuccessRevampProps = NativeStackScreenProps<RootStackParamList, 'OrderSuccess'>;
@@ -37,9 +38,13 @@ async function showInAppReview(): Promise<void> {
   }
 }
 
-/** The help message about this payment: the store's page of it, as one piece of the message. */
+/**
+ * The help message about this payment, with the store's page of it written plainly so the
+ * shopper sends a readable address. The payment id is escaped as a query value, so no "&", "#"
+ * or "?" in it can change the address; the link encodes the whole message once.
+ */
 export function orderSuccessHelpLink(txnid: string): string {
-  return whatsappHelpLink(interestMessage(shopperWebLink(`success/?payment_id=${txnid}/`)));
+  return whatsappHelpLink(interestMessage(pageWebLink(`success/?payment_id=${encodeQueryText(txnid)}/`)));
 }
 
 interface OrderCardProps {

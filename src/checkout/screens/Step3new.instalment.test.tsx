@@ -5,7 +5,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import configuration from '../../../standin/fixtures/configuration.json';
 import { INSTALMENT_VERIFY_PATH, parseMultipartForm } from '../../../standin/routes/gateway';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configuration';
+import { defaultLanguageData } from '../../i18n/english';
+import { languageContext } from '../../i18n/LanguageProvider';
+import { hindi } from '../../i18n/__fixtures__/languageEntries';
+import type { ConfigurationData, LanguageEntry } from '../../net/configuration';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { captureAtStandin } from '../../platform/paymentGateway/standinCheckout';
@@ -42,12 +45,13 @@ const planParams = (installmentId: string): BagStepThreeParams => ({
   investmentId: 'inv 9',
 });
 
-async function openInstalment(installmentId = 'inst 7/b', coins = true) {
+/** `language`: the language in force, with the English texts kept. */
+async function openInstalment(installmentId = 'inst 7/b', coins = true, language?: LanguageEntry) {
   const store = configureStore();
   store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
   store.dispatch(updateGeneric({ isGuest: false, countrySelected: 'INR', isWalletChecked: coins }));
   store.dispatch(bagLoad.success({ status_code: 200, data: { items: [], total: { loyalty_points: 380 } } }));
-  renderWithProviders(
+  const stack = (
     <NavigationContainer
       initialState={{ index: 1, routes: [{ name: 'PlenvoPlanDetails' }, { name: 'BagStepThree', params: planParams(installmentId) }] }}
     >
@@ -56,7 +60,17 @@ async function openInstalment(installmentId = 'inst 7/b', coins = true) {
         <Stack.Screen name="BagStepThree" component={Step3new} />
         <Stack.Screen name="OrderSuccess" component={ScreenStub} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  const noop = () => undefined;
+  renderWithProviders(
+    language ? (
+      <languageContext.Provider value={{ languageData: defaultLanguageData, selectedLanguage: language, setSelectedLanguage: noop, setLanguage: noop }}>
+        {stack}
+      </languageContext.Provider>
+    ) : (
+      stack
+    ),
     { store },
   );
 }
@@ -144,6 +158,17 @@ describe('paying an instalment', () => {
     ]);
     expect(requestsTo(standin, CREATE)).toHaveLength(0);
     expect(identity.firebase.calls.some((c) => c.op === 'logEvent' && ['add_payment_info', 'click_confirm'].includes(String(c.name)))).toBe(false);
+  });
+
+  test('a Hindi shopper gets the sheet in Hindi', async () => {
+    const sheet = createFakePaymentGateway('pay');
+    paymentGateway.use(sheet);
+    await asCustomer(standin);
+    await openInstalment(undefined, undefined, hindi);
+    await idle();
+    fireEvent.press(await payButton('PROCEED TO PAY'));
+    expect(await backOnPlan()).toBeTruthy();
+    expect(sheet.opened.map((o) => o.config)).toEqual([{ display: { language: 'hi' } }]);
   });
 
   test('no gateway offered: the initiate goes out with the empty method, then "Could not process"', async () => {

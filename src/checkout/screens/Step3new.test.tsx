@@ -6,7 +6,10 @@ import { BackHandler } from 'react-native';
 import configuration from '../../../standin/fixtures/configuration.json';
 import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configuration';
+import { defaultLanguageData } from '../../i18n/english';
+import { languageContext } from '../../i18n/LanguageProvider';
+import { hindi } from '../../i18n/__fixtures__/languageEntries';
+import type { ConfigurationData, LanguageEntry } from '../../net/configuration';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
@@ -41,24 +44,37 @@ interface Options {
   coins?: boolean;
   giftWrap?: boolean;
   guest?: boolean;
+  /** the language in force, undefined for none (the English texts stay, so the rows keep their names) */
+  language?: LanguageEntry;
 }
 
 const CUSTOMER_PARAMS: BagStepThreeParams = { postcode: ['560001', '560001'], addressId: [501, 502], bagDataForCheck: [], paymentOffers: [] };
 
-async function openStep({ params = CUSTOMER_PARAMS, coins = false, giftWrap = false, guest = false }: Options = {}) {
+async function openStep(options: Options = {}) {
+  const { params = CUSTOMER_PARAMS, coins = false, giftWrap = false, guest = false, language } = options;
   const store = configureStore();
   store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
   store.dispatch(
     updateGeneric({ isGuest: guest, countrySelected: 'INR', isWalletChecked: coins, giftWrapSelected: giftWrap, giftMessageData: giftWrap ? 'For Meera' : '' }),
   );
   store.dispatch(bagLoad.success({ status_code: 200, data: { items: [{ sku: 'R1', product_title: 'Ring', special_price: 40000 }], total: { loyalty_points: 380 } } }));
-  renderWithProviders(
+  const stack = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="BagStepThree" component={Step3new} initialParams={params} />
         <Stack.Screen name="OrderSuccess" component={ScreenStub} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  const noop = () => undefined;
+  renderWithProviders(
+    !('language' in options) ? (
+      stack
+    ) : (
+      <languageContext.Provider value={{ languageData: defaultLanguageData, selectedLanguage: language, setSelectedLanguage: noop, setLanguage: noop }}>
+        {stack}
+      </languageContext.Provider>
+    ),
     { store },
   );
   return store;
@@ -178,6 +194,35 @@ describe('coins and the amount to pay', () => {
   });
 });
 
+describe('the coins the order earns', () => {
+  const earned = () => Number(/^Earn (\d+)/.exec(String(screen.getByText(/^Earn \d+/).props.children))?.[1]);
+
+  test.each([
+    ['card, coins spent', null, 'PROCEED TO PAY'],
+    ['cash on delivery, coins taken off', 'Cash on Delivery', 'PLACE ORDER'],
+  ])('%s: the figure of the breakup in force is what the placed order earns', async (_name, tapped, button) => {
+    paymentGateway.use(createFakePaymentGateway('pay'));
+    await seedBag();
+    const token = await asCustomer(standin);
+    await openStep({ coins: true });
+    await payButton('PROCEED TO PAY');
+    await settled();
+    const withCoins = earned();
+    if (tapped) {
+      fireEvent.press(row(tapped));
+      await payButton(button);
+      await settled();
+      // spending no coins leaves more to pay, and so more to earn
+      await waitFor(() => expect(earned()).toBeGreaterThan(withCoins));
+    }
+    const shown = earned();
+    fireEvent.press(await payButton(button));
+    const txnid = /"txnid":"([^"]+)"/.exec(String((await screen.findByText(/"txnid"/)).props.children))![1];
+    const orders = await fetch(`${standin.url}/customer/order/customer_orders/?payment_id=${encodeURIComponent(txnid)}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await orders.json()) as { total_loyalty_points: number }).total_loyalty_points).toBe(shown);
+  });
+});
+
 describe('the spinner', () => {
   test('stays on while the methods load still runs after the breakup has answered', async () => {
     await seedBag();
@@ -277,6 +322,21 @@ describe('card', () => {
     expect(bodiesTo(standin, CREATE)).toEqual([expect.objectContaining({ payment_method: 'razorpay', save_status: false })]);
     if (answer === 'pay') expect(await screen.findByText(/"paymentMode":"razorpay"/)).toBeTruthy();
     else expect(await screen.findByText('Uh Oh! Payment failed')).toBeTruthy();
+  });
+
+  test.each<[string, LanguageEntry | undefined, string]>([
+    ['Hindi', hindi, 'hi'],
+    ['none selected', undefined, 'en'],
+    ['a choice without a code', { title: 'Tamil' }, 'en'],
+  ])('the sheet speaks the language in force: %s', async (_name, language, shown) => {
+    const sheet = createFakePaymentGateway('close');
+    paymentGateway.use(sheet);
+    await seedBag();
+    await asCustomer(standin);
+    await openStep({ language });
+    fireEvent.press(await payButton('PROCEED TO PAY'));
+    await waitFor(() => expect(sheet.opened).toHaveLength(1));
+    expect(sheet.opened[0].config).toEqual({ display: { language: shown } });
   });
 });
 

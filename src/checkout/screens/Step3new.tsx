@@ -94,7 +94,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   const params = route.params ?? {};
   // A savings-plan instalment rather than a bag order.
   const isAHPayment = params.paymentFlow === paymentFlows.AMBER_HARVEST;
-  const { languageData } = useLanguage();
+  const { languageData, selectedLanguage } = useLanguage();
   const store = useStore() as AppStore;
   const isWalletChecked = useAppSelector((state) => state.GenericReducer.isWalletChecked) === true;
   const country = useAppSelector((state) => state.GenericReducer.countrySelected);
@@ -264,6 +264,8 @@ export function Step3new({ route, navigation }: Step3newProps) {
     paymentMode,
     isWalletApplicable: latest.current.isWalletApplicable,
     countrySelected: store.getState().GenericReducer.countrySelected ?? '',
+    // The sheet speaks the shopper's language, as the rest of the client does.
+    languageCode: selectedLanguage?.languageCode,
     logoUrl: configImage(configuration, 'jovantaRazorpayLogo') || undefined,
     pending: pendingPayment,
     setSpinner: setGatewaySpinner,
@@ -400,7 +402,9 @@ export function Step3new({ route, navigation }: Step3newProps) {
   const total = breakup?.data?.total;
   const sign = breakup?.currency?.symbol ?? '';
   const saved = savedAmountOf(breakup, chosen);
-  const coinsEarned = amountNumber(bag?.data?.total?.loyalty_points);
+  // The coins the order will earn follow the breakup in force: the bag's figure was priced with
+  // the bag's coin choice, which the method here may have changed.
+  const coinsEarned = amountNumber(total?.loyalty_points);
   const rows = methodRows(methods, {
     cardPaymentTitle: languageData.cardPaymentTitle,
     cCODPaymentTitle: languageData.cCODPaymentTitle,
@@ -558,10 +562,19 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.CULTURED,
     backgroundColor: Colors.WHITE,
   },
-  payTexts: { flex: 1 },
+  // A long amount (a foreign sign, decimals) keeps one line on a narrow phone: the button gives way first.
+  payTexts: { flexShrink: 0, maxWidth: '50%', marginRight: pixelSizeHorizontal(8) },
   amount: { fontFamily: Fonts.BOLD, fontSize: fontPixel(16), color: Colors.RICH_BLACK },
   payable: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.RICH_BLACK },
-  payButton: { height: 45, backgroundColor: Colors.MIDDLE_RED, alignItems: 'center', justifyContent: 'center', borderRadius: heightPixel(4) },
+  payButton: {
+    height: 45,
+    flexShrink: 1,
+    paddingHorizontal: pixelSizeHorizontal(8),
+    backgroundColor: Colors.MIDDLE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: heightPixel(4),
+  },
   payBusy: { opacity: 0.6 },
   payText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE, letterSpacing: 0.5 },
   loader: { height: 64, alignItems: 'center', justifyContent: 'center' },
