@@ -40,6 +40,10 @@ test("a ring's whole page: title, grouped price, karats, the accordions' first s
   await page.getByRole('textbox', { name: 'Enter your area pincode' }).fill('400001');
   await page.getByRole('button', { name: 'CHECK' }).click();
   await body.getByText(/^Standard Delivery between /).waitFor(TIMEOUT);
+  // the note under the dates whole, the breakup's summary and the first similar tab in the store's words
+  await body.getByText('All our products will be exclusively curated for you after the order placement. Hence it is taking longer to deliver.', { exact: true }).waitFor(TIMEOUT);
+  await body.getByText('Subtotal', { exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('tab', { name: 'MATCH WITH' }).waitFor(TIMEOUT);
 
   const violations = await seriousViolations(page);
   assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));

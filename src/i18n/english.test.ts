@@ -1,3 +1,4 @@
+import standinEnglish from '../../standin/fixtures/lang/en.json';
 import fixture from './__fixtures__/englishTable.json';
 import { defaultLanguageData } from './english';
 
@@ -23,6 +24,26 @@ describe('built-in English table', () => {
     expect(withPlaceholders).toHaveLength(49);
     expect(withPlaceholders.every((key) => expected[key]?.includes('%s'))).toBe(true);
     expect(Object.values(defaultLanguageData).every((text) => typeof text === 'string' && text !== '')).toBe(true);
+  });
+
+  // Texts the screens once showed in other words; blanks at the ends belong to the text.
+  test.each([
+    ['allOurProducts', 'All our products will be exclusively curated for you after the order placement. Hence it is taking longer to deliver.'],
+    ['subTotal', 'Subtotal'],
+    ['gemStone', 'GemStone'],
+    ['totalGemStoneValue', 'Total GemStone Value'],
+    ['dimension', 'Dimensions'],
+    ['weightAndPrices', 'Weight and prices are subject to minor changes'],
+    ['yourRecentlyCheckedProducts', 'Your Recently Checked Products'],
+    ['matchWith', ' Match With'],
+    ['bisHallmarked', 'BIS HALLMARKED GOLD'],
+    ['refundPolicy', 'REFUND POLICY'],
+    ['cashOnDelivery', 'CASH ON DELIVERY'],
+    ['freeInsuredPolicy', 'FREE & INSURED DELIVERY'],
+    ['lifeTimeExchange', 'LIFE TIME EXCHANGE'],
+  ])('%s reads %j, here and in the stand-in\'s English file', (key, text) => {
+    expect(defaultLanguageData[key]).toBe(text);
+    expect((standinEnglish as Record<string, string>)[key]).toBe(text);
   });
 
   test.each(['orPay', 'pdpToolTip1', 'pdpToolTip2'])('%s comes only with downloaded files', (key) => {

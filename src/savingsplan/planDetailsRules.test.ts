@@ -1,4 +1,5 @@
 import {
+  acceptedAfterText,
   actionRowLeft,
   documentRows,
   documentsOf,
@@ -98,6 +99,18 @@ describe('the next instalment and the action row, as one table', () => {
       lastInstallmentDueDate: '',
       allInstallmentsPaid: true,
     });
+  });
+});
+
+describe('the day the "not yet" line names', () => {
+  const today = new Date(2026, 11, 20, 9, 30);
+  test.each<[string, unknown, string]>([
+    ['the previous instalment\'s due date', '2024-01-05', 'Jan 05, 2024'],
+    ['no previous instalment: today', '', 'Dec 20, 2026'],
+    ['a previous instalment without a due date: today', undefined, 'Dec 20, 2026'],
+    ['a due date that is null: today', null, 'Dec 20, 2026'],
+  ])('%s', (_rule, after, shown) => {
+    expect(acceptedAfterText(after, today)).toBe(shown);
   });
 });
 

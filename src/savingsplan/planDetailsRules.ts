@@ -2,6 +2,7 @@ import type { BagStepThreeParams } from '../navigation/routes';
 import { isRecord } from '../net/reply';
 import { paymentFlows, plenvoInstallemtStatus } from '../theme/appConstants';
 import { amountNumber } from '../widgets/priceBreakup/getFormatedPrice';
+import { getFormattedDate } from '../widgets/strings';
 
 /** The members of an instalment the details screen reads, as the reply gives them. */
 export interface InstalmentFields {
@@ -85,6 +86,15 @@ export function actionRowLeft(info: InstallmentInfo): ActionRowLeft {
   if (info.graceDueDateExceeded) return { kind: 'default' };
   if (!info.isPaymentActive) return { kind: 'notYet', after: info.lastInstallmentDueDate };
   return { kind: 'pay', amount: planAmountText(info.dueAmount) };
+}
+
+/**
+ * The day after which the next instalment is taken, as the "not yet" line shows it: the previous
+ * instalment's due date. The plan's first instalment has none, and then the line shows today.
+ */
+export function acceptedAfterText(after: unknown, now: Date = new Date()): string {
+  const missing = after === undefined || after === null || after === '';
+  return getFormattedDate(missing ? now : text(after));
 }
 
 /** The overdue line of the top card. */

@@ -152,6 +152,41 @@ describe('the plan under way', () => {
 });
 
 
+describe('an instalment not yet payable', () => {
+  const instalment = (id: number, status: string, due_date: string, payment_enabled = false) => ({
+    installment_id: id,
+    status,
+    due_date,
+    due_amount: status === 'received' ? 0 : '2000.00',
+    installment_amount: '2000.00',
+    payment_enabled,
+    due_date_exceed: false,
+  });
+
+  // Only the clock is faked: the stand-in and the screen keep their real timers.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 20, 9, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the plan\'s first: there is no previous due date, so today', [instalment(1, 'upcoming', '2027-01-15'), instalment(2, 'upcoming', '2027-02-15')], 'Dec 20, 2026'],
+    ['a later one: the previous due date', [instalment(1, 'received', '2026-11-15'), instalment(2, 'upcoming', '2026-12-15')], 'Nov 15, 2026'],
+  ])('%s', async (_rule, installment_payments, day) => {
+    standin.setFailure(investmentPath(56), {
+      kind: 'text',
+      body: JSON.stringify({ customer_investment_id: 56, customer_name: 'asha verma', installment_payments }),
+    });
+    showPlan({ investmentId: 56 });
+    expect(await screen.findByText(`Next installment payment will be accepted after ${day}`)).toBeTruthy();
+    await waitFor(spinnerGone);
+    expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
+  });
+});
+
 describe('other plans', () => {
   test('in default: the default message and no pay button', async () => {
     showPlan({ investmentId: INVESTMENT_IDS.inDefault });

@@ -19,6 +19,7 @@ import { InstallmentCard } from '../components/InstallmentCard';
 import { TitleSubTxt } from '../components/TitleSubTxt';
 import { kycDocumentAddress } from '../planDownloads';
 import {
+  acceptedAfterText,
   actionRowLeft,
   documentRows,
   documentsOf,
@@ -104,7 +105,7 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
             {left.kind === 'default' ? <Text style={[styles.leftText, { color: Colors.RED }]}>{t.graceDueExcessMessage}</Text> : null}
             {left.kind === 'notYet' ? (
               <Text style={[styles.leftText, { color: Colors.GREEN }]}>
-                {formatString(t.nextInstallmentPaidAfter, getFormattedDate(text(left.after)))}
+                {formatString(t.nextInstallmentPaidAfter, acceptedAfterText(left.after))}
               </Text>
             ) : null}
             {left.kind === 'pay' ? (

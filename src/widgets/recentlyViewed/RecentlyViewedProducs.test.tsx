@@ -59,7 +59,7 @@ test('cards in the stored order, prices whole (halves up), a product without spe
   await store([viewed('WAVE1', 'Wave Ring'), { results: [{ pricing: {} }] }, viewed('LEAF1', 'Leaf Ring', null)]);
   render(<RecentlyViewedProducs navigation={fakeNavigation()} countrySelected="INR" />);
   await waitFor(() => expect(titles()).toEqual(['Wave Ring', 'Leaf Ring']));
-  expect(screen.getByText('Your recently checked products')).toBeTruthy();
+  expect(screen.getByText('Your Recently Checked Products')).toBeTruthy();
   // a product whose pricing has no total gets 0 for both, which the card shows as no price row
   expect(screen.getAllByText(/^₹/).map((text) => text.props.children as string)).toEqual(['₹15,500', '₹17,000']);
 });

@@ -60,7 +60,6 @@ export function AccordianProdDes({
   }, [sku, wearType]);
 
   const pricing = newPriceBreakup;
-  const disclaimerText = languageData.weightAndPrices;
   return (
     <View testID="product-details-block">
       <AccordionHeader title={title} open={open} onPress={() => setOpen((value) => !value)} />
@@ -87,8 +86,7 @@ export function AccordianProdDes({
           <View style={styles.disclaimer}>
             <Text style={styles.disclaimerText}>
               <Text style={styles.semiBold}>{`${languageData.disclaimer}: `}</Text>
-              {/* the sentence ends in one full stop, whether or not the table's text has it */}
-              {disclaimerText.endsWith('.') ? disclaimerText : `${disclaimerText}.`}
+              {`${languageData.weightAndPrices}.`}
             </Text>
           </View>
         </View>

@@ -107,8 +107,8 @@ describe('AccordianProdDes', () => {
     expect(screen.getByText(/Stones may vary\.$/)).toBeTruthy();
     expect(screen.getByText('Product Id : SKU70000')).toBeTruthy();
     expect(screen.getByText('Diamond : IJ-SI')).toBeTruthy();
-    expect(screen.getByText('Dimension : 2 cm x 1 cm')).toBeTruthy();
-    expect(screen.getByText(/^Disclaimer: Weight and prices/)).toBeTruthy();
+    expect(screen.getByText('Dimensions : 2 cm x 1 cm')).toBeTruthy();
+    expect(screen.getByText('Disclaimer: Weight and prices are subject to minor changes.')).toBeTruthy();
   });
 
   test.each<[string, string, ProductPricing]>([
@@ -147,7 +147,7 @@ describe('AccordianProductDetails', () => {
     expect(summary()).toEqual([
       ['Total', '₹ 20259.35'],
       ['Discount 5%', '- ₹ 1000'],
-      ['Sub Total', '₹ 19259.35'],
+      ['Subtotal', '₹ 19259.35'],
       ['GST', '₹ -'],
       ['Grand Total', '₹ 19837.13'],
     ]);
@@ -156,7 +156,7 @@ describe('AccordianProductDetails', () => {
 
   test('no flat discount: only the subtotal, GST and grand total', () => {
     renderBreakup('₹', { ...PRICING, total: { ...PRICING.total, msp_flat_discount: 0 } });
-    expect(summary().map(([label]) => label)).toEqual(['Sub Total', 'GST', 'Grand Total']);
+    expect(summary().map(([label]) => label)).toEqual(['Subtotal', 'GST', 'Grand Total']);
   });
 
   test('another currency sign lists only the components, whatever the country', () => {
@@ -170,9 +170,9 @@ describe('AccordianProductDetails', () => {
 
   test('an empty stone list keeps its heading, column names and total line', () => {
     renderBreakup('₹', { ...PRICING, diamond_details: null, gemstone_details: [] });
-    expect(screen.getByText('Gemstone')).toBeTruthy();
+    expect(screen.getByText('GemStone')).toBeTruthy();
     expect(screen.getAllByTestId('breakup-columns')).toHaveLength(2);
-    expect(screen.getByTestId('breakup-stone-total')).toHaveTextContent('Total Gemstone Value₹ -');
+    expect(screen.getByTestId('breakup-stone-total')).toHaveTextContent('Total GemStone Value₹ -');
   });
 
   test('each close and each open sends one "price_break_up_click"', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { defaultLanguageData } from '../../../i18n/english';
@@ -66,6 +66,9 @@ describe('DeliveryDetailsComponent', () => {
   ])('%s', (_rule, flags, line) => {
     render(<Page {...flags} />);
     expect(screen.getByTestId('delivery-dates')).toHaveTextContent(line);
+    // the whole note under the dates, with the blank that follows it
+    const note = 'All our products will be exclusively curated for you after the order placement. Hence it is taking longer to deliver. ';
+    expect(screen.getByText(note, { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
     expect(screen.getByText('Cash on delivery available')).toBeTruthy();
     expect(screen.queryByText('Card on delivery available')).toBeNull();
   });

@@ -43,7 +43,7 @@ const SimilarCard = memo(function SimilarCard({ card, url, onOpen }: { card: Pro
 });
 
 /**
- * "Match it with" (the product's collection) and "You may also like" (recommendations): two tabs
+ * "Match With" (the product's collection) and "You may also like" (recommendations): two tabs
  * over one horizontal row of product cards, which goes back to its start on a new reply or tab.
  */
 export function SimilarProducts({ collectionProducts, recommendedProducts, similarTab, setSimilarTab, countrySelected, onOpenProduct }: SimilarProductsProps) {
