@@ -20,7 +20,6 @@ import {
   lookingForProductMessage,
   namedInterestMessage,
   pageWebLink,
-  shopperWebLink,
   whatsappHelpLink,
   whatsappSupportNumber,
 } from './whatsappLinks';
@@ -63,11 +62,11 @@ describe('WhatsApp help links', () => {
 
   test('the whole message is encoded, so a title cannot add a parameter or cut the text', () => {
     const title = 'Ring & Band&phone=+19990000000#x';
-    const link = whatsappHelpLink(lookingForProductMessage(title, shopperWebLink('rings/ring-1')));
+    const link = whatsappHelpLink(lookingForProductMessage(title, pageWebLink('rings/ring-1')));
     expect(link.split('&phone=')).toHaveLength(2);
     expect(link).not.toContain('#');
     expect(link.endsWith(`&phone=${PHONE}`)).toBe(true);
-    expect(messageOf(link)).toBe(`Hello, I am looking for ${title} - \n${encodeURIComponent(`${site}rings/ring-1`)}`);
+    expect(messageOf(link)).toBe(`Hello, I am looking for ${title} - \n${site}rings/ring-1`);
   });
 
   test.each<[string, string, string]>([
@@ -78,14 +77,14 @@ describe('WhatsApp help links', () => {
     ['the store page', namedInterestMessage('store', pageWebLink(WHATSAPP_PAGE_PATHS.store)), `Hello, I am interested in Jovanta Store - \n${site}jewellery/exclusives/`],
     [
       'an order',
-      namedInterestMessage('orderDetails', shopperWebLink(`${WHATSAPP_PAGE_PATHS.orderTracking}ORD 42`)),
-      `Hello, I am interested in Order Details - \n${encodeURIComponent(`${site}order-tracking/ORD 42`)}`,
+      namedInterestMessage('orderDetails', pageWebLink(`${WHATSAPP_PAGE_PATHS.orderTracking}${encodeURIComponent('ORD 42')}`)),
+      `Hello, I am interested in Order Details - \n${site}order-tracking/ORD%2042`,
     ],
     ['a collection', collectionInterestMessage('Bridal', pageWebLink(WHATSAPP_PAGE_PATHS.collections)), `Hello, I am interested in Bridal - \n${site}jewellery/collections/`],
     [
       'a listing',
-      lookingForCategoryMessage('Rings', shopperWebLink('jewellery/rings/')),
-      `Hello, I am looking for products for this category - Rings -\n${encodeURIComponent(`${site}jewellery/rings/`)}`,
+      lookingForCategoryMessage('Rings', pageWebLink('jewellery/rings/')),
+      `Hello, I am looking for products for this category - Rings -\n${site}jewellery/rings/`,
     ],
     ['the bag', WHATSAPP_MESSAGES.cartHelp, 'Hello, Can you please help me with my cart page.'],
     ['the categories tab', WHATSAPP_MESSAGES.categoriesHelp, 'Hello, Can you assist me with Categories.'],

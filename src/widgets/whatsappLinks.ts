@@ -39,11 +39,6 @@ export function pageWebLink(path: string): string {
   return `${buildConfig.BASE_URL}${path}`;
 }
 
-/** A web link built from the shopper's own data (a query, an order number, a product path). */
-export function shopperWebLink(path: string): string {
-  return encodeURIComponent(`${buildConfig.BASE_URL}${path}`);
-}
-
 /** Fixed messages. */
 export const WHATSAPP_MESSAGES = Object.freeze({
   greeting: 'hello',

@@ -169,14 +169,14 @@ describe('the refresh', () => {
 });
 
 describe('the help link, the tracking sheet, back', () => {
-  test('WhatsApp: the order-tracking page of the number, encoded', async () => {
+  test('WhatsApp: the order-tracking page of the number, readable, the number one path segment', async () => {
     setBuildConfig({ BASE_URL: 'https://www.jovanta.com/', WHATSAPP_SUPPORT_NUMBER: '910000000000' });
     const opened: string[] = [];
     jest.spyOn(linking.current, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
     await openWith(orderRecord(0, 'A&1'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
     const text = new URL(opened[0].replace('whatsapp://', 'https://x/')).searchParams.get('text');
-    expect(text).toBe('Hello, I am interested in Order Details - \nhttps%3A%2F%2Fwww.jovanta.com%2Forder-tracking%2FA%261/');
+    expect(text).toBe('Hello, I am interested in Order Details - \nhttps://www.jovanta.com/order-tracking/A%261/');
   });
 
   test('"Track your Order" opens the sheet on the order shown; the backdrop closes it', async () => {

@@ -15,7 +15,7 @@ import { GenericPriceBreakUp } from '../../widgets/priceBreakup/GenericPriceBrea
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { formatString } from '../../widgets/strings';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
-import { namedInterestMessage, shopperWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
+import { namedInterestMessage, pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { OrderTimelineView } from '../components/orders/OrderTimelineView';
 import { OrderTrackingBottomSheet } from '../components/orders/OrderTrackingBottomSheet';
 import { StarRow } from '../components/orders/StarRow';
@@ -90,7 +90,8 @@ export function OrderDetails({ navigation, route }: Props) {
   const shownNumber = order && order.order_number !== undefined && order.order_number !== null && order.order_number !== '' ? String(order.order_number) : null;
   const whatsapp = shownNumber === null
     ? null
-    : whatsappHelpLink(namedInterestMessage('orderDetails', `${shopperWebLink(`${WHATSAPP_PAGE_PATHS.orderTracking}${shownNumber}`)}/`));
+    : // The link encodes the message once; the number is one path segment, so it cannot change the address.
+      whatsappHelpLink(namedInterestMessage('orderDetails', `${pageWebLink(`${WHATSAPP_PAGE_PATHS.orderTracking}${encodeURIComponent(shownNumber)}`)}/`));
 
   const openProduct = () => {
     if (!order) return;
