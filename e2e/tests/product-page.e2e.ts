@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, shot, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -84,4 +84,85 @@ test("a ring's whole page: title, grouped price, karats, the accordions' first s
   assert.deepEqual(broken, []);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** Rectangles of elements in the page, by a CSS selector or the text they hold. */
+type Box = { left: number; right: number; top: number; bottom: number };
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+test('the recently viewed tab: narrow, the picture alone clear of the price breakup amounts; wide, its label whole on one line', async () => {
+  for (const width of [320, 390, 1280]) {
+    const { page, errors, context } = await openClient(browser, '/', { width, height: 844 });
+    await reachHome(page);
+    await page.goto(baseUrl + link(productPath(RING)));
+    const tab = page.getByTestId('recently-viewed-tab');
+    await tab.waitFor(TIMEOUT);
+    await page.evaluate(() => document.fonts.ready);
+
+    // The summary line of `label` at the tab's height, in the body's scroll view.
+    const underTab = (label: string) =>
+      page.evaluate((label) => {
+        const tabBox = document.querySelector('[data-testid="recently-viewed-tab"]')!.getBoundingClientRect();
+        const line = [...document.querySelectorAll('[data-testid="breakup-summary"]')].find((el) => el.firstElementChild?.textContent === label)!;
+        let scroller = line.parentElement!;
+        while (!(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement!;
+        const lineBox = line.getBoundingClientRect();
+        scroller.scrollTop += lineBox.top + lineBox.height / 2 - (tabBox.top + tabBox.height / 2);
+      }, label);
+    await underTab('GST');
+
+    // wide: the label whole inside the pill, on one line
+    const label = tab.getByText('RECENTLY VIEWED', { exact: true });
+    await label.waitFor(TIMEOUT);
+    await page.waitForFunction(() => {
+      const w = document.querySelector('[data-testid="recently-viewed-tab"]')!.getBoundingClientRect().width;
+      const seen = ((window as unknown as { tabWidths?: number[] }).tabWidths ??= []);
+      seen.push(w);
+      return seen.length > 10 && seen.slice(-10).every((x) => x === w);
+    }, undefined, { polling: 'raf', ...TIMEOUT });
+    const wide = await label.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const pill = el.closest('[data-testid="recently-viewed-tab"]')!.getBoundingClientRect();
+      return { inside: box.left >= pill.left && box.right <= pill.right, cut: el.scrollWidth > el.clientWidth, lines: box.height / parseFloat(getComputedStyle(el).fontSize) };
+    });
+    assert.equal(wide.inside, true, `the label fits the wide tab at ${width}`);
+    assert.equal(wide.cut, false);
+    assert.ok(wide.lines < 2, `one line at ${width}`);
+    await shot(page, `product-recently-viewed-wide-${width}`);
+
+    // narrow: no label, the picture whole; the amounts of GST and Grand Total clear of the tab
+    await label.waitFor({ state: 'detached', ...TIMEOUT });
+    assert.equal((await tab.innerText()).trim(), '');
+    const picture = await tab.locator('svg').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const pill = el.closest('[data-testid="recently-viewed-tab"]')!.getBoundingClientRect();
+      return box.width > 0 && box.left >= pill.left && box.right <= pill.right;
+    });
+    assert.equal(picture, true);
+    await shot(page, `product-recently-viewed-narrow-${width}`);
+    for (const line of ['GST', 'Grand Total']) {
+      await underTab(line);
+      const [tabBox, amount] = await page.evaluate((line) => {
+        const row = [...document.querySelectorAll('[data-testid="breakup-summary"]')].find((el) => el.firstElementChild?.textContent === line)!;
+        return [document.querySelector('[data-testid="recently-viewed-tab"]')!, row.lastElementChild!]
+          .map((el) => el.getBoundingClientRect())
+          .map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+      }, line);
+      assert.ok(amount.top < tabBox.bottom && tabBox.top < amount.bottom, `${line} is at the tab's height`);
+      assert.equal(overlaps(tabBox, amount), false, `the tab leaves ${line}'s amount clear at ${width}`);
+    }
+
+    // the ring help card with its size picture and arrow
+    const help = page.getByRole('button', { name: /^Not sure about your ring size\?/ });
+    await help.evaluate((el) => {
+      let scroller = el.parentElement!;
+      while (!(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement!;
+      const box = el.getBoundingClientRect();
+      scroller.scrollTop += box.top - window.innerHeight / 3;
+    });
+    assert.equal(await help.locator('svg').count(), 2);
+    await shot(page, `product-ring-help-${width}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

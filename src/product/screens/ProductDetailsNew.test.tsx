@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DESIGNS, productPath } from '../../../standin/catalogue/products';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
-import { systemToast } from '../../platform';
+import { linking, systemToast } from '../../platform';
+import { createFakeLinking } from '../../platform/linking/fake';
 import { bagLoad, configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { asGuest } from '../../test/identity';
@@ -20,6 +21,7 @@ const { standin, render } = setUpTest({ standin: true, os: 'android' });
 
 const PENDANT = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
 const CHAIN = DESIGNS.find((d) => d.category === 'chains')!;
+const [RING, OTHER_RING] = DESIGNS.filter((d) => d.category === 'rings');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -82,5 +84,37 @@ describe('when the page loads', () => {
     act(() => void store.dispatch(updateGeneric({ countrySelected: 'USD' })));
     await waitFor(() => expect(requestsTo(standin, PRODUCT)).toHaveLength(2));
     expect(await screen.findByRole('heading', { name: PENDANT.title })).toBeTruthy();
+  });
+});
+
+describe('across a later load on the same page', () => {
+  const openRingHelp = () => fireEvent.press(screen.getByRole('button', { name: /^Not sure about your ring size\?/ }));
+
+  test("the ring sizer's dial keeps its reading when another product opens", async () => {
+    await showPage(storeIn(), productPath(RING));
+    openRingHelp();
+    fireEvent.press(screen.getByRole('button', { name: 'Larger' }));
+    expect(screen.getByText('14.4mm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sizer-close'));
+    act(() => navigationRef.setParams({ product_id: productPath(OTHER_RING) } as never));
+    await screen.findByRole('heading', { name: OTHER_RING.title });
+    openRingHelp();
+    expect(screen.getByText('14.4mm')).toBeTruthy();
+  });
+
+  test("the WhatsApp button stays for the product held when a later load and its Try Again fail", async () => {
+    const links = createFakeLinking();
+    linking.use(links);
+    await showPage();
+    standin.setFailure(PRODUCT, { kind: 'json500' });
+    act(() => navigationRef.setParams({ product_id: productPath(CHAIN) } as never));
+    await screen.findByText('Something went wrong');
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(requestsTo(standin, PRODUCT)).toHaveLength(3));
+    await screen.findByText('Something went wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(links.opened[0]).toContain(`Hello, I am looking for ${encodeURIComponent(PENDANT.title)} - `);
   });
 });

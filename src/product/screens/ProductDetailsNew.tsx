@@ -39,7 +39,7 @@ import { SizeRow } from '../components/layout/SizeRow';
 import { SizerBottomSheet } from '../components/sizer/SizerBottomSheet';
 import { PdpTopImagesComponent } from '../components/media/PdpTopImagesComponent';
 import { AccordianOffersDetails } from '../components/offers/AccordianOffersDetails';
-import { RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
+import { RECENTLY_VIEWED_TAB_NARROW, RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
 import { TitlePriceComponent } from '../components/titlePrice/TitlePriceComponent';
 import { listingLinks, onSeashell, productHelpLink, readyToShipText, type ListingLink } from '../pageLayout';
 import { inBag } from '../pageState/bottomBar';
@@ -78,6 +78,7 @@ export function ProductDetailsNew({ navigation, route }: Props) {
   const config = useAppSelector(selectConfigurationData);
   const country = useAppSelector(selectCountrySelected);
   const loaded = product !== undefined && !state.spinnerShow && !state.loadFailed;
+  const tabShown = recentlyViewedEnabled(config, country) && !state.loadFailed && !state.spinnerShow;
 
   return (
     <View style={styles.fill}>
@@ -91,7 +92,7 @@ export function ProductDetailsNew({ navigation, route }: Props) {
       ) : null}
       {loaded && product ? (
         <>
-          <PageBody state={state} page={page} product={product} navigation={navigation} country={country} />
+          <PageBody state={state} page={page} product={product} navigation={navigation} country={country} tabShown={tabShown} />
           <BottomBar
             title={spec?.product_title ?? ''}
             sku={spec?.sku}
@@ -100,14 +101,17 @@ export function ProductDetailsNew({ navigation, route }: Props) {
             onAdd={() => void page.addToBag()}
             onGoToBag={() => openBag(state.pincode)}
           />
-          <WhatsappHelpButtonIcon
-            url={productHelpLink(spec?.product_title, spec?.jovantaProductUrl)}
-            bottomPosition={heightPixel(160)}
-            screeName={SCREEN_NAMES.PDP}
-          />
         </>
       ) : null}
-      {recentlyViewedEnabled(config, country) && !state.loadFailed && !state.spinnerShow ? (
+      {product && !state.spinnerShow ? (
+        // Also over the error block of a later load that failed: help stays at hand for the product held.
+        <WhatsappHelpButtonIcon
+          url={productHelpLink(spec?.product_title, spec?.jovantaProductUrl)}
+          bottomPosition={heightPixel(160)}
+          screeName={SCREEN_NAMES.PDP}
+        />
+      ) : null}
+      {tabShown ? (
         <RecentlyViewedPdp
           countrySelected={country}
           navigation={navigation}
@@ -127,7 +131,8 @@ export function ProductDetailsNew({ navigation, route }: Props) {
           }
         />
       ) : null}
-      {loaded ? (
+      {product ? (
+        // Made once a product is in and kept through later loads, so the dial keeps its reading.
         <SizerBottomSheet
           visibilty={state.sizeHelpVisible}
           wearTypeData={spec?.wear_type_name}
@@ -157,10 +162,12 @@ interface BodyProps {
   product: ProductEntry;
   navigation: Navigation;
   country: string;
+  /** the recently viewed tab floats at the right edge */
+  tabShown: boolean;
 }
 
 /** The product body, one vertical scroll view, its blocks in the page's order. */
-function PageBody({ state, page, product, navigation, country }: BodyProps) {
+function PageBody({ state, page, product, navigation, country, tabShown }: BodyProps) {
   const { languageData: t } = useLanguage();
   const config = useAppSelector(selectConfigurationData);
   const coupons = useAppSelector(selectCouponsList).couponsListData;
@@ -215,7 +222,7 @@ function PageBody({ state, page, product, navigation, country }: BodyProps) {
             <Text style={styles.tryOnText}>{t.tryOn}</Text>
           </Pressable>
         ) : null}
-        <View style={styles.card} onLayout={(event: LayoutChangeEvent) => setCardAt((at) => ({ ...at, card: event.nativeEvent.layout.y }))}>
+        <View style={[styles.card, tabShown ? styles.clearOfTab : null]} onLayout={(event: LayoutChangeEvent) => setCardAt((at) => ({ ...at, card: event.nativeEvent.layout.y }))}>
           <TitlePriceComponent
             pdpDetails={product}
             mspData={state.mspData}
@@ -376,6 +383,8 @@ const styles = StyleSheet.create({
   column: { backgroundColor: Colors.WHITE },
   seashell: { backgroundColor: Colors.SEASHELL },
   card: { backgroundColor: Colors.WHITE, paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(4) },
+  // The narrow tab rests over the card's right edge; texts and amounts stay left of it.
+  clearOfTab: { paddingRight: Math.max(pixelSizeHorizontal(16), RECENTLY_VIEWED_TAB_NARROW + pixelSizeHorizontal(4)) },
   tryOn: {
     alignSelf: 'center',
     marginVertical: pixelSizeVertical(10),

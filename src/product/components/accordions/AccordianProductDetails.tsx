@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectIsGuest } from '../../../store/slices/GenericReducer';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
-import { fontPixel, pixelSizeVertical } from '../../../theme/sizing';
+import { fontPixel, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import type { PriceBreakupLine, ProductPricing } from '../../types';
 import { AccordionHeader } from './AccordionHeader';
 
@@ -219,7 +219,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: pixelSizeVertical(4) },
   wide: { width: '26%' },
   narrow: { width: '18.25%' },
-  cell: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.SPACE_CADET, paddingRight: 2 },
+  // Columns follow the window's width and fonts its height: on a narrow, tall window the font
+  // follows the width too, so "Discount" and six-digit amounts stay whole in their columns.
+  cell: { fontFamily: Fonts.REGULAR, fontSize: Math.min(fontPixel(12), widthPixel(12)), color: Colors.SPACE_CADET, paddingRight: 2 },
   headerCell: { fontFamily: Fonts.SEMI_BOLD, color: Colors.GRANITE_GRAY },
   semiBold: { fontFamily: Fonts.SEMI_BOLD },
   summary: { marginTop: pixelSizeVertical(8) },

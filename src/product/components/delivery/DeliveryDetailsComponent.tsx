@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     paddingLeft: pixelSizeHorizontal(10),
     height: heightPixel(46),
   },
-  field: { flex: 1, fontFamily: Fonts.REGULAR, fontSize: fontPixel(14), color: Colors.SPACE_CADET, height: '100%' },
+  // minWidth 0: a web text field keeps a width of its own, which pushed CHECK past the box's edge.
+  field: { flex: 1, minWidth: 0, fontFamily: Fonts.REGULAR, fontSize: fontPixel(14), color: Colors.SPACE_CADET, height: '100%' },
   check: { minWidth: heightPixel(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
   checkText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.MIDDLE_RED },
   notServicing: { marginTop: pixelSizeVertical(10), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.TART_ORANGE },

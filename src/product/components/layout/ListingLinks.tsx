@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RightArrowIcon } from '../../../images/account/icons';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
-import { fontPixel, pixelSizeVertical } from '../../../theme/sizing';
+import { fontPixel, heightPixel, pixelSizeVertical } from '../../../theme/sizing';
 import type { ListingLink } from '../../pageLayout';
 
 export interface ListingLinksProps {
@@ -19,7 +20,7 @@ export function ListingLinks({ links, onOpen }: ListingLinksProps) {
         <Fragment key={link.link}>
           <Pressable role="link" style={styles.row} onPress={() => onOpen(link)}>
             <Text style={styles.text}>{link.text}</Text>
-            <Text style={styles.arrow}>›</Text>
+            <RightArrowIcon width={heightPixel(18)} height={heightPixel(18)} />
           </Pressable>
           <View style={styles.divider} />
         </Fragment>
@@ -35,6 +36,5 @@ export function Divider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: pixelSizeVertical(14) },
   text: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.RICH_BLACK },
-  arrow: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
   divider: { height: 1, backgroundColor: Colors.PLATINUM },
 });

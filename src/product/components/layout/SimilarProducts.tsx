@@ -5,7 +5,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { isRecord } from '../../../net/reply';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { GenericProductComponent, listCardProps, type CardProductRecord, type ProductCardProps } from '../../../widgets/productCard';
 
 export interface SimilarProductsProps {
@@ -100,10 +100,21 @@ export function SimilarProducts({ collectionProducts, recommendedProducts, simil
 const styles = StyleSheet.create({
   block: { paddingVertical: pixelSizeVertical(12), gap: pixelSizeVertical(10) },
   tabs: { flexDirection: 'row', gap: widthPixel(10) },
-  tab: { flex: 1, borderWidth: 1, borderColor: Colors.LIGHT_GRAY, borderRadius: 4, paddingVertical: pixelSizeVertical(8), alignItems: 'center' },
+  tab: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.LIGHT_GRAY,
+    borderRadius: 4,
+    paddingVertical: pixelSizeVertical(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabOn: { borderWidth: 2, borderColor: Colors.RICH_BLACK },
-  tabText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(12), color: Colors.DAVYA_GREY },
+  // A narrow, tall window would wrap "YOU MAY ALSO LIKE" at the height's font: follow the width too.
+  tabText: { fontFamily: Fonts.SEMI_BOLD, fontSize: Math.min(fontPixel(12), widthPixel(12)), color: Colors.DAVYA_GREY, textAlign: 'center' },
   tabTextOn: { fontFamily: Fonts.BOLD, color: Colors.RICH_BLACK },
   row: { gap: widthPixel(10), paddingHorizontal: pixelSizeHorizontal(2) },
-  card: { width: widthPixel(170) },
+  // The card's texts scale with the window's height; a narrow, tall window widens the card to
+  // match, so its one-line making-charge text stays whole.
+  card: { width: Math.max(widthPixel(170), heightPixel(170)) },
 });

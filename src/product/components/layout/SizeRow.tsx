@@ -5,6 +5,7 @@ import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { formatString } from '../../../widgets/strings';
+import { RightArrowIcon, TapeIcon } from '../../../images/account/icons';
 import { ChevronIcon } from '../../../images/pdpBlocks/icons';
 
 export interface SizeRowProps {
@@ -51,11 +52,12 @@ export function SizeRow({ wearType, selectedSize, selectedProductSize, selectedD
       ) : null}
       {wearType === RINGS ? (
         <Pressable role="button" style={styles.helpCard} onPress={() => onSizeHelp('size_help_ring')}>
+          <TapeIcon width={heightPixel(26)} height={heightPixel(26)} color={Colors.MIDDLE_RED} />
           <View style={styles.helpTexts}>
             <Text style={styles.helpTitle}>{t.notSure}</Text>
             <Text style={styles.helpText}>{t.findPerfectFit}</Text>
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <RightArrowIcon width={heightPixel(18)} height={heightPixel(18)} />
         </Pressable>
       ) : null}
     </View>
@@ -91,5 +93,4 @@ const styles = StyleSheet.create({
   helpTexts: { flex: 1 },
   helpTitle: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.RICH_BLACK },
   helpText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.SPACE_CADET },
-  arrow: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
 });

@@ -45,6 +45,21 @@ test('the tab widens as soon as it shows and is narrow again 2 seconds later', (
   }
 });
 
+test('narrow, the tab is the picture alone; wide, it also shows its label', () => {
+  jest.useFakeTimers();
+  try {
+    render(<RecentlyViewedPdp countrySelected="INR" navigation={navigation} onCardPress={jest.fn()} />);
+    expect(screen.queryByText(/^RE/)).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('RECENTLY VIEWED')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText(/^RE/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Recently Viewed' })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a tap opens the sheet; a product tapped in it closes the sheet and goes to the page', async () => {
   await setData(storageKeys.recently_viewed_items, JSON.stringify([viewed('KNOT1', 'Knot Ring')]));
   const onCardPress = jest.fn();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { HistoryIcon } from '../../../images/pdpBlocks/icons';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal } from '../../../theme/sizing';
+import { fontPixel, heightPixel } from '../../../theme/sizing';
 import { GenericBottomSheet } from '../../../widgets/GenericBottomSheet';
 import { RecentlyViewedProducs, type RecentlyViewedNavigation } from '../../../widgets/recentlyViewed/RecentlyViewedProducs';
 
@@ -20,8 +20,13 @@ export interface RecentlyViewedPdpProps {
 export const TAB_ANIMATION_MS = 500;
 export const TAB_HOLD_MS = 1000;
 
-const NARROW = heightPixel(38);
+/** The tab's narrow width: the page keeps its texts clear of it. */
+export const RECENTLY_VIEWED_TAB_NARROW = heightPixel(38);
+const NARROW = RECENTLY_VIEWED_TAB_NARROW;
 const WIDE = heightPixel(160);
+const ICON = heightPixel(20);
+// The picture sits in the middle of the narrow tab; the label starts a little after it.
+const ICON_INSET = (NARROW - ICON) / 2;
 
 /** The floating tab at the page's right edge and the sheet of recently viewed products it opens. */
 export function RecentlyViewedPdp({ countrySelected, navigation, onCardPress }: RecentlyViewedPdpProps) {
@@ -30,6 +35,8 @@ export function RecentlyViewedPdp({ countrySelected, navigation, onCardPress }: 
   const [width] = useState(() => new Animated.Value(0));
   const [tabWidth] = useState(() => width.interpolate({ inputRange: [0, 1], outputRange: [NARROW, WIDE] }));
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The label is drawn only while the tab is not narrow: narrow, the tab is the picture alone.
+  const [labelShown, setLabelShown] = useState(false);
 
   const later = useCallback((ms: number, action: () => void) => {
     const wait = setTimeout(() => {
@@ -50,6 +57,11 @@ export function RecentlyViewedPdp({ countrySelected, navigation, onCardPress }: 
     },
     [later, width],
   );
+
+  useEffect(() => {
+    const id = width.addListener(({ value }) => setLabelShown(value > 0));
+    return () => width.removeListener(id);
+  }, [width]);
 
   useEffect(() => {
     const pending = waits.current;
@@ -78,10 +90,14 @@ export function RecentlyViewedPdp({ countrySelected, navigation, onCardPress }: 
         testID="recently-viewed-tab"
       >
         <Pressable role="button" aria-label={label} onPress={open} style={styles.press}>
-          <HistoryIcon size={heightPixel(20)} />
-          <Text style={styles.label} numberOfLines={1}>
-            {label.toUpperCase()}
-          </Text>
+          <View style={styles.icon}>
+            <HistoryIcon size={ICON} />
+          </View>
+          {labelShown ? (
+            <Text style={styles.label}>
+              {label.toUpperCase()}
+            </Text>
+          ) : null}
         </Pressable>
       </Animated.View>
       {sheetOpen ? (
@@ -112,11 +128,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: NARROW / 2,
     backgroundColor: Colors.MIDDLE_RED,
   },
-  press: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: pixelSizeHorizontal(9) },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: ICON_INSET },
+  icon: { width: ICON, height: ICON, flexShrink: 0 },
+  // Never cut or wrapped: the tab's overflow hides what is past its edge while it widens or narrows.
   label: {
-    marginLeft: pixelSizeHorizontal(8),
+    marginLeft: ICON_INSET,
     fontFamily: Fonts.BOLD,
-    fontSize: fontPixel(12),
+    fontSize: fontPixel(11),
     color: Colors.WHITE,
     flexShrink: 0,
   },
