@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -50,10 +52,11 @@ import { useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { currentSizingWindow, DESIGN_HEIGHT, DESIGN_WIDTH, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { clientFrameSize } from '../../theme/frame';
 import { HeadingComp } from '../../widgets/HeadingComp';
 import { HeadingListComp } from '../../widgets/HeadingListComp';
+import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { getYouTubeID, type BannerItem } from '../api';
@@ -65,7 +68,17 @@ import { BestSellerListComp, groupThrees, TrendingListComp } from './railCards';
 const TABLET = currentSizingWindow().tablet;
 /** The tablet size, else the phone size. */
 const pick = (tablet: number, phone: number) => (TABLET ? tablet : phone);
-const FIT = TABLET ? 'cover' : 'contain';
+const FRAME = clientFrameSize();
+/**
+ * The full-width pictures are made for the design window's shape. The web build's column in a low
+ * browser window is wider than that, and a fitted picture would leave bands at its sides: there
+ * the pictures fill the width and lose a little at top and bottom instead.
+ */
+const WIDE_COLUMN = Platform.OS === 'web' && FRAME.width * DESIGN_HEIGHT > FRAME.height * DESIGN_WIDTH;
+/** Fitted on phones. */
+const FITTED = WIDE_COLUMN ? 'cover' : 'contain';
+/** Filling the box on tablets, fitted on phones. */
+const FIT = TABLET || WIDE_COLUMN ? 'cover' : 'contain';
 const LISTING_TITLE = 'All Jewellery';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -179,7 +192,7 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pag
             aria-label={item.name || item.trend_name || item.title || LISTING_TITLE}
             style={{ width }}
           >
-            <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={[styles.heroPicture, { width }]} resizeMode="contain" />
+            <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={[styles.heroPicture, { width }]} resizeMode={FITTED} />
           </Pressable>
         ))}
       </Animated.ScrollView>
@@ -421,20 +434,32 @@ export function RailPlaceholder() {
   return (
     <View style={styles.placeholderRow} aria-label="Loading products">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={styles.placeholderBox} />
+        <ShimmerBox key={i} style={styles.placeholderBox} />
       ))}
     </View>
   );
 }
 
 const CAROUSEL_CARD = widthPixel(186);
+/** The carousels open with their second card in the middle. */
+const CAROUSEL_FIRST = 1;
 
-function Carousel({ products, page, label, onCard, first }: { products: Product[]; page: unknown; label: string; onCard: (p: Product) => void; first: number }) {
+function Carousel({ products, page, label, onCard }: { products: Product[]; page: unknown; label: string; onCard: (p: Product) => void }) {
   const [width] = useState(() => clientFrameSize().width);
   const side = (width - CAROUSEL_CARD) / 2;
+  const first = Math.min(CAROUSEL_FIRST, products.length - 1);
   const scrollX = useState(() => new Animated.Value(first * CAROUSEL_CARD))[0];
+  const list = useRef<FlatList<Product>>(null);
+  const placed = useRef(false);
+  // The web's scroll view takes no starting offset, so the list is moved there once it is wide enough.
+  const placeFirst = (contentWidth: number) => {
+    if (placed.current || contentWidth < width + first * CAROUSEL_CARD) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: first * CAROUSEL_CARD, animated: false });
+  };
   return (
     <Animated.FlatList
+      ref={list}
       horizontal
       data={products}
       aria-label={label}
@@ -445,6 +470,7 @@ function Carousel({ products, page, label, onCard, first }: { products: Product[
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: side }}
       contentOffset={{ x: first * CAROUSEL_CARD, y: 0 }}
+      onContentSizeChange={placeFirst}
       initialNumToRender={10}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
       scrollEventThrottle={16}
@@ -492,7 +518,7 @@ export const ProductCarousel = memo(function ProductCarousel({ kind, page }: { k
     <View>
       <GuestAware>{(isGuest) => <HeadingComp heading={heading} viewAll={languageData.viewAll} onPress={() => onHeading(isGuest)} />}</GuestAware>
       <Text style={styles.subtitle}>{isBest ? languageData.stylesThatEveryone : languageData.chooseFromThTrendy}</Text>
-      {products.length ? <Carousel products={products} page={page} label={heading} onCard={onCard} first={isBest ? 1 : 0} /> : <RailPlaceholder />}
+      {products.length ? <Carousel products={products} page={page} label={heading} onCard={onCard} /> : <RailPlaceholder />}
     </View>
   );
 });
@@ -691,7 +717,7 @@ export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: 
               navigateToNewProductList(navigation, item.title, item.link);
             }}
           >
-            <ImageBackground source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.giftPage} resizeMode="contain">
+            <ImageBackground source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.giftPage} resizeMode={FITTED}>
               <View style={styles.giftText}>
                 <Text style={styles.giftTitle}>{item.title}</Text>
                 <Text style={styles.giftContent}>{item.content}</Text>
@@ -844,14 +870,14 @@ export function testimonialProductPath(pdpUrl: string | undefined): string {
   return (pdpUrl ?? '').replace(root, '');
 }
 
+const QUOTE_MARK = require('../../images/testimonial/exclaim.png') as ImageSourcePropType;
+
 export function TestimonialCard({ entry, onOpen, home }: { entry: TestimonialEntry; onOpen: (path: string) => void; home: boolean }) {
   const open = () => onOpen(testimonialProductPath(entry.pdp_url));
   return (
     <View style={home ? homeCardStyles.parentViewhome : homeCardStyles.parentView}>
       <View style={home ? homeCardStyles.innerViewhome : homeCardStyles.innerView}>
-        <Text style={styles.quoteMark} aria-hidden>
-          ❝
-        </Text>
+        <Image source={QUOTE_MARK} style={styles.quoteMark} resizeMode="contain" testID="testimonial-quote-mark" aria-hidden />
         <View style={homeCardStyles.renderinnView}>
           <Text style={homeCardStyles.innertextStyle} numberOfLines={5}>
             {entry.content}
@@ -974,10 +1000,11 @@ const styles = StyleSheet.create({
   },
   outlineButtonText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
   placeholderRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: pixelSizeVertical(10) },
-  placeholderBox: { width: widthPixel(90), height: widthPixel(90), borderRadius: 8, backgroundColor: Colors.CULTURED },
+  placeholderBox: { width: widthPixel(90), height: widthPixel(90) },
   trendingBack: { height: heightPixel(310), justifyContent: 'center' },
   trendingRow: { alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(10), gap: pixelSizeHorizontal(10) },
-  popularPicks: { width: widthPixel(90), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
+  // The font scales with the window's height, so on a narrow phone the label widens with it to keep "Popular" whole.
+  popularPicks: { width: Math.max(widthPixel(90), heightPixel(90)), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
   viewAllTile: { width: widthPixel(110), alignItems: 'center', justifyContent: 'center' },
   viewAllCircle: {
     width: widthPixel(48),
@@ -1019,7 +1046,7 @@ const styles = StyleSheet.create({
   pressRow: { alignItems: 'center', gap: pixelSizeHorizontal(16), paddingHorizontal: pixelSizeHorizontal(12) },
   pressLogo: { width: widthPixel(100), height: heightPixel(30) },
   testimonials: { paddingBottom: pixelSizeVertical(40) },
-  quoteMark: { fontSize: fontPixel(26), color: Colors.MIDDLE_RED },
+  quoteMark: { width: widthPixel(24), height: widthPixel(24) },
   authorLine: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(28) },
   placeholderStrip: { flexDirection: 'row', gap: pixelSizeHorizontal(8), margin: pixelSizeHorizontal(8), overflow: 'hidden' },
   placeholderSmall: { width: widthPixel(90), height: widthPixel(90), borderRadius: 8, backgroundColor: Colors.CULTURED },
