@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageResizeMode,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -52,7 +53,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { currentSizingWindow, DESIGN_HEIGHT, DESIGN_WIDTH, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { clientFrameSize } from '../../theme/frame';
 import { HeadingComp } from '../../widgets/HeadingComp';
 import { HeadingListComp } from '../../widgets/HeadingListComp';
@@ -68,17 +69,33 @@ import { BestSellerListComp, groupThrees, TrendingListComp } from './railCards';
 const TABLET = currentSizingWindow().tablet;
 /** The tablet size, else the phone size. */
 const pick = (tablet: number, phone: number) => (TABLET ? tablet : phone);
+const FIT = TABLET ? 'cover' : 'contain';
 const FRAME = clientFrameSize();
+
 /**
- * The full-width pictures are made for the design window's shape. The web build's column in a low
- * browser window is wider than that, and a fitted picture would leave bands at its sides: there
- * the pictures fill the width and lose a little at top and bottom instead.
+ * How a fitted full-width picture is drawn. The web build's column in a low browser window is
+ * wider than a phone, and a picture made for a phone would leave bands at its sides: there a
+ * picture narrower than its box fills the width and loses a little at top and bottom instead.
  */
-const WIDE_COLUMN = Platform.OS === 'web' && FRAME.width * DESIGN_HEIGHT > FRAME.height * DESIGN_WIDTH;
-/** Fitted on phones. */
-const FITTED = WIDE_COLUMN ? 'cover' : 'contain';
-/** Filling the box on tablets, fitted on phones. */
-const FIT = TABLET || WIDE_COLUMN ? 'cover' : 'contain';
+function useFittedMode(uri: string, boxWidth: number, boxHeight: number, mode: ImageResizeMode = 'contain'): ImageResizeMode {
+  const [narrower, setNarrower] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || mode !== 'contain' || !uri || boxHeight <= 0) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && height > 0) setNarrower(width / height < boxWidth / boxHeight);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, boxWidth, boxHeight, mode]);
+  return narrower ? 'cover' : mode;
+}
+
 const LISTING_TITLE = 'All Jewellery';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -129,11 +146,13 @@ export const CategoryStrip = memo(function CategoryStrip({ items, base, isGuest 
 
 // ---- 2 coins wallet banner ----
 
+const WALLET_HEIGHT = heightPixel(pick(80, 70));
+
 export const WalletBanner = memo(function WalletBanner({ picture, onPress }: { picture: string; onPress: () => void }) {
   const { languageData } = useHomeLanguage();
   return (
     <Pressable onPress={onPress} role="button" aria-label={languageData.homeCoinsBanner} style={styles.walletBox}>
-      <Image source={{ uri: picture }} style={styles.walletPicture} resizeMode={FIT} />
+      <Image source={{ uri: picture }} style={styles.walletPicture} resizeMode={useFittedMode(picture, FRAME.width * 0.98, WALLET_HEIGHT, FIT)} />
     </Pressable>
   );
 });
@@ -150,6 +169,16 @@ export interface HeroProps {
   pagerRef: React.RefObject<ScrollView | null>;
   heroIndex: number;
   onScrollEndDragHero: () => void;
+}
+
+const HERO_HEIGHT = heightPixel(pick(440, 300));
+
+function HeroPage({ item, picture, width, onPress }: { item: BannerItem; picture: string; width: number; onPress: (item: BannerItem) => void }) {
+  return (
+    <Pressable onPress={() => onPress(item)} role="link" aria-label={item.name || item.trend_name || item.title || LISTING_TITLE} style={{ width }}>
+      <Image source={{ uri: picture }} style={[styles.heroPicture, { width }]} resizeMode={useFittedMode(picture, width, HERO_HEIGHT)} />
+    </Pressable>
+  );
 }
 
 export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pagerRef, heroIndex, onScrollEndDragHero }: HeroProps) {
@@ -185,15 +214,7 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pag
         accessibilityValue={{ text: `${heroIndex + 1} of ${items.length}` }}
       >
         {items.map((item, index) => (
-          <Pressable
-            key={`${item.bannerImage}-${index}`}
-            onPress={() => onPress(item)}
-            role="link"
-            aria-label={item.name || item.trend_name || item.title || LISTING_TITLE}
-            style={{ width }}
-          >
-            <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={[styles.heroPicture, { width }]} resizeMode={FITTED} />
-          </Pressable>
+          <HeroPage key={`${item.bannerImage}-${index}`} item={item} picture={imageAddress(base, item.bannerImage)} width={width} onPress={onPress} />
         ))}
       </Animated.ScrollView>
       <View style={[styles.dots, { width: dotsWidth }]} testID="hero-dots">
@@ -675,7 +696,7 @@ export const PictureBanner = memo(function PictureBanner({
 }) {
   return (
     <Pressable onPress={onPress} role="link" aria-label={label} style={styles.bannerBox}>
-      <Image source={{ uri: picture }} style={[styles.bannerPicture, { height }]} resizeMode={FIT} />
+      <Image source={{ uri: picture }} style={[styles.bannerPicture, { height }]} resizeMode={useFittedMode(picture, FRAME.width, height, FIT)} />
     </Pressable>
   );
 });
@@ -687,6 +708,22 @@ export const BANNER_HEIGHTS = Object.freeze({
 });
 
 // ---- 15 gifting ----
+
+const GIFT_HEIGHT = heightPixel(pick(480, 360));
+
+function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string; onPress: () => void }) {
+  return (
+    <Pressable style={{ width }} role="link" aria-label={item.title} onPress={onPress}>
+      <ImageBackground source={{ uri: picture }} style={styles.giftPage} resizeMode={useFittedMode(picture, width, GIFT_HEIGHT)}>
+        <View style={styles.giftText}>
+          <Text style={styles.giftTitle}>{item.title}</Text>
+          <Text style={styles.giftContent}>{item.content}</Text>
+          <Text style={styles.giftExplore}>{explore}</Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
 
 export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: readonly BannerItem[]; base: string; isGuest: boolean }) {
   const navigation = useNav();
@@ -703,28 +740,22 @@ export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.giftPager}
+        testID="home-gifts"
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
       >
         {items.map((item, index) => (
-          <Pressable
+          <GiftPage
             key={`${item.title}-${index}`}
-            style={{ width }}
-            role="link"
-            aria-label={item.title}
+            item={item}
+            picture={imageAddress(base, item.bannerImage)}
+            width={width}
+            explore={languageData.explore}
             onPress={() => {
               triggerArticleClick(languageData.giftingMadeEasy, item.title, isGuest);
               navigateToNewProductList(navigation, item.title, item.link);
             }}
-          >
-            <ImageBackground source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.giftPage} resizeMode={FITTED}>
-              <View style={styles.giftText}>
-                <Text style={styles.giftTitle}>{item.title}</Text>
-                <Text style={styles.giftContent}>{item.content}</Text>
-                <Text style={styles.giftExplore}>{languageData.explore}</Text>
-              </View>
-            </ImageBackground>
-          </Pressable>
+          />
         ))}
       </Animated.ScrollView>
       <View style={[styles.dots, { width: dotsWidth }]}>
@@ -956,10 +987,10 @@ export function HomePlaceholder() {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: pixelSizeHorizontal(8), paddingVertical: pixelSizeVertical(8), gap: pixelSizeHorizontal(10) },
-  walletBox: { width: '98%', alignSelf: 'center', height: heightPixel(pick(80, 70)), marginVertical: pixelSizeVertical(6) },
+  walletBox: { width: '98%', alignSelf: 'center', height: WALLET_HEIGHT, marginVertical: pixelSizeVertical(6) },
   walletPicture: { width: '100%', height: '100%' },
   heroSection: { height: heightPixel(pick(460, 330)) },
-  heroPicture: { height: heightPixel(pick(440, 300)) },
+  heroPicture: { height: HERO_HEIGHT },
   dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT, marginTop: 6, height: DOT },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   whiteDot: { backgroundColor: Colors.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.SILVER },
@@ -1032,7 +1063,7 @@ const styles = StyleSheet.create({
   bannerBox: { width: '100%', marginVertical: pixelSizeVertical(8) },
   bannerPicture: { width: '100%' },
   giftPager: { height: heightPixel(410) },
-  giftPage: { height: heightPixel(pick(480, 360)), justifyContent: 'flex-end' },
+  giftPage: { height: GIFT_HEIGHT, justifyContent: 'flex-end' },
   giftText: { padding: pixelSizeHorizontal(16) },
   giftTitle: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
   giftContent: { maxWidth: widthPixel(240), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
