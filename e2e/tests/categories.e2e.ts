@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, shot, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -39,6 +39,28 @@ test('the categories tab shows its cards, and a card opens its listing', async (
     listing.map((r) => r.url).join(' '),
   );
   await page.screenshot({ path: join(ARTIFACTS, 'categories-listing.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('while the categories load, five placeholders pulse', async () => {
+  await standin.reset();
+  const { page, context, errors } = await openClient(browser);
+  await reachHome(page);
+  await standin.setFailure('/content/banners/?page_type_name=3', { kind: 'delay', ms: 3000 });
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const boxes = page.getByLabel('Loading categories').getByTestId('shimmer-box');
+  await boxes.first().waitFor(TIMEOUT);
+  assert.equal(await boxes.count(), 5);
+  const opacities = new Set<string>();
+  for (let i = 0; i < 6; i += 1) {
+    opacities.add(await boxes.first().evaluate((box) => getComputedStyle(box).opacity));
+    await page.waitForTimeout(150);
+  }
+  assert.ok(opacities.size > 2, `opacity seen: ${[...opacities].join(', ')}`);
+  await shot(page, 'categories-loading');
+  await standin.setFailure('/content/banners/?page_type_name=3', null);
+  await page.getByLabel('Loading categories').waitFor({ state: 'detached', ...TIMEOUT });
   assert.deepEqual(errors, []);
   await context.close();
 });

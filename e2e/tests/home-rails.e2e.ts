@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openClient, reachHome, shot, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -42,3 +42,34 @@ test('the home tab shows the three rails, and after a reload with the services g
   await page.screenshot({ path: join(ARTIFACTS, 'home-rails-from-copies.png') });
   await context.close();
 });
+
+/** The card title at the middle of a carousel, and how far the carousel is scrolled. */
+async function carouselAtRest(page: Page, heading: string) {
+  return page.getByTestId(`rail-${heading}`).evaluate((rail) => {
+    const box = rail.getBoundingClientRect();
+    const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 3);
+    return { scrolled: rail.scrollLeft, middle: middle?.closest('[role="button"]')?.getAttribute('aria-label') ?? null };
+  });
+}
+
+for (const width of [320, 390, 1280]) {
+  test(`at ${width} px the bestsellers and best offers open on their second card, in the middle`, async () => {
+    await standin.reset();
+    const { page, context, errors } = await openClient(browser, '/', { width, height: 844 });
+    await reachHome(page);
+    for (const [heading, name] of [['Meet our Bestsellers', 'bestsellers'], ['Best Offers', 'best-offers']]) {
+      const rail = page.getByTestId(`rail-${heading}`);
+      await rail.scrollIntoViewIfNeeded(TIMEOUT);
+      const second = await rail.getByRole('button').nth(1).getAttribute('aria-label');
+      const cardWidth = (await rail.getByRole('button').nth(1).boundingBox())?.width ?? 0;
+      await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollLeft ?? 0) > 0, `rail-${heading}`, TIMEOUT);
+      const rest = await carouselAtRest(page, heading);
+      assert.equal(rest.middle, second);
+      assert.ok(Math.abs(rest.scrolled - cardWidth) <= 1, `scrolled ${rest.scrolled}, a card is ${cardWidth}`);
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `home-${name}-${width}`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

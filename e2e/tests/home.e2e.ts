@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../standin/server';
 import { seriousViolations } from '../axe';
-import { browserForFile, homeLogo, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { browserForFile, homeLogo, openClient, reachHome, routeParams, shot, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -234,4 +234,31 @@ test('a country changed in the profile tab: back on home the three rails reload,
   assert.equal(homeBanners(after).length, banners);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('in the wide column of a low window the hero and gift pictures fill the width; in a phone window they are fitted', async () => {
+  for (const [width, drawn] of [[1280, 'cover'], [390, 'contain']] as const) {
+    await standin.reset();
+    const { page, errors, context } = await openClient(browser, '/', { width, height: 844 });
+    await reachHome(page);
+    // The drawn size of the first picture of a pager, once its picture is known (it is measured first).
+    const sizeOf = async (pager: string) => {
+      const picture = page.getByTestId(pager).getByRole('link').first().locator('div[style*="background-image"]');
+      await picture.waitFor(TIMEOUT);
+      await page.waitForTimeout(500);
+      const deadline = Date.now() + TIMEOUT.timeout;
+      for (;;) {
+        const size = await picture.evaluate((layer) => getComputedStyle(layer).backgroundSize);
+        if (size === drawn || Date.now() > deadline) return size;
+        await page.waitForTimeout(100);
+      }
+    };
+    assert.equal(await sizeOf('hero-pager'), drawn);
+    await shot(page, `home-hero-${width}`);
+    await page.getByTestId('home-gifts').scrollIntoViewIfNeeded(TIMEOUT);
+    assert.equal(await sizeOf('home-gifts'), drawn);
+    await shot(page, `home-gifts-${width}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

@@ -118,24 +118,28 @@ function placed(category: Category, colour: MetalColour, x: number, y: number, s
 }
 
 const GIFT_BOX =
-  '<rect x="560" y="70" width="120" height="100" rx="6" fill="#c8102e"/>' +
-  '<rect x="548" y="50" width="144" height="30" rx="6" fill="#e0314d"/>' +
-  '<rect x="612" y="50" width="16" height="120" fill="#f5d77a"/>' +
-  '<path d="M620 50 C590 20 575 40 600 50 M620 50 C650 20 665 40 640 50" fill="none" stroke="#f5d77a" stroke-width="8"/>';
+  '<rect x="470" y="70" width="120" height="100" rx="6" fill="#c8102e"/>' +
+  '<rect x="458" y="50" width="144" height="30" rx="6" fill="#e0314d"/>' +
+  '<rect x="522" y="50" width="16" height="120" fill="#f5d77a"/>' +
+  '<path d="M530 50 C500 20 485 40 510 50 M530 50 C560 20 575 40 550 50" fill="none" stroke="#f5d77a" stroke-width="8"/>';
 
 function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A wide card: a soft band with the pieces at the right, the left left free for the title. */
+/**
+ * A wide card: a soft band with the pieces at the right, the left left free for the title and
+ * text. The card fills boxes from about 2.7:1 (a narrow phone, which loses the sides) to 4.2:1,
+ * so the pieces keep between x 390, right of the text, and 630, inside the narrowest crop.
+ */
 function categoryPicture(card: CategoryCard): string {
   const pieces =
     card.look === 'gift'
       ? GIFT_BOX
       : card.look
           .map(([category, colour], i, all) => {
-            const size = all.length > 1 ? 120 : 170;
-            return placed(category, colour, 720 - (size + 10) * (all.length - i), (200 - size) / 2, size);
+            const size = all.length > 1 ? 80 : 150;
+            return placed(category, colour, 630 - size * (all.length - i), (200 - size) / 2, size);
           })
           .join('');
   return (

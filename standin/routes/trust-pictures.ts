@@ -15,25 +15,25 @@ function escape(text: string): string {
 }
 
 /**
- * Four badges in a square (the product page) or in a row (the home page and the listing's strip).
- * The row is about 4:1, the home box's shape, with its badges in the middle 5:1 band so a wider
- * box that crops top and bottom still shows them whole.
+ * Four badges in a square (the product page) or in a row (the home page). The home box fills its
+ * width and is from about 3:1 (a narrow phone) to 5.5:1 (the web column in a low window) wide, so
+ * the row is 3:1 with its badges inside the middle band that every such box keeps.
  */
 function trustPicture(file: string): string {
   const badges = BADGES[file.includes('international') ? 'international' : 'india'];
   const square = file.includes('square');
-  const [width, height] = square ? [600, 600] : [800, 205];
-  const top = square ? 0 : 22;
+  const [width, height] = square ? [600, 600] : [720, 240];
   const cells = badges.map((label, i) => {
     const [col, row] = square ? [i % 2, Math.floor(i / 2)] : [i, 0];
-    const [w, h] = square ? [300, 300] : [200, 160];
-    const cx = col * w + w / 2;
-    const cy = top + row * h + h / 2;
-    const r = square ? 60 : 36;
+    const [w, h] = square ? [300, 300] : [174, 240];
+    const cx = (square ? 0 : 12) + col * w + w / 2;
+    const cy = row * h + h / 2;
+    const r = square ? 60 : 30;
     const k = r / 36;
+    const seal = cy - (square ? 20 : 12);
     // A tick in each seal, so the badge reads as a mark and not an empty ring.
-    const tick = `M ${cx - 14 * k} ${cy - 20} l ${10 * k} ${10 * k} l ${20 * k} ${-22 * k}`;
-    return `<circle cx="${cx}" cy="${cy - 20}" r="${r}" fill="#fff5ee" stroke="#c0392b" stroke-width="4"/><path d="${tick}" fill="none" stroke="#c0392b" stroke-width="${6 * k}" stroke-linecap="round" stroke-linejoin="round"/><text x="${cx}" y="${cy + (square ? 70 : 44)}" font-family="sans-serif" font-size="${square ? 26 : 18}" text-anchor="middle" fill="#2e2e3a">${escape(label)}</text>`;
+    const tick = `M ${cx - 14 * k} ${seal} l ${10 * k} ${10 * k} l ${20 * k} ${-22 * k}`;
+    return `<circle cx="${cx}" cy="${seal}" r="${r}" fill="#fff5ee" stroke="#c0392b" stroke-width="4"/><path d="${tick}" fill="none" stroke="#c0392b" stroke-width="${6 * k}" stroke-linecap="round" stroke-linejoin="round"/><text x="${cx}" y="${cy + (square ? 70 : 48)}" font-family="sans-serif" font-size="${square ? 26 : 17}" text-anchor="middle" fill="#2e2e3a">${escape(label)}</text>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#ffffff"/>${cells.join('')}</svg>`;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -58,7 +58,7 @@ describe('the categories load', () => {
   test('asks the content service for the category banners without a token, with placeholders until the cards come', async () => {
     standin.setFailure(BANNERS, { kind: 'delay', ms: 300 });
     showCategories();
-    expect(screen.getByLabelText('Loading categories')).toBeTruthy();
+    expect(within(screen.getByLabelText('Loading categories')).getAllByTestId('shimmer-box')).toHaveLength(5);
     await waitFor(() => expect(requestsTo(standin, BANNERS)).toHaveLength(1));
     const [request] = requestsTo(standin, BANNERS);
     expect(request.url).toBe('/content/banners/?page_type_name=3&banner_type_name=42');

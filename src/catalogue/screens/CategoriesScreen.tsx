@@ -21,6 +21,7 @@ import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
 
@@ -76,7 +77,7 @@ export function CategoriesScreen({ route }: CategoriesScreenProps) {
       {loading ? (
         <View accessibilityLabel="Loading categories">
           {PLACEHOLDERS.map((n) => (
-            <View key={n} style={styles.placeholder} />
+            <ShimmerBox key={n} style={styles.placeholder} />
           ))}
         </View>
       ) : (
@@ -100,7 +101,9 @@ function CategoryCard({ item, imageBase, onPress }: { item: BannerItem; imageBas
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>
-          <Text style={styles.content}>{item.content}</Text>
+          <Text style={styles.content} numberOfLines={3}>
+            {item.content}
+          </Text>
         </View>
       </ImageBackground>
     </Pressable>
@@ -115,13 +118,8 @@ export default CategoriesScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   list: { marginTop: pixelSizeVertical(12), paddingBottom: pixelSizeVertical(12) },
-  placeholder: {
-    width: '95%',
-    height: heightPixel(100),
-    margin: pixelSizeHorizontal(12),
-    borderRadius: heightPixel(8),
-    backgroundColor: Colors.CULTURED,
-  },
+  // 95 % and a margin of 12 on both sides are more than the width: the box is centred instead.
+  placeholder: { width: '95%', height: heightPixel(100), marginVertical: pixelSizeVertical(12), alignSelf: 'center', borderRadius: heightPixel(8) },
   card: { marginHorizontal: pixelSizeHorizontal(12), marginVertical: pixelSizeVertical(6) },
   picture: { width: '100%', height: heightPixel(100), backgroundColor: Colors.CULTURED, borderRadius: heightPixel(8) },
   pictureCorners: { borderRadius: heightPixel(8) },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { linking } from '../../platform';
@@ -10,6 +11,7 @@ import { reportsOf } from '../../test/analytics';
 import { currentRoute, homeConfiguration, homeStore, PICTURES, settle, showHome, waitUntil } from '../../test/home';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
+import { widthPixel } from '../../theme/sizing';
 
 const { standin, identity: fakes } = setUpTest({ identity: true });
 let links: FakeLinking;
@@ -251,6 +253,37 @@ describe('what shows', () => {
     await showPage({ rails: {}, home: page({ brand: group([{ title: 'Our Story', videoLink: 'https://youtu.be/short' }]) }) });
     expect(screen.getAllByLabelText('Loading products')).toHaveLength(3);
     expect(screen.queryByText('Our Story')).toBeNull();
+  });
+
+  /** The opacity and scale of a carousel card, read from the box that carries them. */
+  function cardLook(rail: ReactTestInstance, title: string) {
+    let node: ReactTestInstance | null = within(rail).getByRole('button', { name: title });
+    for (; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { opacity?: number; transform?: { scale?: number }[] } | undefined;
+      if (typeof style?.opacity === 'number' && style.transform) return { opacity: style.opacity, scale: style.transform[0].scale };
+    }
+    throw new Error(`no carousel box around ${title}`);
+  }
+
+  test.each(['Meet our Bestsellers', 'Best Offers'])('the %s carousel opens on its second card, centred at full size between faded small ones', async (heading) => {
+    await showPage();
+    const rail = screen.getByTestId(`rail-${heading}`);
+    expect(rail.props.contentOffset).toEqual({ x: widthPixel(186), y: 0 });
+    expect(['INR piece 1', 'INR piece 2', 'INR piece 3'].map((title) => cardLook(rail, title))).toEqual([
+      { opacity: 0.5, scale: 0.7 },
+      { opacity: 1, scale: 1 },
+      { opacity: 0.5, scale: 0.7 },
+    ]);
+  });
+
+  test('a testimonial card shows the quote-mark picture above the words', async () => {
+    await showPage({ testimonials: 2 });
+    const row = screen.getByTestId('home-testimonials');
+    expect(within(row).getAllByTestId('testimonial-quote-mark', { includeHiddenElements: true }).map((mark) => mark.props.source)).toEqual([
+      require('../../images/testimonial/exclaim.png'),
+      require('../../images/testimonial/exclaim.png'),
+    ]);
+    expect(within(row).queryByText('❝')).toBeNull();
   });
 
   test('the brand film plays in the web view at the embed base', async () => {

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -54,6 +57,7 @@ import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixel
 import { clientFrameSize } from '../../theme/frame';
 import { HeadingComp } from '../../widgets/HeadingComp';
 import { HeadingListComp } from '../../widgets/HeadingListComp';
+import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { getYouTubeID, type BannerItem } from '../api';
@@ -66,6 +70,32 @@ const TABLET = currentSizingWindow().tablet;
 /** The tablet size, else the phone size. */
 const pick = (tablet: number, phone: number) => (TABLET ? tablet : phone);
 const FIT = TABLET ? 'cover' : 'contain';
+const FRAME = clientFrameSize();
+
+/**
+ * How a fitted full-width picture is drawn. The web build's column in a low browser window is
+ * wider than a phone, and a picture made for a phone would leave bands at its sides: there a
+ * picture narrower than its box fills the width and loses a little at top and bottom instead.
+ */
+function useFittedMode(uri: string, boxWidth: number, boxHeight: number, mode: ImageResizeMode = 'contain'): ImageResizeMode {
+  const [narrower, setNarrower] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || mode !== 'contain' || !uri || boxHeight <= 0) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && height > 0) setNarrower(width / height < boxWidth / boxHeight);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, boxWidth, boxHeight, mode]);
+  return narrower ? 'cover' : mode;
+}
+
 const LISTING_TITLE = 'All Jewellery';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -116,11 +146,13 @@ export const CategoryStrip = memo(function CategoryStrip({ items, base, isGuest 
 
 // ---- 2 coins wallet banner ----
 
+const WALLET_HEIGHT = heightPixel(pick(80, 70));
+
 export const WalletBanner = memo(function WalletBanner({ picture, onPress }: { picture: string; onPress: () => void }) {
   const { languageData } = useHomeLanguage();
   return (
     <Pressable onPress={onPress} role="button" aria-label={languageData.homeCoinsBanner} style={styles.walletBox}>
-      <Image source={{ uri: picture }} style={styles.walletPicture} resizeMode={FIT} />
+      <Image source={{ uri: picture }} style={styles.walletPicture} resizeMode={useFittedMode(picture, FRAME.width * 0.98, WALLET_HEIGHT, FIT)} />
     </Pressable>
   );
 });
@@ -137,6 +169,16 @@ export interface HeroProps {
   pagerRef: React.RefObject<ScrollView | null>;
   heroIndex: number;
   onScrollEndDragHero: () => void;
+}
+
+const HERO_HEIGHT = heightPixel(pick(440, 300));
+
+function HeroPage({ item, picture, width, onPress }: { item: BannerItem; picture: string; width: number; onPress: (item: BannerItem) => void }) {
+  return (
+    <Pressable onPress={() => onPress(item)} role="link" aria-label={item.name || item.trend_name || item.title || LISTING_TITLE} style={{ width }}>
+      <Image source={{ uri: picture }} style={[styles.heroPicture, { width }]} resizeMode={useFittedMode(picture, width, HERO_HEIGHT)} />
+    </Pressable>
+  );
 }
 
 export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pagerRef, heroIndex, onScrollEndDragHero }: HeroProps) {
@@ -172,15 +214,7 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pag
         accessibilityValue={{ text: `${heroIndex + 1} of ${items.length}` }}
       >
         {items.map((item, index) => (
-          <Pressable
-            key={`${item.bannerImage}-${index}`}
-            onPress={() => onPress(item)}
-            role="link"
-            aria-label={item.name || item.trend_name || item.title || LISTING_TITLE}
-            style={{ width }}
-          >
-            <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={[styles.heroPicture, { width }]} resizeMode="contain" />
-          </Pressable>
+          <HeroPage key={`${item.bannerImage}-${index}`} item={item} picture={imageAddress(base, item.bannerImage)} width={width} onPress={onPress} />
         ))}
       </Animated.ScrollView>
       <View style={[styles.dots, { width: dotsWidth }]} testID="hero-dots">
@@ -421,20 +455,32 @@ export function RailPlaceholder() {
   return (
     <View style={styles.placeholderRow} aria-label="Loading products">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={styles.placeholderBox} />
+        <ShimmerBox key={i} style={styles.placeholderBox} />
       ))}
     </View>
   );
 }
 
 const CAROUSEL_CARD = widthPixel(186);
+/** The carousels open with their second card in the middle. */
+const CAROUSEL_FIRST = 1;
 
-function Carousel({ products, page, label, onCard, first }: { products: Product[]; page: unknown; label: string; onCard: (p: Product) => void; first: number }) {
+function Carousel({ products, page, label, onCard }: { products: Product[]; page: unknown; label: string; onCard: (p: Product) => void }) {
   const [width] = useState(() => clientFrameSize().width);
   const side = (width - CAROUSEL_CARD) / 2;
+  const first = Math.min(CAROUSEL_FIRST, products.length - 1);
   const scrollX = useState(() => new Animated.Value(first * CAROUSEL_CARD))[0];
+  const list = useRef<FlatList<Product>>(null);
+  const placed = useRef(false);
+  // The web's scroll view takes no starting offset, so the list is moved there once it is wide enough.
+  const placeFirst = (contentWidth: number) => {
+    if (placed.current || contentWidth < width + first * CAROUSEL_CARD) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: first * CAROUSEL_CARD, animated: false });
+  };
   return (
     <Animated.FlatList
+      ref={list}
       horizontal
       data={products}
       aria-label={label}
@@ -445,6 +491,7 @@ function Carousel({ products, page, label, onCard, first }: { products: Product[
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: side }}
       contentOffset={{ x: first * CAROUSEL_CARD, y: 0 }}
+      onContentSizeChange={placeFirst}
       initialNumToRender={10}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
       scrollEventThrottle={16}
@@ -492,7 +539,7 @@ export const ProductCarousel = memo(function ProductCarousel({ kind, page }: { k
     <View>
       <GuestAware>{(isGuest) => <HeadingComp heading={heading} viewAll={languageData.viewAll} onPress={() => onHeading(isGuest)} />}</GuestAware>
       <Text style={styles.subtitle}>{isBest ? languageData.stylesThatEveryone : languageData.chooseFromThTrendy}</Text>
-      {products.length ? <Carousel products={products} page={page} label={heading} onCard={onCard} first={isBest ? 1 : 0} /> : <RailPlaceholder />}
+      {products.length ? <Carousel products={products} page={page} label={heading} onCard={onCard} /> : <RailPlaceholder />}
     </View>
   );
 });
@@ -649,7 +696,7 @@ export const PictureBanner = memo(function PictureBanner({
 }) {
   return (
     <Pressable onPress={onPress} role="link" aria-label={label} style={styles.bannerBox}>
-      <Image source={{ uri: picture }} style={[styles.bannerPicture, { height }]} resizeMode={FIT} />
+      <Image source={{ uri: picture }} style={[styles.bannerPicture, { height }]} resizeMode={useFittedMode(picture, FRAME.width, height, FIT)} />
     </Pressable>
   );
 });
@@ -661,6 +708,22 @@ export const BANNER_HEIGHTS = Object.freeze({
 });
 
 // ---- 15 gifting ----
+
+const GIFT_HEIGHT = heightPixel(pick(480, 360));
+
+function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string; onPress: () => void }) {
+  return (
+    <Pressable style={{ width }} role="link" aria-label={item.title} onPress={onPress}>
+      <ImageBackground source={{ uri: picture }} style={styles.giftPage} resizeMode={useFittedMode(picture, width, GIFT_HEIGHT)}>
+        <View style={styles.giftText}>
+          <Text style={styles.giftTitle}>{item.title}</Text>
+          <Text style={styles.giftContent}>{item.content}</Text>
+          <Text style={styles.giftExplore}>{explore}</Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
 
 export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: readonly BannerItem[]; base: string; isGuest: boolean }) {
   const navigation = useNav();
@@ -677,28 +740,22 @@ export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.giftPager}
+        testID="home-gifts"
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
       >
         {items.map((item, index) => (
-          <Pressable
+          <GiftPage
             key={`${item.title}-${index}`}
-            style={{ width }}
-            role="link"
-            aria-label={item.title}
+            item={item}
+            picture={imageAddress(base, item.bannerImage)}
+            width={width}
+            explore={languageData.explore}
             onPress={() => {
               triggerArticleClick(languageData.giftingMadeEasy, item.title, isGuest);
               navigateToNewProductList(navigation, item.title, item.link);
             }}
-          >
-            <ImageBackground source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.giftPage} resizeMode="contain">
-              <View style={styles.giftText}>
-                <Text style={styles.giftTitle}>{item.title}</Text>
-                <Text style={styles.giftContent}>{item.content}</Text>
-                <Text style={styles.giftExplore}>{languageData.explore}</Text>
-              </View>
-            </ImageBackground>
-          </Pressable>
+          />
         ))}
       </Animated.ScrollView>
       <View style={[styles.dots, { width: dotsWidth }]}>
@@ -844,14 +901,14 @@ export function testimonialProductPath(pdpUrl: string | undefined): string {
   return (pdpUrl ?? '').replace(root, '');
 }
 
+const QUOTE_MARK = require('../../images/testimonial/exclaim.png') as ImageSourcePropType;
+
 export function TestimonialCard({ entry, onOpen, home }: { entry: TestimonialEntry; onOpen: (path: string) => void; home: boolean }) {
   const open = () => onOpen(testimonialProductPath(entry.pdp_url));
   return (
     <View style={home ? homeCardStyles.parentViewhome : homeCardStyles.parentView}>
       <View style={home ? homeCardStyles.innerViewhome : homeCardStyles.innerView}>
-        <Text style={styles.quoteMark} aria-hidden>
-          ❝
-        </Text>
+        <Image source={QUOTE_MARK} style={styles.quoteMark} resizeMode="contain" testID="testimonial-quote-mark" aria-hidden />
         <View style={homeCardStyles.renderinnView}>
           <Text style={homeCardStyles.innertextStyle} numberOfLines={5}>
             {entry.content}
@@ -930,10 +987,10 @@ export function HomePlaceholder() {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: pixelSizeHorizontal(8), paddingVertical: pixelSizeVertical(8), gap: pixelSizeHorizontal(10) },
-  walletBox: { width: '98%', alignSelf: 'center', height: heightPixel(pick(80, 70)), marginVertical: pixelSizeVertical(6) },
+  walletBox: { width: '98%', alignSelf: 'center', height: WALLET_HEIGHT, marginVertical: pixelSizeVertical(6) },
   walletPicture: { width: '100%', height: '100%' },
   heroSection: { height: heightPixel(pick(460, 330)) },
-  heroPicture: { height: heightPixel(pick(440, 300)) },
+  heroPicture: { height: HERO_HEIGHT },
   dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT, marginTop: 6, height: DOT },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   whiteDot: { backgroundColor: Colors.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.SILVER },
@@ -974,10 +1031,11 @@ const styles = StyleSheet.create({
   },
   outlineButtonText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
   placeholderRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: pixelSizeVertical(10) },
-  placeholderBox: { width: widthPixel(90), height: widthPixel(90), borderRadius: 8, backgroundColor: Colors.CULTURED },
+  placeholderBox: { width: widthPixel(90), height: widthPixel(90) },
   trendingBack: { height: heightPixel(310), justifyContent: 'center' },
   trendingRow: { alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(10), gap: pixelSizeHorizontal(10) },
-  popularPicks: { width: widthPixel(90), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
+  // The font scales with the window's height, so on a narrow phone the label widens with it to keep "Popular" whole.
+  popularPicks: { width: Math.max(widthPixel(90), heightPixel(90)), fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
   viewAllTile: { width: widthPixel(110), alignItems: 'center', justifyContent: 'center' },
   viewAllCircle: {
     width: widthPixel(48),
@@ -1005,7 +1063,7 @@ const styles = StyleSheet.create({
   bannerBox: { width: '100%', marginVertical: pixelSizeVertical(8) },
   bannerPicture: { width: '100%' },
   giftPager: { height: heightPixel(410) },
-  giftPage: { height: heightPixel(pick(480, 360)), justifyContent: 'flex-end' },
+  giftPage: { height: GIFT_HEIGHT, justifyContent: 'flex-end' },
   giftText: { padding: pixelSizeHorizontal(16) },
   giftTitle: { fontFamily: Fonts.BOLD, fontSize: fontPixel(20), color: Colors.SPACE_CADET },
   giftContent: { maxWidth: widthPixel(240), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
@@ -1019,7 +1077,7 @@ const styles = StyleSheet.create({
   pressRow: { alignItems: 'center', gap: pixelSizeHorizontal(16), paddingHorizontal: pixelSizeHorizontal(12) },
   pressLogo: { width: widthPixel(100), height: heightPixel(30) },
   testimonials: { paddingBottom: pixelSizeVertical(40) },
-  quoteMark: { fontSize: fontPixel(26), color: Colors.MIDDLE_RED },
+  quoteMark: { width: widthPixel(24), height: widthPixel(24) },
   authorLine: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(28) },
   placeholderStrip: { flexDirection: 'row', gap: pixelSizeHorizontal(8), margin: pixelSizeHorizontal(8), overflow: 'hidden' },
   placeholderSmall: { width: widthPixel(90), height: widthPixel(90), borderRadius: 8, backgroundColor: Colors.CULTURED },

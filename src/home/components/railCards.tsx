@@ -73,6 +73,8 @@ export const BestSellerListComp = memo(function BestSellerListComp(props: RailCa
   );
 });
 
+const BEST_PICTURE = Math.min(widthPixel(160), heightPixel(160));
+
 const styles = StyleSheet.create({
   trendingCard: {
     height: heightPixel(247),
@@ -107,7 +109,8 @@ const styles = StyleSheet.create({
     paddingVertical: pixelSizeVertical(6),
     overflow: 'hidden',
   },
-  bestPicture: { height: widthPixel(160), width: widthPixel(160), borderRadius: 6 },
+  // Square, and no taller than the card's height leaves room for: in a wide column the width scale is the larger.
+  bestPicture: { height: BEST_PICTURE, width: BEST_PICTURE, borderRadius: 6 },
   bestPrice: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.SPACE_CADET },
   struck: { color: Colors.GRAY, textDecorationLine: 'line-through' },
   bestMaking: { fontSize: fontPixel(10), textAlign: 'center' },
