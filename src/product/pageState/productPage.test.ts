@@ -443,6 +443,18 @@ describe('add to bag', () => {
 });
 
 describe('the heart', () => {
+  test('a second tap before the reply sends nothing; the next tap after it sends the other change', async () => {
+    const { page, store } = await opened(PENDANT);
+    const first = page.updateWishList();
+    expect(await page.updateWishList()).toBe('skipped');
+    expect(await first).toBe('applied');
+    expect(requestsTo(standin, WISH_ADD)).toHaveLength(1);
+    expect(toasts).toEqual(['Product added to wishlist']);
+    expect(await page.updateWishList()).toBe('applied');
+    expect(requestsTo(standin, WISH_REMOVE)).toHaveLength(1);
+    expect(selectWishlistSkus(store.getState())).toEqual([]);
+  });
+
   test('adds, then removes, with their toasts; sku_ids follow the replies', async () => {
     const { page, store } = await opened(PENDANT);
     expect(await page.updateWishList()).toBe('applied');

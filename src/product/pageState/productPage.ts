@@ -33,6 +33,7 @@ import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataR
 import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../theme/appConstants';
 import { groupedAmount } from '../../widgets/productCard';
+import { createPressGuard } from '../../widgets/pressGuard';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from '../api';
@@ -150,6 +151,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   let lastCouponCode = '';
   let lastProductText = '';
   const pending = { loads: 0, overlay: 0, checks: 0 };
+  const heartPress = createPressGuard();
 
   function dispatch(action: ProductPageAction) {
     if (closed) return;
@@ -486,8 +488,8 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     },
 
     updateWishList() {
-      const wishlisted = isWishlisted();
-      return page.guestWishlistcheck(wishlisted ? 'DELETE' : 'PUT', state.productData);
+      // A tap while the heart's change is out does nothing (skipped).
+      return heartPress.run(() => page.guestWishlistcheck(isWishlisted() ? 'DELETE' : 'PUT', state.productData), 'skipped' as const);
     },
 
     async guestWishlistcheck(action, productList, silent = false) {
