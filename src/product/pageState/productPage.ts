@@ -152,6 +152,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   let lastProductText = '';
   const pending = { loads: 0, overlay: 0, checks: 0 };
   const heartPress = createPressGuard();
+  const cartPress = createPressGuard();
 
   function dispatch(action: ProductPageAction) {
     if (closed) return;
@@ -535,46 +536,9 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       return 'applied';
     },
 
-    async addToBag() {
-      const pricing = state.newPriceBreakup;
-      if (!pricing || !product()) return 'skipped';
-      if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
-        change({ sizeSheetVisible: true });
-        return 'needsSize';
-      }
-      busy('overlay', 1);
-      let reply: unknown;
-      try {
-        const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
-        reply = await addtoBagData(cartAddBody(request));
-      } finally {
-        busy('overlay', -1);
-      }
-      if (!isAddedToBag(reply)) {
-        showToastMessage(texts().somethingWentWrong);
-        return 'failed';
-      }
-      const country = selectCountrySelected(store());
-      env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
-      showToastMessage(texts().productAddedToCart);
-      env.openBag(state.pincode);
-      if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
-      analyticsAddToCart(
-        SCREEN_NAMES.PDP,
-        1,
-        reportProducts(),
-        undefined,
-        country,
-        text(product()?.media_base_path?.base_image_path),
-        state.karat,
-        buildConfig.BASE_URL,
-        DEEP_LINK_PREFIX,
-        selectIsGuest(store()),
-        country,
-      );
-      const items = isRecord(reply.data) ? reply.data.items : undefined;
-      singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
-      return 'applied';
+    addToBag() {
+      // A press while an add is out does nothing (skipped).
+      return cartPress.run(addOnce, 'skipped' as const);
     },
 
     close() {
@@ -586,6 +550,48 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   function isWishlisted(): boolean {
     const productSku = sku();
     return productSku !== undefined && selectWishlistSkus(store()).includes(productSku);
+  }
+
+  async function addOnce(): Promise<PageCallOutcome | 'needsSize'> {
+    const pricing = state.newPriceBreakup;
+    if (!pricing || !product()) return 'skipped';
+    if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
+      change({ sizeSheetVisible: true });
+      return 'needsSize';
+    }
+    busy('overlay', 1);
+    let reply: unknown;
+    try {
+      const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
+      reply = await addtoBagData(cartAddBody(request));
+    } finally {
+      busy('overlay', -1);
+    }
+    if (!isAddedToBag(reply)) {
+      showToastMessage(texts().somethingWentWrong);
+      return 'failed';
+    }
+    const country = selectCountrySelected(store());
+    env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
+    showToastMessage(texts().productAddedToCart);
+    env.openBag(state.pincode);
+    if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
+    analyticsAddToCart(
+      SCREEN_NAMES.PDP,
+      1,
+      reportProducts(),
+      undefined,
+      country,
+      text(product()?.media_base_path?.base_image_path),
+      state.karat,
+      buildConfig.BASE_URL,
+      DEEP_LINK_PREFIX,
+      selectIsGuest(store()),
+      country,
+    );
+    const items = isRecord(reply.data) ? reply.data.items : undefined;
+    singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
+    return 'applied';
   }
 
   return page;
