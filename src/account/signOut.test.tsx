@@ -175,6 +175,43 @@ test('a failed Google revoke skips the Google sign-out and the service still sig
   expect(fakes.google.calls.filter((c) => c !== 'hasPlayServices')).toEqual(['revokeAccess']);
 });
 
+describe('one sign-out per press while one is out', () => {
+  const pressTwice = async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout of app' })));
+    const yes = screen.getByRole('button', { name: 'Yes, sign out' });
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+  };
+  const popupReports = () => fakes.firebase.calls.filter((c) => 'name' in c && c.name === 'click_popup_logout');
+
+  test('"Yes, sign out" pressed twice: one request, one report, one sign-out', async () => {
+    await asCustomer(standin, 'cust_1', 'googlelogin');
+    renderAccount();
+    await screen.findByText('Account page');
+    await pressTwice();
+    await screen.findByText('Home page');
+    expect(requestsTo(standin, LOGOUT)).toHaveLength(1);
+    expect(fakes.google.calls.filter((c) => c === 'revokeAccess')).toHaveLength(1);
+    await waitFor(() => expect(popupReports()).toHaveLength(1));
+  });
+
+  test('a refused sign-out frees the button: the next press sends again', async () => {
+    await asCustomer(standin);
+    standin.setFailure(LOGOUT, { kind: 'text', body: '{"status":"failure"}' });
+    renderAccount();
+    await screen.findByText('Account page');
+    await pressTwice();
+    await waitFor(() => expect(requestsTo(standin, LOGOUT)).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    standin.setFailure(LOGOUT, null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes, sign out' })));
+    await screen.findByText('Home page');
+    expect(requestsTo(standin, LOGOUT)).toHaveLength(2);
+  });
+});
+
 test('Cancel closes the sheet and reports it', async () => {
   await asCustomer(standin);
   renderAccount();

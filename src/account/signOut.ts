@@ -115,8 +115,11 @@ async function signOutOfService({ dispatch, closeSheet, offlineText }: PerformLo
   dispatch(localSignOut('Home', { afterRemovals: closeSheet }));
 }
 
-/** The confirmed sign-out: Google (for a Google customer) and the service side by side. */
-export function performLogout(options: PerformLogoutOptions): void {
+/**
+ * The confirmed sign-out: Google (for a Google customer) and the service side by side. Settles
+ * with the service's part; Google's calls may finish later and are not waited for.
+ */
+export function performLogout(options: PerformLogoutOptions): Promise<void> {
   void signOutOfGoogle();
-  void signOutOfService(options);
+  return signOutOfService(options);
 }

@@ -27,6 +27,7 @@ import type { AppDispatch, RootState } from '../store/types';
 import { AddressTypes, INDIA } from '../theme/appConstants';
 import { Colors } from '../theme/colors';
 import { removeAllSpaces, removeAllSpacesOnlyDecimal, removeSpaceInStarting } from '../widgets/strings';
+import { createPressGuard } from '../widgets/pressGuard';
 import { showToastMessage } from '../widgets/toast';
 import {
   addAddressCall,
@@ -243,8 +244,10 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
   // The place search: the open window, the text last asked for.
   let searchWindow: ReturnType<typeof setTimeout> | null = null;
   let lastAskedText = '';
-  // One continue at a time.
-  let continuing = false;
+  // One save, one continue and one removal at a time: a second press while one is out does nothing.
+  const saving = createPressGuard();
+  const continuing = createPressGuard();
+  const removing = createPressGuard();
 
   function set(patch: Partial<AddressHolderState> | ((current: AddressHolderState) => Partial<AddressHolderState>)): void {
     const change = typeof patch === 'function' ? patch(state) : patch;
@@ -729,7 +732,12 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
     deps.params.navigation?.navigate('BagStepThree', params);
   }
 
-  async function onSubmit(fields: AddressFields): Promise<void> {
+  /** The form's save button; presses while a save is under way are ignored. */
+  function onSubmit(fields: AddressFields): Promise<void> {
+    return saving.run(() => submitOnce(fields));
+  }
+
+  async function submitOnce(fields: AddressFields): Promise<void> {
     const guest = isGuest();
     const teleCountry = state.selectedTeleCountryData;
     const { valid, errors } = validateFormData(fields, { teleCountry, isGuest: guest }, deps.texts);
@@ -817,14 +825,8 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
   }
 
   /** The step's continue button; presses while one is under way are ignored. */
-  async function continueToPayment(): Promise<void> {
-    if (continuing) return;
-    continuing = true;
-    try {
-      await continueOnce();
-    } finally {
-      continuing = false;
-    }
+  function continueToPayment(): Promise<void> {
+    return continuing.run(continueOnce);
   }
 
   async function continueOnce(): Promise<void> {
@@ -905,7 +907,12 @@ export function createAddressHolder(initialDeps: AddressHolderDeps) {
     deps.params.navigation?.goBack();
   }
 
-  async function removeAddress(): Promise<void> {
+  /** The remove sheet's confirm; presses while a removal is under way are ignored. */
+  function removeAddress(): Promise<void> {
+    return removing.run(removeOnce);
+  }
+
+  async function removeOnce(): Promise<void> {
     set({ isModalVisible: false });
     const reply = await removeAddressCall(state.modalData?.customer_address_id);
     if (isSuccess(reply)) {

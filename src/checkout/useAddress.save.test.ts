@@ -290,6 +290,40 @@ async function openStep(store = addressStore({ bag: BAG })) {
   return step;
 }
 
+describe('one save per press while one is out', () => {
+  beforeEach(async () => {
+    await asCustomer(standin);
+  });
+
+  test.each([
+    ['a new address', null, ADD],
+    ['an edited address', SEED[1], UPDATE],
+  ])('%s: three quick presses send one request; a press after it has settled sends again', async (_name, item, path) => {
+    const { form } = await openForm({ item });
+    await fill(form);
+    await until(() => form.result.current.addressFields.cityDistrict === 'Bengaluru', 'the pincode service\'s city');
+    const fields = form.result.current.addressFields;
+    await act(async () => {
+      await Promise.all([form.result.current.onSubmit(fields), form.result.current.onSubmit(fields), form.result.current.onSubmit(fields)]);
+    });
+    await settle();
+    expect(requestsTo(standin, path)).toHaveLength(1);
+    await submit(form);
+    expect(requestsTo(standin, path)).toHaveLength(2);
+  });
+
+  test('a refused save frees the button: the next press sends again', async () => {
+    const { form } = await openForm();
+    await fill(form);
+    standin.setFailure(ADD, { kind: 'json500' });
+    await submit(form);
+    standin.setFailure(ADD, null);
+    await submit(form);
+    expect(requestsTo(standin, ADD)).toHaveLength(2);
+    expect(identity.toasts).toEqual(['Something went wrong']);
+  });
+});
+
 describe('the step shows', () => {
   test('a signed-in customer: the list loads and the defaults are chosen', async () => {
     await asCustomer(standin);
@@ -499,6 +533,17 @@ describe('removing a saved address', () => {
     await until(() => step.store.getState().AddressMapReducer.addressesList?.length === 2, 'the reloaded list');
     const { F } = await reportsOf(identity);
     expect(eventsNamed(F, 'remove_address')).toEqual([expect.objectContaining({ Screen: 'Address', Section: 'Delivery Address' })]);
+  });
+
+  test('a double press on the confirm sends one removal', async () => {
+    await asCustomer(standin);
+    const step = await openStep();
+    await until(() => !step.result.current.addressLoading);
+    act(() => step.result.current.setModalData(SEED[1]));
+    await act(async () => {
+      await Promise.all([step.result.current.removeAddress(), step.result.current.removeAddress()]);
+    });
+    expect(requestsTo(standin, REMOVE)).toHaveLength(1);
   });
 
   test('a refused removal: "Something went wrong", the list not reloaded', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { useAppDispatch } from '../store/hooks';
+import { usePressGuard } from '../widgets/pressGuard';
 import { isSuccess, messageOf } from './api';
 import { ReferralCallApi } from './referral';
 
@@ -29,6 +30,8 @@ export function useReferralEntry(initialCode: string | undefined): ReferralEntry
   const [code, setCode] = useState(initialCode ?? '');
   const [message, setMessage] = useState('');
   const [valid, setValid] = useState(false);
+  // One check at a time: a second press before the answer sends nothing.
+  const checking = usePressGuard();
 
   return {
     open,
@@ -40,16 +43,17 @@ export function useReferralEntry(initialCode: string | undefined): ReferralEntry
     },
     message,
     valid,
-    check: async () => {
-      if (code === '') {
-        setValid(false);
-        setMessage(languageData.pleaseEnterReferCode);
-        return;
-      }
-      const result = await dispatch(ReferralCallApi(code));
-      setValid(isSuccess(result));
-      setMessage(messageOf(result) ?? '');
-    },
+    check: () =>
+      checking.run(async () => {
+        if (code === '') {
+          setValid(false);
+          setMessage(languageData.pleaseEnterReferCode);
+          return;
+        }
+        const result = await dispatch(ReferralCallApi(code));
+        setValid(isSuccess(result));
+        setMessage(messageOf(result) ?? '');
+      }),
     clearMessage: () => setMessage(''),
     reset: () => {
       setCode('');

@@ -4,6 +4,7 @@
 import type { CustomerAddress } from '../net/addressBook';
 import { dataRecordOf, isRecord, isSuccess } from '../net/reply';
 import type { AppDispatch } from '../store/types';
+import { createPressGuard } from '../widgets/pressGuard';
 import { showToastMessage } from '../widgets/toast';
 import {
   getAddressListData,
@@ -105,6 +106,7 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
   let texts = deps.texts;
   let gone = false;
   const listeners = new Set<() => void>();
+  const callBack = createPressGuard();
 
   function set(change: Partial<PlenvoState>): void {
     if (gone) return;
@@ -131,7 +133,12 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     set({ plenvoFaqData: await loadPlanFaq() });
   }
 
-  async function requestCallBackApi(phone: string, emailId: string): Promise<void> {
+  /** The call-back request; a press while one is out sends nothing. */
+  function requestCallBackApi(phone: string, emailId: string): Promise<void> {
+    return callBack.run(() => sendCallBack(phone, emailId));
+  }
+
+  async function sendCallBack(phone: string, emailId: string): Promise<void> {
     const name = textOf(dataRecordOf(deps.userData())?.first_name);
     set({ loader: true });
     const reply = await sendCallBackRequest({ title: 'Amber Harvest', phone, email_id: emailId, customer_name: name || 'Dear User' });

@@ -10,6 +10,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeVertical } from '../../theme/sizing';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { performLogout } from '../signOut';
 import { AccountStyles, FLAME, VLIGHT_GRAY } from './AccountStyles';
 
@@ -18,6 +19,7 @@ export function useLogout() {
   const [visible, setVisible] = useState(false);
   const dispatch = useAppDispatch();
   const { languageData } = useLanguage();
+  const signingOut = usePressGuard();
 
   const logoutSection = () => (
     <Pressable
@@ -58,13 +60,17 @@ export function useLogout() {
             accessibilityRole="button"
             style={[styles.button, styles.confirm]}
             onPress={() => {
-              // The sheet stays until the service has confirmed; it can be pressed again.
-              performLogout({
-                dispatch,
-                closeSheet: () => setVisible(false),
-                offlineText: languageData.pleaseCheckInternetConnection ?? '',
+              // The sheet stays until the service has confirmed; it can be pressed again once
+              // this sign-out has settled, while it is out a press does nothing.
+              void signingOut.run(() => {
+                const done = performLogout({
+                  dispatch,
+                  closeSheet: () => setVisible(false),
+                  offlineText: languageData.pleaseCheckInternetConnection ?? '',
+                });
+                analyticsClickPopupLogout(SECTION_NAMES.POP_UP, SCREEN_NAMES.ACCOUNT);
+                return done;
               });
-              analyticsClickPopupLogout(SECTION_NAMES.POP_UP, SCREEN_NAMES.ACCOUNT);
             }}
           >
             <Text style={[styles.buttonText, { color: FLAME }]}>{languageData.yesSignout}</Text>

@@ -138,6 +138,23 @@ test('a refused UPDATE: no alert, and the reload puts the saved sizes back', asy
   expect(alert.shown).toEqual([]);
 });
 
+test('UPDATE pressed twice: one save and one alert; once it has settled a press sends again', async () => {
+  open();
+  await formShown();
+  fireEvent(picker('ring'), 'valueChange', '13', 4);
+  const saves = () => requestsTo(standin, SAVED).filter((r) => r.method === 'POST');
+  const button = screen.getByRole('button', { name: 'UPDATE' });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(alert.shown).toEqual(['Update success']));
+  expect(saves()).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' })));
+  await waitFor(() => expect(alert.shown).toHaveLength(2));
+  expect(saves()).toHaveLength(2);
+});
+
 test('offline: the alert, nothing sent, the choice stays', async () => {
   open();
   await formShown();

@@ -15,6 +15,7 @@ import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/s
 import { DropDownPicker } from '../../widgets/DropDownPicker';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink, WHATSAPP_PAGE_PATHS } from '../../widgets/whatsappLinks';
@@ -63,7 +64,10 @@ export function Measurements({ navigation, route }: AppStackScreenProps<'Measure
     };
   }, [dispatch]);
 
-  const handleUpdate = async () => {
+  // One save at a time: a second press before the reply sends nothing.
+  const saving = usePressGuard();
+  const handleUpdate = () => saving.run(updateOnce);
+  const updateOnce = async () => {
     const token = (await getDataAsync(storageKeys.authToken)) ?? '';
     const country = (await getDataAsync(storageKeys.Country_Selected)) ?? '';
     const body = { ring_size: ring, bangle_size: bangle, cuff_size: cuff };

@@ -210,7 +210,7 @@ describe('the rating', () => {
     expect(requestsTo(standin, CUSTOMER_ORDERS_ROUTE)).toHaveLength(2);
   });
 
-  test('two quick taps post twice, each judged against the score last loaded', async () => {
+  test('two quick taps post once; after the reload a tap is judged against the new score', async () => {
     await showOrderScreen(render, 'OrderDetails', OrderDetails as never, { order_number: 'JOV1001', order_data: SEEDED_ORDERS[0] });
     await waitFor(() => expect(requestsTo(standin, CUSTOMER_ORDERS_ROUTE)).toHaveLength(1));
     const star = (k: number) => within(screen.getByTestId('order-stars')).getByRole('button', { name: `${k} stars` });
@@ -218,11 +218,14 @@ describe('the rating', () => {
       fireEvent.press(star(4));
       fireEvent.press(star(3));
     });
-    await waitFor(() => expect(requestsTo(standin, REVIEW_ADD_ROUTE)).toHaveLength(2));
-    expect(requestsTo(standin, REVIEW_ADD_ROUTE).map((r) => (JSON.parse(r.body) as { score: number }).score)).toEqual([4, 3]);
-    // both reloads land before the test ends
-    await waitFor(() => expect(thanks.shown).toHaveLength(2));
-    await waitFor(() => expect(requestsTo(standin, CUSTOMER_ORDERS_ROUTE)).toHaveLength(3));
-    await waitFor(() => expect(within(screen.getByTestId('order-stars')).getByRole('button', { name: '3 stars' }).props['aria-pressed']).toBe(true));
+    await waitFor(() => expect(star(4).props['aria-pressed']).toBe(true));
+    expect(requestsTo(standin, REVIEW_ADD_ROUTE).map((r) => (JSON.parse(r.body) as { score: number }).score)).toEqual([4]);
+    expect(thanks.shown).toHaveLength(1);
+    expect(requestsTo(standin, CUSTOMER_ORDERS_ROUTE)).toHaveLength(2);
+    // 3 is now at or below the score: nothing; 5 posts
+    await act(async () => fireEvent.press(star(3)));
+    await act(async () => fireEvent.press(star(5)));
+    await waitFor(() => expect(star(5).props['aria-pressed']).toBe(true));
+    expect(requestsTo(standin, REVIEW_ADD_ROUTE).map((r) => (JSON.parse(r.body) as { score: number }).score)).toEqual([4, 5]);
   });
 });

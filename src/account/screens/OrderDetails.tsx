@@ -12,6 +12,7 @@ import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '.
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { GenericPriceBreakUp } from '../../widgets/priceBreakup/GenericPriceBreakUp';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { formatString } from '../../widgets/strings';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
@@ -80,9 +81,12 @@ export function OrderDetails({ navigation, route }: Props) {
     }
   }
 
+  // One rating at a time, until its reload has set the stars: a tap meanwhile posts nothing.
+  const rating = usePressGuard();
   const rate = (star: number) => {
     if (!order) return;
-    void ratePurchaseFromDetails(order, star, languageData.thankuForFeedback ?? '').then((outcome) => {
+    void rating.run(async () => {
+      const outcome = await ratePurchaseFromDetails(order, star, languageData.thankuForFeedback ?? '');
       if (outcome.kind === 'rated' && !gone.current) setOrder(orderOfReply(outcome.reload));
     });
   };

@@ -181,6 +181,21 @@ describe('where a card leads', () => {
     ]);
     expect(spinnerShown()).toBe(false);
   });
+
+  test('two quick taps on the stars post once; after the reload a higher star posts again', async () => {
+    await open();
+    await screen.findByTestId('order-card-JOV1001');
+    const star = (k: number) => within(screen.getByTestId('order-stars-JOV1001')).getByRole('button', { name: k === 1 ? '1 star' : `${k} stars` });
+    await act(async () => {
+      fireEvent.press(star(4));
+      fireEvent.press(star(5));
+    });
+    await waitFor(() => expect(thanks.shown).toHaveLength(1));
+    expect(requestsTo(standin, REVIEW_ADD_ROUTE).map((r) => (JSON.parse(r.body) as { score: number }).score)).toEqual([4]);
+    await act(async () => fireEvent.press(star(5)));
+    await waitFor(() => expect(thanks.shown).toHaveLength(2));
+    expect(requestsTo(standin, REVIEW_ADD_ROUTE).map((r) => (JSON.parse(r.body) as { score: number }).score)).toEqual([4, 5]);
+  });
 });
 
 describe('the hardware back button', () => {

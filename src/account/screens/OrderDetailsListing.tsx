@@ -13,6 +13,7 @@ import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -78,6 +79,8 @@ export function OrderDetailsListing({ navigation, route }: Props) {
   useEffect(() => {
     latest.current = { shown, navigation, thanks: languageData.thankuForFeedback ?? '' };
   });
+  // One rating at a time, until the reloaded list is in: a tap meanwhile posts nothing.
+  const rating = usePressGuard();
   const [handlers] = useState(() => {
     const find = (orderNumber: string) => latest.current.shown.find((o) => String(o.order_number) === orderNumber);
     return {
@@ -90,7 +93,7 @@ export function OrderDetailsListing({ navigation, route }: Props) {
       },
       rate: (orderNumber: string, star: number) => {
         const order = find(orderNumber);
-        if (order) void dispatch(ratePurchaseFromList(order, star, latest.current.thanks, setSpinner));
+        if (order) void rating.run(() => dispatch(ratePurchaseFromList(order, star, latest.current.thanks, setSpinner)));
       },
       track: (orderNumber: string) => setTracking({ open: true, orderNumber }),
     };

@@ -243,6 +243,20 @@ describe('the save', () => {
     expect(requestsTo(standin, PATHS.details)).toHaveLength(before);
   });
 
+  test('SAVE DETAILS pressed twice: one request and one toast; once it has settled a press sends again', async () => {
+    await openForm();
+    const button = screen.getByRole('button', { name: 'SAVE DETAILS' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(fakes.toasts).toEqual(['Profile Updated Successfully']));
+    expect(requestsTo(standin, UPDATE)).toHaveLength(1);
+    await save();
+    await waitFor(() => expect(fakes.toasts).toHaveLength(2));
+    expect(requestsTo(standin, UPDATE)).toHaveLength(2);
+  });
+
   test('offline: the alert, nothing sent; no token: nothing at all', async () => {
     await openForm();
     (net.state = { isConnected: false });

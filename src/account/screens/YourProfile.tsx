@@ -20,6 +20,7 @@ import { DropDownPicker } from '../../widgets/DropDownPicker';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { PhoneEmailSheet } from '../../widgets/PhoneEmailSheet';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
@@ -104,7 +105,10 @@ export function YourProfile({ navigation, route }: AppStackScreenProps<'YourProf
     setPicking(null);
   };
 
-  const onProfileUpdate = async () => {
+  // One save at a time: a second press before the reply sends nothing.
+  const saving = usePressGuard();
+  const onProfileUpdate = () => saving.run(saveOnce);
+  const saveOnce = async () => {
     const token = await getDataAsync(storageKeys.authToken);
     if (!token) return;
     const dobText = sentDay(dob);

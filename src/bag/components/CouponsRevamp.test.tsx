@@ -311,6 +311,56 @@ describe('applying and removing against the service', () => {
 });
 
 
+describe('one request per press while one is out', () => {
+  // The field's button stands before the cards, whose labels may read the same.
+  const fieldButton = (name: string) => screen.getAllByRole('button', { name })[0];
+  /** Two presses before the screen draws again, as a double click lands. */
+  const doublePress = async (name: string) => {
+    const button = fieldButton(name);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  };
+
+  test('a double press on Apply sends one request: one toast, one reload, one report', async () => {
+    const { spinner } = await showBag();
+    openSheet();
+    typeCode('SAVE10');
+    const loads = requestsTo(standin, LIST).length;
+    await doublePress('Apply');
+    await screen.findByText('"SAVE10" Applied');
+    expect(requestsTo(standin, APPLY)).toHaveLength(1);
+    expect(requestsTo(standin, LIST)).toHaveLength(loads + 1);
+    expect(identity.toasts).toEqual([APPLIED_TOAST]);
+    expect(spinner).toEqual([true, false]);
+    const reports = await reportsOf(identity);
+    expect(reports.F.filter(([name]) => name === 'apply_coupon')).toHaveLength(1);
+  });
+
+  test('a refused apply frees the button: the next press sends again', async () => {
+    await showBag();
+    openSheet();
+    typeCode('EXPIRED20');
+    await doublePress('Apply');
+    await waitFor(() => expect(identity.toasts).toEqual(['This coupon has expired']));
+    expect(requestsTo(standin, APPLY)).toHaveLength(1);
+    await act(async () => fireEvent.press(fieldButton('Apply')));
+    await waitFor(() => expect(identity.toasts).toEqual(['This coupon has expired', 'This coupon has expired']));
+    expect(requestsTo(standin, APPLY)).toHaveLength(2);
+  });
+
+  test('a double press on Remove sends one removal', async () => {
+    await fetch(`${standin.url}${APPLY}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: '{"coupon_code":"FLAT500"}' });
+    await showBag();
+    openSheet();
+    await doublePress('Remove');
+    await screen.findByText(`${RING_COUPONS} Coupons Available`);
+    expect(requestsTo(standin, CANCEL)).toHaveLength(1);
+    expect(identity.toasts).toEqual(['Coupon removed!']);
+  });
+});
+
 describe('the coupon list and the removal outside India', () => {
   test("every 200 record with lines asks for its lines' coupons", async () => {
     await showBag();

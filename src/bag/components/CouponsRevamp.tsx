@@ -17,6 +17,7 @@ import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
 import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { removeAllSpaces } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { BagActions, loadApplyCouponData, loadRemoveCouponData, type bagInfo } from '../api';
@@ -102,7 +103,11 @@ export function CouponsRevamp({
   const generic = () => store.getState().GenericReducer;
   const reloadBag = () => dispatch(BagActions(deliveryPincode, generic().isWalletChecked));
 
-  const applyCoupon = async (code: string) => {
+  // One apply or removal at a time: a second press before the spinner has drawn sends nothing.
+  const couponChange = usePressGuard();
+
+  const applyCoupon = (code: string) => couponChange.run(() => applyOnce(code));
+  const applyOnce = async (code: string) => {
     setshowSpinner(true);
     const reply = await loadApplyCouponData(code);
     if (reply === null) {
@@ -114,14 +119,16 @@ export function CouponsRevamp({
       showToastMessage(languageData.couponAppliedSuccessful);
       const reload = reloadBag();
       setshowSpinner(false);
-      const record: bagInfo | undefined = await reload;
-      const total = record?.data?.total;
-      if (isRecord(total)) {
-        const after = amountOf(total.grand_total);
-        const discount = amountOf(total.coupon_discount);
-        const before = after !== 0 && discount !== 0 ? after + discount : 0;
-        singularMOECouponCodeApplied(total.grand_total as number, before, String(total.coupon_code ?? ''), total.coupon_discount as number, generic().isGuest);
-      }
+      // The press is over with the spinner; the reports follow the reloaded bag.
+      void reload.then((record: bagInfo | undefined) => {
+        const total = record?.data?.total;
+        if (isRecord(total)) {
+          const after = amountOf(total.grand_total);
+          const discount = amountOf(total.coupon_discount);
+          const before = after !== 0 && discount !== 0 ? after + discount : 0;
+          singularMOECouponCodeApplied(total.grand_total as number, before, String(total.coupon_code ?? ''), total.coupon_discount as number, generic().isGuest);
+        }
+      });
       return;
     }
     const refusal = refusalOf(reply);
@@ -130,7 +137,8 @@ export function CouponsRevamp({
     setshowSpinner(false);
   };
 
-  const removecoupons = async () => {
+  const removecoupons = () => couponChange.run(removeOnce);
+  const removeOnce = async () => {
     setshowSpinner(true);
     const reply = await loadRemoveCouponData();
     if (!isRecord(reply) || !reply.success) {

@@ -245,6 +245,38 @@ describe('removing a line and moving it to the wishlist', () => {
   });
 });
 
+describe('one removal or move per press while one is out', () => {
+  test.each<[string, string, string]>([
+    ['Remove', 'Remove', REMOVE],
+    ['Move to wishlist', 'Move to wishlist', MOVE],
+  ])('%s pressed twice before the overlay draws: one request', async (_rule, choice, path) => {
+    const store = await showBag();
+    await header(1);
+    press(`Move from Bag, ${titleOf(store)}`);
+    const button = screen.getByRole('button', { name: choice });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await header(0);
+    expect(standin.requests().filter((r) => r.path.startsWith(path))).toHaveLength(1);
+  });
+
+  test('a refused removal frees the sheet: the next press sends again', async () => {
+    const store = await showBag();
+    await header(1);
+    standin.setFailure(REMOVE, { kind: 'json500' });
+    press(`Move from Bag, ${titleOf(store)}`);
+    await act(async () => press('Remove'));
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    standin.setFailure(REMOVE, null);
+    press(`Move from Bag, ${titleOf(store)}`);
+    await act(async () => press('Remove'));
+    await header(0);
+    expect(standin.requests().filter((r) => r.path.startsWith(REMOVE))).toHaveLength(2);
+  });
+});
+
 describe('the phone prompt', () => {
   test.each<[string, boolean, string, boolean]>([
     ['a customer without a phone number sees it', false, '', true],

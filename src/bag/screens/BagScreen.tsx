@@ -45,6 +45,7 @@ import { bagPriceBreakupProps } from '../../widgets/priceBreakup/bagPriceBreakup
 import { GenericPriceBreakUp } from '../../widgets/priceBreakup/GenericPriceBreakUp';
 import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -298,19 +299,21 @@ export function BagScreen({ route }: BagScreenProps) {
 
   const getProduct = useCallback((key: string | undefined) => navigation.navigate('ProductDetailsNew', { product_id: key }), [navigation]);
   const onCardPress = useCallback((itemId: unknown) => getProduct(lineOf(itemId)?.jovantaProductUrl), [getProduct, lineOf]);
+  // One removal or move at a time: a second press before the overlay has drawn sends nothing.
+  const lineChange = usePressGuard();
   const onRemove = useCallback(
     (itemId: unknown) => {
       const line = lineOf(itemId);
-      if (line) void callRemoveProductFromBag(line);
+      if (line) void lineChange.run(() => callRemoveProductFromBag(line));
     },
-    [callRemoveProductFromBag, lineOf],
+    [callRemoveProductFromBag, lineChange, lineOf],
   );
   const onSaveLater = useCallback(
     (itemId: unknown) => {
       const line = lineOf(itemId);
-      if (line) void callmoveToWishlistApi(line);
+      if (line) void lineChange.run(() => callmoveToWishlistApi(line));
     },
-    [callmoveToWishlistApi, lineOf],
+    [callmoveToWishlistApi, lineChange, lineOf],
   );
 
   // The pincode sheet (opened by "Change"); its check and the sheet itself sit at the marked place.

@@ -203,6 +203,19 @@ describe('removal and the empty view', () => {
     expect(F.filter(([event]) => event === 'remove_product').map(([, p]) => [p.Screen, p.Section])).toEqual([['Wishlist', 'Product Card']]);
   });
 
+  test('a double press on the remove icon sends one removal and one report', async () => {
+    const [sku] = await seed(1);
+    await showWishList({ skuIds: [sku] });
+    const remove = screen.getByRole('button', { name: /^Remove from wishlist, / });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await waitFor(() => expect(screen.getByText("Ah, you don't have any wishlist yet!")).toBeTruthy());
+    expect(standin.requests().filter((r) => r.path === '/customer/customer/wishlist/removebypid/')).toHaveLength(1);
+    const { F, M } = await reportsOf(analytics);
+    expect(F.filter(([event]) => event === 'remove_product')).toHaveLength(1);
+    expect(M.filter(([event]) => event === 'REMOVE_FROM_WISHLIST')).toHaveLength(1);
+  });
+
   test('"Browse our catalog of jewellery" puts the listing in place of the wishlist', async () => {
     await showWishList();
     expect(screen.getByText('Your Wishlist')).toBeTruthy();

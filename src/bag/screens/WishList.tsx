@@ -95,7 +95,8 @@ export function WishList({ navigation, route }: Props) {
       analyticsClickProduct('', SCREEN_NAMES.WISH_LIST, '', '', item.sku === undefined ? '' : String(item.sku));
     },
     remove: (item: WishlistItem) => {
-      if (item.sku === undefined) return;
+      // A press while a move or removal is out does nothing, its report included.
+      if (item.sku === undefined || latest.current.move.busy()) return;
       void latest.current.move.onRemoveItem(item.sku, setSpinner);
       analyticsRemoveProduct(SCREEN_NAMES.WISH_LIST, SECTION_NAMES.PRODUCT_CARD);
     },

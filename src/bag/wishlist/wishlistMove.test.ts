@@ -234,3 +234,35 @@ describe('the removal', () => {
     expect(M).toEqual([['REMOVE_FROM_WISHLIST', expect.objectContaining({ product_id: ring.sku })]]);
   });
 });
+
+describe('one move or removal per press while one is out', () => {
+  type Move = ReturnType<typeof createWishlistMove>;
+  type Spinner = (on: boolean) => void;
+  const moveOf = (design: Design) => (move: Move, spinner: Spinner) => move.onMoveToBagClick(entryOf(design), spinner);
+  const removalOf = (design: Design) => (move: Move, spinner: Spinner) => move.onRemoveItem(design.sku, spinner);
+
+  test.each<[string, (move: Move, spinner: Spinner) => Promise<unknown>, (move: Move, spinner: Spinner) => Promise<unknown>, { adds: number; removals: unknown[] }]>([
+    ['a move pressed twice', moveOf(expressPendant), moveOf(expressPendant), { adds: 1, removals: [{ product_id: expressPendant.sku }] }],
+    ['a removal pressed twice', removalOf(ring), removalOf(ring), { adds: 0, removals: [{ product_id: ring.sku }] }],
+    ['a removal pressed while a move is out', moveOf(expressPendant), removalOf(earring), { adds: 1, removals: [{ product_id: expressPendant.sku }] }],
+  ])('%s: the second press sends nothing; once the first has settled a press sends again', async (_rule, first, second, sent) => {
+    const { move, spinner } = await setUp();
+    await wishlisted(ring, earring, expressPendant);
+    const running = first(move, spinner);
+    expect(await second(move, spinner)).toBe('busy');
+    await running;
+    await settle();
+    expect([requestsTo(standin, ADD).length, bodiesTo(standin, REMOVE)]).toEqual([sent.adds, sent.removals]);
+    expect(await second(move, spinner)).not.toBe('busy');
+  });
+
+  test('a size chosen twice before the first has settled adds once', async () => {
+    const { move, spinner } = await setUp();
+    expect(await move.onMoveToBagClick(entryOf(ring), spinner)).toBe('needsSize');
+    const chosen = { product_code: sizeCode(ring, ring.defaultKarat, plainSize.size) };
+    const first = move.sizeSelectedOnClick('', '', '', '', chosen.product_code, chosen);
+    expect(await move.sizeSelectedOnClick('', '', '', '', chosen.product_code, chosen)).toBe('busy');
+    expect(await first).toBe('added');
+    expect(requestsTo(standin, ADD)).toHaveLength(1);
+  });
+});

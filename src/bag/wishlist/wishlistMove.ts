@@ -21,6 +21,7 @@ import { selectCountrySelected, selectIsGuest } from '../../store/slices/Generic
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
 import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../theme/appConstants';
+import { createPressGuard } from '../../widgets/pressGuard';
 import type { SizeOption } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { showToastMessage } from '../../widgets/toast';
 
@@ -62,14 +63,17 @@ export interface MoveContext {
   texts: LanguageTable;
 }
 
-export type RemoveOutcome = 'offline' | 'removed' | 'refused';
-export type MoveOutcome = 'nothing' | 'needsSize' | AddOutcome;
+/** `busy`: pressed while another move or removal of this host was under way; nothing was sent. */
+export type RemoveOutcome = 'offline' | 'removed' | 'refused' | 'busy';
+export type MoveOutcome = 'nothing' | 'needsSize' | 'busy' | AddOutcome;
 export type AddOutcome = 'added' | 'refused';
 
 export interface WishlistMove {
   setContext(context: MoveContext): void;
   values(): MoveValues;
   subscribe(listener: () => void): () => void;
+  /** a move or removal of this host is under way: a press now does nothing */
+  busy(): boolean;
   onRemoveItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome>;
   onMoveToBagClick(item: WishlistItem, setSpinner: SpinnerSwitch): Promise<MoveOutcome>;
   sizeSelectedOnClick(
@@ -131,6 +135,8 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
 
   const host = () => context.host;
   const texts = () => context.texts;
+  // One move or removal at a time: a second press before the overlay has drawn sends nothing.
+  const presses = createPressGuard();
 
   const move: WishlistMove = {
     setContext(next) {
@@ -145,101 +151,133 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
       change({ showSizeHelp: open });
     },
 
-    async onRemoveItem(sku, setSpinner) {
-      setSpinner(true);
-      trackEventMOERemoveFromWishlist(sku);
-      let connected = false;
-      try {
-        connected = (await reachability.current.fetch()).isConnected === true;
-      } catch {
-        connected = false;
-      }
-      if (!connected) {
-        systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
-        setSpinner(false);
-        return 'offline';
-      }
-      const reply = await removeWishListItemCall(JSON.stringify({ product_id: sku }));
-      const removed = isSuccess(reply);
-      if (removed) {
-        await env.dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
-        host().onRemoved?.(sku);
-      }
-      setSpinner(false);
-      return removed ? 'removed' : 'refused';
+    busy: () => presses.busy,
+
+    onRemoveItem(sku, setSpinner) {
+      return presses.run(() => removeItem(sku, setSpinner), 'busy' as const);
     },
 
-    async onMoveToBagClick(item, setSpinner) {
-      analyticsMoveToBag(host().screenName, SECTION_NAMES.PRODUCT_CARD, text(item.sku));
-      change({ karat: text(item.karat) });
-      spinner = setSpinner;
-      setSpinner(true);
-      const reply = await loadProductDetails(text(item.jovantaProductUrl), pincode());
-      const results = resultsOf<ProductEntry>(reply);
-      change({ productData: results });
-      if (!results) {
-        setSpinner(false);
-        return 'nothing';
-      }
-      const pricing = results[0].pricing;
-      if (pricing?.size !== undefined && pricing.size !== null) {
-        setSpinner(false);
-        change({ showSizeHelp: true });
-        return 'needsSize';
-      }
-      return move.addToCart(pricing?.product_code, pricing?.dvtk, results, setSpinner, pricing?.express);
+    onMoveToBagClick(item, setSpinner) {
+      return presses.run(() => moveToBag(item, setSpinner), 'busy' as const);
     },
 
-    async sizeSelectedOnClick(_productSize, _twoDigit, _circumference, _diameter, productCode, option) {
-      change({ showSizeHelp: false });
-      if (!productCode) return 'closed';
-      const setSpinner = spinner;
-      setSpinner(true);
-      const reply = await loadPriceByCode(productCode, pincode());
-      const prices = resultsOf<{ product_code?: string; dvtk?: string }>(reply);
-      if (!prices) {
-        setSpinner(false);
-        return 'nothing';
-      }
-      const products = values.productData;
-      const karat = text(products?.[0]?.product_data?.product_specifications?.karat);
-      const express = Number(option[`express_k${karat}_count`]) > 0;
-      return move.addToCart(prices[0].product_code, prices[0].dvtk, products, setSpinner, express);
+    sizeSelectedOnClick(productSize, twoDigit, circumference, diameter, productCode, option) {
+      return presses.run(() => sizeSelected(productSize, twoDigit, circumference, diameter, productCode, option), 'busy' as const);
     },
 
-    async addToCart(productCode, dvtk, results, setSpinner, express = false) {
-      const state = env.getState();
-      const sku = results?.[0]?.product_data?.product_specifications?.sku ?? '';
-      const is_express = isEnabledODD(state) && Boolean(express);
-      const reply = await addtoBagData(cartAddBody({ sku, product_code: productCode ?? '', dvtk: dvtk ?? '', is_express }));
-      if (!isRecord(reply) || reply.status_code !== 200) {
-        setSpinner(false);
-        showToastMessage(texts().somethingWentWrong ?? '');
-        return 'refused';
-      }
-      const steps = host();
-      steps.firstStep();
-      // The removal switches the spinner on and the next line at once off: it ends silently.
-      void move.onRemoveItem(sku, setSpinner);
-      setSpinner(false);
-      steps.navigate?.();
-      const after = env.getState();
-      const country = selectCountrySelected(after);
-      analyticsAddToCart(
-        steps.screenName,
-        1,
-        results,
-        undefined,
-        country,
-        text(results?.[0]?.media_base_path?.base_image_path),
-        values.karat,
-        steps.pageLinkBase,
-        PRODUCT_DEEP_LINK,
-        selectIsGuest(after),
-        country,
-      );
-      return 'added';
+    addToCart(productCode, dvtk, results, setSpinner, express = false) {
+      return addToCart(productCode, dvtk, results, setSpinner, express);
     },
   };
+
+  async function removeItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome> {
+    setSpinner(true);
+    trackEventMOERemoveFromWishlist(sku);
+    let connected = false;
+    try {
+      connected = (await reachability.current.fetch()).isConnected === true;
+    } catch {
+      connected = false;
+    }
+    if (!connected) {
+      systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
+      setSpinner(false);
+      return 'offline';
+    }
+    const reply = await removeWishListItemCall(JSON.stringify({ product_id: sku }));
+    const removed = isSuccess(reply);
+    if (removed) {
+      await env.dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
+      host().onRemoved?.(sku);
+    }
+    setSpinner(false);
+    return removed ? 'removed' : 'refused';
+  }
+
+  async function moveToBag(item: WishlistItem, setSpinner: SpinnerSwitch): Promise<MoveOutcome> {
+    analyticsMoveToBag(host().screenName, SECTION_NAMES.PRODUCT_CARD, text(item.sku));
+    change({ karat: text(item.karat) });
+    spinner = setSpinner;
+    setSpinner(true);
+    const reply = await loadProductDetails(text(item.jovantaProductUrl), pincode());
+    const results = resultsOf<ProductEntry>(reply);
+    change({ productData: results });
+    if (!results) {
+      setSpinner(false);
+      return 'nothing';
+    }
+    const pricing = results[0].pricing;
+    if (pricing?.size !== undefined && pricing.size !== null) {
+      setSpinner(false);
+      change({ showSizeHelp: true });
+      return 'needsSize';
+    }
+    return addToCart(pricing?.product_code, pricing?.dvtk, results, setSpinner, pricing?.express);
+  }
+
+  async function sizeSelected(
+    _productSize: string | undefined,
+    _twoDigit: string,
+    _circumference: string | undefined,
+    _diameter: string | undefined,
+    productCode: string | undefined,
+    option: SizeOption,
+  ): Promise<MoveOutcome | 'closed'> {
+    change({ showSizeHelp: false });
+    if (!productCode) return 'closed';
+    const setSpinner = spinner;
+    setSpinner(true);
+    const reply = await loadPriceByCode(productCode, pincode());
+    const prices = resultsOf<{ product_code?: string; dvtk?: string }>(reply);
+    if (!prices) {
+      setSpinner(false);
+      return 'nothing';
+    }
+    const products = values.productData;
+    const karat = text(products?.[0]?.product_data?.product_specifications?.karat);
+    const express = Number(option[`express_k${karat}_count`]) > 0;
+    return addToCart(prices[0].product_code, prices[0].dvtk, products, setSpinner, express);
+  }
+
+  async function addToCart(
+    productCode: string | undefined,
+    dvtk: string | undefined,
+    results: ProductEntry[] | null,
+    setSpinner: SpinnerSwitch,
+    express: unknown = false,
+  ): Promise<AddOutcome> {
+    const state = env.getState();
+    const sku = results?.[0]?.product_data?.product_specifications?.sku ?? '';
+    const is_express = isEnabledODD(state) && Boolean(express);
+    const reply = await addtoBagData(cartAddBody({ sku, product_code: productCode ?? '', dvtk: dvtk ?? '', is_express }));
+    if (!isRecord(reply) || reply.status_code !== 200) {
+      setSpinner(false);
+      showToastMessage(texts().somethingWentWrong ?? '');
+      return 'refused';
+    }
+    const steps = host();
+    steps.firstStep();
+    // The removal switches the spinner on and the next line at once off: it ends silently.
+    void removeItem(sku, setSpinner);
+    setSpinner(false);
+    steps.navigate?.();
+    const after = env.getState();
+    const country = selectCountrySelected(after);
+    analyticsAddToCart(
+      steps.screenName,
+      1,
+      results,
+      undefined,
+      country,
+      text(results?.[0]?.media_base_path?.base_image_path),
+      values.karat,
+      steps.pageLinkBase,
+      PRODUCT_DEEP_LINK,
+      selectIsGuest(after),
+      country,
+    );
+    return 'added';
+  }
+
   return move;
 }

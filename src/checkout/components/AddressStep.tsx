@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
@@ -11,6 +11,7 @@ import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { AddressCard, type AddressType } from './AddressCard';
@@ -224,19 +225,20 @@ const PayBar = memo(function PayBar({ onContinue }: { onContinue: () => unknown 
   const { languageData } = useLanguage();
   const figures = JSON.parse(useAppSelector(readPayFigures)) as PayFigures;
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const continuing = usePressGuard();
 
   const onPress = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void Promise.resolve()
-      .then(() => onContinue())
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
+    void continuing.run(async () => {
+      setBusy(true);
+      try {
+        await Promise.resolve();
+        await onContinue();
+      } catch {
+        // the holder has said what went wrong
+      } finally {
         setBusy(false);
-      });
+      }
+    });
   };
 
   const amount = `${figures.sign} ${groupedInThrees(figures.total)}`;

@@ -7,7 +7,7 @@ import { setData, storageKeys } from '../../storage/storage';
 import { asCustomer } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
-import { bodiesTo } from '../../test/standin';
+import { bodiesTo, requestsTo } from '../../test/standin';
 import { firstShowNumber, getCategoryTxt, isValidMobileNumber } from './api';
 import { WalletsVouchersCard } from './WalletsVouchersCard';
 
@@ -169,6 +169,20 @@ describe('the card', () => {
     expect(screen.getByText('Rs. 750.50')).toBeTruthy();
     expect(screen.getAllByText('Added')).toHaveLength(1);
     expect(bodiesTo(standin, G('recharge-wallet')).map((b) => (b as Record<string, string>).VOUCHERTYPE)).toEqual(['E', 'P']);
+  });
+
+  test('a typed voucher\'s Add pressed twice adds it once: one request, one toast', async () => {
+    await setData(storageKeys.Gyftr_PhoneNumner, MOBILE);
+    await openSection();
+    await verify();
+    fireEvent.changeText(screen.getByLabelText('Enter your voucher here'), 'PRINT-2000-1111');
+    const add = screen.getByRole('button', { name: 'Add' });
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(identity.toasts).toEqual(['Voucher added successfully']));
+    expect(requestsTo(standin, G('recharge-wallet'))).toHaveLength(1);
   });
 });
 

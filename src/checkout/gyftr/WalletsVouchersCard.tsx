@@ -8,6 +8,7 @@ import { getDataAsync, storageKeys } from '../../storage/storage';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { usePressGuard } from '../../widgets/pressGuard';
 import { showToastMessage } from '../../widgets/toast';
 import {
   EMPTY_WALLET,
@@ -59,6 +60,7 @@ export function WalletsVouchersCard({
 
   // The calls read what the card holds when their replies come, not when they were made.
   const { somethingWentWrong, voucherAddedSuccess } = languageData;
+  const voucherPresses = usePressGuard();
   const calls = useMemo(
     () =>
       gyftrCalls({
@@ -71,8 +73,9 @@ export function WalletsVouchersCard({
         getloadbypricebreakupData,
         toast: showToastMessage,
         texts: { somethingWentWrong, voucherAddedSuccess },
+        guard: voucherPresses,
       }),
-    [setSpinner, mobileNumber, getloadbypricebreakupData, somethingWentWrong, voucherAddedSuccess],
+    [setSpinner, mobileNumber, getloadbypricebreakupData, somethingWentWrong, voucherAddedSuccess, voucherPresses],
   );
 
   // Whenever the number changes to something, the rule speaks; emptying it keeps the last word.

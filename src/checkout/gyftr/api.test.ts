@@ -178,3 +178,29 @@ describe('redemption and reversal', () => {
   });
 });
 
+
+describe('one voucher operation per press while one is out', () => {
+  type Calls = ReturnType<typeof host>['calls'];
+  test.each<[string, string, (calls: Calls) => Promise<void>]>([
+    ['a code asked for', 'generate-otp', (calls) => calls.generateOtp(MOBILE)],
+    ['the code checked', 'load-wallet/', (calls) => calls.callVerifyOtpApi(GYFTR_OTP, MOBILE)],
+    ['a voucher added', 'recharge-wallet', (calls) => calls.handleAddVoucher(MOBILE, 'enc-bbbb-500', 'E', { EncryptedVoucherNumber: 'enc-bbbb-500' })],
+    ['a redemption', 'wallet-redemption/', (calls) => calls.callWalletRedemptionApi('100', MOBILE, GYFTR_OTP)],
+    ['a withdrawal', 'wallet-reversal/', (calls) => calls.callWalletReversalApi()],
+  ])('%s pressed twice sends once; once it has settled a press sends again', async (_name, path, press) => {
+    await fetch(`${standin.url}/__standin/bag`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', lines: [{ product_code: GOLD_CODE }] }) });
+    const { calls, seen } = host();
+    await Promise.all([press(calls), press(calls)]);
+    expect(requestsTo(standin, P(path))).toHaveLength(1);
+    await press(calls);
+    expect(requestsTo(standin, P(path))).toHaveLength(2);
+    // the redemption's balance refresh lands before the test ends
+    await waitFor(() => expect(seen.spinner.at(-1)).toBe(false));
+  });
+
+  test('a voucher added while a withdrawal is out sends nothing', async () => {
+    const { calls } = host();
+    await Promise.all([calls.callWalletReversalApi(), calls.handleAddVoucher(MOBILE, 'PRINT-2000-1111', 'P', { EncryptedVoucherNumber: 'PRINT-2000-1111' })]);
+    expect(requestsTo(standin, P('recharge-wallet'))).toHaveLength(0);
+  });
+});

@@ -6,6 +6,7 @@ import { fetchWithAUthPOST, isFetchFailure } from '../../net/fetchHelpers';
 import { isRecord, type JsonRecord } from '../../net/reply';
 import { setData, storageKeys } from '../../storage/storage';
 import { gyftrCategories } from '../../theme/appConstants';
+import { createPressGuard, type PressGuard } from '../../widgets/pressGuard';
 
 export const GYFTR_PATHS = Object.freeze({
   balance: 'gyftr/get-wallet-balance/',
@@ -124,6 +125,8 @@ export interface GyftrHost {
   getloadbypricebreakupData: () => void;
   toast: (text: string) => void;
   texts: { somethingWentWrong: string; voucherAddedSuccess: string };
+  /** the card's one guard, kept across new sets of calls; without one the calls make their own */
+  guard?: PressGuard;
 }
 
 export interface GyftrCalls {
@@ -139,6 +142,8 @@ export interface GyftrCalls {
 /** The card's six operations on its wallet record. */
 export function gyftrCalls(host: GyftrHost): GyftrCalls {
   const { setSpinner, toast, texts } = host;
+  // One voucher operation at a time: a press while one is out sends nothing.
+  const guard = host.guard ?? createPressGuard();
 
   const callGetWalletBalanceApi: GyftrCalls['callGetWalletBalanceApi'] = async (MOBILE, onSuccess, onFailure) => {
     const reply = await post(GYFTR_PATHS.balance, { MOBILE });
@@ -262,12 +267,12 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
 
   return {
     callGetWalletBalanceApi,
-    generateOtp,
-    callVerifyOtpApi,
-    callRechargeWalletApi,
-    handleAddVoucher,
-    callWalletRedemptionApi,
-    callWalletReversalApi,
+    generateOtp: (...args) => guard.run(() => generateOtp(...args)),
+    callVerifyOtpApi: (...args) => guard.run(() => callVerifyOtpApi(...args)),
+    callRechargeWalletApi: (...args) => guard.run(() => callRechargeWalletApi(...args)),
+    handleAddVoucher: (...args) => guard.run(() => handleAddVoucher(...args)),
+    callWalletRedemptionApi: (...args) => guard.run(() => callWalletRedemptionApi(...args)),
+    callWalletReversalApi: (...args) => guard.run(() => callWalletReversalApi(...args)),
   };
 }
 

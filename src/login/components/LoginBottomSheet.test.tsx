@@ -478,6 +478,21 @@ describe('referral code', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  test('"Check" pressed twice sends one check; once it has answered a press checks again', async () => {
+    renderSheet();
+    press(T.referralLink);
+    typeInto(T.referralField, 'JOV100');
+    const check = screen.getByRole('button', { name: 'Check' });
+    await act(async () => {
+      fireEvent.press(check);
+      fireEvent.press(check);
+    });
+    await screen.findByText('Referral code applied successfully');
+    expect(standin.requests().filter((r) => r.path === PATHS.referral)).toHaveLength(1);
+    await act(async () => press('Check'));
+    await waitFor(() => expect(standin.requests().filter((r) => r.path === PATHS.referral)).toHaveLength(2));
+  });
+
   test('an invalid code folded away is still sent with the verification', async () => {
     renderSheet();
     press(T.referralLink);

@@ -431,6 +431,17 @@ describe('add to bag', () => {
     expect(toasts).toEqual(['Product added to the cart successfully.']);
   });
 
+  test('ADD TO CART pressed twice before the overlay draws adds once; once it has settled a press adds again', async () => {
+    const { page } = await opened(PENDANT);
+    const first = page.addToBag();
+    expect(await page.addToBag()).toBe('skipped');
+    expect(await first).toBe('applied');
+    expect(requestsTo(standin, CART_ADD)).toHaveLength(1);
+    expect(toasts.filter((t) => t === 'Product added to the cart successfully.')).toHaveLength(1);
+    await page.addToBag();
+    expect(requestsTo(standin, CART_ADD)).toHaveLength(2);
+  });
+
   test('a refused add keeps the page with "Something went wrong"', async () => {
     const { page, openBag, store } = await opened(PENDANT);
     standin.setFailure(CART_ADD, { kind: 'text', status: 400, body: JSON.stringify({ status_code: 400, message: 'no' }) });
@@ -443,6 +454,18 @@ describe('add to bag', () => {
 });
 
 describe('the heart', () => {
+  test('a second tap before the reply sends nothing; the next tap after it sends the other change', async () => {
+    const { page, store } = await opened(PENDANT);
+    const first = page.updateWishList();
+    expect(await page.updateWishList()).toBe('skipped');
+    expect(await first).toBe('applied');
+    expect(requestsTo(standin, WISH_ADD)).toHaveLength(1);
+    expect(toasts).toEqual(['Product added to wishlist']);
+    expect(await page.updateWishList()).toBe('applied');
+    expect(requestsTo(standin, WISH_REMOVE)).toHaveLength(1);
+    expect(selectWishlistSkus(store.getState())).toEqual([]);
+  });
+
   test('adds, then removes, with their toasts; sku_ids follow the replies', async () => {
     const { page, store } = await opened(PENDANT);
     expect(await page.updateWishList()).toBe('applied');

@@ -33,6 +33,7 @@ import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataR
 import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../theme/appConstants';
 import { groupedAmount } from '../../widgets/productCard';
+import { createPressGuard } from '../../widgets/pressGuard';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from '../api';
@@ -150,6 +151,8 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   let lastCouponCode = '';
   let lastProductText = '';
   const pending = { loads: 0, overlay: 0, checks: 0 };
+  const heartPress = createPressGuard();
+  const cartPress = createPressGuard();
 
   function dispatch(action: ProductPageAction) {
     if (closed) return;
@@ -486,8 +489,8 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     },
 
     updateWishList() {
-      const wishlisted = isWishlisted();
-      return page.guestWishlistcheck(wishlisted ? 'DELETE' : 'PUT', state.productData);
+      // A tap while the heart's change is out does nothing (skipped).
+      return heartPress.run(() => page.guestWishlistcheck(isWishlisted() ? 'DELETE' : 'PUT', state.productData), 'skipped' as const);
     },
 
     async guestWishlistcheck(action, productList, silent = false) {
@@ -533,46 +536,9 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       return 'applied';
     },
 
-    async addToBag() {
-      const pricing = state.newPriceBreakup;
-      if (!pricing || !product()) return 'skipped';
-      if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
-        change({ sizeSheetVisible: true });
-        return 'needsSize';
-      }
-      busy('overlay', 1);
-      let reply: unknown;
-      try {
-        const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
-        reply = await addtoBagData(cartAddBody(request));
-      } finally {
-        busy('overlay', -1);
-      }
-      if (!isAddedToBag(reply)) {
-        showToastMessage(texts().somethingWentWrong);
-        return 'failed';
-      }
-      const country = selectCountrySelected(store());
-      env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
-      showToastMessage(texts().productAddedToCart);
-      env.openBag(state.pincode);
-      if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
-      analyticsAddToCart(
-        SCREEN_NAMES.PDP,
-        1,
-        reportProducts(),
-        undefined,
-        country,
-        text(product()?.media_base_path?.base_image_path),
-        state.karat,
-        buildConfig.BASE_URL,
-        DEEP_LINK_PREFIX,
-        selectIsGuest(store()),
-        country,
-      );
-      const items = isRecord(reply.data) ? reply.data.items : undefined;
-      singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
-      return 'applied';
+    addToBag() {
+      // A press while an add is out does nothing (skipped).
+      return cartPress.run(addOnce, 'skipped' as const);
     },
 
     close() {
@@ -584,6 +550,48 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   function isWishlisted(): boolean {
     const productSku = sku();
     return productSku !== undefined && selectWishlistSkus(store()).includes(productSku);
+  }
+
+  async function addOnce(): Promise<PageCallOutcome | 'needsSize'> {
+    const pricing = state.newPriceBreakup;
+    if (!pricing || !product()) return 'skipped';
+    if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
+      change({ sizeSheetVisible: true });
+      return 'needsSize';
+    }
+    busy('overlay', 1);
+    let reply: unknown;
+    try {
+      const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
+      reply = await addtoBagData(cartAddBody(request));
+    } finally {
+      busy('overlay', -1);
+    }
+    if (!isAddedToBag(reply)) {
+      showToastMessage(texts().somethingWentWrong);
+      return 'failed';
+    }
+    const country = selectCountrySelected(store());
+    env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
+    showToastMessage(texts().productAddedToCart);
+    env.openBag(state.pincode);
+    if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
+    analyticsAddToCart(
+      SCREEN_NAMES.PDP,
+      1,
+      reportProducts(),
+      undefined,
+      country,
+      text(product()?.media_base_path?.base_image_path),
+      state.karat,
+      buildConfig.BASE_URL,
+      DEEP_LINK_PREFIX,
+      selectIsGuest(store()),
+      country,
+    );
+    const items = isRecord(reply.data) ? reply.data.items : undefined;
+    singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
+    return 'applied';
   }
 
   return page;

@@ -159,4 +159,22 @@ describe('the call-back form', () => {
     expect(bodiesTo(standin, CALL_BACK)).toEqual([{ title: 'Amber Harvest', phone: '9876543210', email_id: 'asha.verma@example.com', customer_name: 'Asha' }]);
     expect(mobile.props.value).toBe('9876543210');
   });
+
+  test('"REQUEST CALL BACK" pressed twice sends one request and one toast; once answered a press sends again', async () => {
+    const toast = createFakeSystemToast();
+    systemToast.use(toast);
+    await openPage('cust_2');
+    const mobile = await screen.findByPlaceholderText('Enter Your Mobile Number');
+    await waitFor(() => expect(mobile.props.value).toBe('9876543210'));
+    const button = screen.getByRole('button', { name: 'REQUEST CALL BACK' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(toast.shown).toHaveLength(1));
+    expect(requestsTo(standin, CALL_BACK)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'REQUEST CALL BACK' })));
+    await waitFor(() => expect(toast.shown).toHaveLength(2));
+    expect(requestsTo(standin, CALL_BACK)).toHaveLength(2);
+  });
 });

@@ -234,6 +234,29 @@ describe('the heart', () => {
     expect(selectWishlistSkus(store.getState())).toEqual([RING]);
   });
 
+  test.each<[string, string[], string, string]>([
+    ['an outline heart tapped twice adds once', [], ADD, 'Product added to wishlist'],
+    ['a filled heart tapped twice removes once', [RING], REMOVE, 'Product removed from  wishlist'],
+  ])('%s: one request, one snackbar, one report; after the reply a tap sends again', async (_rule, skus, path, text) => {
+    if (skus.length > 0) await dispatchAdd(RING);
+    const seeded = standin.requests().length;
+    const store = configureStore();
+    withSkus(store, skus);
+    renderCards([ringCard, { ...ringCard, title: 'Same Ring Again' }], store);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    fireEvent.press(heart('Same Ring Again'));
+    await waitFor(() => expect(snackbars.shown.map((m) => m.text)).toEqual([text]));
+    const sent = () => standin.requests().slice(seeded).filter((r) => r.path === ADD || r.path === REMOVE);
+    expect(sent().map((r) => r.path)).toEqual([path]);
+    const { F, M } = await reportsOf(analytics);
+    expect(F).toHaveLength(1);
+    expect(M.filter(([name]) => name === 'ADD_TO_WISHLIST')).toHaveLength(skus.length > 0 ? 0 : 1);
+    fireEvent.press(heart());
+    await waitFor(() => expect(snackbars.shown).toHaveLength(2));
+    expect(sent().map((r) => r.path)).toEqual([path, path === ADD ? REMOVE : ADD]);
+  });
+
   test('a successful reply without sku_ids empties the list: every heart an outline, the badge 0', async () => {
     // the shopper's list on the service holds both, so a reply of its own would not be empty
     for (const sku of [RING, PENDANT]) await dispatchAdd(sku);

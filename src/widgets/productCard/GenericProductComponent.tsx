@@ -21,6 +21,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { clientFrameSize } from '../../theme/frame';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { createKeyedPressGuard } from '../pressGuard';
 import { showToastMessage } from '../toast';
 import { deliveryBadge, priceRow, type CardAmount } from './cardTexts';
 import { WishlistHeart } from './WishlistHeart';
@@ -59,6 +60,9 @@ export interface ProductCardProps {
 
 const ignore = () => undefined;
 
+// A second tap before the reply would send the same change again: it does nothing instead.
+const heartChanges = createKeyedPressGuard<string>();
+
 /**
  * The heart's tap. The heart itself does not change here: it follows `sku_ids` when a successful
  * reply replaces them. Messages and reports come after the reply, also when the card has gone.
@@ -66,6 +70,11 @@ const ignore = () => undefined;
 function tapHeart(dispatch: AppDispatch, texts: LanguageTable, props: ProductCardProps, wishlisted: boolean): void {
   const sku = props.product_sku;
   if (sku === undefined || sku === null) return;
+  // One change per product at a time, on whichever of its cards the taps land.
+  void heartChanges.run(String(sku), () => changeHeart(dispatch, texts, props, wishlisted, sku));
+}
+
+function changeHeart(dispatch: AppDispatch, texts: LanguageTable, props: ProductCardProps, wishlisted: boolean, sku: WishlistSku): Promise<void> {
   const direction = wishlisted ? 'remove' : 'add';
   const change = dispatch(toggleWishlist(direction, sku));
   if (direction === 'add') {
@@ -83,7 +92,7 @@ function tapHeart(dispatch: AppDispatch, texts: LanguageTable, props: ProductCar
       props.price ?? undefined,
     );
   }
-  void change
+  return change
     .then((outcome) => {
       if (outcome === 'refused') {
         showToastMessage(texts.somethingWentWrong);
