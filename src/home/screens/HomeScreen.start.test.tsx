@@ -168,10 +168,40 @@ describe('the bag and wishlist preload', () => {
   test('a second refusal in the same start tells the shopper only', () => {
     const signOut = createRefusalSignOut();
     const restarts: string[] = [];
-    signOut('Authorization Failure', () => restarts.push('Splash'));
-    signOut('Authorization Failure', () => restarts.push('Splash'));
+    const refused = { token: 'cst_1', loginKind: 'otplogin' };
+    signOut('Authorization Failure', () => restarts.push('Splash'), refused);
+    signOut('Authorization Failure', () => restarts.push('Splash'), refused);
     expect(restarts).toEqual(['Splash']);
     expect(snacks.shown).toHaveLength(2);
+  });
+
+  test.each<[string, [string, string | null][], number]>([
+    ['a customer signed in again after the restart', [['cst_1', 'otplogin'], ['cst_2', 'googlelogin']], 2],
+    ['the guest of the restart, once', [['cst_1', 'otplogin'], ['gst_1', 'guestUser']], 2],
+    ['a service that refuses every guest token', [['gst_1', 'guestUser'], ['gst_2', 'guestUser'], ['gst_3', null]], 1],
+    ['a customer after a refused guest', [['gst_1', 'guestUser'], ['gst_2', 'guestUser'], ['cst_1', 'otplogin'], ['gst_3', 'guestUser']], 3],
+  ])('refusals in turn, %s: as many restarts as the table says', (_case, refusals, restarts) => {
+    const signOut = createRefusalSignOut();
+    let count = 0;
+    for (const [token, loginKind] of refusals) signOut('Authorization Failure', () => (count += 1), { token, loginKind });
+    expect(count).toBe(restarts);
+    expect(snacks.shown).toHaveLength(refusals.length);
+  });
+
+  test('the refusal after a restart signs out again', async () => {
+    standin.setFailure(BAG, { kind: 'status401' });
+    await asCustomer(standin);
+    showHome(homeStore());
+    await waitUntil(() => expect(currentRoute().name).toBe('Splash'));
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.kPassword)).toBe('guestUser'));
+    // Splash leads to home again, where the customer signs in once more.
+    const token = await asCustomer(standin, 'cust_2');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Hom' }] }));
+    await waitUntil(() => expect(currentRoute().name).toBe('Splash'));
+    expect(requestsTo(standin, BAG).map((r) => r.headers.authorization)).toContain(`Bearer ${token}`);
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.kPassword)).toBe('guestUser'));
+    expect(fakes.secure.items.get('authToken')).toBeUndefined();
+    expect(snacks.shown.map((s) => s.text)).toEqual(['Authorization Failure', 'Authorization Failure']);
   });
 });
 

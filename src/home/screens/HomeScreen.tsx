@@ -18,6 +18,7 @@ import { productsBestOffersData, productsBestSellerData, productsTrendingData } 
 import { textAt } from '../../net/reply';
 import { getWishListAction } from '../../net/wishlist';
 import { engagement, linking, type InAppCampaignClick } from '../../platform';
+import { readAuthState } from '../../storage/authState';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAppUpdateData } from '../../store/slices/AppUpdateReducer';
@@ -175,12 +176,13 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 
   // The bag, then the wishlist, at every configuration that arrives.
   const preload = useEffectEvent(async () => {
-    const token = await getDataAsync(storageKeys.authToken);
+    const { authToken: token, loginKind } = await readAuthState();
     if (!token) return;
     const reply = await dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData), showToastMessage));
     if (reply === undefined) return;
     if (isRefusal(reply)) {
-      onRefusedPreload(languageData.authorizationFailure, () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+      const restart = () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+      onRefusedPreload(languageData.authorizationFailure, restart, { token, loginKind });
       return;
     }
     void dispatch(getWishListAction());
