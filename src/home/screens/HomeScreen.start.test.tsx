@@ -8,7 +8,7 @@ import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake
 import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
 import { navigationRef } from '../../navigation/navigationRef';
 import { storageKeys } from '../../storage/storage';
-import { appUpdateLoaded, configurationLoad } from '../../store/actions';
+import { appUpdateLoaded, configurationLoad, updateSkuList } from '../../store/actions';
 import { currentRoute, homeConfiguration, homeStore, settle, showHome, waitUntil } from '../../test/home';
 import { asCustomer, asGuest, PATHS } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
@@ -133,6 +133,22 @@ describe('the bag and wishlist preload', () => {
     showHome(homeStore());
     await homeShown();
     expect(requestsTo(standin, BAG)).toHaveLength(0);
+  });
+
+  test("a start whose token is gone (a sign-out) loads the guest's bag and wishlist once the guest token is stored", async () => {
+    const seeded = await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ uuid: 'device-42', count: 1 }) });
+    const { sku_ids: guestSkus } = (await seeded.json()) as { sku_ids: string[] };
+    await AsyncStorage.setItem(storageKeys.kPassword, 'guestUser');
+    const store = homeStore();
+    // What the signed-out customer's loads left in the store.
+    act(() => {
+      store.dispatch(updateSkuList(['CUST-1', 'CUST-2']));
+    });
+    showHome(store);
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(1));
+    expect(requestsTo(standin, BAG)).toHaveLength(1);
+    expect(requestsTo(standin, WISHLIST)[0].headers.authorization).toMatch(/^Bearer gst_/);
+    await waitUntil(() => expect(store.getState().GetWishListDataReducer.sku_ids).toEqual(guestSkus));
   });
 
   test('a refused token signs the client out to a guest and restarts it at Splash', async () => {
