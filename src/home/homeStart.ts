@@ -5,6 +5,7 @@ import { memberAt, isAuthorisationFailure } from '../net/reply';
 import { snackbar } from '../platform';
 import { isGuestOrNew, LoginKinds, readAuthState } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
+import { userDataLoad } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
 import { Colors } from '../theme/colors';
@@ -81,13 +82,15 @@ export function isRefusal(reply: unknown): boolean {
 }
 
 /**
- * The customer record at first show. A fresh install (no login kind, no token) is a guest whose
- * token is still on its way: asking the customer service then would only be refused.
+ * The customer record at first show. A fresh install (no login kind, no token) has no record to
+ * load: the request would go without a token and could only be refused. The slice and the
+ * analytics identity end as that refusal would leave them, without the request.
  */
 export async function loadCustomerRecord(dispatch: AppDispatch): Promise<void> {
   const { loginKind, authToken } = await readAuthState();
   if (loginKind === null && !authToken) {
     removeAnalyticsEmailPh();
+    dispatch(userDataLoad.fail(true));
     return;
   }
   await callGetUserDataApi(dispatch);

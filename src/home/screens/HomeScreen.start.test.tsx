@@ -221,6 +221,34 @@ describe('the bag and wishlist preload', () => {
   });
 });
 
+describe('the customer record at first show', () => {
+  const DETAILS = PATHS.details;
+
+  test('a fresh install asks for no record, and the record slice ends as a refusal leaves it', async () => {
+    await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'left@over.test');
+    const store = homeStore();
+    showHome(store);
+    await waitUntil(() => expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: null, failStatus: true }));
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.Analytics_EmailId)).toBeNull());
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(1));
+    expect(requestsTo(standin, DETAILS)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a signed-in customer', 'customer', 1, true],
+    ['a guest', 'guest', 0, false],
+  ] as const)('%s (%s): %i record requests', async (_name, who, requests, loaded) => {
+    if (who === 'customer') await asCustomer(standin);
+    else await asGuest(standin);
+    const store = homeStore();
+    showHome(store);
+    if (loaded) await waitUntil(() => expect(store.getState().GetUserDataReducer.userData?.data?.first_name).toBe('Asha'));
+    else await homeShown();
+    await settle(50);
+    expect(requestsTo(standin, DETAILS)).toHaveLength(requests);
+  });
+});
+
 describe('start rules', () => {
   test('a stored country the configuration no longer offers falls back to India', async () => {
     await AsyncStorage.setItem(storageKeys.Country_Selected, 'XYZ');
