@@ -61,10 +61,24 @@ export interface Standin {
   clearRequests(): void;
 }
 
-function matchRoute(pattern: string, path: string): Record<string, string> | null {
+/** A path's segments as sent and decoded, split at "/"; null when one is not valid percent-encoding. */
+interface PathSegments {
+  raw: string[];
+  decoded: string[];
+}
+
+function pathSegments(path: string): PathSegments | null {
+  const raw = path.split('/');
+  try {
+    return { raw, decoded: raw.map((part) => decodeURIComponent(part)) };
+  } catch {
+    return null;
+  }
+}
+
+function matchRoute(pattern: string, { raw: parts, decoded }: PathSegments): Record<string, string> | null {
   const wild = pattern.endsWith('*');
   const pParts = (wild ? pattern.slice(0, -1) : pattern).split('/');
-  const parts = path.split('/');
   if (wild ? parts.length < pParts.length : parts.length !== pParts.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pParts.length; i += 1) {
@@ -74,7 +88,7 @@ function matchRoute(pattern: string, path: string): Record<string, string> | nul
       params.rest = parts.slice(i).join('/');
       return params;
     }
-    if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(parts[i]);
+    if (p.startsWith(':')) params[p.slice(1)] = decoded[i];
     else if (p !== parts[i]) return null;
   }
   return params;
@@ -158,13 +172,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         });
       }
 
+      // Decoded once for every route: a malformed escape is the caller's fault, as at the services.
+      const segments = pathSegments(path);
+      if (segments === null) return refuse(res, 400, 'The path holds a malformed percent-encoding.');
+
       let json: unknown;
       try {
         json = body ? JSON.parse(body) : undefined;
       } catch {
         json = undefined;
       }
-      const route = routes.find((r) => (r.method === '*' || r.method === method) && matchRoute(r.pattern, path));
+      const route = routes.find((r) => (r.method === '*' || r.method === method) && matchRoute(r.pattern, segments));
       const target = route?.failureTarget?.({ url: req.url ?? path, json }) ?? req.url ?? path;
       const failure = isControl ? undefined : findFailure(ctxShared.failures, target);
       if (failure) {
@@ -202,7 +220,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       };
       for (const route of routes) {
         if (route.method !== '*' && route.method !== method) continue;
-        const params = matchRoute(route.pattern, path);
+        const params = matchRoute(route.pattern, segments);
         if (!params) continue;
         const ctx: Ctx = {
           req,

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, sizeCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -228,4 +228,39 @@ test('a failed wishlist load from the bag strip leaves the hearts of a listing f
   for (const title of [first, second]) {
     await page.getByRole('checkbox', { name: `Save to wishlist, ${title}`, checked: true }).first().waitFor(TIMEOUT);
   }
+});
+
+test("after sign-out the guest's own wishlist replaces the customer's count and list", async () => {
+  await standin.reset();
+  const { context, page, errors } = await openClient(browser);
+  await reachHome(page);
+  const guestToken = () => page.evaluate(() => window.localStorage.getItem('jovanta.secure.authToken'));
+  await page.waitForFunction(() => window.localStorage.getItem('jovanta.secure.authToken')?.startsWith('gst_'), null, TIMEOUT);
+  const guest = await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ token: await guestToken(), count: 1 }) });
+  const guestSkus = ((await guest.json()) as { sku_ids: string[] }).sku_ids;
+  await seed(2);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Login to your account' }).click();
+  await page.getByLabel('Enter Your Mobile Number').fill('9876543210');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByLabel('Enter Your Otp').fill('123456');
+  await page.getByText('Asha Verma', { exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.locator('[aria-label="Wishlist, 2 items"] >> visible=true').waitFor(TIMEOUT);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout of app' }).click();
+  await page.getByRole('button', { name: 'Yes, sign out' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor(TIMEOUT);
+  const header = page.locator('[aria-label^="Wishlist, "] >> visible=true');
+  await page.waitForFunction(() => window.localStorage.getItem('jovanta.secure.authToken')?.startsWith('gst_'), null, TIMEOUT);
+  await page.locator('[aria-label="Wishlist, 1 item"] >> visible=true').waitFor(TIMEOUT);
+  await header.click();
+  await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
+  const title = DESIGNS.find((d) => d.sku === guestSkus[0])!.title;
+  await page.getByRole('button', { name: `Remove from wishlist, ${title}` }).waitFor(TIMEOUT);
+  await shot(page, 'wishlist-after-sign-out');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -111,7 +111,8 @@ const PROFILE_TAB: HomeParams = Object.freeze({ screen: 'Profile' });
  */
 function webPage(address: string | undefined, webHost: string): LinkTarget {
   if (address === undefined) return HOME;
-  const hosts = storeHosts(`https://${webHost}`);
+  // Read from the bare host: a loopback host's "www" form is no host a URL can hold.
+  const hosts = storeHosts(`https://${webHost.startsWith('www.') ? webHost.slice('www.'.length) : webHost}`);
   // Plain http passes the check only on loopback, where the stand-in serves the site.
   const urllink = checkStoreWebAddress(`http://${address}`, hosts) ?? checkStoreWebAddress(`https://${address}`, hosts);
   return urllink === null ? HOME : open('WhyJovanta', { urllink, from: 'deeplink' });

@@ -4,6 +4,7 @@
  * reply or a push message cannot reach a web view unchecked.
  */
 import { buildConfig } from './buildConfig';
+import { readHttpAddress } from './httpAddress';
 
 declare const webAddressBrand: unique symbol;
 declare const storeBrand: unique symbol;
@@ -15,7 +16,6 @@ export type WebAddress = string & { readonly [webAddressBrand]: true };
 export type StoreWebAddress = WebAddress & { readonly [storeBrand]: true };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const DEFAULT_PORTS: Readonly<Record<string, string>> = Object.freeze({ http: '80', https: '443' });
 
 interface Parts {
   scheme: string;
@@ -25,18 +25,13 @@ interface Parts {
 
 /**
  * Scheme and host of an absolute address, or null for anything a browser could read in another
- * way than it looks: credentials before the host, backslashes, spaces or control characters.
+ * way than it looks: credentials before the host, backslashes, spaces or control characters,
+ * and host names of other letters than plain ones.
  */
 function partsOf(address: string): Parts | null {
-  if (/[\s\\\u0000-\u001f\u007f]/.test(address)) return null;
-  const match = /^([a-zA-Z]+):\/\/([^/?#]*)/.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const hostPort = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d+))?$/.exec(match[2].toLowerCase());
-  if (!hostPort) return null;
-  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
-  return { scheme, host: `${hostPort[1]}${port}` };
+  const read = readHttpAddress(address);
+  if (!read || read.credentials || !/^([a-z0-9.-]+|\[[0-9a-f:.]+\])$/.test(read.hostname)) return null;
+  return { scheme: read.scheme, host: read.host };
 }
 
 function hostName(host: string): string {

@@ -3,8 +3,9 @@ import { countryList, configImage } from '../net/configurationData';
 import { callGetUserDataApi } from '../net/customerData';
 import { memberAt, isAuthorisationFailure } from '../net/reply';
 import { snackbar } from '../platform';
-import { LoginKinds, readAuthState } from '../storage/authState';
+import { isGuestOrNew, LoginKinds, readAuthState } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
+import { userDataLoad } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
 import { Colors } from '../theme/colors';
@@ -42,17 +43,27 @@ export async function checkCountry(dispatch: AppDispatch, config: unknown, lastS
   return INDIA;
 }
 
+/** The identity a refused preload was sent with. */
+export interface RefusedIdentity {
+  token: string;
+  loginKind: string | null;
+}
+
 /**
- * The sign-out of a refused bag preload. A service that refuses even a guest's token would
- * otherwise restart the client at every configuration, without end: one start signs out once,
- * a later refusal in the same start only tells the shopper.
+ * The sign-out of a refused bag preload: once for each refused token, so a customer who signs
+ * in again after the restart and is refused again is signed out again. A service that refuses
+ * even a guest's token would otherwise restart the client without end: a guest's refusal right
+ * after a guest's sign-out only tells the shopper, as does a second refusal of one token.
  */
 export function createRefusalSignOut() {
-  let signedOut = false;
-  return function onRefusedPreload(message: string, restart: () => void): void {
+  const signedOutTokens = new Set<string>();
+  let lastWasGuest = false;
+  return function onRefusedPreload(message: string, restart: () => void, refused: RefusedIdentity): void {
     snackbar.current.show({ text: message, duration: 'long', textColor: Colors.WHITE });
-    if (signedOut) return;
-    signedOut = true;
+    const guest = isGuestOrNew(refused.loginKind);
+    if (signedOutTokens.has(refused.token) || (guest && lastWasGuest)) return;
+    signedOutTokens.add(refused.token);
+    lastWasGuest = guest;
     removeData(storageKeys.authToken);
     removeData(storageKeys.First_Time_User);
     removeData(storageKeys.recently_viewed_items);
@@ -62,7 +73,7 @@ export function createRefusalSignOut() {
   };
 }
 
-/** The one sign-out of this start. */
+/** The sign-outs of this process, shared by every start. */
 export const onRefusedPreload = createRefusalSignOut();
 
 /** A bag reply that refuses the token: 401 or 403. */
@@ -71,13 +82,15 @@ export function isRefusal(reply: unknown): boolean {
 }
 
 /**
- * The customer record at first show. A fresh install (no login kind, no token) is a guest whose
- * token is still on its way: asking the customer service then would only be refused.
+ * The customer record at first show. A fresh install (no login kind, no token) has no record to
+ * load: the request would go without a token and could only be refused. The slice and the
+ * analytics identity end as that refusal would leave them, without the request.
  */
 export async function loadCustomerRecord(dispatch: AppDispatch): Promise<void> {
   const { loginKind, authToken } = await readAuthState();
   if (loginKind === null && !authToken) {
     removeAnalyticsEmailPh();
+    dispatch(userDataLoad.fail(true));
     return;
   }
   await callGetUserDataApi(dispatch);

@@ -5,6 +5,7 @@ import { getDataAsync, storageKeys } from '../storage/storage';
 import { buildConfig } from '../config/buildConfig';
 import { isAuthorisationFailure, type ApiResponse, type FetchFailure, type FetchResult } from './reply';
 import { fetchPlain } from './request';
+import { onService } from './urlOrigin';
 
 export type { ApiResponse, FetchFailure, FetchResult } from './reply';
 export { fetchPlain, REQUEST_TIME_LIMIT_MS, setRequestTimeLimit, type PlainReply } from './request';
@@ -95,7 +96,7 @@ export function onAuthorisationFailure(listener: AuthorisationFailureListener | 
 /** Hands an authorised call's reply on unchanged, telling the listener first when it refuses the token. */
 function checkAuthorisation<T>(url: string, reply: FetchResult<T>): FetchResult<T> {
   const listener = authorisationListener;
-  if (listener && url.startsWith(buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(reply)) {
+  if (listener && onService(url, buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(reply)) {
     try {
       listener({ url, reply });
     } catch {

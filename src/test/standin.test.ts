@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { exampleTags } from '../../standin/catalogue/scannedTags';
 import { startStandin, type Failure, type Standin } from '../../standin/server';
 import { setUpTest } from './setUpTest';
 
@@ -201,6 +202,28 @@ describe('tokens', () => {
     const token = await guestToken();
     await control('reset', {});
     expect((await fetch(at(COINS), withToken(token))).status).toBe(401);
+  });
+});
+
+describe('malformed addresses', () => {
+  test.each<[string, string]>([
+    ['DELETE', '/customer/customer/cart/remove/%E0%A4%A/'],
+    ['GET', '/content/dvtk_product_details/%E0%A4%A/'],
+    ['GET', '/no/such/route/%/'],
+  ])('%s %s is answered 400 in the services\' JSON form, and logged', async (method, path) => {
+    const { token } = (await (await control('customer-token', { customerId: 'cust_1' })).json()) as { token: string };
+    const reply = await fetch(at(path), { method, ...withToken(token) });
+    expect(reply.status).toBe(400);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual({ status_code: 400, message: expect.any(String) });
+    expect(standin.requests().map((r) => `${r.method} ${r.path}`)).toContain(`${method} ${path}`);
+  });
+
+  test('a well-formed escape still reaches its route decoded', async () => {
+    const tag = exampleTags().full;
+    const escaped = `%${tag.charCodeAt(0).toString(16).toUpperCase()}${tag.slice(1)}`;
+    const reply = await fetch(at(`/content/dvtk_product_details/${escaped}/`));
+    expect(reply.status).toBe(200);
   });
 });
 

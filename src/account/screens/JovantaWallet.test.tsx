@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bagLoad, walletHistoryLoad } from '../../store/actions';
@@ -133,6 +136,31 @@ describe('paging', () => {
     await waitFor(() => expect(rowTitles()).toEqual(labels));
     expect(screen.queryByTestId('wallet-history-footer')).toBeNull();
     expect(historyUrls()).toHaveLength(3);
+  });
+
+  test.each<[string, (listener: string, store: string) => string]>([
+    ['a backslash before "@"', (listener, store) => `http://${listener}\\@${store}`],
+    ['"http:/\\"', (listener) => `http:/\\${listener}`],
+  ])('a next link that only looks like the store\'s (%s) is the last page: the token never leaves', async (_form, origin) => {
+    const heard: (string | undefined)[] = [];
+    const listener = createServer((req, res) => {
+      heard.push(req.headers.authorization);
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    try {
+      const listenerHost = `127.0.0.1:${(listener.address() as AddressInfo).port}`;
+      serve(10, `${origin(listenerHost, new URL(standin.url).host)}${WALLET_TXN_PATH}?page_size=10&page=2`);
+      await showLoaded();
+      press('View more');
+      scrollBox(600, 1000, 400);
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      expect(heard).toEqual([]);
+      expect(historyUrls()).toHaveLength(1);
+      expect(screen.queryByTestId('wallet-history-footer')).toBeNull();
+    } finally {
+      await new Promise<void>((resolve) => listener.close(() => resolve()));
+    }
   });
 
   test('a next link on another origin is the last page: no request, no footer', async () => {

@@ -8,7 +8,7 @@ import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake
 import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
 import { navigationRef } from '../../navigation/navigationRef';
 import { storageKeys } from '../../storage/storage';
-import { appUpdateLoaded, configurationLoad } from '../../store/actions';
+import { appUpdateLoaded, configurationLoad, updateSkuList } from '../../store/actions';
 import { currentRoute, homeConfiguration, homeStore, settle, showHome, waitUntil } from '../../test/home';
 import { asCustomer, asGuest, PATHS } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
@@ -135,6 +135,22 @@ describe('the bag and wishlist preload', () => {
     expect(requestsTo(standin, BAG)).toHaveLength(0);
   });
 
+  test("a start whose token is gone (a sign-out) loads the guest's bag and wishlist once the guest token is stored", async () => {
+    const seeded = await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ uuid: 'device-42', count: 1 }) });
+    const { sku_ids: guestSkus } = (await seeded.json()) as { sku_ids: string[] };
+    await AsyncStorage.setItem(storageKeys.kPassword, 'guestUser');
+    const store = homeStore();
+    // What the signed-out customer's loads left in the store.
+    act(() => {
+      store.dispatch(updateSkuList(['CUST-1', 'CUST-2']));
+    });
+    showHome(store);
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(1));
+    expect(requestsTo(standin, BAG)).toHaveLength(1);
+    expect(requestsTo(standin, WISHLIST)[0].headers.authorization).toMatch(/^Bearer gst_/);
+    await waitUntil(() => expect(store.getState().GetWishListDataReducer.sku_ids).toEqual(guestSkus));
+  });
+
   test('a refused token signs the client out to a guest and restarts it at Splash', async () => {
     await asCustomer(standin);
     await AsyncStorage.multiSet([
@@ -168,10 +184,68 @@ describe('the bag and wishlist preload', () => {
   test('a second refusal in the same start tells the shopper only', () => {
     const signOut = createRefusalSignOut();
     const restarts: string[] = [];
-    signOut('Authorization Failure', () => restarts.push('Splash'));
-    signOut('Authorization Failure', () => restarts.push('Splash'));
+    const refused = { token: 'cst_1', loginKind: 'otplogin' };
+    signOut('Authorization Failure', () => restarts.push('Splash'), refused);
+    signOut('Authorization Failure', () => restarts.push('Splash'), refused);
     expect(restarts).toEqual(['Splash']);
     expect(snacks.shown).toHaveLength(2);
+  });
+
+  test.each<[string, [string, string | null][], number]>([
+    ['a customer signed in again after the restart', [['cst_1', 'otplogin'], ['cst_2', 'googlelogin']], 2],
+    ['the guest of the restart, once', [['cst_1', 'otplogin'], ['gst_1', 'guestUser']], 2],
+    ['a service that refuses every guest token', [['gst_1', 'guestUser'], ['gst_2', 'guestUser'], ['gst_3', null]], 1],
+    ['a customer after a refused guest', [['gst_1', 'guestUser'], ['gst_2', 'guestUser'], ['cst_1', 'otplogin'], ['gst_3', 'guestUser']], 3],
+  ])('refusals in turn, %s: as many restarts as the table says', (_case, refusals, restarts) => {
+    const signOut = createRefusalSignOut();
+    let count = 0;
+    for (const [token, loginKind] of refusals) signOut('Authorization Failure', () => (count += 1), { token, loginKind });
+    expect(count).toBe(restarts);
+    expect(snacks.shown).toHaveLength(refusals.length);
+  });
+
+  test('the refusal after a restart signs out again', async () => {
+    standin.setFailure(BAG, { kind: 'status401' });
+    await asCustomer(standin);
+    showHome(homeStore());
+    await waitUntil(() => expect(currentRoute().name).toBe('Splash'));
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.kPassword)).toBe('guestUser'));
+    // Splash leads to home again, where the customer signs in once more.
+    const token = await asCustomer(standin, 'cust_2');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Hom' }] }));
+    await waitUntil(() => expect(currentRoute().name).toBe('Splash'));
+    expect(requestsTo(standin, BAG).map((r) => r.headers.authorization)).toContain(`Bearer ${token}`);
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.kPassword)).toBe('guestUser'));
+    expect(fakes.secure.items.get('authToken')).toBeUndefined();
+    expect(snacks.shown.map((s) => s.text)).toEqual(['Authorization Failure', 'Authorization Failure']);
+  });
+});
+
+describe('the customer record at first show', () => {
+  const DETAILS = PATHS.details;
+
+  test('a fresh install asks for no record, and the record slice ends as a refusal leaves it', async () => {
+    await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'left@over.test');
+    const store = homeStore();
+    showHome(store);
+    await waitUntil(() => expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: null, failStatus: true }));
+    await waitUntil(async () => expect(await AsyncStorage.getItem(storageKeys.Analytics_EmailId)).toBeNull());
+    await waitUntil(() => expect(requestsTo(standin, WISHLIST)).toHaveLength(1));
+    expect(requestsTo(standin, DETAILS)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a signed-in customer', 'customer', 1, true],
+    ['a guest', 'guest', 0, false],
+  ] as const)('%s (%s): %i record requests', async (_name, who, requests, loaded) => {
+    if (who === 'customer') await asCustomer(standin);
+    else await asGuest(standin);
+    const store = homeStore();
+    showHome(store);
+    if (loaded) await waitUntil(() => expect(store.getState().GetUserDataReducer.userData?.data?.first_name).toBe('Asha'));
+    else await homeShown();
+    await settle(50);
+    expect(requestsTo(standin, DETAILS)).toHaveLength(requests);
   });
 });
 

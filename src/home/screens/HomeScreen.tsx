@@ -18,6 +18,7 @@ import { productsBestOffersData, productsBestSellerData, productsTrendingData } 
 import { textAt } from '../../net/reply';
 import { getWishListAction } from '../../net/wishlist';
 import { engagement, linking, type InAppCampaignClick } from '../../platform';
+import { readAuthState } from '../../storage/authState';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAppUpdateData } from '../../store/slices/AppUpdateReducer';
@@ -155,8 +156,28 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     openDeepLink?.({ navigation }, url, true);
   });
 
+  // The bag, then the wishlist, at every configuration that arrives.
+  const preloadWaits = useRef(false);
+  const preload = useEffectEvent(async () => {
+    const { authToken: token, loginKind } = await readAuthState();
+    preloadWaits.current = !token;
+    if (!token) return;
+    const reply = await dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData), showToastMessage));
+    if (reply === undefined) return;
+    if (isRefusal(reply)) {
+      const restart = () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+      onRefusedPreload(languageData.authorizationFailure, restart, { token, loginKind });
+      return;
+    }
+    void dispatch(getWishListAction());
+  });
+  // A preload that found no token (after a sign-out the old one is gone) runs again with the
+  // new guest token, so the guest's bag and wishlist replace the customer's.
+  const afterGuestStart = useEffectEvent(() => {
+    if (preloadWaits.current && configurationData) void preload();
+  });
   const firstShow = useEffectEvent(() => {
-    void guestStart(dispatch, languageData);
+    void guestStart(dispatch, languageData).then(afterGuestStart);
     void dispatch(firstStartPincode(() => setshowPinCodePopup(true)));
     void getDataAsync(storageKeys.Country_Selected).then((country) => {
       lastSeen.current = country ?? '';
@@ -173,18 +194,6 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   }, []);
   useClearPincodeWhereOddOff();
 
-  // The bag, then the wishlist, at every configuration that arrives.
-  const preload = useEffectEvent(async () => {
-    const token = await getDataAsync(storageKeys.authToken);
-    if (!token) return;
-    const reply = await dispatch(bagLoadAction(null, isWalletEnabled(lastSeen.current ?? '', configurationData), showToastMessage));
-    if (reply === undefined) return;
-    if (isRefusal(reply)) {
-      onRefusedPreload(languageData.authorizationFailure, () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] }));
-      return;
-    }
-    void dispatch(getWishListAction());
-  });
   const countryCheck = useEffectEvent(async () => {
     if (!lastSeen.current) return;
     lastSeen.current = await checkCountry(dispatch, configurationData, lastSeen.current);
