@@ -79,7 +79,35 @@ export const standin = {
   requests: async (): Promise<RecordedRequest[]> => control('requests'),
   setAppUpdate: (record: unknown) => control('app-update', record),
   customerToken: async (customerId?: string): Promise<string> => (await control('customer-token', { customerId })).token,
+  /** Puts these pieces, and nothing else, into the customer's bag. */
+  seedBag: (customerId: string, codes: string[]) => control('bag', { customerId, lines: codes.map((product_code) => ({ product_code })) }),
 };
+
+/**
+ * A fresh profile of a stand-in customer signed in from its first page: the token and the login
+ * kind stored before the client starts, the first-start pincode dialog and the listing's express
+ * guide marked as shown.
+ */
+export async function openSignedIn(browser: Browser, path = '/', customerId = 'cust_1'): Promise<Session & { token: string }> {
+  const token = await standin.customerToken(customerId);
+  const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  await context.addInitScript((stored) => {
+    // Only the first page: a sign-out later in the journey holds across reloads.
+    if (window.localStorage.getItem('password') !== null) return;
+    window.localStorage.setItem('jovanta.secure.authToken', stored);
+    window.localStorage.setItem('password', 'otplogin');
+    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl + path);
+  return { context, page, errors, token };
+}
 
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });

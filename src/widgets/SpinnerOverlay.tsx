@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { ModalLayer } from '../theme/modalLayer';
 
 export interface SpinnerOverlayProps {
   visible: boolean;
@@ -10,11 +11,11 @@ export interface SpinnerOverlayProps {
 export function SpinnerOverlay({ visible }: SpinnerOverlayProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer} testID="spinner-overlay">
         <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel="busy" />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

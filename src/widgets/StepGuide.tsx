@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
 import { ClientColumn } from '../theme/frame';
 import { Fonts } from '../theme/fonts';
+import { ModalLayer } from '../theme/modalLayer';
 import { fontPixel } from '../theme/sizing';
 
 export interface StepGuideProps {
@@ -24,7 +25,7 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
   const close = () => onRequestClose?.();
   const tip = tipLeft !== undefined ? { left: tipLeft } : { right: tipRight ?? 0 };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={close}>
       <ClientColumn>
         <Pressable style={styles.layer} onPress={close} accessibilityRole="button" accessibilityLabel={languageData.stepGuidePincode}>
           <View style={[styles.bubble, { marginTop }]}>
@@ -33,7 +34,7 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
           </View>
         </Pressable>
       </ClientColumn>
-    </Modal>
+    </ModalLayer>
   );
 }
 

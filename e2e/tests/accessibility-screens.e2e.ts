@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
+import { seriousViolations, type Violation } from '../axe';
+import {
+  baseUrl,
+  browserForFile,
+  FIRST_START_PROMPT,
+  openClient,
+  openSignedIn,
+  PHONE_WINDOW,
+  reachHome,
+  routeParams,
+  shot,
+  standin,
+  TIMEOUT,
+} from '../helpers';
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched));
+
+const PINCODE_DIALOG = 'Unlock Ond Day Delivery With Your Pin Code';
+const RING = DESIGNS.find((d) => d.category === 'rings' && d.jewelleryType === 'diamond')!;
+const RING_CODE = `${karatCode(RING, RING.defaultKarat)}-S12`;
+const linkTo = (link: string) => `${baseUrl}/?link=${encodeURIComponent(link)}`;
+
+/**
+ * The findings of each screen a journey passes, kept under the screen's name so that one failure
+ * lists every screen and rule at once.
+ */
+class Findings {
+  private readonly found: Record<string, Violation[]> = {};
+  readonly screens: string[] = [];
+
+  async check(page: Page, screen: string) {
+    this.screens.push(screen);
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `a11y-${screen.replace(/\W+/g, '-')}`);
+    const violations = await seriousViolations(page);
+    if (violations.length > 0) this.found[screen] = violations;
+  }
+
+  assertNone() {
+    const summary = Object.entries(this.found).map(([screen, list]) => `${screen}:\n${list.map((v) => `  ${v.rule} (${v.impact}): ${v.help}\n    ${v.targets.join('\n    ')}`).join('\n')}`);
+    assert.deepEqual(this.found, {}, `serious accessibility findings on ${Object.keys(this.found).length} of ${this.screens.length} screens\n${summary.join('\n')}`);
+  }
+}
+
+/** The header arrow of the screen in front: the top screen's controls come last in the page. */
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+test('the first start: the advertising-id question over the pincode dialog, then the dialog alone', async () => {
+  await standin.reset();
+  const findings = new Findings();
+  const { page, errors, context } = await openClient(browser, '/', PHONE_WINDOW, { pincodeDialog: true });
+  const question = page.getByRole('alert', { name: FIRST_START_PROMPT });
+  await question.waitFor(TIMEOUT);
+  await page.getByText(PINCODE_DIALOG).first().waitFor(TIMEOUT);
+  // Only the layer on top is a modal dialog; the one beneath is not announced as one.
+  assert.equal(await page.getByRole('dialog', { name: FIRST_START_PROMPT }).count(), 1);
+  assert.equal(await page.getByRole('dialog', { name: PINCODE_DIALOG }).count(), 0);
+  await findings.check(page, 'pincode dialog under the first-start question');
+  await question.getByRole('button', { name: 'DENY', exact: true }).click();
+  await page.getByRole('dialog', { name: PINCODE_DIALOG }).waitFor(TIMEOUT);
+  await findings.check(page, 'pincode dialog');
+  findings.assertNone();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signed in, every main screen: no critical or serious finding', async () => {
+  await standin.reset();
+  await standin.seedBag('cust_1', [RING_CODE]);
+  const findings = new Findings();
+  const { page, errors, context } = await openSignedIn(browser);
+
+  await reachHome(page);
+  await page.getByRole('link', { name: 'Bridal Bloom' }).first().waitFor(TIMEOUT);
+  await findings.check(page, 'home');
+
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  const box = page.getByRole('textbox', { name: 'Search' });
+  await box.waitFor(TIMEOUT);
+  await page.getByText('Trending Searches').waitFor(TIMEOUT);
+  await findings.check(page, 'search');
+  await box.fill('ring');
+  await box.press('Enter');
+  await page.getByText('Showing results for ring').waitFor(TIMEOUT);
+  await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+  await findings.check(page, 'search results');
+  await back(page);
+  await box.waitFor(TIMEOUT);
+  await back(page);
+
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const rings = page.getByRole('button', { name: /^Rings / }).first();
+  await rings.waitFor(TIMEOUT);
+  await findings.check(page, 'categories');
+  await rings.click();
+  const grid = page.getByTestId('listing-grid');
+  await grid.getByRole('checkbox', { name: /^Save to wishlist, / }).first().waitFor(TIMEOUT);
+  await findings.check(page, 'listing');
+  // A piece in the wishlist, so that its screen shows a card.
+  await grid.getByRole('checkbox', { name: /^Save to wishlist, /, checked: false }).first().click();
+  await grid.getByRole('checkbox', { name: /^Save to wishlist, /, checked: true }).first().waitFor(TIMEOUT);
+
+  await page.goto(linkTo(`jovanta://product_detail/?id=${productPath(RING)}`));
+  await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
+  await page.getByTestId('pdp-body').getByText(/^₹\d{1,3}(,\d{3})+$/).first().waitFor(TIMEOUT);
+  await page.getByRole('radio', { name: `${RING.defaultKarat}KT`, checked: true }).waitFor(TIMEOUT);
+  await findings.check(page, 'product page');
+
+  await page.goto(linkTo('jovanta://bag/'));
+  const proceed = page.getByRole('button', { name: 'CONTINUE', exact: true });
+  await proceed.waitFor(TIMEOUT);
+  await findings.check(page, 'bag');
+  await proceed.click();
+  await page.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' }).waitFor(TIMEOUT);
+  await findings.check(page, 'address step');
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByRole('radiogroup', { name: 'Pay using' }).getByRole('radio').first().waitFor(TIMEOUT);
+  await findings.check(page, 'payment step');
+
+  await page.goto(linkTo('jovanta://offers/'));
+  await page.getByRole('heading', { name: 'Offers' }).waitFor(TIMEOUT);
+  await page.getByText('SHOP NOW').first().waitFor(TIMEOUT);
+  // The offer pictures open their listings: buttons named by the offer.
+  await page.getByRole('button', { name: 'Diamond Festival', exact: true }).waitFor(TIMEOUT);
+  await findings.check(page, 'offers');
+
+  await page.goto(baseUrl + '/');
+  await reachHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const menu = page.getByTestId('account-menu');
+  await menu.waitFor(TIMEOUT);
+  await page.getByRole('img', { name: 'Verified' }).waitFor(TIMEOUT);
+  await menu.getByRole('button', { name: 'AH My Amber Harvest', exact: true }).waitFor(TIMEOUT);
+  await findings.check(page, 'profile tab');
+  const profileShown = () => menu.getByRole('button', { name: 'My Orders' }).waitFor(TIMEOUT);
+
+  await menu.getByRole('button', { name: 'My Orders' }).click();
+  const order = page.getByTestId('order-card-JOV1004');
+  await order.waitFor(TIMEOUT);
+  await findings.check(page, 'orders');
+  await order.getByText(/^Order no: /).click();
+  await page.getByTestId('order-details').getByRole('listitem').first().waitFor(TIMEOUT);
+  await findings.check(page, 'order details');
+  await back(page);
+  await order.waitFor(TIMEOUT);
+  await back(page);
+  await profileShown();
+
+  await menu.getByRole('button', { name: 'My WishList' }).click();
+  await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
+  await findings.check(page, 'wishlist');
+  await back(page);
+  await profileShown();
+
+  const pages: [row: string, heading: string, screen: string][] = [
+    ['Personal Information', 'Personal Information', 'Personal Information'],
+    ['My Measurements', 'My Measurements', 'My Measurements'],
+    ['Refer Friend & Earn', 'Earn Jovanta Coins by referring Friends', 'Refer and earn'],
+  ];
+  for (const [row, heading, screen] of pages) {
+    await menu.getByRole('button', { name: row }).click();
+    await page.getByRole('heading', { name: heading }).last().waitFor(TIMEOUT);
+    await findings.check(page, screen);
+    await back(page);
+    await profileShown();
+  }
+
+  await menu.getByRole('button', { name: 'My Amber Harvest' }).click();
+  const plan = page.getByTestId('plenvo-plan-card');
+  await plan.nth(2).waitFor(TIMEOUT);
+  await findings.check(page, 'savings plan');
+  await plan.first().click();
+  await routeParams(page, 'PlenvoPlanDetails');
+  await page.getByRole('button', { name: 'Pay ₹ 2000' }).waitFor(TIMEOUT);
+  await findings.check(page, 'plan details');
+  await back(page);
+  await plan.first().waitFor(TIMEOUT);
+  await back(page);
+  await profileShown();
+
+  await menu.getByRole('button', { name: 'Jovanta Coins' }).click();
+  await page.getByTestId('wallet-history-row').first().waitFor(TIMEOUT);
+  await findings.check(page, 'coin wallet');
+
+  findings.assertNone();
+  assert.equal(findings.screens.length, 20);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
