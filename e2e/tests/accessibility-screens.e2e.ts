@@ -22,6 +22,8 @@ let browser: Browser;
 browserForFile((launched) => (browser = launched));
 
 const PINCODE_DIALOG = 'Unlock Ond Day Delivery With Your Pin Code';
+const SEARCH = '/search/multi_search';
+const STEP_GUIDE = 'Enter your pincode to discover one-day delivery options.';
 const RING = DESIGNS.find((d) => d.category === 'rings' && d.jewelleryType === 'diamond')!;
 const RING_CODE = `${karatCode(RING, RING.defaultKarat)}-S12`;
 const linkTo = (link: string) => `${baseUrl}/?link=${encodeURIComponent(link)}`;
@@ -67,6 +69,10 @@ test('the first start: the advertising-id question over the pincode dialog, then
   await question.getByRole('button', { name: 'DENY', exact: true }).click();
   await page.getByRole('dialog', { name: PINCODE_DIALOG }).waitFor(TIMEOUT);
   await findings.check(page, 'pincode dialog');
+  // The first listing points at its express row once.
+  await page.goto(linkTo('jovanta://product_list/?name=Rings&type=rings'));
+  await page.getByRole('button', { name: STEP_GUIDE }).waitFor(TIMEOUT);
+  await findings.check(page, 'listing step guide');
   findings.assertNone();
   assert.deepEqual(errors, []);
   await context.close();
@@ -87,8 +93,13 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await box.waitFor(TIMEOUT);
   await page.getByText('Trending Searches').waitFor(TIMEOUT);
   await findings.check(page, 'search');
+  // A slow search, so that its spinner is met too.
+  await standin.setFailure(SEARCH, { kind: 'delay', ms: 2000 });
   await box.fill('ring');
   await box.press('Enter');
+  await page.getByTestId('spinner-overlay').waitFor(TIMEOUT);
+  await findings.check(page, 'search spinner');
+  await standin.setFailure(SEARCH, null);
   await page.getByText('Showing results for ring').waitFor(TIMEOUT);
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   await findings.check(page, 'search results');
@@ -191,7 +202,7 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await findings.check(page, 'coin wallet');
 
   findings.assertNone();
-  assert.equal(findings.screens.length, 20);
+  assert.equal(findings.screens.length, 21);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { ModalLayer } from '../theme/modalLayer';
 
+const BUSY = 'busy';
+
 export interface SpinnerOverlayProps {
   visible: boolean;
 }
@@ -11,9 +13,10 @@ export interface SpinnerOverlayProps {
 export function SpinnerOverlay({ visible }: SpinnerOverlayProps) {
   if (!visible) return null;
   return (
-    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined}>
+    // On the web the layer is a dialog, named as its spinner is.
+    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined} aria-label={BUSY}>
       <View style={styles.layer} testID="spinner-overlay">
-        <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel="busy" />
+        <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel={BUSY} />
       </View>
     </ModalLayer>
   );

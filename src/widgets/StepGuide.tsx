@@ -25,7 +25,7 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
   const close = () => onRequestClose?.();
   const tip = tipLeft !== undefined ? { left: tipLeft } : { right: tipRight ?? 0 };
   return (
-    <ModalLayer visible transparent animationType="none" onRequestClose={close}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={close} aria-label={languageData.stepGuidePincode}>
       <ClientColumn>
         <Pressable style={styles.layer} onPress={close} accessibilityRole="button" accessibilityLabel={languageData.stepGuidePincode}>
           <View style={[styles.bubble, { marginTop }]}>
