@@ -7,12 +7,18 @@ import { seriousViolations, type Violation } from '../axe';
 import {
   baseUrl,
   browserForFile,
+  continueFromBag,
+  continueToPayment,
   FIRST_START_PROMPT,
+  goBack,
+  openAccountRow,
   openClient,
+  openSearchScreen,
   openSignedIn,
   PHONE_WINDOW,
   reachHome,
   routeParams,
+  searchFor,
   shot,
   standin,
   TIMEOUT,
@@ -50,11 +56,6 @@ class Findings {
   }
 }
 
-/** The header arrow of the screen in front: the top screen's controls come last in the page. */
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-}
-
 test('the first start: the advertising-id question over the pincode dialog, then the dialog alone', async () => {
   await standin.reset();
   const findings = new Findings();
@@ -88,24 +89,20 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await page.getByRole('link', { name: 'Bridal Bloom' }).first().waitFor(TIMEOUT);
   await findings.check(page, 'home');
 
-  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-  const box = page.getByRole('textbox', { name: 'Search' });
-  await box.waitFor(TIMEOUT);
+  await openSearchScreen(page);
   await page.getByText('Trending Searches').waitFor(TIMEOUT);
   await findings.check(page, 'search');
   // A slow search, so that its spinner is met too.
   await standin.setFailure(SEARCH, { kind: 'delay', ms: 2000 });
-  await box.fill('ring');
-  await box.press('Enter');
+  const searched = searchFor(page, 'ring');
   await page.getByTestId('spinner-overlay').waitFor(TIMEOUT);
   await findings.check(page, 'search spinner');
   await standin.setFailure(SEARCH, null);
-  await page.getByText('Showing results for ring').waitFor(TIMEOUT);
-  await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+  await searched;
   await findings.check(page, 'search results');
-  await back(page);
-  await box.waitFor(TIMEOUT);
-  await back(page);
+  await goBack(page);
+  await page.getByText('Trending Searches').waitFor(TIMEOUT);
+  await goBack(page);
 
   await page.getByRole('tab', { name: 'Categories' }).click();
   const rings = page.getByRole('button', { name: /^Rings / }).first();
@@ -126,13 +123,13 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await findings.check(page, 'product page');
 
   await page.goto(linkTo('jovanta://bag/'));
-  const proceed = page.getByRole('button', { name: 'CONTINUE', exact: true });
-  await proceed.waitFor(TIMEOUT);
+  await page.getByRole('heading', { name: 'Bag(1)', exact: true }).waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).waitFor(TIMEOUT);
   await findings.check(page, 'bag');
-  await proceed.click();
-  await page.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' }).waitFor(TIMEOUT);
+  await continueFromBag(page);
+  await page.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' }).getByRole('radio').first().waitFor(TIMEOUT);
   await findings.check(page, 'address step');
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await continueToPayment(page);
   await page.getByRole('radiogroup', { name: 'Pay using' }).getByRole('radio').first().waitFor(TIMEOUT);
   await findings.check(page, 'payment step');
 
@@ -146,30 +143,27 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await page.goto(baseUrl + '/');
   await reachHome(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
   const menu = page.getByTestId('account-menu');
-  await menu.waitFor(TIMEOUT);
   await page.getByRole('img', { name: 'Verified' }).waitFor(TIMEOUT);
   await menu.getByRole('button', { name: 'AH My Amber Harvest', exact: true }).waitFor(TIMEOUT);
   await findings.check(page, 'profile tab');
-  const profileShown = () => menu.getByRole('button', { name: 'My Orders' }).waitFor(TIMEOUT);
 
-  await menu.getByRole('button', { name: 'My Orders' }).click();
+  await openAccountRow(page, 'My Orders');
   const order = page.getByTestId('order-card-JOV1004');
   await order.waitFor(TIMEOUT);
   await findings.check(page, 'orders');
   await order.getByText(/^Order no: /).click();
   await page.getByTestId('order-details').getByRole('listitem').first().waitFor(TIMEOUT);
   await findings.check(page, 'order details');
-  await back(page);
+  await goBack(page);
   await order.waitFor(TIMEOUT);
-  await back(page);
-  await profileShown();
+  await goBack(page);
 
-  await menu.getByRole('button', { name: 'My WishList' }).click();
+  await openAccountRow(page, 'My WishList');
   await page.getByText('My Wishlist(1)').waitFor(TIMEOUT);
   await findings.check(page, 'wishlist');
-  await back(page);
-  await profileShown();
+  await goBack(page);
 
   const pages: [row: string, heading: string, screen: string][] = [
     ['Personal Information', 'Personal Information', 'Personal Information'],
@@ -177,14 +171,13 @@ test('signed in, every main screen: no critical or serious finding', async () =>
     ['Refer Friend & Earn', 'Earn Jovanta Coins by referring Friends', 'Refer and earn'],
   ];
   for (const [row, heading, screen] of pages) {
-    await menu.getByRole('button', { name: row }).click();
+    await openAccountRow(page, row);
     await page.getByRole('heading', { name: heading }).last().waitFor(TIMEOUT);
     await findings.check(page, screen);
-    await back(page);
-    await profileShown();
+    await goBack(page);
   }
 
-  await menu.getByRole('button', { name: 'My Amber Harvest' }).click();
+  await openAccountRow(page, 'My Amber Harvest');
   const plan = page.getByTestId('plenvo-plan-card');
   await plan.nth(2).waitFor(TIMEOUT);
   await findings.check(page, 'savings plan');
@@ -192,12 +185,11 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await routeParams(page, 'PlenvoPlanDetails');
   await page.getByRole('button', { name: 'Pay ₹ 2000' }).waitFor(TIMEOUT);
   await findings.check(page, 'plan details');
-  await back(page);
+  await goBack(page);
   await plan.first().waitFor(TIMEOUT);
-  await back(page);
-  await profileShown();
+  await goBack(page);
 
-  await menu.getByRole('button', { name: 'Jovanta Coins' }).click();
+  await openAccountRow(page, 'Jovanta Coins');
   await page.getByTestId('wallet-history-row').first().waitFor(TIMEOUT);
   await findings.check(page, 'coin wallet');
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -61,11 +61,9 @@ async function reachPaymentStep(lines: string[] = [ringCode], pickAddress?: (pag
   } else {
     await session.page.goto(baseUrl + BAG_LINK);
   }
-  await session.page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueFromBag(session.page);
   if (pickAddress) await pickAddress(session.page);
-  await session.page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await continueToPayment(session.page);
   return { ...session, token };
 }
 
