@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { ModalLayer } from '../theme/modalLayer';
 
 const BUSY = 'busy';
+// On the web the modal layer is a dialog, named as its spinner is.
+const webDialog = Platform.OS === 'web' ? { 'aria-label': BUSY } : null;
 
 export interface SpinnerOverlayProps {
   visible: boolean;
@@ -13,8 +15,7 @@ export interface SpinnerOverlayProps {
 export function SpinnerOverlay({ visible }: SpinnerOverlayProps) {
   if (!visible) return null;
   return (
-    // On the web the layer is a dialog, named as its spinner is.
-    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined} aria-label={BUSY}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined} {...webDialog}>
       <View style={styles.layer} testID="spinner-overlay">
         <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel={BUSY} />
       </View>

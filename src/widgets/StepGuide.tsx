@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
@@ -23,9 +23,11 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
   const { languageData } = useLanguage();
   if (!visible) return null;
   const close = () => onRequestClose?.();
+  // On the web the modal layer is a dialog, named by the bubble's text.
+  const webDialog = Platform.OS === 'web' ? { 'aria-label': languageData.stepGuidePincode } : null;
   const tip = tipLeft !== undefined ? { left: tipLeft } : { right: tipRight ?? 0 };
   return (
-    <ModalLayer visible transparent animationType="none" onRequestClose={close} aria-label={languageData.stepGuidePincode}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={close} {...webDialog}>
       <ClientColumn>
         <Pressable style={styles.layer} onPress={close} accessibilityRole="button" accessibilityLabel={languageData.stepGuidePincode}>
           <View style={[styles.bubble, { marginTop }]}>
