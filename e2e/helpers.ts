@@ -79,7 +79,36 @@ export const standin = {
   requests: async (): Promise<RecordedRequest[]> => control('requests'),
   setAppUpdate: (record: unknown) => control('app-update', record),
   customerToken: async (customerId?: string): Promise<string> => (await control('customer-token', { customerId })).token,
+  /** Puts these pieces, and nothing else, into the customer's bag. */
+  seedBag: (customerId: string, codes: string[]) => control('bag', { customerId, lines: codes.map((product_code) => ({ product_code })) }),
 };
+
+/**
+ * A fresh profile of a stand-in customer signed in from its first page, as a customer who signed
+ * in on an earlier start: the token, the login kind and India stored before the client starts,
+ * the first-start pincode dialog and the listing's express guide marked as shown.
+ */
+export async function openSignedIn(browser: Browser, path = '/', customerId = 'cust_1'): Promise<Session & { token: string }> {
+  const token = await standin.customerToken(customerId);
+  const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  await context.addInitScript((stored) => {
+    // Only the first page: a sign-out later in the journey holds across reloads.
+    if (window.localStorage.getItem('password') !== null) return;
+    window.localStorage.setItem('jovanta.secure.authToken', stored);
+    window.localStorage.setItem('password', 'otplogin');
+    window.localStorage.setItem('country_selected', 'INR');
+    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
+    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl + path);
+  return { context, page, errors, token };
+}
 
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });
@@ -127,6 +156,46 @@ export async function reachHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   await homeLogo(page).waitFor(TIMEOUT);
+}
+
+/** The header arrow of the screen in front: the top screen's controls come last in the page. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+/** The search screen, from the search icon of the header in front. */
+export async function openSearchScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor(TIMEOUT);
+}
+
+/** From the header's search icon, or on the search screen already: types the query and submits it, then waits for the results. */
+export async function searchFor(page: Page, query: string): Promise<void> {
+  const box = page.getByRole('textbox', { name: 'Search' });
+  if (!(await box.isVisible())) await openSearchScreen(page);
+  await box.fill(query);
+  await box.press('Enter');
+  await page.getByText(`Showing results for ${query}`).waitFor(TIMEOUT);
+  await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
+}
+
+/** The bag's CONTINUE, signed in: the address step. */
+export async function continueFromBag(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
+  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+}
+
+/** The address step's CONTINUE TO PAYMENT: the payment step. */
+export async function continueToPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
+  await page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+}
+
+/** On the account tab of a signed-in customer, one of its menu rows. */
+export async function openAccountRow(page: Page, row: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click(TIMEOUT);
+  await page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
+  await page.getByTestId('account-menu').getByRole('button', { name: row }).click(TIMEOUT);
 }
 
 /**

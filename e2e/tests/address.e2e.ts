@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, type Session, shot } from '../helpers';
+import { baseUrl, browserForFile, continueFromBag, openClient, reachHome, routeParams, standin, TIMEOUT, type Session, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -57,8 +57,7 @@ async function reachAddressStep(prepare?: (page: Page) => Promise<void>): Promis
   await session.page.reload();
   await reachHome(session.page).catch(() => undefined);
   await session.page.goto(baseUrl + BAG_LINK);
-  await session.page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueFromBag(session.page);
   return { ...session, token };
 }
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -190,8 +190,7 @@ test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens th
   assert.equal(started.user_status, 'logged In');
   // the address step, which hands what it was given on to the payment step
   await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await continueToPayment(page);
   const params = (await routeParams(page, 'BagStepThree')) as {
     bagDataForCheck: { product_title: string }[];
     paymentOffers: { text: string }[];

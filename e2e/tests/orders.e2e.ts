@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, routeParams, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openSignedIn, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -16,26 +16,6 @@ beforeEach(async () => {
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const REVIEW_ADD = '/customer/reviews_rating/review_add/';
 const THANKS = 'Thank You For Your Valuable Feedback';
-
-/** A signed-in customer's fresh profile on the home tab. */
-async function openSignedIn(customerId = 'cust_1') {
-  const token = await standin.customerToken(customerId);
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((stored) => {
-    if (window.localStorage.getItem('password') !== null) return;
-    window.localStorage.setItem('jovanta.secure.authToken', stored);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('country_selected', 'INR');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
-  }, token);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + '/');
-  await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-  return { context, page, errors };
-}
 
 /** The account tab, then its "My Orders" row. */
 async function openMyOrders(page: Page) {
@@ -71,7 +51,7 @@ async function shot(page: Page, name: string) {
 }
 
 test('My Orders: the cards in the service\'s order, whole amounts, the cancellation and the dispatched order\'s tracking', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser);
   await openMyOrders(page);
   await card(page, 'JOV1001').waitFor(TIMEOUT);
   const numbers = await page.getByText(/^Order no: /).allTextContents();
@@ -88,7 +68,7 @@ test('My Orders: the cards in the service\'s order, whole amounts, the cancellat
 });
 
 test('the dispatched order\'s details: the timeline, the courier\'s page in the sheet, a rating shown on both screens', async () => {
-  const { page, context, errors } = await openSignedIn();
+  const { page, context, errors } = await openSignedIn(browser);
   await openMyOrders(page);
   await card(page, 'JOV1004').getByText(/^Order no: /).click(TIMEOUT);
   assert.equal((await routeParams(page, 'OrderDetails')).order_number, 'JOV1004');
@@ -129,7 +109,7 @@ test('the dispatched order\'s details: the timeline, the courier\'s page in the 
 });
 
 test('a refused rating shows no message and the stars stay', async () => {
-  const { page, context } = await openSignedIn();
+  const { page, context } = await openSignedIn(browser);
   await standin.setFailure(REVIEW_ADD, { kind: 'json500' });
   await openMyOrders(page);
   const stars = page.getByTestId('order-stars-JOV1001');
@@ -143,7 +123,7 @@ test('a refused rating shows no message and the stars stay', async () => {
 });
 
 test('a customer without orders: "No active orders", and the listing it offers does not lead back to them', async () => {
-  const { page, context } = await openSignedIn('cust_2');
+  const { page, context } = await openSignedIn(browser, '/', 'cust_2');
   await openMyOrders(page);
   await page.getByText('No active orders').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'start shopping' }).click();

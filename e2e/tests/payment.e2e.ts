@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -71,11 +71,9 @@ async function reachPaymentStep(
   } else {
     await session.page.goto(baseUrl + BAG_LINK);
   }
-  await session.page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueFromBag(session.page);
   if (pickAddress) await pickAddress(session.page);
-  await session.page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await continueToPayment(session.page);
   return { ...session, token };
 }
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openAccountRow, openSignedIn, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -18,19 +18,12 @@ const ACKNOWLEDGEMENT = '/customer/amber-harvest/download-acknowledgement/';
 /** Signed in as the first customer, on the details of one of its plan cards (0 under way, 2 in default). */
 async function openPlan(card: number) {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
-  const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  await session.page.reload();
+  const session = await openSignedIn(browser);
   await reachHome(session.page);
-  await session.page.getByRole('tab', { name: 'Profile' }).click();
-  await session.page.getByRole('button', { name: 'My Amber Harvest' }).click(TIMEOUT);
+  await openAccountRow(session.page, 'My Amber Harvest');
   await session.page.getByTestId('plenvo-plan-card').nth(card).click(TIMEOUT);
   await routeParams(session.page, 'PlenvoPlanDetails');
-  return { ...session, token };
+  return session;
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();

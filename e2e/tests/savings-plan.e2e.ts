@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openAccountRow, openSignedIn, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -16,16 +16,9 @@ const DARK = 'rgb(30, 30, 30)';
 
 /** Signed in as a stand-in customer, on the savings plan's landing page through the account tab. */
 async function openPlanPage(customerId: string) {
-  const token = await standin.customerToken(customerId);
-  const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  await session.page.reload();
+  const session = await openSignedIn(browser, '/', customerId);
   await reachHome(session.page);
-  await session.page.getByRole('tab', { name: 'Profile' }).click();
-  await session.page.getByRole('button', { name: 'My Amber Harvest' }).click(TIMEOUT);
+  await openAccountRow(session.page, 'My Amber Harvest');
   await routeParams(session.page, 'PlenvoHomePageScreen');
   return session;
 }

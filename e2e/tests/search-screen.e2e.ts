@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openClient, openSearchScreen, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -25,11 +25,6 @@ async function waitForCount(path: string, count: number) {
 
 async function searchBodies() {
   return (await requestsTo(SEARCH)).map((r) => (JSON.parse(r.body) as { searches: Record<string, unknown>[] }).searches[0]);
-}
-
-async function openSearchScreen(page: Page) {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).waitFor(TIMEOUT);
 }
 
 async function backToSearch(page: Page) {

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openClient, reachHome, searchFor, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -63,16 +63,6 @@ async function fling(page: Page, by: number) {
     scroller.scrollBy({ top: distance, behavior: 'smooth' });
   }, by);
   await page.waitForTimeout(700);
-}
-
-/** From the header's search icon, or on the search screen already: types the query and submits it, then waits for the results. */
-async function searchFor(page: Page, query: string) {
-  const box = page.getByRole('textbox', { name: 'Search' });
-  if (!(await box.isVisible())) await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-  await box.fill(query);
-  await box.press('Enter');
-  await page.getByText(`Showing results for ${query}`).waitFor(TIMEOUT);
-  await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
 }
 
 /** The results' header arrow: the top screen's controls come last in the page. */

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COIN_MOVEMENTS } from '../../standin/catalogue/coinHistory';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openAccountRow, openSignedIn, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -17,23 +17,6 @@ const LABELS = COIN_MOVEMENTS.map((m) => m.txn_label);
 
 // each journey reads the request log from its own start
 beforeEach(() => standin.reset());
-
-/** A fresh profile of a signed-in customer, opened at a path. */
-async function openSignedIn(path: string, customerId = 'cust_1') {
-  const token = await standin.customerToken(customerId);
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('jovanta.secure.authToken', stored);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
-  }, token);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + path);
-  return { context, page, errors };
-}
 
 async function shot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -60,11 +43,9 @@ async function scrollHistoryToEnd(page: Page) {
 
 /** Signed in, the account tab, then one of its menu rows. */
 async function openFromAccount(row: string, customerId = 'cust_1') {
-  const session = await openSignedIn('/', customerId);
+  const session = await openSignedIn(browser, '/', customerId);
   await reachHome(session.page);
-  await session.page.getByRole('tab', { name: 'Profile' }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
-  await session.page.getByTestId('account-menu').getByRole('button', { name: row }).click(TIMEOUT);
+  await openAccountRow(session.page, row);
   return session;
 }
 

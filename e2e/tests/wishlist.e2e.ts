@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, sizeCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, openSignedIn, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -16,26 +16,6 @@ const WISHLIST = '/customer/customer/customer_wishlist/';
 const CART_ADD = '/customer/customer/cart/add/';
 const listLink = (name: string, type: string) => `/?link=${encodeURIComponent(`jovanta://product_list/?name=${name}&type=${type}`)}`;
 const MOVE = /^Move from bag, /;
-
-/** A fresh profile of a signed-in customer: the token and the login kind stored before the first page. */
-async function openSignedIn(path: string) {
-  const token = await standin.customerToken('cust_1');
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('jovanta.secure.authToken', stored);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-    window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
-  }, token);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + path);
-  return { context, page, errors, token };
-}
 
 async function seed(count: number) {
   const reply = await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', count }) });
@@ -84,7 +64,7 @@ async function heartFirst(page: Page): Promise<string> {
 
 test('a ring and a pendant hearted from listings; the ring moves into the bag in a chosen size', async () => {
   await standin.reset();
-  const { page, errors, token } = await openSignedIn(listLink('Rings', 'rings'));
+  const { page, errors, token } = await openSignedIn(browser, listLink('Rings', 'rings'));
   await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
   const ringTitle = await heartFirst(page);
   await page.goto(baseUrl + listLink('Pendants', 'pendants'));
@@ -125,7 +105,7 @@ test('a ring and a pendant hearted from listings; the ring moves into the bag in
 
 test('the cross of the last entry: the empty view, the listing in its place, back skips the wishlist', async () => {
   await standin.reset();
-  const { page } = await openSignedIn(listLink('Pendants', 'pendants'));
+  const { page } = await openSignedIn(browser, listLink('Pendants', 'pendants'));
   await page.getByRole('heading', { name: 'Pendants' }).waitFor(TIMEOUT);
   const title = await heartFirst(page);
   await page.getByRole('button', { name: 'Wishlist, 1 item' }).click();
@@ -146,7 +126,7 @@ test('the cross of the last entry: the empty view, the listing in its place, bac
 
 test('45 pieces: 20 cards, a fling appends the next 20 once by `next`, another the last 5; back from a product shows page 1 alone', async () => {
   await standin.reset();
-  const { page } = await openSignedIn('/');
+  const { page } = await openSignedIn(browser, '/');
   await seed(45);
   await page.goto(`${baseUrl}/?link=${encodeURIComponent('jovanta://wishlist/')}`);
   await page.getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
@@ -191,7 +171,7 @@ test('the bag strip offers the wishlist pieces not in the bag; its move adds one
     method: 'POST',
     body: JSON.stringify({ customerId: 'cust_1', lines: [{ product_code: sizeCode(ring, ring.defaultKarat, size.size) }] }),
   });
-  const { page, token } = await openSignedIn(`/?link=${encodeURIComponent('jovanta://bag/')}`);
+  const { page, token } = await openSignedIn(browser, `/?link=${encodeURIComponent('jovanta://bag/')}`);
   // until the bag has loaded, the strip offers every piece
   await page.getByText('Add products from wishlist').waitFor(TIMEOUT);
   await page.getByRole('button', { name: `Move from bag, ${pendant.title}`, exact: true }).waitFor(TIMEOUT);
@@ -210,7 +190,7 @@ test('the bag strip offers the wishlist pieces not in the bag; its move adds one
 
 test('a failed wishlist load from the bag strip leaves the hearts of a listing filled', async () => {
   await standin.reset();
-  const { page } = await openSignedIn(listLink('Rings', 'rings'));
+  const { page } = await openSignedIn(browser, listLink('Rings', 'rings'));
   await page.getByRole('heading', { name: 'Rings' }).waitFor(TIMEOUT);
   const first = await heartFirst(page);
   const second = await heartFirst(page);

@@ -2,6 +2,7 @@ export { Colors, SHEET_BACKDROP, type ColorName } from './colors';
 export { Fonts, FontGate, fontFaces, prepareFonts, useAppFonts, type FontName } from './fonts';
 export { CLIENT_COLUMN_MAX_WIDTH, ClientColumn, clientFrameSize, type FrameSize } from './frame';
 export { homeWidgetStyles } from './homeWidgetStyles';
+export { ModalLayer } from './modalLayer';
 export {
   createSizing,
   currentSizingWindow,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { Colors, SHEET_BACKDROP } from '../theme/colors';
 import { ClientColumn } from '../theme/frame';
+import { ModalLayer } from '../theme/modalLayer';
 import { pixelSizeVertical } from '../theme/sizing';
 import { SystemToastHost, toastConfig } from './toast';
 
@@ -59,7 +59,7 @@ export function GenericBottomSheet({
   const phoneDialog = isWeb ? null : { role: 'dialog' as const, 'aria-label': title };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close} {...webDialog}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={close} {...webDialog}>
       {/* The web draws a modal over the whole page; the sheet stays in the client's column. */}
       <ClientColumn>
         <Layer style={styles.fill} {...(isIos ? { behavior: 'padding' as const } : null)}>
@@ -76,7 +76,7 @@ export function GenericBottomSheet({
           {Platform.OS === 'web' ? <SystemToastHost /> : null}
         </Layer>
       </ClientColumn>
-    </Modal>
+    </ModalLayer>
   );
 }
 

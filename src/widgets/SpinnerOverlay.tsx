@@ -1,6 +1,11 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { ModalLayer } from '../theme/modalLayer';
+
+const BUSY = 'busy';
+// On the web the modal layer is a dialog, named as its spinner is.
+const webDialog = Platform.OS === 'web' ? { 'aria-label': BUSY } : null;
 
 export interface SpinnerOverlayProps {
   visible: boolean;
@@ -10,11 +15,11 @@ export interface SpinnerOverlayProps {
 export function SpinnerOverlay({ visible }: SpinnerOverlayProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={() => undefined} {...webDialog}>
       <View style={styles.layer} testID="spinner-overlay">
-        <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel="busy" />
+        <ActivityIndicator size="large" color={Colors.MIDDLE_RED} accessibilityLabel={BUSY} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { Colors } from '../theme/colors';
 import { ClientColumn } from '../theme/frame';
 import { Fonts } from '../theme/fonts';
+import { ModalLayer } from '../theme/modalLayer';
 import { fontPixel } from '../theme/sizing';
 
 export interface StepGuideProps {
@@ -22,9 +23,11 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
   const { languageData } = useLanguage();
   if (!visible) return null;
   const close = () => onRequestClose?.();
+  // On the web the modal layer is a dialog, named by the bubble's text.
+  const webDialog = Platform.OS === 'web' ? { 'aria-label': languageData.stepGuidePincode } : null;
   const tip = tipLeft !== undefined ? { left: tipLeft } : { right: tipRight ?? 0 };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={close} {...webDialog}>
       <ClientColumn>
         <Pressable style={styles.layer} onPress={close} accessibilityRole="button" accessibilityLabel={languageData.stepGuidePincode}>
           <View style={[styles.bubble, { marginTop }]}>
@@ -33,7 +36,7 @@ export function StepGuide({ visible = false, onRequestClose, marginTop, tipLeft,
           </View>
         </Pressable>
       </ClientColumn>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -77,8 +77,8 @@ export const LoggedInUserSections = memo(function LoggedInUserSections({
       {shown.map(({ key, Icon, open, report }, index) => (
         <Pressable
           key={key}
+          // Named by what it shows, in order: the savings plan's row reads "AH My Amber Harvest".
           accessibilityRole="button"
-          accessibilityLabel={languageData[key]}
           style={[styles.row, index > 0 ? styles.divider : null]}
           onPress={() => {
             open();

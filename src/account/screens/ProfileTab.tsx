@@ -171,7 +171,7 @@ export function ProfileTab({ route }: ProfileTabProps) {
       <View style={styles.nameLine}>
         <Text style={styles.name}>{`${customer.first_name ?? ''} ${customer.last_name ?? ''}`}</Text>
         {customer.email_verified === true ? (
-          <View accessibilityLabel="Verified" accessible>
+          <View accessibilityRole="image" accessibilityLabel="Verified" accessible>
             <VerifiedIcon width={16} height={16} />
           </View>
         ) : null}

@@ -63,7 +63,14 @@ async function renderTab({ country = 'INR', profileEnabled = true } = {}) {
 const menuRows = () =>
   within(screen.getByTestId('account-menu'))
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => {
+      // A row is named by the texts it shows, as a screen reader reads them out.
+      expect(row.props.accessibilityLabel).toBeUndefined();
+      return within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children as string)
+        .join(' ');
+    });
 const linkRows = () => screen.getAllByRole('link').map((row) => within(row).getByText(/./).props.children as string);
 
 async function opened(name: string) {
@@ -87,7 +94,7 @@ const LINKS = {
   'How EMI works': `WhyJovanta {"urllink":"${web('how_emi_works/?inapp=true')}"}`,
 } as Record<string, string>;
 
-const ALL_ROWS = ['My Orders', 'My WishList', 'My Measurements', 'Personal Information', 'Refer Friend & Earn', 'My Amber Harvest', 'My Address', 'My Jewellery', 'Jovanta Coins', 'Contact Us'];
+const ALL_ROWS = ['My Orders', 'My WishList', 'My Measurements', 'Personal Information', 'Refer Friend & Earn', 'AH My Amber Harvest', 'My Address', 'My Jewellery', 'Jovanta Coins', 'Contact Us'];
 const CUSTOMER_LINKS = ['JOVANTA ASSURANCE', 'PRIVACY POLICY', 'BLOG', 'TERMS OF USE', 'LIFETIME EXCHANGE POLICY', 'FAQs', 'How EMI works'];
 const GUEST_LINKS = ['JOVANTA ASSURANCE', 'PRIVACY POLICY', 'BLOG', 'TERMS OF USE', 'LIFETIME EXCHANGE & BUY-BACK POLICY', 'FAQs'];
 
@@ -125,7 +132,7 @@ test.each([
   const texts = within(block).getAllByText(/\S/).map((t) => t.props.children as string);
   const name = `${first} ${last}`;
   expect(texts).toEqual([badge, ...(name.trim() ? [name] : []), ...shown]);
-  expect(within(block).queryByLabelText('Verified') !== null).toBe(verified);
+  expect(within(block).queryByRole('image', { name: 'Verified' }) !== null).toBe(verified);
 });
 
 describe('loadProfile', () => {

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { celebrityPageData, getYouTubeID, sectionItems, type BannerItem } from '../api';
 
 /** A film's embed page; a film without an 11-character id is left out. */
@@ -52,7 +53,7 @@ export function CelebrityPage({ navigation, route }: AppStackScreenProps<'Celebr
             <Pressable
               key={`${index}-${banner.title ?? ''}`}
               onPress={() => navigation.navigate('ProductListing', { data: banner.title ?? 'All Jewellery', link: banner.link })}
-              accessibilityRole="imagebutton"
+              {...IMAGE_BUTTON_ROLE}
               accessibilityLabel={banner.title ?? 'All Jewellery'}
             >
               <Image source={{ uri: `${base}${banner.bannerImage ?? ''}` }} style={styles.banner} resizeMode="cover" />

@@ -11,6 +11,7 @@ import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { giftData, sectionItems, type BannerItem } from '../api';
@@ -48,7 +49,7 @@ export function GiftPage({ navigation, route }: AppStackScreenProps<'GiftPage'>)
           </Text>
           <Text style={styles.text}>{languageData.youCanNeverGoWrong}</Text>
           {categories.map((banner, index) => (
-            <Pressable key={`${index}-${banner.name ?? ''}`} onPress={() => open(banner)} accessibilityRole="imagebutton" accessibilityLabel={banner.name ?? ''}>
+            <Pressable key={`${index}-${banner.name ?? ''}`} onPress={() => open(banner)} {...IMAGE_BUTTON_ROLE} accessibilityLabel={banner.name ?? ''}>
               <Image source={{ uri: `${base}${banner.bannerImage ?? ''}` }} style={styles.banner} resizeMode="cover" />
             </Pressable>
           ))}

@@ -12,6 +12,7 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme
 import { CloseCross } from '../../widgets/CloseCross';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, namedInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -69,7 +70,7 @@ export function Latestoffers({ navigation, route }: AppStackScreenProps<'Latesto
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={styles.card} testID="offer-card">
-            <Pressable onPress={() => shop(item)} accessibilityRole="imagebutton" accessibilityLabel={item.title || offerListingTitle(item.title)}>
+            <Pressable onPress={() => shop(item)} {...IMAGE_BUTTON_ROLE} accessibilityLabel={item.title || offerListingTitle(item.title)}>
               <Image source={{ uri: `${base}${item.bannerImage ?? ''}` }} style={styles.picture} resizeMode="contain" />
             </Pressable>
             <View style={styles.row}>

@@ -21,6 +21,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -165,7 +166,7 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
             <Text style={styles.title} numberOfLines={1}>
               {item.title}
             </Text>
-            <Pressable onPress={() => pressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={item.title}>
+            <Pressable onPress={() => pressPicture(item)} {...IMAGE_BUTTON_ROLE} accessibilityLabel={item.title}>
               <Image source={{ uri: `${base}${item.bannerImage ?? ''}` }} style={styles.picture} resizeMode="contain" />
             </Pressable>
             <Text style={styles.content}>{item.content}</Text>

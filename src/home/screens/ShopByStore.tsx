@@ -11,6 +11,7 @@ import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, namedInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -55,7 +56,7 @@ export function ShopByStore({ navigation, route }: AppStackScreenProps<'ShopBySt
                 report(item);
                 open(item);
               }}
-              accessibilityRole="imagebutton"
+              {...IMAGE_BUTTON_ROLE}
               accessibilityLabel={item.title}
             >
               <Image source={{ uri: `${base}${item.bannerImage ?? ''}` }} style={styles.picture} resizeMode="contain" />

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { dialogFrame } from '../../theme/dialogFrame';
 import { ClientColumn } from '../../theme/frame';
 import { Fonts } from '../../theme/fonts';
+import { ModalLayer } from '../../theme/modalLayer';
 import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
 
 const DEFAULT_CANCEL = 'Cancel';
@@ -22,7 +23,7 @@ export function PlatformDialogHost() {
   if (!request) return null;
   return (
     // The modal layer is the dialog on the web; its title names it.
-    <Modal
+    <ModalLayer
       visible
       transparent
       animationType="none"
@@ -54,7 +55,7 @@ export function PlatformDialogHost() {
           </View>
         </View>
       </ClientColumn>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { dialogFrame } from '../../theme/dialogFrame';
 import { Fonts } from '../../theme/fonts';
 import { ClientColumn } from '../../theme/frame';
+import { ModalLayer } from '../../theme/modalLayer';
 import { answerSpokenText, isSpokenTextAsked, subscribeSpokenText } from './spokenTextPrompt';
 
 /** The stand-in prompt's texts, so that journeys find them by name. */
@@ -32,7 +33,7 @@ export function SpokenTextHost() {
 
   if (!open) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => answerSpokenText(null)} aria-label={SPOKEN_TEXT_PROMPT.title}>
+    <ModalLayer visible transparent animationType="none" onRequestClose={() => answerSpokenText(null)} aria-label={SPOKEN_TEXT_PROMPT.title}>
       <ClientColumn>
         <View style={dialogFrame.backdrop}>
           <View style={dialogFrame.dialog} accessibilityRole="alert" accessibilityLabel={SPOKEN_TEXT_PROMPT.title}>
@@ -59,7 +60,7 @@ export function SpokenTextHost() {
           </View>
         </View>
       </ClientColumn>
-    </Modal>
+    </ModalLayer>
   );
 }
 
