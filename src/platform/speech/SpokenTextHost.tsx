@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { dialogFrame } from '../../theme/dialogFrame';
 import { Fonts } from '../../theme/fonts';
 import { ClientColumn } from '../../theme/frame';
+import { DialogButton, dialogButtonStyles } from '../dialogHost/DialogButton';
 import { answerSpokenText, isSpokenTextAsked, subscribeSpokenText } from './spokenTextPrompt';
 
 /** The stand-in prompt's texts, so that journeys find them by name. */
@@ -48,13 +49,9 @@ export function SpokenTextHost() {
               onSubmitEditing={() => answerSpokenText(text)}
               style={styles.field}
             />
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(null)}>
-                <Text style={styles.secondary}>{SPOKEN_TEXT_PROMPT.nothing}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(text)}>
-                <Text style={styles.primary}>{SPOKEN_TEXT_PROMPT.done}</Text>
-              </Pressable>
+            <View style={dialogButtonStyles.row}>
+              <DialogButton label={SPOKEN_TEXT_PROMPT.done} onPress={() => answerSpokenText(text)} />
+              <DialogButton label={SPOKEN_TEXT_PROMPT.nothing} muted onPress={() => answerSpokenText(null)} />
             </View>
           </View>
         </View>
@@ -74,8 +71,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.BLACK,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 14 },
-  button: { paddingVertical: 6 },
-  secondary: { fontFamily: Fonts.SEMI_BOLD, fontSize: 14, color: Colors.SPACE_CADET },
-  primary: { fontFamily: Fonts.BOLD, fontSize: 14, color: Colors.PERSIMMON },
 });
