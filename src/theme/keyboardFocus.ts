@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
 
@@ -43,7 +43,7 @@ export function useKeyboardFocus(): KeyboardFocus {
 }
 
 export const focusStyles = StyleSheet.create({
-  /** the browser's own focus outline off; the control draws `ring` itself */
-  none: { outlineWidth: 0 },
+  /** the browser's own focus outline off (its "auto" outline ignores a width); the control draws `ring` itself */
+  none: { outlineStyle: 'none' as ViewStyle['outlineStyle'], outlineWidth: 0 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Colors.SPANISH_BLUE, outlineOffset: 2 },
 });

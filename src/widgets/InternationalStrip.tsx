@@ -52,7 +52,7 @@ export function InternationalStrip({ showOnlySale = false }: InternationalStripP
 }
 
 /** The widest a letter of the strip's face is taken to be, in ems: the size is chosen so a promise fits. */
-const LETTER_EM = 0.5;
+const LETTER_EM = 0.52;
 const TEXT_SIZE = fontPixel(12);
 const SIDE_MARGIN = pixelSizeHorizontal(5);
 

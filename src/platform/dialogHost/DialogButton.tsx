@@ -49,6 +49,9 @@ export const dialogButtonStyles = StyleSheet.create({
     marginBottom: -8,
   },
   button: {
+    // a long answer (an account's name and address) wraps inside the dialog
+    maxWidth: '100%',
+    flexShrink: 1,
     minWidth: 64,
     minHeight: 36,
     paddingHorizontal: 8,
