@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { actionTypes } from '../store/actionTypes';
 import { configureStore, type AppStore } from '../store/configureStore';
@@ -108,5 +108,36 @@ describe('the promise strip', () => {
     const { unmount } = renderWithProviders(<InternationalStrip />, { store: storeWith('USD') });
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('promise-strip'), 'layout', { nativeEvent: { layout: { width, height: 30 } } });
+  const pageWidths = () =>
+    PROMISES.map((_, index) => StyleSheet.flatten(screen.getByTestId(`promise-page-${index}`, { includeHiddenElements: true }).props.style).width);
+
+  test.each([320, 390, 480])('after a layout of %i every page is exactly that wide, whatever its text', (width) => {
+    renderWithProviders(<InternationalStrip />, { store: storeWith('USD') });
+    layout(width);
+    expect(pageWidths()).toEqual([width, width, width]);
+  });
+
+  test('a resized window after a turn: the pages take the new width and the strip moves to the page in view at once', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderWithProviders(<InternationalStrip />, { store: storeWith('USD') });
+    layout(390);
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: true });
+    layout(320);
+    expect(pageWidths()).toEqual([320, 320, 320]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 320, animated: false });
+    expect(shownPromise()).toBe(PROMISES[1]);
+    scrollTo.mockRestore();
+  });
+
+  test('a strip on a hidden tab (measured 0 wide) keeps its pages at the last width', () => {
+    renderWithProviders(<InternationalStrip />, { store: storeWith('USD') });
+    layout(390);
+    layout(0);
+    expect(pageWidths()).toEqual([390, 390, 390]);
   });
 });

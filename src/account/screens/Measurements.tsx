@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMeasurement } from '../../store/slices/MeasurementReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { DropDownPicker } from '../../widgets/DropDownPicker';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   block: {},
   blockTitle: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET, marginVertical: pixelSizeVertical(20) },
   picker: { width: '100%', height: 50, borderWidth: 1, borderColor: Colors.MIDDLE_RED, borderRadius: 20, paddingHorizontal: 12 },
-  pickerText: { color: Colors.MIDDLE_RED, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(16) },
+  // Scaled by the width too: the one-line choice must fit a narrow window beside its arrow.
+  pickerText: { color: Colors.MIDDLE_RED, fontFamily: Fonts.SEMI_BOLD, fontSize: Math.min(fontPixel(16), widthPixel(16)) },
   divider: { height: 1, marginTop: pixelSizeVertical(40), backgroundColor: Colors.PLATINUM },
   band: { height: 12, backgroundColor: Colors.CULTURED },
   footer: { alignItems: 'center', paddingVertical: pixelSizeVertical(12) },

@@ -32,6 +32,7 @@ import type { RootState } from '../../store/types';
 import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { focusStyles, useKeyboardFocus } from '../../theme/keyboardFocus';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { RecentlyViewedProducs } from '../../widgets/recentlyViewed/RecentlyViewedProducs';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -91,6 +92,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
   const { query, suggestions, setQuery } = useSearchSuggestionSource();
   const [storedCountry, setStoredCountry] = useState('');
   const [busy, setBusy] = useState(false);
+  const focus = useKeyboardFocus();
 
   const configuration = useAppSelector(selectConfigurationData);
   const trendingPage = useAppSelector((state) => selectHomeTrending(state).productsData);
@@ -186,7 +188,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => navigation.goBack()}>
           <BackArrowIcon width={heightPixel(24)} height={heightPixel(24)} />
         </Pressable>
-        <View style={styles.field}>
+        <View style={[styles.field, focus.ring && focusStyles.ring]}>
           <SearchIcon width={heightPixel(20)} height={heightPixel(20)} />
           <TextInput
             accessibilityLabel={languageData.search}
@@ -197,7 +199,10 @@ export function SearchScreenRevamp({ navigation }: Props) {
             value={query}
             onChangeText={setQuery}
             onSubmitEditing={onSubmitBox}
-            style={styles.input}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            // The field's grey box is its frame; a keyboard focus rings the box, not the bare input.
+            style={[styles.input, focusStyles.none]}
           />
           <SpeechSearch setQuery={setQuery} />
         </View>

@@ -8,7 +8,7 @@ const CONFIRM = 'confirm';
 
 /**
  * React Native's alert does nothing on the web build, so the frame's dialog host asks in the
- * page, with the confirm button above the cancel one. Leaving the dialog (Escape) counts as the
+ * page, the confirm button rightmost and the cancel one beside it. Leaving the dialog (Escape) counts as the
  * cancel button, and so does a page with no host mounted: nobody can answer there, and the
  * cancel answer is the one that allows nothing.
  */

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
 import { dialogFrame } from '../../theme/dialogFrame';
 import { ClientColumn } from '../../theme/frame';
-import { Fonts } from '../../theme/fonts';
 import { ModalLayer } from '../../theme/modalLayer';
+import { DialogButton, dialogButtonStyles } from './DialogButton';
 import { answerChoice, subscribeChoices, type ChoiceRequest } from './choices';
 
 const DEFAULT_CANCEL = 'Cancel';
@@ -39,29 +38,15 @@ export function PlatformDialogHost() {
               </Text>
             ) : null}
             {request.message ? <Text style={dialogFrame.message}>{request.message}</Text> : null}
-            {request.choices.map((choice) => (
-              <Pressable
-                key={choice.id}
-                accessibilityRole="button"
-                style={styles.choice}
-                onPress={() => answerChoice(choice.id)}
-              >
-                <Text style={styles.choiceText}>{choice.label}</Text>
-              </Pressable>
-            ))}
-            <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => answerChoice(null)}>
-              <Text style={styles.cancelText}>{request.cancelLabel ?? DEFAULT_CANCEL}</Text>
-            </Pressable>
+            <View style={dialogButtonStyles.row} testID="dialog-buttons">
+              {request.choices.map((choice) => (
+                <DialogButton key={choice.id} label={choice.label} onPress={() => answerChoice(choice.id)} />
+              ))}
+              <DialogButton label={request.cancelLabel ?? DEFAULT_CANCEL} onPress={() => answerChoice(null)} />
+            </View>
           </View>
         </View>
       </ClientColumn>
     </ModalLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  choice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.BLACK },
-  choiceText: { fontFamily: Fonts.SEMI_BOLD, fontSize: 15, color: Colors.BLACK },
-  cancel: { paddingTop: 14, alignSelf: 'flex-end' },
-  cancelText: { fontFamily: Fonts.BOLD, fontSize: 14, color: Colors.PERSIMMON },
-});

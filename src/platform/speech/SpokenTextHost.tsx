@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { dialogFrame } from '../../theme/dialogFrame';
 import { Fonts } from '../../theme/fonts';
 import { ClientColumn } from '../../theme/frame';
 import { ModalLayer } from '../../theme/modalLayer';
+import { DialogButton, dialogButtonStyles } from '../dialogHost/DialogButton';
 import { answerSpokenText, isSpokenTextAsked, subscribeSpokenText } from './spokenTextPrompt';
 
 /** The stand-in prompt's texts, so that journeys find them by name. */
@@ -49,13 +50,9 @@ export function SpokenTextHost() {
               onSubmitEditing={() => answerSpokenText(text)}
               style={styles.field}
             />
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(null)}>
-                <Text style={styles.secondary}>{SPOKEN_TEXT_PROMPT.nothing}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => answerSpokenText(text)}>
-                <Text style={styles.primary}>{SPOKEN_TEXT_PROMPT.done}</Text>
-              </Pressable>
+            <View style={dialogButtonStyles.row}>
+              <DialogButton label={SPOKEN_TEXT_PROMPT.done} onPress={() => answerSpokenText(text)} />
+              <DialogButton label={SPOKEN_TEXT_PROMPT.nothing} muted onPress={() => answerSpokenText(null)} />
             </View>
           </View>
         </View>
@@ -75,8 +72,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.BLACK,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 14 },
-  button: { paddingVertical: 6 },
-  secondary: { fontFamily: Fonts.SEMI_BOLD, fontSize: 14, color: Colors.SPACE_CADET },
-  primary: { fontFamily: Fonts.BOLD, fontSize: 14, color: Colors.PERSIMMON },
 });

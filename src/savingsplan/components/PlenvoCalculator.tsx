@@ -65,16 +65,19 @@ export const PlenvoCalculator = memo(function PlenvoCalculator() {
       <Text style={styles.youWill}>{languageData.youWill}</Text>
       <View style={styles.row} testID="calculator-result">
         <Text style={styles.result}>{`₹${figures.paid} + ₹${figures.bonus}`}</Text>
-        <Text style={styles.result}>{`= ₹${figures.total}`}</Text>
+        <Text style={[styles.result, styles.figure]}>{`= ₹${figures.total}`}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={styles.row}>
-        <Text style={styles.line}>{formatString(languageData.youPayMonth ?? '', enteredAmount, selectedPlan?.installment_period)}</Text>
-        <Text style={styles.line}>{`= ₹${figures.paid}`}</Text>
-      </View>
-      <View style={styles.row}>
-        <HighlightedSubstring mainString={bonusLine} mainStyle={styles.line} highlights={[{ text: `${figures.percentText}%`, style: styles.percent }]} />
-        <Text style={styles.line}>{`= ₹${figures.bonus}`}</Text>
+      {/* The lowest rows sit where the card's wide bottom curve begins: inset, so no letter meets the border. */}
+      <View style={styles.curveRows}>
+        <View style={styles.row}>
+          <Text style={styles.line}>{formatString(languageData.youPayMonth ?? '', enteredAmount, selectedPlan?.installment_period)}</Text>
+          <Text style={[styles.line, styles.figure]}>{`= ₹${figures.paid}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <HighlightedSubstring mainString={bonusLine} mainStyle={styles.line} highlights={[{ text: `${figures.percentText}%`, style: styles.percent }]} />
+          <Text style={[styles.line, styles.figure]}>{`= ₹${figures.bonus}`}</Text>
+        </View>
       </View>
     </View>
   );
@@ -118,5 +121,8 @@ const styles = StyleSheet.create({
   result: { fontFamily: Fonts.BOLD, fontSize: 18, color: Colors.BLACK, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GRAY_X, marginTop: 12 },
   line: { fontFamily: Fonts.REGULAR, fontSize: 12, color: Colors.BLACK, flexShrink: 1 },
+  // a sum stays on one line; the words beside it wrap instead
+  figure: { flexShrink: 0, textAlign: 'right' },
+  curveRows: { paddingHorizontal: 12 },
   percent: { color: Colors.GREEN, fontFamily: Fonts.BOLD },
 });

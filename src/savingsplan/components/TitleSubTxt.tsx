@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DownloadIcon } from '../../images/planDetails/icons';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, pixelSizeVertical } from '../../theme/sizing';
+import { fontPixel, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+
+// Scaled by the width too, so an e-mail address fits its column in a narrow window.
+const TEXT_SIZE = Math.min(fontPixel(13), widthPixel(13));
 
 export interface TitleSubTxtProps {
   title: string;
@@ -18,7 +21,8 @@ export const TitleSubTxt = memo(function TitleSubTxt({ title, value = '', onDown
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value}>
-        {value !== '' ? ': ' : ''}
+        {/* a no-break space: the colon never stands alone above a long value (an e-mail address) */}
+        {value !== '' ? ':\u00a0' : ''}
         {value}
       </Text>
       {onDownload ? (
@@ -32,6 +36,6 @@ export const TitleSubTxt = memo(function TitleSubTxt({ title, value = '', onDown
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(6) },
-  title: { width: '40%', fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.GRANITE_GRAY, textTransform: 'capitalize' },
-  value: { flex: 1, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.BLACK_RUSSIAN },
+  title: { width: '40%', fontFamily: Fonts.REGULAR, fontSize: TEXT_SIZE, color: Colors.GRANITE_GRAY, textTransform: 'capitalize' },
+  value: { flex: 1, fontFamily: Fonts.SEMI_BOLD, fontSize: TEXT_SIZE, color: Colors.BLACK_RUSSIAN },
 });

@@ -9,7 +9,7 @@ import { BlackDownIcon, DownloadIcon } from '../../images/planDetails/icons';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { amountNumber } from '../../widgets/priceBreakup/getFormatedPrice';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -243,6 +243,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.MIDDLE_RED,
     borderRadius: 12,
     paddingVertical: pixelSizeVertical(12),
+    paddingHorizontal: pixelSizeHorizontal(12),
   },
-  ackText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+  // Scaled by the width too: the label and its icon stay inside the button in a narrow window.
+  ackText: { fontFamily: Fonts.BOLD, fontSize: Math.min(fontPixel(14), widthPixel(14)), color: Colors.WHITE, flexShrink: 1, textAlign: 'center' },
 });
