@@ -68,7 +68,7 @@ import {
   TrustMarker,
   WalletBanner,
   type TestimonialEntry,
-} from '../components/HomeSections';
+} from '../components/sections';
 import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
 
 const nothing = () => undefined;

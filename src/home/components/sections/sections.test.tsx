@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { linking } from '../../platform';
-import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake';
-import { otherStorageKeys, storageKeys } from '../../storage/storage';
-import { testimonialLoad, updateGeneric } from '../../store/actions';
-import { reportsOf } from '../../test/analytics';
-import { currentRoute, homeConfiguration, homeStore, PICTURES, settle, showHome, waitUntil } from '../../test/home';
-import { asCustomer } from '../../test/identity';
-import { setUpTest } from '../../test/setUpTest';
-import { widthPixel } from '../../theme/sizing';
+import { linking } from '../../../platform';
+import { createFakeLinking, type FakeLinking } from '../../../platform/linking/fake';
+import { otherStorageKeys, storageKeys } from '../../../storage/storage';
+import { testimonialLoad, updateGeneric } from '../../../store/actions';
+import { reportsOf } from '../../../test/analytics';
+import { currentRoute, homeConfiguration, homeStore, PICTURES, settle, showHome, waitUntil } from '../../../test/home';
+import { asCustomer } from '../../../test/identity';
+import { setUpTest } from '../../../test/setUpTest';
+import { widthPixel } from '../../../theme/sizing';
 
 const { standin, identity: fakes } = setUpTest({ identity: true });
 let links: FakeLinking;
@@ -280,8 +280,8 @@ describe('what shows', () => {
     await showPage({ testimonials: 2 });
     const row = screen.getByTestId('home-testimonials');
     expect(within(row).getAllByTestId('testimonial-quote-mark', { includeHiddenElements: true }).map((mark) => mark.props.source)).toEqual([
-      require('../../images/testimonial/exclaim.png'),
-      require('../../images/testimonial/exclaim.png'),
+      require('../../../images/testimonial/exclaim.png'),
+      require('../../../images/testimonial/exclaim.png'),
     ]);
     expect(within(row).queryByText('❝')).toBeNull();
   });
