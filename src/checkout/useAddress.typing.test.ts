@@ -189,3 +189,17 @@ test('the form reports its opening, and its back arrow reports the closing befor
     ['address_form_closed', 'Address_Form'],
   ]);
 });
+
+test('every operation the host gets keeps its identity through typing and later renders', async () => {
+  const form = await openForm();
+  const operations = (current: typeof form.result.current) =>
+    Object.fromEntries(Object.entries(current).filter(([, value]) => typeof value === 'function'));
+  const first = operations(form.result.current);
+  type(form, 'fullName', 'Asha');
+  type(form, 'pincode', '56');
+  act(() => form.result.current.setShowCountrySheet(true));
+  await settle();
+  const later = operations(form.result.current);
+  expect(Object.keys(later)).toEqual(Object.keys(first));
+  for (const [name, operation] of Object.entries(later)) expect({ name, same: operation === first[name] }).toEqual({ name, same: true });
+});

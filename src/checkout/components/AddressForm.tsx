@@ -54,39 +54,45 @@ export function AddressForm(props: AddressFormProps) {
       isGuest={holder.isGuest}
       isEdit={props.item !== undefined && props.item !== null}
       isFromPlenvo={props.isFromPlenvo}
-      internationalEnabled={internationalEnabled(holder.configurationData)}
-      fields={holder.addressFields}
-      errors={holder.addressFieldErrors}
-      onChangeField={holder.onChangeField}
-      teleCountry={holder.selectedTeleCountryData}
-      countriesData={holder.countriesData}
-      pincodePlaceholder={holder.pincodePlaceholder()}
-      showSearch={holder.showSearch}
-      showCurrentLocation={holder.showCurrentLocation}
-      searchText={holder.searchText}
-      onChangeSearchText={holder.setSearchText}
-      onFocusSearch={holder.onFocusSearch}
-      predictions={holder.autoCompleteData}
-      onPickPrediction={holder.onPressPrediction}
-      onUseCurrentLocation={holder.onPressCurrentLocation}
-      showLoginCTA={holder.showLoginCTA}
-      loginBottomEnable={holder.loginBottomEnable}
-      setLoginBottomEnable={setLoginBottomEnable}
-      onLoginSuccess={onLoginSuccess}
-      countrySelected={countrySelected}
-      showCountrySheet={holder.showCountrySheet}
-      setShowCountrySheet={holder.setShowCountrySheet}
-      onPressCountry={holder.onPressCountry}
-      showOtherCountriesPickerSheet={holder.showOtherCountriesPickerSheet}
-      setShowOtherCountriesPickerSheet={holder.setShowOtherCountriesPickerSheet}
-      countryNameMap={CountryNameMap}
-      onSelectOtherCountry={holder.onSelectOtherCountry}
-      locationChangeSheet={holder.locationChangeSheet}
-      closeLocationChangeSheet={() => holder.setLocationChangeSheet(false)}
-      onLocationChange={() => void holder.locationchangeClick(SCREEN_NAMES.ADDRESS_FORM)}
-      showSpinner={holder.showSpinner}
-      onSave={() => void holder.onSubmit(holder.addressFields)}
-      onClose={props.closeAddressForm}
+      fields={{
+        values: holder.addressFields,
+        errors: holder.addressFieldErrors,
+        teleCountry: holder.selectedTeleCountryData,
+        pincodePlaceholder: holder.pincodePlaceholder(),
+        internationalEnabled: internationalEnabled(holder.configurationData),
+        showLoginCTA: holder.showLoginCTA,
+        showSearch: holder.showSearch,
+        showCurrentLocation: holder.showCurrentLocation,
+        searchText: holder.searchText,
+        predictions: holder.autoCompleteData,
+      }}
+      sheets={{
+        showCountrySheet: holder.showCountrySheet,
+        showOtherCountriesPickerSheet: holder.showOtherCountriesPickerSheet,
+        loginBottomEnable: holder.loginBottomEnable,
+        locationChangeSheet: holder.locationChangeSheet,
+        showSpinner: holder.showSpinner,
+        countriesData: holder.countriesData,
+        countryNameMap: CountryNameMap,
+        countrySelected,
+      }}
+      actions={{
+        onChangeField: holder.onChangeField,
+        onChangeSearchText: holder.setSearchText,
+        onFocusSearch: holder.onFocusSearch,
+        onPickPrediction: holder.onPressPrediction,
+        onUseCurrentLocation: holder.onPressCurrentLocation,
+        setLoginBottomEnable,
+        onLoginSuccess,
+        setShowCountrySheet: holder.setShowCountrySheet,
+        onPressCountry: holder.onPressCountry,
+        setShowOtherCountriesPickerSheet: holder.setShowOtherCountriesPickerSheet,
+        onSelectOtherCountry: holder.onSelectOtherCountry,
+        closeLocationChangeSheet: () => holder.setLocationChangeSheet(false),
+        onLocationChange: () => void holder.locationchangeClick(SCREEN_NAMES.ADDRESS_FORM),
+        onSave: () => void holder.onSubmit(holder.addressFields),
+        onClose: props.closeAddressForm,
+      }}
     />
   );
 }

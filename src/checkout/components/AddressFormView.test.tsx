@@ -3,7 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CountryEntry } from '../../net/configuration';
 import { setUpTest } from '../../test/setUpTest';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { AddressFormView, type AddressFormViewProps, type FormFieldErrors, type FormFields } from './AddressFormView';
+import {
+  AddressFormView,
+  type AddressFormActionsGroup,
+  type AddressFormFieldsGroup,
+  type AddressFormSheetsGroup,
+  type AddressFormViewProps,
+  type FormFieldErrors,
+  type FormFields,
+} from './AddressFormView';
 
 setUpTest({ analytics: true });
 
@@ -27,44 +35,63 @@ const NO_ERRORS = Object.fromEntries(Object.keys(FIELDS).map((k) => [`${k}Error`
 
 const noop = () => undefined;
 
-function props(over: Partial<AddressFormViewProps> = {}): AddressFormViewProps {
+/** The sheet's props with members of any group laid over them; hosts' facts stay beside the groups. */
+interface Over {
+  isGuest?: boolean;
+  isEdit?: boolean;
+  isFromPlenvo?: boolean;
+  fields?: Partial<AddressFormFieldsGroup>;
+  sheets?: Partial<AddressFormSheetsGroup>;
+  actions?: Partial<AddressFormActionsGroup>;
+}
+
+function props({ fields, sheets, actions, ...facts }: Over = {}): AddressFormViewProps {
   return {
     isGuest: false,
     isEdit: false,
-    internationalEnabled: true,
-    fields: FIELDS,
-    errors: NO_ERRORS,
-    onChangeField: noop,
-    teleCountry: INDIA,
-    countriesData: [INDIA, OTHERS],
-    pincodePlaceholder: 'Postal code*',
-    showSearch: false,
-    showCurrentLocation: false,
-    searchText: '',
-    onChangeSearchText: noop,
-    onFocusSearch: noop,
-    predictions: [],
-    onPickPrediction: noop,
-    onUseCurrentLocation: noop,
-    showLoginCTA: false,
-    loginBottomEnable: false,
-    setLoginBottomEnable: noop,
-    onLoginSuccess: noop,
-    countrySelected: 'INR',
-    showCountrySheet: false,
-    setShowCountrySheet: noop,
-    onPressCountry: noop,
-    showOtherCountriesPickerSheet: false,
-    setShowOtherCountriesPickerSheet: noop,
-    countryNameMap: { AF: 'Afghanistan', SG: 'Singapore' },
-    onSelectOtherCountry: noop,
-    locationChangeSheet: false,
-    closeLocationChangeSheet: noop,
-    onLocationChange: noop,
-    showSpinner: false,
-    onSave: noop,
-    onClose: noop,
-    ...over,
+    ...facts,
+    fields: {
+      values: FIELDS,
+      errors: NO_ERRORS,
+      teleCountry: INDIA,
+      pincodePlaceholder: 'Postal code*',
+      internationalEnabled: true,
+      showLoginCTA: false,
+      showSearch: false,
+      showCurrentLocation: false,
+      searchText: '',
+      predictions: [],
+      ...fields,
+    },
+    sheets: {
+      showCountrySheet: false,
+      showOtherCountriesPickerSheet: false,
+      loginBottomEnable: false,
+      locationChangeSheet: false,
+      showSpinner: false,
+      countriesData: [INDIA, OTHERS],
+      countryNameMap: { AF: 'Afghanistan', SG: 'Singapore' },
+      countrySelected: 'INR',
+      ...sheets,
+    },
+    actions: {
+      onChangeField: noop,
+      onChangeSearchText: noop,
+      onFocusSearch: noop,
+      onPickPrediction: noop,
+      onUseCurrentLocation: noop,
+      setLoginBottomEnable: noop,
+      onLoginSuccess: noop,
+      setShowCountrySheet: noop,
+      onPressCountry: noop,
+      setShowOtherCountriesPickerSheet: noop,
+      onSelectOtherCountry: noop,
+      closeLocationChangeSheet: noop,
+      onLocationChange: noop,
+      onSave: noop,
+      onClose: noop,
+      ...actions,
+    },
   };
 }
 
@@ -76,7 +103,7 @@ describe('address form sheet', () => {
     ['a customer, saved address', 'EDIT ADDRESS', 'Edit Address', false, true],
   ])('%s: the save button reads %s, the title %s', (_name, label, title, isGuest, isEdit) => {
     const onSave = jest.fn();
-    renderWithProviders(<AddressFormView {...props({ isGuest, isEdit, onSave })} />);
+    renderWithProviders(<AddressFormView {...props({ isGuest, isEdit, actions: { onSave } })} />);
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onSave).toHaveBeenCalledTimes(1);
@@ -90,7 +117,7 @@ describe('address form sheet', () => {
     ['current location only', false, true, ['Use current location']],
     ['both, with "OR" between', true, true, ['Search for area, street name...', 'OR', 'Use current location']],
   ])('look-ups %s', (_name, showSearch, showCurrentLocation, shown) => {
-    renderWithProviders(<AddressFormView {...props({ showSearch, showCurrentLocation })} />);
+    renderWithProviders(<AddressFormView {...props({ fields: { showSearch, showCurrentLocation } })} />);
     for (const text of ['Search for area, street name...', 'OR', 'Use current location']) {
       const found = screen.queryByLabelText(text) ?? screen.queryByText(text);
       expect({ text, shown: found !== null }).toEqual({ text, shown: shown.includes(text) });
@@ -98,14 +125,14 @@ describe('address form sheet', () => {
     expect(screen.getByText('Contact')).toBeTruthy();
   });
 
-  test.each([
-    ['a new address, international on', true, { internationalEnabled: true }],
-    ['a new address, international off', false, { internationalEnabled: false }],
-    ['an edited address, international off', true, { internationalEnabled: false, isEdit: true }],
+  test.each<[string, boolean, Over]>([
+    ['a new address, international on', true, { fields: { internationalEnabled: true } }],
+    ['a new address, international off', false, { fields: { internationalEnabled: false } }],
+    ['an edited address, international off', true, { fields: { internationalEnabled: false }, isEdit: true }],
     ['from the savings-plan form', false, { isFromPlenvo: true }],
   ])('the tele-code button, %s: tappable %s', (_name, tappable, over) => {
     const setShowCountrySheet = jest.fn();
-    renderWithProviders(<AddressFormView {...props({ ...over, setShowCountrySheet })} />);
+    renderWithProviders(<AddressFormView {...props({ ...over, actions: { setShowCountrySheet } })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Country code +91, India' }));
     expect(setShowCountrySheet.mock.calls).toEqual(tappable ? [[true]] : []);
   });
@@ -115,7 +142,10 @@ describe('address form sheet', () => {
     const setShowOtherCountriesPickerSheet = jest.fn();
     renderWithProviders(
       <AddressFormView
-        {...props({ teleCountry: OTHERS, onChangeField, setShowOtherCountriesPickerSheet, fields: { ...FIELDS, countryCode: 'SG' } })}
+        {...props({
+          fields: { teleCountry: OTHERS, values: { ...FIELDS, countryCode: 'SG' } },
+          actions: { onChangeField, setShowOtherCountriesPickerSheet },
+        })}
       />,
     );
     fireEvent.changeText(screen.getByLabelText('Tele code'), '+65');
@@ -125,7 +155,7 @@ describe('address form sheet', () => {
   });
 
   test('without a country code the country button names the first country of the map', () => {
-    renderWithProviders(<AddressFormView {...props({ teleCountry: OTHERS })} />);
+    renderWithProviders(<AddressFormView {...props({ fields: { teleCountry: OTHERS } })} />);
     expect(screen.getByRole('button', { name: 'Afghanistan' })).toBeTruthy();
   });
 
@@ -143,7 +173,7 @@ describe('address form sheet', () => {
     ['another country', OTHERS, true, false],
   ])('the login hint: %s', (_name, teleCountry, showLoginCTA, shown) => {
     const setLoginBottomEnable = jest.fn();
-    renderWithProviders(<AddressFormView {...props({ teleCountry, showLoginCTA, setLoginBottomEnable })} />);
+    renderWithProviders(<AddressFormView {...props({ fields: { teleCountry, showLoginCTA }, actions: { setLoginBottomEnable } })} />);
     expect(screen.queryByText(/Welcome back\. Do you want to/) !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -159,7 +189,7 @@ describe('address form sheet', () => {
       pincodeError: 'Enter Valid Pincode',
     };
     renderWithProviders(
-      <AddressFormView {...props({ errors, fields: { ...FIELDS, fullName: 'Asha', mobileNo: '98', pincode: '5600' } })} />,
+      <AddressFormView {...props({ fields: { errors, values: { ...FIELDS, fullName: 'Asha', mobileNo: '98', pincode: '5600' } } })} />,
     );
     // the name has been typed since; the flat is still empty
     expect(screen.getAllByText('This field is required')).toHaveLength(1);

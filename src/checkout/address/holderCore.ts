@@ -1,0 +1,209 @@
+// The address holder's one state record and what every part of it shares: `set` (the only way the
+// record changes), the host's current deps, the texts and the store, and the closed flag.
+import type { BagStepThreeParams, BagStepTwoParams } from '../../navigation/routes';
+import type { CountryEntry } from '../../net/configurationData';
+import type { AppDispatch, RootState } from '../../store/types';
+import { fieldsFromAddress, NO_ADDRESS, type Texts } from '../rules';
+import {
+  EMPTY_FIELDS,
+  NO_ERRORS,
+  type AddressComponent,
+  type AddressFieldErrors,
+  type AddressFields,
+  type AddressSaveRecord,
+  type CustomerAddress,
+  type EditedAddress,
+  type GuestLocalAddress,
+  type PlacePrediction,
+  type SelectedAddress,
+} from '../types';
+
+/** The screen names the address reports carry. */
+export const ADDRESS_SCREEN = 'Address';
+export const ADDRESS_FORM_SCREEN = 'Address_Form';
+
+/** The navigator as the holder uses it: the payment step, back one screen, the host's focus. */
+export interface AddressNavigation {
+  navigate(name: 'BagStepThree', params: BagStepThreeParams): void;
+  goBack(): void;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+/** The route values carried to the payment step. */
+export interface PreviousScreenData {
+  gift: unknown;
+  giftMsg: string;
+  bagDataForCheck: unknown;
+  paymentOffers: unknown[];
+}
+
+export interface AddressHolderParams {
+  /** the host is the form */
+  isFromAddressForm?: boolean;
+  /** the host is the step screen */
+  isFromAddressListing?: boolean;
+  /** the address being edited, held until a place, position or tele-code change */
+  selectedItem?: EditedAddress | null;
+  /** the address being edited as passed to the form: decides add or update */
+  item?: EditedAddress | null;
+  /** carried, not read */
+  previousData?: unknown;
+  route?: { params?: BagStepTwoParams | undefined } | null;
+  navigation?: AddressNavigation | null;
+  closeAddressForm?: () => void;
+  /** the savings-plan form: the saved address is handed back, not sent */
+  isFromPlenvo?: boolean;
+  setLocalSavedAddress?: (record: AddressSaveRecord) => void;
+}
+
+export interface AddressHolderState {
+  // form values
+  searchText: string;
+  autoCompleteData: PlacePrediction[];
+  countriesData: CountryEntry[];
+  selectedTeleCountryData: CountryEntry | undefined;
+  addressComponents: AddressComponent[];
+  addressFields: AddressFields;
+  addressFieldErrors: AddressFieldErrors;
+  showSpinner: boolean;
+  showLoginCTA: boolean;
+  showCountrySheet: boolean;
+  showOtherCountriesPickerSheet: boolean;
+  loginBottomEnable: boolean;
+  locationChangeSheet: boolean;
+  /** the country the shop would switch to (an ISO code, or "Others") */
+  addressCountryData: string;
+  /** the edited address while the form still holds it */
+  heldItem: EditedAddress | null;
+  // step values
+  previousScreenData: PreviousScreenData;
+  addressLoading: boolean;
+  /** the list load's message after it failed before any list was loaded; empty otherwise */
+  addressListError: string;
+  guestLocalAddress: GuestLocalAddress | null;
+  selectedAddress: SelectedAddress;
+  modalData: CustomerAddress | null;
+  isModalVisible: boolean;
+  showAddressForm: boolean;
+  editableItem: EditedAddress | null;
+}
+
+/** What the holder takes from its host at each render. */
+export interface AddressHolderDeps {
+  params: AddressHolderParams;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  texts: Texts;
+}
+
+type Updater<T> = T | ((current: T) => T);
+type Patch = Partial<AddressHolderState> | ((current: AddressHolderState) => Partial<AddressHolderState>);
+
+function previousScreenDataOf(params: BagStepTwoParams | undefined): PreviousScreenData {
+  const offers = params?.paymentOffers;
+  return {
+    gift: params?.gift ?? '',
+    giftMsg: params?.giftMsg ?? '',
+    bagDataForCheck: params?.bagDataForCheck ?? '',
+    paymentOffers: Array.isArray(offers) && offers.length > 0 ? offers : [],
+  };
+}
+
+function initialState(params: AddressHolderParams): AddressHolderState {
+  const edited = params.selectedItem ?? null;
+  return {
+    searchText: '',
+    autoCompleteData: [],
+    countriesData: [],
+    selectedTeleCountryData: undefined,
+    addressComponents: [],
+    addressFields: edited ? fieldsFromAddress(edited) : { ...EMPTY_FIELDS },
+    addressFieldErrors: { ...NO_ERRORS },
+    showSpinner: false,
+    showLoginCTA: false,
+    showCountrySheet: false,
+    showOtherCountriesPickerSheet: false,
+    loginBottomEnable: false,
+    locationChangeSheet: false,
+    addressCountryData: '',
+    heldItem: edited,
+    previousScreenData: previousScreenDataOf(params.route?.params),
+    addressLoading: true,
+    addressListError: '',
+    guestLocalAddress: null,
+    selectedAddress: { deliveryAddress: NO_ADDRESS, billingAddress: NO_ADDRESS },
+    modalData: null,
+    isModalVisible: false,
+    showAddressForm: false,
+    editableItem: null,
+  };
+}
+
+/** A reply's value as text: numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export type HolderCore = ReturnType<typeof createHolderCore>;
+
+export function createHolderCore(initialDeps: AddressHolderDeps) {
+  let deps = initialDeps;
+  let state = initialState(initialDeps.params);
+  const listeners = new Set<() => void>();
+  let gone = false;
+
+  function set(patch: Patch): void {
+    const change = typeof patch === 'function' ? patch(state) : patch;
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+  }
+
+  function setter<K extends keyof AddressHolderState>(key: K) {
+    return (value: Updater<AddressHolderState[K]>) =>
+      set((current) => ({
+        [key]: typeof value === 'function' ? (value as (v: AddressHolderState[K]) => AddressHolderState[K])(current[key]) : value,
+      }) as Partial<AddressHolderState>);
+  }
+
+  const root = () => deps.getState();
+
+  return {
+    get state(): AddressHolderState {
+      return state;
+    },
+    get deps(): AddressHolderDeps {
+      return deps;
+    },
+    /** the host has gone: late replies change nothing */
+    get gone(): boolean {
+      return gone;
+    },
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setDeps(next: AddressHolderDeps) {
+      deps = next;
+    },
+    close() {
+      gone = true;
+    },
+    set,
+    setter,
+    setFields(change: Partial<AddressFields>): void {
+      set((current) => ({ addressFields: { ...current.addressFields, ...change } }));
+    },
+    setErrors(change: Partial<AddressFieldErrors>): void {
+      set((current) => ({ addressFieldErrors: { ...current.addressFieldErrors, ...change } }));
+    },
+    say: (key: string): string => deps.texts[key] ?? '',
+    store: root,
+    config: () => root().ConfigurationReducer.configurationData,
+    isGuest: () => root().GenericReducer.isGuest === true,
+    spinner: (on: boolean) => set({ showSpinner: on }),
+    teleIso: () => state.selectedTeleCountryData?.ip_country_code,
+  };
+}
