@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
-import { baseUrl, browserForFile, PHONE_WINDOW, shot, standin, TIMEOUT } from '../helpers';
+import { browserForFile, openSignedIn, shot, standin, TIMEOUT } from '../helpers';
 
 // A double click on a control that writes sends one request: the second click lands before the
 // screen has drawn its spinner, and must find the press already under way.
@@ -20,24 +20,9 @@ const RINGS = DESIGNS.filter((d) => d.category === 'rings' && d.jewelleryType ==
 /** Signed in as the stand-in's first customer with a ring in the bag, on the bag screen. */
 async function openBag(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
   const ring = RINGS.at(-1)!;
-  await fetch(`${baseUrl}/__standin/bag`, {
-    method: 'POST',
-    body: JSON.stringify({ token, lines: [{ product_code: `${karatCode(ring, ring.defaultKarat)}-S12` }] }),
-  });
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((t: string) => {
-    if (window.localStorage.getItem('password') !== null) return;
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('country_selected', 'INR');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-  }, token);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + BAG_LINK);
+  await standin.seedBag('cust_1', [`${karatCode(ring, ring.defaultKarat)}-S12`]);
+  const { context, page, errors } = await openSignedIn(browser, BAG_LINK);
   await page.getByTestId('coupons-row').last().waitFor(TIMEOUT);
   return { page, errors, close: () => context.close() };
 }
