@@ -35,7 +35,6 @@ import {
   instalmentAmountKnown,
   instalmentMethodsCall,
   instalmentPaymentRequest,
-  type InstalmentReply,
 } from '../instalmentPayment';
 import {
   amountToPay,
@@ -59,62 +58,11 @@ import {
   type RazorpayPaymentOptions,
 } from '../razorpayPayment';
 import { dataOf, isOrderRefused, textOf, thrownMessage } from '../replyReaders';
+import { initialPaymentStepState, type PaymentStepState } from './state';
+
+export { initialPaymentStepState, type PaymentStepState } from './state';
 
 const SCREEN = SCREEN_NAMES.PAYMENT;
-
-export interface PaymentStepState {
-  /** loads running (methods, breakups, the create order, the initiate, instalment amounts) */
-  running: number;
-  /** the store verifies a payment the gateway took */
-  gatewaySpinner: boolean;
-  methods: PaymentMethodsInfo | null;
-  /** null until the methods have answered, '' for no choice */
-  chosen: ChosenMethod;
-  /** the card's gateway as the methods named it */
-  gateway: string;
-  /** the wear types of the bag's lines ("Coins" among them hides the offers) */
-  wearTypes: string[];
-  breakup: PaymentPageBreakup | null;
-  /** what a failed breakup said while none is shown */
-  breakupError: string;
-  breakupBusy: boolean;
-  /** the step's own copy of the coin switch; null until first worked out */
-  isWalletApplicable: boolean | null;
-  showMoreOffers: boolean;
-  failSheet: boolean;
-  /** the store's order id, for the payment-fail sheet */
-  txid: string;
-  /** a Pay press's work is out */
-  paying: boolean;
-  /** the savings-plan flow: the newest reply that said what is due */
-  instalment: InstalmentReply | null;
-  /** what the last instalment load said when it told no amount and none is known */
-  instalmentFailure: string;
-  /** the guest contact sheet; nothing sets it on */
-  verifyGuestBottomSheet: boolean;
-}
-
-export function initialPaymentStepState(): PaymentStepState {
-  return {
-    running: 0,
-    gatewaySpinner: false,
-    methods: null,
-    chosen: null,
-    gateway: '',
-    wearTypes: [],
-    breakup: null,
-    breakupError: '',
-    breakupBusy: false,
-    isWalletApplicable: null,
-    showMoreOffers: false,
-    failSheet: false,
-    txid: '',
-    paying: false,
-    instalment: null,
-    instalmentFailure: '',
-    verifyGuestBottomSheet: false,
-  };
-}
 
 export interface PaymentStepEnv {
   getState: () => RootState;
