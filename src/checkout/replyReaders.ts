@@ -1,5 +1,6 @@
 // Small readers for the replies the payment step acts on, so it reads fields rather than
 // asserting a reply's shape.
+import type { BagItem } from '../net/bag';
 import { isRecord, type JsonRecord } from '../net/reply';
 
 /** The message of a create-order call that threw (`{ thrown }`), else null. */
@@ -25,4 +26,10 @@ export function dataOf(reply: unknown): JsonRecord {
 /** A member as the step sends or shows it: nothing for absent, else its text. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** A bag's lines (its `items`, or the step's `bagDataForCheck`); none for anything but a list. */
+export function bagLinesOf(value: unknown): BagItem[] {
+  // The bag reply's lines are kept as received; each is read member by member.
+  return Array.isArray(value) ? (value as BagItem[]) : [];
 }

@@ -164,8 +164,8 @@ describe('what the step shows for each end of a card payment', () => {
     'refusal without message': async () => standin.setFailure(BAG_VERIFY_PATH, { kind: 'text', status: 400, body: '{"status_code":400}' }),
     'server error': async () => standin.setFailure(BAG_VERIFY_PATH, { kind: 'json500' }),
   };
-  test.each<[string, FakeAnswer, string, string[], string[], boolean]>([
-    ['paid and verified', 'pay', 'none', [], [expect.stringMatching(/^OrderSuccess \{"txnid":"TXN\d+","paymentMode":"razorpay","isWalletApplicable":false\}$/) as unknown as string], false],
+  test.each<[string, FakeAnswer, string, string[], unknown[], boolean]>([
+    ['paid and verified', 'pay', 'none', [], [expect.stringMatching(/^OrderSuccess \{"txnid":"TXN\d+","paymentMode":"razorpay","isWalletApplicable":false\}$/)], false],
     ['refused with a message', 'pay', 'wrong signature', [REFUSED_SIGNATURE], [], false],
     ['refused without one', 'pay', 'refusal without message', [defaultLanguageData.couldNotPreocess], [], false],
     ['unanswered', 'pay', 'server error', [defaultLanguageData.somethingWentWrong], [], false],

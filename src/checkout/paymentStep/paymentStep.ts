@@ -18,7 +18,6 @@ import { SCREEN_NAMES } from '../../analytics';
 import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import type { BagStepThreeParams, OrderSuccessParams } from '../../navigation/routes';
-import type { BagItem } from '../../net/bag';
 import { configImage } from '../../net/configurationData';
 import { appVersion } from '../../net/fetchHelpers';
 import { isSuccess, messageOf } from '../../net/reply';
@@ -57,7 +56,7 @@ import {
   type RazorpayOrderData,
   type RazorpayPaymentOptions,
 } from '../razorpayPayment';
-import { dataOf, isOrderRefused, textOf, thrownMessage } from '../replyReaders';
+import { bagLinesOf, dataOf, isOrderRefused, textOf, thrownMessage } from '../replyReaders';
 import { initialPaymentStepState, type PaymentStepState } from './state';
 
 export { initialPaymentStepState, type PaymentStepState } from './state';
@@ -102,10 +101,6 @@ export interface PaymentStep {
   setVerifyGuestBottomSheet(on: boolean): void;
   /** The screen has gone: late replies change nothing. */
   close(): void;
-}
-
-function linesOf(value: unknown): BagItem[] {
-  return Array.isArray(value) ? (value as BagItem[]) : [];
 }
 
 export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
@@ -186,7 +181,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
 
   async function loadMethods(): Promise<void> {
     const params = env.params();
-    const lines = linesOf(params.bagDataForCheck);
+    const lines = bagLinesOf(params.bagDataForCheck);
     begin();
     try {
       const token = await getDataAsync(storageKeys.authToken);
@@ -362,7 +357,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     if (isAH()) return guarded(payInstalment);
     const root = env.getState();
     const { chosen } = state;
-    const items: AnalyticsItem[] = linesOf(dataOf(root.BagReducer.bagInfo).items).map((line) => ({
+    const items: AnalyticsItem[] = bagLinesOf(dataOf(root.BagReducer.bagInfo).items).map((line) => ({
       item_id: line.sku,
       item_name: line.product_title,
       item_category: line.category_name,

@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { OrderSuccessParams, RootStackParamList } from '../../navigation/routes';
-import type { BagItem } from '../../net/bag';
 import { configImage, offerBanner, regionSwitch } from '../../net/configurationData';
 import { isRecord } from '../../net/reply';
 import { paymentGateway } from '../../platform';
-import type { AppStore } from '../../store/configureStore';
 import { useAppSelector } from '../../store/hooks';
 import { INDIA, PAYMENT_METHODS, paymentFlows } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
@@ -40,15 +37,11 @@ import { amountText, amountToPay, methodRows, prepaidDiscountShown, savedAmountO
 import { usePaymentStep } from '../paymentStep/usePaymentStep';
 import { InstalmentDetails } from '../components/InstalmentDetails';
 import { instalmentAmountKnown, instalmentAmountText } from '../instalmentPayment';
-import { dataOf } from '../replyReaders';
+import { bagLinesOf, dataOf } from '../replyReaders';
 
 export type Step3newProps = NativeStackScreenProps<RootStackParamList, 'BagStepThree'>;
 
 const SCREEN = SCREEN_NAMES.PAYMENT;
-
-function linesOf(value: unknown): BagItem[] {
-  return Array.isArray(value) ? (value as BagItem[]) : [];
-}
 
 function holdsCoins(wearTypes: readonly string[]): boolean {
   return wearTypes.includes('Coins');
@@ -65,7 +58,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   // A savings-plan instalment rather than a bag order.
   const isAHPayment = params.paymentFlow === paymentFlows.AMBER_HARVEST;
   const { languageData } = useLanguage();
-  const store = useStore() as AppStore;
+  const giftMessageData = useAppSelector((state) => state.GenericReducer.giftMessageData);
   const country = useAppSelector((state) => state.GenericReducer.countrySelected);
   const giftWrapSelected = useAppSelector((state) => state.GenericReducer.giftWrapSelected) === true;
   const configuration = useAppSelector((state) => state.ConfigurationReducer.configurationData);
@@ -167,7 +160,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
         ) : null}
         {total ? (
           <GenericPriceBreakUp
-            itemCount={linesOf(dataOf(bag).items).length}
+            itemCount={bagLinesOf(dataOf(bag).items).length}
             currecySign={sign}
             totalMRP={total.subtotal}
             disconuntOnMRP={total.product_discount}
@@ -219,7 +212,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
             chosen,
             guestAddress: params.guestAddress,
             giftWrapSelected,
-            giftMessageData: String(store.getState().GenericReducer.giftMessageData ?? ''),
+            giftMessageData: String(giftMessageData ?? ''),
             isWalletApplicable,
             setSpinner: gyftr.setGyftrSpinner,
             openOrderSuccess,
