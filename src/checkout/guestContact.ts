@@ -10,6 +10,7 @@ import { isSuccess, messageOf, type ApiResponse, type FetchResult } from '../net
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../theme/appConstants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
+import { dataOf, textOf, thrownMessage } from './replyReaders';
 
 export const GUEST_CONTACT_PATHS = Object.freeze({
   send: 'customer/customer_otp/',
@@ -91,11 +92,9 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
       );
       input.setSpinner(false);
       if (isSuccess(reply)) {
-        const data = (reply.data ?? {}) as { txn_id?: unknown };
-        input.openOrderSuccess({ txnid: String(data.txn_id ?? ''), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
+        input.openOrderSuccess({ txnid: textOf(dataOf(reply).txn_id), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
       } else {
-        const thrown = (reply as { thrown?: unknown }).thrown;
-        input.toast((typeof thrown === 'string' ? thrown : messageOf(reply)) || input.somethingWentWrong);
+        input.toast((thrownMessage(reply) ?? messageOf(reply)) || input.somethingWentWrong);
       }
     })();
     analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: guestAddressRecord(input.guestAddress).telephone ?? '' });

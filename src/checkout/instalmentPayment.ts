@@ -1,9 +1,9 @@
 // The payment step's savings-plan flow: the instalment's amount, the methods offered for the plan,
-// the initiate call, and its pay action up to the gateway hand-off.
+// the initiate call and its body (the payment step's holder pays through them).
 import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
-import { isRecord, isSuccess, messageOf, type ApiResponse, type FetchResult } from '../net/reply';
+import { isRecord, type ApiResponse, type FetchResult } from '../net/reply';
 import { PAYMENT_METHODS_API } from '../theme/appConstants';
 import type { DeviceType, PaymentMethodsInfo } from './payment';
 import type { RazorpayOrderData } from './razorpayPayment';
@@ -114,39 +114,4 @@ export async function createOrderForAmberHarvest(body: InstalmentPaymentRequest)
   } catch {
     return undefined;
   }
-}
-
-export interface InstalmentPayStep {
-  request: InstalmentPaymentRequest;
-  setSpinner(on: boolean): void;
-  toast(text: string): void;
-  /** the step keeps the store's order id for the payment-fail sheet */
-  setTxid(orderId: string): void;
-  /** hands the gateway order on; resolves when the attempt has ended */
-  toGateway(order: RazorpayOrderData): Promise<unknown>;
-  isMounted(): boolean;
-  texts: { somethingWentWrong: string; couldNotPreocess: string };
-}
-
-/** Pay in the savings-plan flow: initiate, then the gateway for a "razorpay" payment. */
-export async function payInstalment(step: InstalmentPayStep): Promise<void> {
-  step.setSpinner(true);
-  let reply: Awaited<ReturnType<typeof createOrderForAmberHarvest>>;
-  try {
-    reply = await createOrderForAmberHarvest(step.request);
-  } finally {
-    step.setSpinner(false);
-  }
-  if (!step.isMounted()) return;
-  if (!isSuccess(reply)) {
-    step.toast(messageOf(reply) || step.texts.somethingWentWrong);
-    return;
-  }
-  if (step.request.data.payment_method !== PAYMENT_METHODS_API.RAZORPAY) {
-    step.toast(step.texts.couldNotPreocess);
-    return;
-  }
-  const data: RazorpayOrderData = isRecord(reply.data) ? (reply.data as RazorpayOrderData) : {};
-  step.setTxid(data.order_id === undefined || data.order_id === null ? '' : String(data.order_id));
-  await step.toGateway(data);
 }

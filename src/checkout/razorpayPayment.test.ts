@@ -8,7 +8,6 @@ import {
   REFUSED_SIGNATURE,
 } from '../../standin/routes/gateway';
 import { customerKey } from '../../standin/state';
-import { defaultLanguageData } from '../i18n/english';
 import { paymentGateway } from '../platform/paymentGateway';
 import { createFakePaymentGateway, type FakeAnswer } from '../platform/paymentGateway/fake';
 import { setDataAwaited, storageKeys } from '../storage/storage';
@@ -20,35 +19,21 @@ import { checkoutOptions, razorpayPayment, verifyPendingPayment, type RazorpayOr
 
 const { standin } = setUpTest({ standin: true });
 
-const TEXTS = {
-  somethingWentWrong: defaultLanguageData.somethingWentWrong,
-  couldNotPreocess: defaultLanguageData.couldNotPreocess,
-  ahPaymentSuccessFull: defaultLanguageData.ahPaymentSuccessFull,
-};
-
 let token = '';
 beforeEach(async () => {
   token = await standinToken(standin, 'customer');
   await setDataAwaited(storageKeys.authToken, token);
 });
 
-/** The step's side of the hand-off: what it was told, in order. */
+/** The step's side of the hand-off: the options, and when it was told the verification started. */
 function stepOptions(over: Partial<RazorpayPaymentOptions> = {}) {
   const told: string[] = [];
   const options: RazorpayPaymentOptions = {
     isAHPayment: false,
-    paymentMode: 'razorpay',
-    isWalletApplicable: true,
     countrySelected: 'INR',
     languageCode: 'hi',
     logoUrl: 'https://pictures.test/logo.png',
-    pending: { current: null },
-    setSpinner: (on) => told.push(`spinner ${on ? 'on' : 'off'}`),
-    showPaymentFail: () => told.push('fail sheet'),
-    toast: (text) => told.push(`toast ${text}`),
-    openOrderSuccess: (params) => told.push(`OrderSuccess ${JSON.stringify(params)}`),
-    goBack: () => told.push('goBack'),
-    texts: TEXTS,
+    onVerifying: () => told.push('verifying'),
     ...over,
   };
   return { options, told };
@@ -130,12 +115,12 @@ describe('the verification post', () => {
     onPlatform('android');
     useGateway('pay');
     const { options, told } = stepOptions({ isAHPayment: true, installmentId: 'inst 7/b', investmentId: 'inv-9' });
-    await razorpayPayment(await instalmentOrder(), options);
+    expect(await razorpayPayment(await instalmentOrder(), options)).toEqual({ kind: 'succeeded', txnid: '' });
     const [sent] = verifications();
     expect(sent.url).toBe(`${INSTALMENT_VERIFY_PATH}inst%207%2Fb/`);
     const form = parseMultipartForm(String(sent.headers['content-type']), sent.body);
     expect(form?.slice(3)).toEqual([['deviceType', 'android'], ['payment_method', 'razorpay'], ['customer_investment_id', 'inv-9']]);
-    expect(told).toEqual(['spinner on', 'spinner off', 'toast Payment Sucessful', 'goBack']);
+    expect(told).toEqual(['verifying']);
   });
 });
 
@@ -148,32 +133,30 @@ describe('the outcomes of a bag order', () => {
     'unreadable reply': async () => standin.setFailure(BAG_VERIFY_PATH, { kind: 'html', status: 200 }),
     'server error': async () => standin.setFailure(BAG_VERIFY_PATH, { kind: 'json500' }),
   };
-  const wrong = ['spinner on', 'spinner off', `toast ${TEXTS.somethingWentWrong}`];
+  const unanswered = { kind: 'unanswered', pending: expect.objectContaining({ order: expect.any(Object), result: expect.any(Object) }) };
   test.each([
-    ['200', 'pay', 'none', 'succeeded', ['spinner on', 'spinner off', expect.stringMatching(/^OrderSuccess \{"txnid":"TXN\d+","paymentMode":"razorpay","isWalletApplicable":true\}$/)], false],
-    ['a refusal with its message', 'pay', 'wrong signature', 'refused', ['spinner on', 'spinner off', `toast ${REFUSED_SIGNATURE}`], false],
-    ['a refusal without message', 'pay', 'refusal without message', 'refused', ['spinner on', 'spinner off', `toast ${TEXTS.couldNotPreocess}`], false],
-    ['no reply', 'pay', 'no reply', 'unanswered', wrong, true],
-    ['an unreadable reply', 'pay', 'unreadable reply', 'unanswered', wrong, true],
-    ['a server error', 'pay', 'server error', 'unanswered', wrong, true],
-    ['the sheet closed', 'close', 'none', 'failed', ['spinner off', 'fail sheet'], false],
-    ['the payment failed', 'fail', 'none', 'failed', ['spinner off', 'fail sheet'], false],
-  ] as const)('%s', async (_name, answer, failure, end, shown, pending) => {
+    ['200', 'pay', 'none', { kind: 'succeeded', txnid: expect.stringMatching(/^TXN\d+$/) }],
+    ['a refusal with its message', 'pay', 'wrong signature', { kind: 'refused', message: REFUSED_SIGNATURE }],
+    ['a refusal without message', 'pay', 'refusal without message', { kind: 'refused', message: '' }],
+    ['no reply', 'pay', 'no reply', unanswered],
+    ['an unreadable reply', 'pay', 'unreadable reply', unanswered],
+    ['a server error', 'pay', 'server error', unanswered],
+    ['the sheet closed', 'close', 'none', { kind: 'failed' }],
+    ['the payment failed', 'fail', 'none', { kind: 'failed' }],
+  ] as const)('%s', async (_name, answer, failure, outcome) => {
     useGateway(answer);
     await switches[failure]();
     const { options, told } = stepOptions();
-    expect(await razorpayPayment(bagOrder(), options)).toBe(end);
-    expect(told).toEqual(shown);
-    expect(options.pending.current !== null).toBe(pending);
+    expect(await razorpayPayment(bagOrder(), options)).toEqual(outcome);
+    expect(told).toEqual(answer === 'pay' ? ['verifying'] : []);
     expect(verifications()).toHaveLength(answer === 'pay' ? 1 : 0);
   });
 
   test('a failure while preparing the verification keeps the payment for another try', async () => {
     useGateway('pay');
     const { options, told } = stepOptions({ isAHPayment: true, installmentId: '' });
-    expect(await razorpayPayment(await instalmentOrder(), options)).toBe('unanswered');
-    expect(told).toEqual(wrong);
-    expect(options.pending.current).not.toBeNull();
+    expect(await razorpayPayment(await instalmentOrder(), options)).toEqual(unanswered);
+    expect(told).toEqual(['verifying']);
     expect(verifications()).toHaveLength(0);
   });
 });
@@ -182,28 +165,28 @@ describe('a verification the store has not answered', () => {
   test('is sent again, same order and payment, until a readable answer ends it; the gateway is not opened again', async () => {
     const fake = useGateway('pay');
     await control({ loseNextVerificationReply: true });
-    const { options, told } = stepOptions();
-    expect(await razorpayPayment(bagOrder(), options)).toBe('unanswered');
+    const { options } = stepOptions();
+    const first = await razorpayPayment(bagOrder(), options);
+    if (first.kind !== 'unanswered') throw new Error(`expected no answer, got ${first.kind}`);
     standin.setFailure(BAG_VERIFY_PATH, { kind: 'json500' });
-    expect(await verifyPendingPayment(options)).toBe('unanswered');
+    const second = await verifyPendingPayment(first.pending, options);
+    expect(second).toEqual({ kind: 'unanswered', pending: first.pending });
     standin.setFailure(BAG_VERIFY_PATH, null);
-    expect(await verifyPendingPayment(options)).toBe('succeeded');
-    expect(verifyPendingPayment(options)).toBeNull();
+    expect(await verifyPendingPayment(first.pending, options)).toMatchObject({ kind: 'succeeded' });
     const bodies = verifications().map((r) => r.body.replace(/-{2,}[\w-]+/g, ''));
     expect(new Set(bodies).size).toBe(1);
     expect(fake.opened).toHaveLength(1);
     expect(await gatewaySummary()).toMatchObject({ captures: 1, paidOrders: 1, verifications: 2 });
-    expect(told.filter((t) => t.startsWith('OrderSuccess'))).toHaveLength(1);
   });
 
   test('a refusal ends it too', async () => {
     useGateway('pay');
     standin.setFailure(BAG_VERIFY_PATH, { kind: 'drop' });
     const { options } = stepOptions();
-    await razorpayPayment(bagOrder(), options);
+    const first = await razorpayPayment(bagOrder(), options);
+    if (first.kind !== 'unanswered') throw new Error(`expected no answer, got ${first.kind}`);
     standin.setFailure(BAG_VERIFY_PATH, { kind: 'text', status: 400, body: '{"status_code":400,"message":"Declined"}' });
-    expect(await verifyPendingPayment(options)).toBe('refused');
-    expect(verifyPendingPayment(options)).toBeNull();
+    expect(await verifyPendingPayment(first.pending, options)).toEqual({ kind: 'refused', message: 'Declined' });
   });
 });
 
@@ -211,12 +194,11 @@ describe('the outcomes of an instalment', () => {
   test.each([
     ['its error first', '{"status":"Failed","error":"Bad signature","message":"Not verified"}', 'Bad signature'],
     ['then its message', '{"status":"Failed","message":"Not verified"}', 'Not verified'],
-    ['else the fixed text', '{"status":"Pending"}', TEXTS.couldNotPreocess],
-  ])('a reply other than "Received" shows %s', async (_name, body, toast) => {
+    ['else none (the step shows its fixed text)', '{"status":"Pending"}', ''],
+  ])('a reply other than "Received" is refused with %s', async (_name, body, message) => {
     useGateway('pay');
     standin.setFailure(INSTALMENT_VERIFY_PATH, { kind: 'text', status: 200, body });
-    const { options, told } = stepOptions({ isAHPayment: true, installmentId: 'inst 7/b', investmentId: 'inv-9' });
-    expect(await razorpayPayment(await instalmentOrder(), options)).toBe('refused');
-    expect(told).toEqual(['spinner on', 'spinner off', `toast ${toast}`]);
+    const { options } = stepOptions({ isAHPayment: true, installmentId: 'inst 7/b', investmentId: 'inv-9' });
+    expect(await razorpayPayment(await instalmentOrder(), options)).toEqual({ kind: 'refused', message });
   });
 });

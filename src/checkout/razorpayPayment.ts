@@ -13,19 +13,19 @@ import {
 } from '../platform/paymentGateway';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { Colors } from '../theme/colors';
-import type { OrderSuccessParams } from '../navigation/routes';
 
 /** The gateway order the store opened (create order, or an instalment's initiate), as far as it is read. */
 export interface RazorpayOrderData {
-  order_id?: string | number;
-  razorpay_order_id?: string;
-  key_id?: string;
-  quote_amount?: number | string;
-  quote_currency?: string;
-  merchant_name?: string;
-  customer_email?: string;
-  customer_phone?: string;
-  customer_name?: string;
+  order_id?: unknown;
+  razorpay_order_id?: unknown;
+  key_id?: unknown;
+  quote_amount?: unknown;
+  quote_currency?: unknown;
+  merchant_name?: unknown;
+  customer_email?: unknown;
+  customer_phone?: unknown;
+  customer_name?: unknown;
+  [member: string]: unknown;
 }
 
 /** The verification form, fields in the order they are sent; the savings plan adds the last two. */
@@ -44,38 +44,31 @@ export interface PendingVerification {
   result: GatewayPaymentResult;
 }
 
-/** Where the step keeps the pending verification between presses (a ref). */
-export interface PendingVerificationHolder {
-  current: PendingVerification | null;
-}
-
 export interface RazorpayPaymentOptions {
   /** a savings-plan instalment, else a bag order */
   isAHPayment: boolean;
   installmentId?: string;
   investmentId?: string;
-  /** the method the order was created with */
-  paymentMode: string;
-  isWalletApplicable: boolean | null | undefined;
   /** the generic slice's country, sent as "currency-code" */
   countrySelected: string;
   /** the selected language's code; "en" when none */
   languageCode?: string;
   /** the configuration's logo for the sheet */
   logoUrl?: string;
-  pending: PendingVerificationHolder;
-  setSpinner(on: boolean): void;
-  /** shows the payment-fail sheet */
-  showPaymentFail(): void;
-  toast(text: string): void;
-  openOrderSuccess(params: OrderSuccessParams): void;
-  /** back to the plan details */
-  goBack(): void;
-  texts: { somethingWentWrong: string; couldNotPreocess: string; ahPaymentSuccessFull: string };
+  /** told when the verification post starts, so the step can show it is busy */
+  onVerifying?(): void;
 }
 
-/** How one hand-off ended. "unanswered" keeps the payment for the next press. */
-export type RazorpayPaymentEnd = 'succeeded' | 'refused' | 'unanswered' | 'failed';
+/**
+ * How one hand-off ended: the store's transaction id (none for an instalment), the store's
+ * refusal text (empty when it gave none), a payment taken but not answered for (kept for the next
+ * press), or a sheet that closed or failed.
+ */
+export type PaymentOutcome =
+  | { kind: 'succeeded'; txnid: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unanswered'; pending: PendingVerification }
+  | { kind: 'failed' };
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -88,7 +81,7 @@ export function checkoutOptions(order: RazorpayOrderData, options: Pick<Razorpay
     image: options.logoUrl,
     currency: text(order.quote_currency),
     key: text(order.key_id),
-    amount: order.quote_amount ?? '',
+    amount: typeof order.quote_amount === 'number' ? order.quote_amount : text(order.quote_amount),
     name: text(order.merchant_name),
     order_id: text(order.razorpay_order_id),
     prefill: { email: text(order.customer_email), contact: text(order.customer_phone), name: text(order.customer_name) },
@@ -149,10 +142,9 @@ function messageText(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '';
 }
 
-/** Sends the verification of a payment the gateway took, and acts on the store's answer. */
-async function verify(pending: PendingVerification, options: RazorpayPaymentOptions): Promise<RazorpayPaymentEnd> {
-  options.pending.current = pending;
-  options.setSpinner(true);
+/** Sends the verification of a payment the gateway took, and reads the store's answer. */
+async function verify(pending: PendingVerification, options: RazorpayPaymentOptions): Promise<PaymentOutcome> {
+  options.onVerifying?.();
   let answer: Answer;
   try {
     answer = await postVerification(pending, options);
@@ -160,59 +152,32 @@ async function verify(pending: PendingVerification, options: RazorpayPaymentOpti
     // Failing to prepare the post is no answer either: the money is taken, so keep the payment.
     answer = { kind: 'unanswered' };
   }
-  options.setSpinner(false);
-  if (answer.kind === 'unanswered') {
-    options.toast(options.texts.somethingWentWrong);
-    return 'unanswered';
-  }
-  options.pending.current = null;
+  if (answer.kind === 'unanswered') return { kind: 'unanswered', pending };
   const { reply } = answer;
   if (options.isAHPayment) {
-    if (reply.status === 'Received') {
-      options.toast(options.texts.ahPaymentSuccessFull);
-      options.goBack();
-      return 'succeeded';
-    }
-    options.toast(messageText(reply.error) || messageText(reply.message) || options.texts.couldNotPreocess);
-    return 'refused';
+    if (reply.status === 'Received') return { kind: 'succeeded', txnid: '' };
+    return { kind: 'refused', message: messageText(reply.error) || messageText(reply.message) };
   }
-  if (reply.status_code === 200) {
-    const data = isRecord(reply.data) ? reply.data : {};
-    options.openOrderSuccess({
-      txnid: text(data.txn_id),
-      paymentMode: options.paymentMode,
-      isWalletApplicable: options.isWalletApplicable,
-    });
-    return 'succeeded';
-  }
-  options.toast(messageText(reply.message) || options.texts.couldNotPreocess);
-  return 'refused';
+  if (reply.status_code === 200) return { kind: 'succeeded', txnid: text(isRecord(reply.data) ? reply.data.txn_id : undefined) };
+  return { kind: 'refused', message: messageText(reply.message) };
 }
 
 /**
  * Hands a gateway order to the checkout sheet, then has the store verify the payment. The
  * returned promise ends with the attempt, so the step's pay guard can cover all of it.
  */
-export async function razorpayPayment(order: RazorpayOrderData, options: RazorpayPaymentOptions): Promise<RazorpayPaymentEnd> {
+export async function razorpayPayment(order: RazorpayOrderData, options: RazorpayPaymentOptions): Promise<PaymentOutcome> {
   let outcome: GatewayOutcome;
   try {
     outcome = await paymentGateway.current.open(checkoutOptions(order, options));
   } catch {
     outcome = { kind: 'failed', reason: 'failed', description: 'The checkout could not open' };
   }
-  if (outcome.kind !== 'paid') {
-    options.setSpinner(false);
-    options.showPaymentFail();
-    return 'failed';
-  }
+  if (outcome.kind !== 'paid') return { kind: 'failed' };
   return verify({ order, result: outcome.result }, options);
 }
 
-/**
- * The pay button while a payment waits for the store's answer: the same verification again (same
- * order, same payment), and no new order. Null when nothing is pending.
- */
-export function verifyPendingPayment(options: RazorpayPaymentOptions): Promise<RazorpayPaymentEnd> | null {
-  const pending = options.pending.current;
-  return pending ? verify(pending, options) : null;
+/** The same verification again (same order, same payment) for a payment still unanswered; no new order. */
+export function verifyPendingPayment(pending: PendingVerification, options: RazorpayPaymentOptions): Promise<PaymentOutcome> {
+  return verify(pending, options);
 }

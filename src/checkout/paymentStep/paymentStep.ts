@@ -1,0 +1,433 @@
+// The payment step's holder: its state as one record, changed only here, and every operation on
+// it. Loads count themselves in and out of one overlay count; one breakup runs at a time (the
+// latest coin choice made meanwhile is sent after it, a superseded reply is not shown); Pay runs
+// under one press guard from the press through the gateway hand-off; a payment the store has not
+// answered for stays here, and the next press sends its verification again.
+import { Platform } from 'react-native';
+
+import {
+  analyticsClickConfirm,
+  analyticsPaymentBackClicked,
+  analyticsPaymentModeSelected,
+  analyticsPaymentPageShown,
+  fireBaseCheckoutProgress,
+  singularCheckoutPaymentEvent,
+  trackEventMOECheckoutPayment,
+} from '../../analytics/checkoutEvents';
+import { SCREEN_NAMES } from '../../analytics';
+import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
+import type { LanguageTable } from '../../i18n/LanguageProvider';
+import type { BagStepThreeParams, OrderSuccessParams } from '../../navigation/routes';
+import { configImage } from '../../net/configurationData';
+import { appVersion } from '../../net/fetchHelpers';
+import { isSuccess, messageOf } from '../../net/reply';
+import { reachability } from '../../platform';
+import { getDataAsync, storageKeys } from '../../storage/storage';
+import type { RootState } from '../../store/types';
+import { PAYMENT_METHODS, PAYMENT_METHODS_API, paymentFlows, type PaymentMethodApi } from '../../theme/appConstants';
+import { createPressGuard } from '../../widgets/pressGuard';
+import { showToastMessage } from '../../widgets/toast';
+import { createOrderCall, loadByPriceBreakupDataCall, paymentMethodsCall } from '../api';
+import {
+  createOrderForAmberHarvest,
+  instalmentAmountCall,
+  instalmentAmountKnown,
+  instalmentMethodsCall,
+  instalmentPaymentRequest,
+} from '../instalmentPayment';
+import {
+  amountToPay,
+  coinUseFor,
+  createOrderRequest,
+  guestPincode,
+  isNoChoice,
+  methodSent,
+  prepaidOffer,
+  type ChosenMethod,
+  type MethodEntry,
+  type PaymentMethodsInfo,
+  type PaymentPageBreakup,
+} from '../payment';
+import {
+  razorpayPayment,
+  verifyPendingPayment,
+  type PaymentOutcome,
+  type PendingVerification,
+  type RazorpayOrderData,
+  type RazorpayPaymentOptions,
+} from '../razorpayPayment';
+import { bagLinesOf, dataOf, isOrderRefused, textOf, thrownMessage } from '../replyReaders';
+import { initialPaymentStepState, type PaymentStepState } from './state';
+
+export { initialPaymentStepState, type PaymentStepState } from './state';
+
+const SCREEN = SCREEN_NAMES.PAYMENT;
+
+export interface PaymentStepEnv {
+  getState: () => RootState;
+  /** the route's parameters as they are now */
+  params: () => BagStepThreeParams;
+  texts: () => LanguageTable;
+  /** the selected language's code, for the checkout sheet */
+  languageCode: () => string | undefined;
+  openOrderSuccess: (params: OrderSuccessParams) => void;
+  goBack: () => void;
+}
+
+export interface PaymentStep {
+  getState(): PaymentStepState;
+  subscribe(listener: () => void): () => void;
+  /** First show: the page report, the methods, and in the savings-plan flow the instalment. */
+  start(): void;
+  /** The store's coin switch as it is now; a new copy of it reloads the breakup (or the instalment). */
+  followCoins(isWalletChecked: boolean): void;
+  /** A method row tapped. */
+  choose(item: MethodEntry): void;
+  /** The voucher card's own choice. */
+  setChosen(method: ChosenMethod): void;
+  setGateway(name: string): void;
+  /** The breakup again with the coin choice in force (the voucher card's reload). */
+  reloadBreakup(): void;
+  /** The failed breakup's "Try Again". */
+  retryBreakup(): void;
+  /** The failed instalment load's retry. */
+  retryInstalment(): void;
+  /** Pay, or PLACE ORDER; a press while one is out or while a breakup runs does nothing. */
+  pay(): Promise<void>;
+  /** The hardware back: reported, then back. */
+  back(): void;
+  toggleMoreOffers(): void;
+  closeFailSheet(): void;
+  setVerifyGuestBottomSheet(on: boolean): void;
+  /** The screen has gone: late replies change nothing. */
+  close(): void;
+}
+
+export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
+  let state = initialPaymentStepState();
+  const listeners = new Set<() => void>();
+  let closed = false;
+  // The store's coin switch as last told.
+  let walletChecked = false;
+  let pending: PendingVerification | null = null;
+  const payGuard = createPressGuard();
+  const breakupQueue: { wanted: boolean | null; busy: boolean } = { wanted: null, busy: false };
+  let instalmentTicket = 0;
+
+  function set(change: Partial<PaymentStepState>): void {
+    if (closed) return;
+    state = { ...state, ...change };
+    for (const listener of [...listeners]) listener();
+  }
+
+  const texts = () => env.texts();
+  const isAH = () => env.params().paymentFlow === paymentFlows.AMBER_HARVEST;
+  const isGuest = () => env.getState().GenericReducer.isGuest === true;
+  const pincode = () => (env.params().postcode ?? [])[0];
+  const begin = () => set({ running: state.running + 1 });
+  const end = () => set({ running: Math.max(0, state.running - 1) });
+
+  /** Works the coin copy out again; a new copy loads what it prices. */
+  function followChoice(): void {
+    const { value, told } = isAH() ? { value: walletChecked, told: false } : coinUseFor(state.isWalletApplicable, walletChecked, state.chosen);
+    if (told) showToastMessage(texts().walletNotApplicableOnThisPaymentMode);
+    if (value === state.isWalletApplicable) return;
+    set({ isWalletApplicable: value });
+    if (isAH()) void loadInstalment();
+    else void loadBreakup(value);
+  }
+
+  function setChosen(method: ChosenMethod): void {
+    if (Object.is(method, state.chosen)) return;
+    set({ chosen: method });
+    followChoice();
+  }
+
+  async function loadBreakup(wallet: boolean): Promise<void> {
+    breakupQueue.wanted = wallet;
+    if (breakupQueue.busy) return;
+    breakupQueue.busy = true;
+    set({ breakupBusy: true });
+    while (breakupQueue.wanted !== null) {
+      const asked = breakupQueue.wanted;
+      breakupQueue.wanted = null;
+      begin();
+      const reply = await loadByPriceBreakupDataCall({ isWalletChecked: asked, pincode: pincode() });
+      end();
+      if (closed) return;
+      if (breakupQueue.wanted !== null) continue;
+      if (isSuccess<PaymentPageBreakup['data']>(reply)) set({ breakup: reply, breakupError: '' });
+      else if (!state.breakup) set({ breakupError: messageOf(reply) || texts().somethingWentWrong });
+    }
+    breakupQueue.busy = false;
+    set({ breakupBusy: false });
+  }
+
+  /** Only the newest instalment load's reply counts; one that tells no amount leaves a known one. */
+  async function loadInstalment(): Promise<void> {
+    instalmentTicket += 1;
+    const mine = instalmentTicket;
+    begin();
+    let received: unknown;
+    try {
+      received = await instalmentAmountCall(env.params().installmentId);
+    } finally {
+      end();
+    }
+    if (closed || mine !== instalmentTicket) return;
+    if (instalmentAmountKnown(received)) set({ instalment: received, instalmentFailure: '' });
+    else set({ instalmentFailure: messageOf(received) || texts().somethingWentWrong });
+  }
+
+  async function loadMethods(): Promise<void> {
+    const params = env.params();
+    const lines = bagLinesOf(params.bagDataForCheck);
+    begin();
+    try {
+      const token = await getDataAsync(storageKeys.authToken);
+      if (!token) {
+        showToastMessage(texts().somethingWentWrong);
+        return;
+      }
+      // A check that cannot answer counts as no news: the request itself will tell.
+      const net = await reachability.current.fetch().catch(() => ({ isConnected: null }));
+      if (net.isConnected === false) {
+        showToastMessage(texts().pleaseCheckInternetConnection);
+        return;
+      }
+      const reply = isAH() ? await instalmentMethodsCall() : await paymentMethodsCall(isGuest() ? guestPincode(params.guestAddress) : pincode());
+      if (closed) return;
+      if (!isSuccess<PaymentMethodsInfo['data']>(reply)) {
+        showToastMessage(messageOf(reply) || texts().somethingWentWrong);
+        return;
+      }
+      const prepaid = reply.data?.prepaid === '1';
+      set({
+        methods: reply,
+        chosen: prepaid ? PAYMENT_METHODS.CARD : '',
+        wearTypes: lines.map((line) => String(line.wear_type_name ?? '')),
+        ...(prepaid ? { gateway: reply.data?.prepaid_cc ?? '' } : {}),
+      });
+      if (prepaid) analyticsPaymentModeSelected(SCREEN, prepaidOffer(state.breakup), PAYMENT_METHODS.CARD);
+      followChoice();
+    } finally {
+      end();
+    }
+  }
+
+  function gatewayOptions(): RazorpayPaymentOptions {
+    const params = env.params();
+    const root = env.getState();
+    return {
+      isAHPayment: isAH(),
+      installmentId: params.installmentId === undefined || params.installmentId === null ? undefined : String(params.installmentId),
+      investmentId: params.investmentId === undefined ? undefined : String(params.investmentId),
+      countrySelected: root.GenericReducer.countrySelected ?? '',
+      // The sheet speaks the shopper's language, as the rest of the client does.
+      languageCode: env.languageCode(),
+      logoUrl: configImage(root.ConfigurationReducer.configurationData, 'jovantaRazorpayLogo') || undefined,
+      onVerifying: () => set({ gatewaySpinner: true }),
+    };
+  }
+
+  /** One gateway hand-off (or a verification sent again), and what the step shows on its end. */
+  async function handOff(attempt: (options: RazorpayPaymentOptions) => Promise<PaymentOutcome>): Promise<void> {
+    const isWalletApplicable = state.isWalletApplicable;
+    const outcome = await attempt(gatewayOptions());
+    pending = outcome.kind === 'unanswered' ? outcome.pending : null;
+    set({ gatewaySpinner: false });
+    const t = texts();
+    switch (outcome.kind) {
+      case 'succeeded':
+        if (isAH()) {
+          showToastMessage(t.ahPaymentSuccessFull);
+          env.goBack();
+        } else {
+          env.openOrderSuccess({ txnid: outcome.txnid, paymentMode: PAYMENT_METHODS_API.RAZORPAY, isWalletApplicable });
+        }
+        return;
+      case 'refused':
+        showToastMessage(outcome.message || t.couldNotPreocess);
+        return;
+      case 'unanswered':
+        showToastMessage(t.somethingWentWrong);
+        return;
+      case 'failed':
+        set({ failSheet: true });
+    }
+  }
+
+  const toGateway = (order: RazorpayOrderData) => handOff((options) => razorpayPayment(order, options));
+
+  /** Runs one pay action under the guard: presses do nothing until it has ended. */
+  function guarded(work: () => Promise<void>): Promise<void> {
+    return payGuard
+      .run(async () => {
+        set({ paying: true });
+        try {
+          await work();
+        } finally {
+          set({ paying: false });
+        }
+      })
+      .then(() => undefined);
+  }
+
+  /** Pay in the savings-plan flow: the initiate, then the gateway for a "razorpay" payment; no reports. */
+  async function payInstalment(): Promise<void> {
+    const request = instalmentPaymentRequest({ os: Platform.OS, appVersion: appVersion(), installmentId: env.params().installmentId, gateway: state.gateway });
+    begin();
+    let reply: Awaited<ReturnType<typeof createOrderForAmberHarvest>>;
+    try {
+      reply = await createOrderForAmberHarvest(request);
+    } finally {
+      end();
+    }
+    if (closed) return;
+    if (!isSuccess(reply)) {
+      showToastMessage(messageOf(reply) || texts().somethingWentWrong);
+      return;
+    }
+    if (request.data.payment_method !== PAYMENT_METHODS_API.RAZORPAY) {
+      showToastMessage(texts().couldNotPreocess);
+      return;
+    }
+    const order = dataOf(reply);
+    set({ txid: textOf(order.order_id) });
+    await toGateway(order);
+  }
+
+  async function placeOrder(method: PaymentMethodApi, amount: number | string | undefined): Promise<void> {
+    const root = env.getState();
+    const params = env.params();
+    const t = texts();
+    begin();
+    let ended = false;
+    const endOnce = () => {
+      if (!ended) end();
+      ended = true;
+    };
+    try {
+      const body = createOrderRequest({
+        os: Platform.OS,
+        appVersion: appVersion(),
+        giftWrapSelected: root.GenericReducer.giftWrapSelected === true,
+        giftMessageData: String(root.GenericReducer.giftMessageData ?? ''),
+        method,
+        isGuest: isGuest(),
+        addressId: params.addressId,
+        guestAddress: params.guestAddress,
+      });
+      const reply = await createOrderCall(body);
+      endOnce();
+      if (closed) return;
+      const thrown = thrownMessage(reply);
+      if (thrown !== null) {
+        showToastMessage(thrown || t.somethingWentWrong);
+        return;
+      }
+      if (isSuccess(reply)) {
+        const data = dataOf(reply);
+        if (method === PAYMENT_METHODS_API.RAZORPAY) {
+          set({ txid: textOf(data.order_id) });
+          trackEventMOECheckoutPayment('PrePaid', amount ?? 0);
+          await toGateway(data);
+          return;
+        }
+        env.openOrderSuccess({ txnid: textOf(data.txn_id), paymentMode: method, isWalletApplicable: state.isWalletApplicable });
+        trackEventMOECheckoutPayment(method, amount ?? 0);
+        return;
+      }
+      showToastMessage(messageOf(reply) || t.somethingWentWrong);
+      // The store refused the order as priced: the breakup is priced again.
+      if (isOrderRefused(reply) && state.isWalletApplicable !== null) void loadBreakup(state.isWalletApplicable);
+    } catch (error) {
+      showToastMessage((error instanceof Error && error.message) || t.somethingWentWrong);
+    } finally {
+      endOnce();
+    }
+  }
+
+  function pay(): Promise<void> {
+    // From the press to the create-order reply (and through the gateway), presses do nothing.
+    if (payGuard.busy || breakupQueue.busy) return Promise.resolve();
+    // The gateway took a payment the store has not answered for: ask again, create nothing new.
+    const held = pending;
+    if (held) return guarded(() => handOff((options) => verifyPendingPayment(held, options)));
+    if (isAH()) return guarded(payInstalment);
+    const root = env.getState();
+    const { chosen } = state;
+    const items: AnalyticsItem[] = bagLinesOf(dataOf(root.BagReducer.bagInfo).items).map((line) => ({
+      item_id: line.sku,
+      item_name: line.product_title,
+      item_category: line.category_name,
+      item_variant: '',
+      item_brand: ITEM_BRAND,
+      price: line.special_price,
+      currency: root.GenericReducer.countrySelected ?? '',
+      quantity: 1,
+    }));
+    fireBaseCheckoutProgress(items, 3, chosen ?? '', isGuest(), SCREEN);
+    singularCheckoutPaymentEvent();
+    if (isNoChoice(chosen)) {
+      showToastMessage(texts().selectPaymentOptionError);
+      return Promise.resolve();
+    }
+    const amount = amountToPay(state.breakup, chosen);
+    const method = methodSent(amount, chosen, state.gateway);
+    analyticsClickConfirm(SCREEN, amount ?? 0, chosen ?? '');
+    if (!method) {
+      showToastMessage(texts().couldNotPreocess);
+      return Promise.resolve();
+    }
+    return guarded(() => placeOrder(method, amount));
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      analyticsPaymentPageShown(SCREEN);
+      void loadMethods();
+      if (isAH()) void loadInstalment();
+    },
+    followCoins(isWalletChecked) {
+      walletChecked = isWalletChecked;
+      followChoice();
+    },
+    choose(item) {
+      const changed = !Object.is(item.paymentMethod, state.chosen);
+      set({ chosen: item.paymentMethod });
+      const card = item.paymentMethod === PAYMENT_METHODS.CARD;
+      analyticsPaymentModeSelected(SCREEN, card ? prepaidOffer(state.breakup) : undefined, item.paymentMethod);
+      if (card) set({ gateway: state.methods?.data?.prepaid_cc ?? '' });
+      if (changed) followChoice();
+    },
+    setChosen,
+    setGateway: (name) => set({ gateway: name }),
+    reloadBreakup: () => void loadBreakup(state.isWalletApplicable ?? walletChecked),
+    retryBreakup() {
+      set({ breakupError: '' });
+      void loadBreakup(state.isWalletApplicable ?? walletChecked);
+    },
+    retryInstalment() {
+      set({ instalmentFailure: '' });
+      void loadInstalment();
+    },
+    pay,
+    back() {
+      analyticsPaymentBackClicked(SCREEN);
+      env.goBack();
+    },
+    toggleMoreOffers: () => set({ showMoreOffers: !state.showMoreOffers }),
+    closeFailSheet: () => set({ failSheet: false }),
+    setVerifyGuestBottomSheet: (on) => set({ verifyGuestBottomSheet: on }),
+    close() {
+      closed = true;
+      listeners.clear();
+    },
+  };
+}
