@@ -31,7 +31,7 @@ import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddO
 import { Colors } from '../../theme/colors';
 import { INDIA } from '../../theme/appConstants';
 import { clientFrameSize } from '../../theme/frame';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
@@ -283,54 +283,54 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   );
   const falling = fallingAnimationSettings(appUpdateData);
 
-  const page = homePageShown ? (
-    <View>
-      <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
-      {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
-      <HeroBanners
-        items={sections.heroBanners}
-        base={base}
-        isGuest={isGuest}
-        pagerRef={heroPager}
-        heroIndex={heroIndex}
-        onScrollEndDragHero={onScrollEndDragHero}
-      />
-      <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
-      {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
-      {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
-      {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
-      <ProductCarousel kind="bestsellers" page={bestsellerPage} />
-      {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
-      <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
-      {indiaPricing ? (
-        <PictureBanner
-          picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
-          label={languageData.homeLatestOffers}
-          height={BANNER_HEIGHTS.latestOffers}
-          onPress={onLatestOffers}
-        />
+  const page = (
+    <LoadState status={homePageShown ? 'done' : homeLoadFailed ? 'failed' : 'loading'} onRetry={() => void setTimePassed()} loading={<HomePlaceholder />}>
+      {homePageShown ? (
+        <View>
+          <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
+          {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
+          <HeroBanners
+            items={sections.heroBanners}
+            base={base}
+            isGuest={isGuest}
+            pagerRef={heroPager}
+            heroIndex={heroIndex}
+            onScrollEndDragHero={onScrollEndDragHero}
+          />
+          <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
+          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
+          {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
+          {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
+          <ProductCarousel kind="bestsellers" page={bestsellerPage} />
+          {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
+          <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
+          {indiaPricing ? (
+            <PictureBanner
+              picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
+              label={languageData.homeLatestOffers}
+              height={BANNER_HEIGHTS.latestOffers}
+              onPress={onLatestOffers}
+            />
+          ) : null}
+          {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
+          {isTryOnEnabled(configurationData) ? (
+            <PictureBanner
+              picture={configImage(configurationData, 'tryOnMobileNew')}
+              label={languageData.homeTryOn}
+              height={BANNER_HEIGHTS.tryOn}
+              onPress={onTryOn}
+            />
+          ) : null}
+          <ProductCarousel kind="bestOffers" page={bestOfferPage} />
+          {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
+          {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
+          <Social instaImages={sections.insta} />
+          {sections.brand ? <BrandFilm item={sections.brand} /> : null}
+          <PressStrip base={base} />
+          {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
+        </View>
       ) : null}
-      {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
-      {isTryOnEnabled(configurationData) ? (
-        <PictureBanner
-          picture={configImage(configurationData, 'tryOnMobileNew')}
-          label={languageData.homeTryOn}
-          height={BANNER_HEIGHTS.tryOn}
-          onPress={onTryOn}
-        />
-      ) : null}
-      <ProductCarousel kind="bestOffers" page={bestOfferPage} />
-      {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
-      {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
-      <Social instaImages={sections.insta} />
-      {sections.brand ? <BrandFilm item={sections.brand} /> : null}
-      <PressStrip base={base} />
-      {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
-    </View>
-  ) : homeLoadFailed ? (
-    <ErrorScreen onPress={() => void setTimePassed()} />
-  ) : (
-    <HomePlaceholder />
+    </LoadState>
   );
 
   return (

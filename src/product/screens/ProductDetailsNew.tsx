@@ -19,7 +19,7 @@ import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { AnyAssistanceNeeded } from '../../widgets/AnyAssistanceNeeded';
 import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LoadState } from '../../widgets/LoadState';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WishlistHeart } from '../../widgets/productCard';
@@ -84,25 +84,26 @@ export function ProductDetailsNew({ navigation, route }: Props) {
     <View style={styles.fill}>
       <InternationalStrip />
       <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.PDP} showHelp showSearch showWishlist showBag />
-      {state.spinnerShow ? <PagePlaceholders /> : null}
-      {state.loadFailed && !state.spinnerShow ? (
-        <View style={styles.error}>
-          <ErrorScreen onPress={() => void page.retry()} />
-        </View>
-      ) : null}
-      {loaded && product ? (
-        <>
-          <PageBody state={state} page={page} product={product} navigation={navigation} country={country} tabShown={tabShown} />
-          <BottomBar
-            title={spec?.product_title ?? ''}
-            sku={spec?.sku}
-            productId={spec?.product_id}
-            onHeart={() => void page.updateWishList()}
-            onAdd={() => void page.addToBag()}
-            onGoToBag={() => openBag(state.pincode)}
-          />
-        </>
-      ) : null}
+      <LoadState
+        status={state.spinnerShow ? 'loading' : state.loadFailed ? 'failed' : 'done'}
+        onRetry={() => void page.retry()}
+        loading={<PagePlaceholders />}
+        failedStyle={styles.error}
+      >
+        {loaded && product ? (
+          <>
+            <PageBody state={state} page={page} product={product} navigation={navigation} country={country} tabShown={tabShown} />
+            <BottomBar
+              title={spec?.product_title ?? ''}
+              sku={spec?.sku}
+              productId={spec?.product_id}
+              onHeart={() => void page.updateWishList()}
+              onAdd={() => void page.addToBag()}
+              onGoToBag={() => openBag(state.pincode)}
+            />
+          </>
+        ) : null}
+      </LoadState>
       {product && !state.spinnerShow ? (
         // Also over the error block of a later load that failed: help stays at hand for the product held.
         <WhatsappHelpButtonIcon
