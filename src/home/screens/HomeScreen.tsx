@@ -15,7 +15,6 @@ import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
 import { configImage, isTryOnEnabled, walletSwitch } from '../../net/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
-import { textAt } from '../../net/reply';
 import { getWishListAction } from '../../net/wishlist';
 import { engagement, linking, type InAppCampaignClick } from '../../platform';
 import { readAuthState } from '../../storage/authState';
@@ -40,11 +39,12 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { groupCount, homeData, pageDataOf, sectionItems, TestimonialDataAction, type BannerItem, type HomePageData } from '../api';
+import { homeData, pageDataOf, TestimonialDataAction, type BannerItem } from '../api';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 import { useHomeCache } from '../homeCache';
 import { checkCountry, checkWallet, isRefusal, isWalletEnabled, loadCustomerRecord, onRefusedPreload } from '../homeStart';
+import { isIndiaPricing, sectionsOf } from '../pageSections';
 import {
   BANNER_HEIGHTS,
   BrandFilm,
@@ -76,29 +76,6 @@ const HERO_TICK_MS = 3000;
 const NO_ROWS: readonly never[] = [];
 
 type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
-
-/** The lists the page draws, taken from the applied home page. */
-function sectionsOf(page: HomePageData | undefined) {
-  return {
-    categoryStrip: sectionItems(page, 'categoryslide', 0),
-    heroBanners: sectionItems(page, 'herobanner', 1),
-    collectionList: [...sectionItems(page, 'collections', 1)].reverse(),
-    storeList: sectionItems(page, 'stores_homepage', 1),
-    walletBanner: groupCount(page, 'wallet_banner') >= 2 ? sectionItems(page, 'wallet_banner', 1)[0] : undefined,
-    budget: sectionItems(page, 'Shop_on_budget', 1),
-    newThisWeek: sectionItems(page, 'newthisweek', 0)[0],
-    service: sectionItems(page, 'service', 0)[0],
-    gifts: sectionItems(page, 'gift', 1),
-    categories: sectionItems(page, 'categories', 1),
-    brand: sectionItems(page, 'brand', 1)[0],
-    insta: Array.isArray(page?.insta_images) ? page.insta_images : [],
-  };
-}
-
-/** The saved best-offers copy is priced in rupees. */
-function isIndiaPricing(bestOfferPage: unknown): boolean {
-  return textAt(bestOfferPage, 'currency', 'code') === INDIA;
-}
 
 /**
  * The home tab (also the stacked route `Hom`): the guest start, the home cache, the bag and
