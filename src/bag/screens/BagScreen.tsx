@@ -1,26 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
-import {
-  SCREEN_NAMES,
-  SINGULAR_EVENT_NAME,
-  analyticsBagPageShown,
-  firebaseBeginCheckout,
-  firebaseRemoveFromCart,
-  singularCheckoutBagEvent,
-  singularGenericEvent,
-  singularMOECartUpdated,
-  trackEventMOECheckoutStarted,
-  trackEventMOEContinueToAddress,
-  trackEventMOERemovedFromCart,
-} from '../../analytics';
+import { SCREEN_NAMES, analyticsBagPageShown } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { configImage } from '../../net/configurationData';
-import { isSuccess } from '../../net/reply';
-import { skuIdsOf, updateWishlistSkuListAction } from '../../net/wishlist';
 import type { BagParams, RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBag } from '../../store/slices/BagReducer';
@@ -30,26 +16,23 @@ import type { RootState } from '../../store/store';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
-import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
-import { Fonts } from '../../theme/fonts';
+import { currentSizingWindow, heightPixel, pixelSizeVertical } from '../../theme/sizing';
 import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';
 import { RewardsCard } from '../../widgets/bagOffers/RewardsCard';
 import { bagSavedAmount } from '../../widgets/bagOffers/savedAmount';
 import { SavedPriceCard } from '../../widgets/bagOffers/SavedPriceCard';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { LoadState } from '../../widgets/LoadState';
 import { NEW_ARRIVALS_LISTING } from '../../widgets/BagEmptyModal';
 import { PhoneEmailSheet } from '../../widgets/PhoneEmailSheet';
 import { bagPriceBreakupProps } from '../../widgets/priceBreakup/bagPriceBreakup';
 import { GenericPriceBreakUp } from '../../widgets/priceBreakup/GenericPriceBreakUp';
 import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { usePressGuard } from '../../widgets/pressGuard';
-import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { BagActions, cartItemRemovalData, movetoWishlistDataCall, type BagItem, type bagInfo } from '../api';
+import { BagActions, type bagInfo } from '../api';
 import {
   bagLinesOf,
   bagTotalOf,
@@ -59,9 +42,7 @@ import {
   deliveryPincodeOf,
   holdsCoins,
   indiaCoinDefault,
-  lineImageUrl,
   offerListOf,
-  reportItemOf,
   showsPaymentOffers,
 } from '../bagRules';
 import { BagBottomBar } from '../components/BagBottomBar';
@@ -70,14 +51,16 @@ import { PhonePrompt } from '../components/PhonePrompt';
 import { PlaceholderBars } from '../components/PlaceholderBars';
 import { WishListFromBag } from '../components/WishListFromBag';
 import { BagItemCard } from '../components/BagItemCard';
-import { BagCoinsRow } from '../components/BagWalletComponent';
+import { BagCoinsSection } from '../components/BagCoinsSection';
 import { CouponsRevamp } from '../components/CouponsRevamp';
 import { EnterPincodeBottomSheet } from '../components/EnterPincodeBottomSheet';
 import { GiftWrapeSection } from '../components/GiftWrapeSection';
 import { useCoinsRow } from '../rules/useCoinsRow';
 import { appliedCouponOf, useCouponRules } from '../rules/useCouponRules';
 import { useGiftWrapState } from '../rules/useGiftWrapState';
+import { useLineChanges } from '../rules/useLineChanges';
 import { usePincodeCheck } from '../rules/usePincodeCheck';
+import { startCheckout } from '../rules/startCheckout';
 import { bagItemCardProps } from '../components/bagItemCardProps';
 import { useConfigurationRetry } from '../useConfigurationRetry';
 import { useCustomerDetails } from '../useCustomerDetails';
@@ -217,104 +200,13 @@ export function BagScreen({ route }: BagScreenProps) {
   // The phone sheet
   const [phoneSheetKind, setPhoneSheetKind] = useState<'phone' | null>(null);
 
-  const lineOf = useCallback((itemId: unknown) => linesNow.current.find((line) => line.item_id === itemId), []);
-
-  const callRemoveProductFromBag = useCallback(
-    async (line: BagItem) => {
-      setshowSpinner(true);
-      const reply = await cartItemRemovalData(line.item_id);
-      if (!isSuccess(reply)) {
-        setshowSpinner(false);
-        return;
-      }
-      void reloadBag().then((result) => singularMOECartUpdated(bagLinesOf(result).length));
-      setshowSpinner(false);
-      const state = store.getState().GenericReducer;
-      trackEventMOERemovedFromCart({
-        category_name: line.wear_type_name,
-        currency: state.countrySelected,
-        img: lineImageUrl(line),
-        price: line.special_price,
-        product_id: line.product_id,
-        product_name: line.product_title,
-        quantity: 1,
-        retail_price: line.price,
-      });
-      firebaseRemoveFromCart({
-        items: [reportItemOf(line, state.countrySelected)],
-        user_status: state.isGuest ? 'guest' : 'logged In',
-        screen_name: SCREEN_NAMES.BAG,
-      });
-    },
-    [reloadBag, store],
-  );
-
-  const callmoveToWishlistApi = useCallback(
-    async (line: BagItem) => {
-      setshowSpinner(true);
-      const reply = await movetoWishlistDataCall(line);
-      if (!isSuccess(reply)) {
-        setshowSpinner(false);
-        return;
-      }
-      void dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
-      setshowSpinner(false);
-      showToastMessage(languageData.itemSaved ?? '');
-      void reloadBag().then((result) => {
-        singularGenericEvent(SINGULAR_EVENT_NAME.MOVE_TO_WISHLIST);
-        singularMOECartUpdated(bagLinesOf(result).length);
-      });
-    },
-    [dispatch, languageData, reloadBag],
-  );
+  const lineChanges = useLineChanges({ lines, reloadBag, setshowSpinner, navigation });
 
   const nextStepCall = () => {
     if (openingStepTwo.current) return;
     openingStepTwo.current = true;
-    const state = store.getState();
-    const { giftMessageData, giftWrapSelected, countrySelected } = state.GenericReducer;
-    const current = linesNow.current;
-    navigation.navigate('BagStepTwo', {
-      giftMsg: giftMessageData,
-      gift: giftWrapSelected,
-      bagDataForCheck: current,
-      paymentOffers: offerListOf(state.ConfigurationReducer.configurationData),
-    });
-    trackEventMOECheckoutStarted(
-      current.map((line) => line.item_id ?? ''),
-      current.map((line) => line.special_price ?? ''),
-      current.map((line) => line.wear_type_name ?? ''),
-      current.map((line) => line.product_title ?? ''),
-      current.map((line) => line.product_type ?? ''),
-      current.map((line) => line.product_id ?? ''),
-    );
-    trackEventMOEContinueToAddress(bagTotalOf(state.BagReducer.bagInfo as bagInfo | undefined).grand_total);
-    singularCheckoutBagEvent();
-    firebaseBeginCheckout({
-      items: current.map((line) => reportItemOf(line, countrySelected)),
-      user_status: 'logged In',
-      screen_name: SCREEN_NAMES.BAG,
-    });
+    startCheckout(store.getState(), linesNow.current, navigation);
   };
-
-  const getProduct = useCallback((key: string | undefined) => navigation.navigate('ProductDetailsNew', { product_id: key }), [navigation]);
-  const onCardPress = useCallback((itemId: unknown) => getProduct(lineOf(itemId)?.jovantaProductUrl), [getProduct, lineOf]);
-  // One removal or move at a time: a second press before the overlay has drawn sends nothing.
-  const lineChange = usePressGuard();
-  const onRemove = useCallback(
-    (itemId: unknown) => {
-      const line = lineOf(itemId);
-      if (line) void lineChange.run(() => callRemoveProductFromBag(line));
-    },
-    [callRemoveProductFromBag, lineChange, lineOf],
-  );
-  const onSaveLater = useCallback(
-    (itemId: unknown) => {
-      const line = lineOf(itemId);
-      if (line) void lineChange.run(() => callmoveToWishlistApi(line));
-    },
-    [callmoveToWishlistApi, lineChange, lineOf],
-  );
 
   // The pincode sheet (opened by "Change"); its check and the sheet itself sit at the marked place.
   const [showMoreOffers, setShowMoreOffers] = useState(false);
@@ -361,13 +253,14 @@ export function BagScreen({ route }: BagScreenProps) {
       <View style={styles.fill}>
         {header(0)}
         <WhatsappHelpButtonIcon url={helpLink} screeName={SCREEN_NAMES.BAG} />
-        {loading ? (
-          <PlaceholderBars />
-        ) : (
-          <View style={[styles.errorBox, { minHeight: height / 2 }]}>
-            <ErrorScreen onPress={() => void reloadBag()} />
-          </View>
-        )}
+        <LoadState
+          status={loading ? 'loading' : 'failed'}
+          onRetry={() => void reloadBag()}
+          loading={<PlaceholderBars />}
+          failedStyle={[styles.errorBox, { minHeight: height / 2 }]}
+        >
+          {null}
+        </LoadState>
       </View>
     );
   }
@@ -409,9 +302,9 @@ export function BagScreen({ route }: BagScreenProps) {
           <BagItemCard
             key={String(line.item_id)}
             {...bagItemCardProps(line, { currecySign: currencySign, countrySelected: country, showBorder: index < lines.length - 1 })}
-            card_onPress={onCardPress}
-            onPressRemove={onRemove}
-            onPressSaveLater={onSaveLater}
+            card_onPress={lineChanges.onCardPress}
+            onPressRemove={lineChanges.onRemove}
+            onPressSaveLater={lineChanges.onSaveLater}
           />
         ))}
         <View style={styles.divider} />
@@ -429,21 +322,7 @@ export function BagScreen({ route }: BagScreenProps) {
         <View style={styles.divider} />
         <GiftWrapeSection {...gift} />
         {coinsSectionEnabled(configuration, country) ? (
-          <>
-            <View style={styles.divider} />
-            <BagCoinsRow
-              isEnabled={total.wallet_applicable}
-              walletBalance={total.wallet_amount as number | string | undefined}
-              minCartValue={total.wallet_cart_threshold as number | string | undefined}
-              currecySign={currencySign}
-              navigation={navigation}
-              onPress={coinsRow.onPress}
-              onPressInfo={coinsRow.onPressInfo}
-            />
-            {coinsRow.showBubble ? (
-              <Text style={styles.bubble}>{languageData.bagWalletRedemptionValue.replace('%s', `${String(total.redeemable_threshold ?? '')}%`)}</Text>
-            ) : null}
-          </>
+          <BagCoinsSection total={total} currencySign={currencySign} navigation={navigation} coinsRow={coinsRow} />
         ) : null}
         <View style={styles.divider} />
         <GenericPriceBreakUp {...bagPriceBreakupProps(record, { giftWrap: giftWrapSelected, countrySelected: country })} />
@@ -488,14 +367,4 @@ const styles = StyleSheet.create({
   divider: { height: pixelSizeVertical(8), backgroundColor: Colors.CULTURED },
   trust: { width: '100%', marginTop: pixelSizeVertical(10) },
   errorBox: { justifyContent: 'center' },
-  bubble: {
-    marginHorizontal: pixelSizeHorizontal(16),
-    marginBottom: pixelSizeVertical(12),
-    padding: pixelSizeHorizontal(10),
-    borderRadius: 8,
-    backgroundColor: Colors.CINDERELLA,
-    fontFamily: Fonts.REGULAR,
-    fontSize: fontPixel(12),
-    color: Colors.SPACE_CADET,
-  },
 });

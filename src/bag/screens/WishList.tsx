@@ -21,10 +21,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { FlingList } from '../../widgets/flingList/FlingList';
 import { GenericHeaderComponent, selectWishlistCount } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { LoadState } from '../../widgets/LoadState';
 import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
@@ -110,16 +110,13 @@ export function WishList({ navigation, route }: Props) {
 
   const browse = () => navigation.replace('ProductListing', { ...ALL_JEWELLERY });
 
-  const body = () => {
-    if (loading) {
-      return (
-        <View style={styles.placeholders} testID="wishlist-placeholders">
-          <View style={styles.placeholder} />
-          <View style={styles.placeholder} />
-        </View>
-      );
-    }
-    if (failed) return <ErrorScreen onPress={() => void pages.reload()} />;
+  const placeholders = (
+    <View style={styles.placeholders} testID="wishlist-placeholders">
+      <View style={styles.placeholder} />
+      <View style={styles.placeholder} />
+    </View>
+  );
+  const content = () => {
     if (entries.length === 0) return <EmptyWishlist onBrowse={browse} />;
     return (
       <FlingList
@@ -159,7 +156,11 @@ export function WishList({ navigation, route }: Props) {
         title={`${languageData.myWishlist}(${count})`}
         showHelp
       />
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <LoadState status={loading ? 'loading' : failed ? 'failed' : 'done'} onRetry={() => void pages.reload()} loading={placeholders}>
+          {loading || failed ? null : content()}
+        </LoadState>
+      </View>
       <WhatsappHelpButtonIcon url={whatsappHelpLink(interestMessage(pageWebLink(WHATSAPP_PAGE_PATHS.wishlist)))} />
       {showSizeHelp ? (
         <SizeSelectionBottomSheet

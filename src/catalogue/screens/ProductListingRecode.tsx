@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   SCREEN_NAMES,
@@ -13,17 +13,14 @@ import {
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { isRecord, memberAt, textAt } from '../../net/reply';
-import { averageRatingOf, reviewsCount } from '../../net/reviews';
-import { choiceAlert } from '../../platform';
-import { getData, getDataAsync, removeData, setData, storageKeys } from '../../storage/storage';
+import { getData, getDataAsync, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAppUpdateData } from '../../store/slices/AppUpdateReducer';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
 import { Colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { FallingAnimations } from '../../widgets/FallingAnimations';
 import { FlingList, type FlingListHandle } from '../../widgets/flingList/FlingList';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
@@ -31,19 +28,15 @@ import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { StepGuide } from '../../widgets/StepGuide';
-import { formatString, getOnlyNumbers } from '../../widgets/strings';
+import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
-import { CustomerRate } from '../../widgets/CustomerRate';
 import { useReviewsPages } from '../../widgets/useReviewsPages';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
-import { HeaderTitle } from '../components/HeaderTitle';
-import { ShieldView } from '../components/ShieldView';
+import { ListingHeader } from '../components/ListingHeader';
 import { ListingCard } from '../components/ListingCard';
 import {
   FilterSheet,
-  InlineFilters,
   ListingBottomBar,
   PriceBottomSheet,
   SortByBottomSheet,
@@ -51,12 +44,12 @@ import {
 import { PincodeSection } from '../components/PincodeSection';
 import { isExpressValue, landingValueFromLink } from '../landingValue';
 import { pageFilters, pageProducts, pageSorting } from '../listingPage';
-import { capitalised, listingHelpLink, showsOfferBanner, titleFromFilters } from '../listingRules';
+import { LISTING_LOAD_START, listingLoadAfter, listingStatusOf, type ListingLoadEvent } from '../listingLoad';
+import { listingHelpLink, showsOfferBanner, titleFromFilters } from '../listingRules';
 import { useProductListing, type EditOutcome } from '../productListing';
 import type { ListingFilterValue, ListingSortOption, ProductSummary } from '../types';
+import { useListingPincode } from '../useListingPincode';
 
-const EXPRESS = 'express';
-const PINCODE_LENGTH = 6;
 const TITLE_AFTER_OFFSET = 50;
 const END_FRACTION = 0.4;
 
@@ -85,18 +78,17 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const configuration = useAppSelector(selectConfigurationData);
   const appUpdateData = useAppSelector(selectAppUpdateData);
 
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [load, setLoad] = useState(LISTING_LOAD_START);
+  const note = (event: ListingLoadEvent) => setLoad((before) => listingLoadAfter(before, event));
+  const { firstLoad } = load;
   const [shownTitle, setShownTitle] = useState('');
   const [headerTitleShown, setHeaderTitleShown] = useState(false);
   const [storedCountry, setStoredCountry] = useState('');
-  const [pincodeField, setPincodeField] = useState('');
   const [busy, setBusy] = useState(0);
   const [priceOpen, setPriceOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [pincodeSheetOpen, setPincodeSheetOpen] = useState(false);
-  const [guideAsked, setGuideAsked] = useState(false);
   const [sectionBottom, setSectionBottom] = useState<number | null>(null);
 
   const [reviewsOpen, setReviewsOpen] = useState(false);
@@ -115,10 +107,9 @@ export function ProductListingRecode({ navigation, route }: Props) {
     if (outcome.status === 'loaded') {
       grid.current?.scrollToTop(true);
       setSortOpen(false);
-      setFirstLoad(false);
+      note('loaded');
     } else if (outcome.status === 'failed') {
-      setLoadFailed(true);
-      setFirstLoad(false);
+      note('failed');
     } else if (outcome.status === 'needsPincode') {
       setFilterOpen(false);
       setPincodeSheetOpen(true);
@@ -130,7 +121,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const [shownFor, setShownFor] = useState<{ title: string; link: string } | null>(null);
   if (shownFor === null || shownFor.title !== routeTitle || shownFor.link !== routeLink) {
     setShownFor({ title: routeTitle, link: routeLink });
-    setFirstLoad(true);
+    note('started');
     // with the express flag as it stood before this load
     setShownTitle(expressTitle(routeTitle, expressOn));
   }
@@ -141,8 +132,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
       .then((pincode) => listing.loadFirstPage(value, pincode))
       .then((outcome) => {
         if (!isCurrent() || outcome.status === 'superseded') return;
-        if (outcome.status === 'failed') setLoadFailed(true);
-        setFirstLoad(false);
+        note(outcome.status === 'failed' ? 'failed' : 'loaded');
         analyticsProductListShown(SECTION_NAMES.SCREEN, SCREEN_NAMES.PRODUCT_LIST, value);
         trackEventMOEProductListingViewed({ title_category: routeTitle, category_link: value });
       });
@@ -164,23 +154,8 @@ export function ProductListingRecode({ navigation, route }: Props) {
     return () => hold.remove();
   }, [navigation]);
 
-  // Once: the stored country, the stored pincode and the step guide's rule.
-  useEffect(() => {
-    getData(storageKeys.Country_Selected, (stored) => setStoredCountry(stored ?? ''));
-    void (async () => {
-      const [guideShown, pincode] = await Promise.all([
-        getDataAsync(storageKeys.express_step_guide_plp_shown),
-        getDataAsync(storageKeys.one_day_delivery_pincode),
-      ]);
-      if (pincode) {
-        setPincodeField(getOnlyNumbers(pincode) ?? '');
-        setData(storageKeys.express_step_guide_plp_shown, 'yes');
-      } else if (!guideShown) {
-        setGuideAsked(true);
-        setData(storageKeys.express_step_guide_plp_shown, 'yes');
-      }
-    })();
-  }, []);
+  // Once: the stored country.
+  useEffect(() => getData(storageKeys.Country_Selected, (stored) => setStoredCountry(stored ?? '')), []);
 
   // The title follows the page's wear types once the page has filters.
   const [titleFrom, setTitleFrom] = useState({ filters, firstLoad });
@@ -191,66 +166,17 @@ export function ProductListingRecode({ navigation, route }: Props) {
     }
   }
 
-  // Six new digits in the field become the pincode in force, without a check.
-  const holdFieldPincode = useEffectEvent(() => {
-    if (pincodeField.length === PINCODE_LENGTH && pincodeField !== slicePincode) {
-      dispatch(updatePincodePopupShown({ pincodeData: pincodeField }));
-      setData(storageKeys.one_day_delivery_pincode, pincodeField);
-    }
-  });
-  useEffect(() => holdFieldPincode(), [pincodeField]);
-
   // Each new title loads its category's reviews; one without reviews keeps the rating before.
   const loadReviewsFor = useEffectEvent((title: string) => void loadListingReviews({ kind: 'category', category: title }));
   useEffect(() => {
     if (shownTitle) loadReviewsFor(shownTitle);
   }, [shownTitle]);
 
-  const onChangePincode = (typed: string) => {
-    // The digits are what count: "56000a" is five digits, never a pincode.
-    const digits = (getOnlyNumbers(typed) ?? '').slice(0, PINCODE_LENGTH);
-    setPincodeField(digits);
-    if (digits.length !== PINCODE_LENGTH || digits === slicePincode) return;
-    if (expressOn) void runEdit(() => listing.onLandingPageUrlChanged(landingValue ?? '', sortKey, digits));
-    else void runEdit(() => listing.onSelectFilterValue(EXPRESS, digits));
-  };
-
-  const onSubmitPincode = () => {
-    if (pincodeField.length > 0 && pincodeField.length < PINCODE_LENGTH) showToastMessage(languageData.enterValidPincode);
-  };
-
-  const onPressCrossIcon = async () => {
-    const yes = await choiceAlert.current.ask({
-      title: languageData.removePincode,
-      message: languageData.wantToRemovePincode,
-      cancelLabel: languageData.no,
-      confirmLabel: languageData.yes,
-    });
-    if (yes !== true) return;
-    setPincodeField('');
-    if (expressOn) void runEdit(() => listing.inlinefilterClick({ value: EXPRESS }));
-    removeData(storageKeys.one_day_delivery_pincode);
-    dispatch(updatePincodePopupShown({ pincodeData: null }));
-  };
-
-  const isValidPincode = (pincode: string) => pincode.length === PINCODE_LENGTH;
-
-  const onExpressToggle = () => {
-    if (expressOn) void runEdit(() => listing.inlinefilterClick({ value: EXPRESS }));
-    else if (pincodeField === '') setPincodeSheetOpen(true);
-    else if (!isValidPincode(pincodeField)) showToastMessage(languageData.enterValidPincode);
-    else void runEdit(() => listing.onSelectFilterValue(EXPRESS, pincodeField));
-  };
-
-  const onPincodeAddSuccess = (pincode: string) => {
-    setPincodeField(pincode);
-    void runEdit(() => listing.onSelectFilterValue(EXPRESS, pincode));
-    setPincodeSheetOpen(false);
-  };
+  const pincode = useListingPincode({ listing, runEdit, expressOn, landingValue, sortKey, slicePincode, setPincodeSheetOpen });
+  const { pincodeField } = pincode;
 
   const retry = () => {
-    setFirstLoad(true);
-    setLoadFailed(false);
+    note('retried');
     void runEdit(() => listing.onLandingPageUrlChanged(landingValue ?? '', sortKey, ''));
   };
 
@@ -300,39 +226,6 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const fallingImage = textAt(appUpdateData, 'data', 'appupdate', 'animation_image_path');
 
   const reviewsPage = reviewsState.customerReviewData;
-  const reviewCount = reviewsCount(reviewsPage);
-
-  const renderHeader = () => {
-    if (loadFailed) return <ErrorScreen onPress={retry} />;
-    const productList = memberAt(page, 'results', 'products');
-    return (
-      <View>
-        <ShieldView />
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <HeaderTitle headerText={capitalised(shownTitle)} number_of_Designs={listState.number_of_Designs} />
-          </View>
-          {reviewCount > 0 && !firstLoad ? (
-            <Pressable onPress={() => setReviewsOpen(true)} accessibilityRole="button">
-              <CustomerRate average_rating={averageRatingOf(reviewsPage) ?? 5} />
-              <Text style={styles.reviewCount}>{reviewCount} reviews</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {hasFilters ? <InlineFilters filters={filters} onClearAll={onClearAllChips} onRemove={onRemoveValue} /> : null}
-        {firstLoad ? (
-          <View style={styles.placeholders} testID="listing-placeholders">
-            {[0, 1, 2, 3].map((i) => (
-              <View key={i} style={styles.placeholder} />
-            ))}
-          </View>
-        ) : null}
-        {!firstLoad && Array.isArray(productList) && productList.length === 0 ? (
-          <Text style={styles.noResults}>{languageData.noResultsFound}</Text>
-        ) : null}
-      </View>
-    );
-  };
 
   const renderFooter = () =>
     listState.isLoading && !firstLoad && busy === 0 ? (
@@ -367,10 +260,10 @@ export function ProductListingRecode({ navigation, route }: Props) {
           pincodeField={pincodeField}
           expressOn={expressOn}
           pincodeHeld={Boolean(slicePincode)}
-          onChangeText={onChangePincode}
-          onSubmit={onSubmitPincode}
-          onPressCrossIcon={() => void onPressCrossIcon()}
-          onExpressToggle={onExpressToggle}
+          onChangeText={pincode.onChangePincode}
+          onSubmit={pincode.onSubmitPincode}
+          onPressCrossIcon={() => void pincode.onPressCrossIcon()}
+          onExpressToggle={pincode.onExpressToggle}
           onLayout={(e: LayoutChangeEvent) => setSectionBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
         />
       ) : null}
@@ -390,7 +283,20 @@ export function ProductListingRecode({ navigation, route }: Props) {
             onOpen={onOpenCard}
           />
         )}
-        ListHeaderComponent={renderHeader()}
+        ListHeaderComponent={
+          <ListingHeader
+            status={listingStatusOf(load)}
+            onRetry={retry}
+            title={shownTitle}
+            numberOfDesigns={listState.number_of_Designs}
+            reviewsPage={reviewsPage}
+            onOpenReviews={() => setReviewsOpen(true)}
+            filters={filters}
+            onClearAll={onClearAllChips}
+            onRemove={onRemoveValue}
+            productList={memberAt(page, 'results', 'products')}
+          />
+        }
         ListFooterComponent={renderFooter()}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={{ paddingBottom: hasFilters ? heightPixel(50) : heightPixel(5) }}
@@ -418,14 +324,14 @@ export function ProductListingRecode({ navigation, route }: Props) {
       <WhatsappHelpButtonIcon url={whatsappUrl} bottomPosition={heightPixel(60)} screeName={SCREEN_NAMES.PRODUCT_LISTING} />
       <SpinnerOverlay visible={busy > 0} />
       {pincodeSheetOpen && oddEnabled ? (
-        <PincodeAddingModal showPinCodePopup setshowPinCodePopup={setPincodeSheetOpen} onSuccess={onPincodeAddSuccess} />
+        <PincodeAddingModal showPinCodePopup setshowPinCodePopup={setPincodeSheetOpen} onSuccess={pincode.onPincodeAddSuccess} />
       ) : null}
       <StepGuide
-        visible={guideAsked && oddEnabled && sectionBottom !== null}
+        visible={pincode.guideAsked && oddEnabled && sectionBottom !== null}
         marginTop={guideTop}
         tipLeft={30}
         onRequestClose={() => {
-          setGuideAsked(false);
+          pincode.setGuideAsked(false);
           if (popupFlag) dispatch(updatePincodePopupShown({ pincodePopupProductListing: false }));
         }}
       />
@@ -458,12 +364,6 @@ export default ProductListingRecode;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   column: { justifyContent: 'space-between', paddingHorizontal: pixelSizeHorizontal(10) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(12), paddingTop: pixelSizeVertical(10) },
-  titleText: { flex: 1 },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, paddingVertical: pixelSizeVertical(10) },
-  placeholder: { width: widthPixel(150), height: heightPixel(150), backgroundColor: Colors.CULTURED, borderRadius: 8 },
-  noResults: { textAlign: 'center', fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.BLACK, paddingVertical: pixelSizeVertical(20) },
   footer: { marginVertical: pixelSizeVertical(16) },
   offer: { width: '92%', height: heightPixel(40), alignSelf: 'center', marginBottom: pixelSizeVertical(12) },
-  reviewCount: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.BLACK, textDecorationLine: 'underline', textAlign: 'right' },
 });

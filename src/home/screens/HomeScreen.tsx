@@ -15,7 +15,6 @@ import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
 import { configImage, isTryOnEnabled, walletSwitch } from '../../net/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
-import { textAt } from '../../net/reply';
 import { getWishListAction } from '../../net/wishlist';
 import { engagement, linking, type InAppCampaignClick } from '../../platform';
 import { readAuthState } from '../../storage/authState';
@@ -31,7 +30,7 @@ import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddO
 import { Colors } from '../../theme/colors';
 import { INDIA } from '../../theme/appConstants';
 import { clientFrameSize } from '../../theme/frame';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
@@ -40,11 +39,12 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { groupCount, homeData, pageDataOf, sectionItems, TestimonialDataAction, type BannerItem, type HomePageData } from '../api';
+import { homeData, pageDataOf, TestimonialDataAction, type BannerItem } from '../api';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 import { useHomeCache } from '../homeCache';
 import { checkCountry, checkWallet, isRefusal, isWalletEnabled, loadCustomerRecord, onRefusedPreload } from '../homeStart';
+import { isIndiaPricing, sectionsOf } from '../pageSections';
 import {
   BANNER_HEIGHTS,
   BrandFilm,
@@ -76,29 +76,6 @@ const HERO_TICK_MS = 3000;
 const NO_ROWS: readonly never[] = [];
 
 type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
-
-/** The lists the page draws, taken from the applied home page. */
-function sectionsOf(page: HomePageData | undefined) {
-  return {
-    categoryStrip: sectionItems(page, 'categoryslide', 0),
-    heroBanners: sectionItems(page, 'herobanner', 1),
-    collectionList: [...sectionItems(page, 'collections', 1)].reverse(),
-    storeList: sectionItems(page, 'stores_homepage', 1),
-    walletBanner: groupCount(page, 'wallet_banner') >= 2 ? sectionItems(page, 'wallet_banner', 1)[0] : undefined,
-    budget: sectionItems(page, 'Shop_on_budget', 1),
-    newThisWeek: sectionItems(page, 'newthisweek', 0)[0],
-    service: sectionItems(page, 'service', 0)[0],
-    gifts: sectionItems(page, 'gift', 1),
-    categories: sectionItems(page, 'categories', 1),
-    brand: sectionItems(page, 'brand', 1)[0],
-    insta: Array.isArray(page?.insta_images) ? page.insta_images : [],
-  };
-}
-
-/** The saved best-offers copy is priced in rupees. */
-function isIndiaPricing(bestOfferPage: unknown): boolean {
-  return textAt(bestOfferPage, 'currency', 'code') === INDIA;
-}
 
 /**
  * The home tab (also the stacked route `Hom`): the guest start, the home cache, the bag and
@@ -283,54 +260,54 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   );
   const falling = fallingAnimationSettings(appUpdateData);
 
-  const page = homePageShown ? (
-    <View>
-      <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
-      {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
-      <HeroBanners
-        items={sections.heroBanners}
-        base={base}
-        isGuest={isGuest}
-        pagerRef={heroPager}
-        heroIndex={heroIndex}
-        onScrollEndDragHero={onScrollEndDragHero}
-      />
-      <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
-      {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
-      {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
-      {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
-      <ProductCarousel kind="bestsellers" page={bestsellerPage} />
-      {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
-      <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
-      {indiaPricing ? (
-        <PictureBanner
-          picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
-          label={languageData.homeLatestOffers}
-          height={BANNER_HEIGHTS.latestOffers}
-          onPress={onLatestOffers}
-        />
+  const page = (
+    <LoadState status={homePageShown ? 'done' : homeLoadFailed ? 'failed' : 'loading'} onRetry={() => void setTimePassed()} loading={<HomePlaceholder />}>
+      {homePageShown ? (
+        <View>
+          <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
+          {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
+          <HeroBanners
+            items={sections.heroBanners}
+            base={base}
+            isGuest={isGuest}
+            pagerRef={heroPager}
+            heroIndex={heroIndex}
+            onScrollEndDragHero={onScrollEndDragHero}
+          />
+          <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
+          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
+          {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
+          {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
+          <ProductCarousel kind="bestsellers" page={bestsellerPage} />
+          {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
+          <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
+          {indiaPricing ? (
+            <PictureBanner
+              picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
+              label={languageData.homeLatestOffers}
+              height={BANNER_HEIGHTS.latestOffers}
+              onPress={onLatestOffers}
+            />
+          ) : null}
+          {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
+          {isTryOnEnabled(configurationData) ? (
+            <PictureBanner
+              picture={configImage(configurationData, 'tryOnMobileNew')}
+              label={languageData.homeTryOn}
+              height={BANNER_HEIGHTS.tryOn}
+              onPress={onTryOn}
+            />
+          ) : null}
+          <ProductCarousel kind="bestOffers" page={bestOfferPage} />
+          {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
+          {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
+          <Social instaImages={sections.insta} />
+          {sections.brand ? <BrandFilm item={sections.brand} /> : null}
+          <PressStrip base={base} />
+          {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
+        </View>
       ) : null}
-      {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
-      {isTryOnEnabled(configurationData) ? (
-        <PictureBanner
-          picture={configImage(configurationData, 'tryOnMobileNew')}
-          label={languageData.homeTryOn}
-          height={BANNER_HEIGHTS.tryOn}
-          onPress={onTryOn}
-        />
-      ) : null}
-      <ProductCarousel kind="bestOffers" page={bestOfferPage} />
-      {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
-      {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
-      <Social instaImages={sections.insta} />
-      {sections.brand ? <BrandFilm item={sections.brand} /> : null}
-      <PressStrip base={base} />
-      {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
-    </View>
-  ) : homeLoadFailed ? (
-    <ErrorScreen onPress={() => void setTimePassed()} />
-  ) : (
-    <HomePlaceholder />
+    </LoadState>
   );
 
   return (

@@ -7,22 +7,19 @@ import type { AppStackScreenProps } from '../../navigation/routes';
 import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../net/configurationData';
 import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
-import { selectBagInfo } from '../../store/slices/BagReducer';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { selectCouponsList } from '../../store/slices/CouponsListReducer';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
-import { selectIsWishlisted } from '../../store/slices/GetWishListDataReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
 import { INDIA } from '../../theme/appConstants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { AnyAssistanceNeeded } from '../../widgets/AnyAssistanceNeeded';
 import { ConsumerRatingPdp } from '../../widgets/ConsumerRatingPdp';
-import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { LoadState } from '../../widgets/LoadState';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
-import { WishlistHeart } from '../../widgets/productCard';
 import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
@@ -32,6 +29,7 @@ import { AccordianProductDetails } from '../components/accordions/AccordianProdu
 import { DeliveryDetailsComponent } from '../components/delivery/DeliveryDetailsComponent';
 import { ChooseKaratComponent } from '../components/karat/ChooseKaratComponent';
 import { IndiaStrip } from '../components/layout/IndiaStrip';
+import { BottomBar } from '../components/layout/BottomBar';
 import { Divider, ListingLinks } from '../components/layout/ListingLinks';
 import { PagePlaceholders } from '../components/layout/PagePlaceholders';
 import { showsSimilarProducts, SimilarProducts } from '../components/layout/SimilarProducts';
@@ -42,7 +40,6 @@ import { AccordianOffersDetails } from '../components/offers/AccordianOffersDeta
 import { RECENTLY_VIEWED_TAB_NARROW, RecentlyViewedPdp } from '../components/recentlyViewed/RecentlyViewedPdp';
 import { TitlePriceComponent } from '../components/titlePrice/TitlePriceComponent';
 import { listingLinks, onSeashell, productHelpLink, readyToShipText, type ListingLink } from '../pageLayout';
-import { inBag } from '../pageState/bottomBar';
 import type { ProductPage } from '../pageState/productPage';
 import type { ProductPageState } from '../pageState/state';
 import { useProductPage } from '../pageState/useProductPage';
@@ -84,25 +81,26 @@ export function ProductDetailsNew({ navigation, route }: Props) {
     <View style={styles.fill}>
       <InternationalStrip />
       <GenericHeaderComponent navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.PDP} showHelp showSearch showWishlist showBag />
-      {state.spinnerShow ? <PagePlaceholders /> : null}
-      {state.loadFailed && !state.spinnerShow ? (
-        <View style={styles.error}>
-          <ErrorScreen onPress={() => void page.retry()} />
-        </View>
-      ) : null}
-      {loaded && product ? (
-        <>
-          <PageBody state={state} page={page} product={product} navigation={navigation} country={country} tabShown={tabShown} />
-          <BottomBar
-            title={spec?.product_title ?? ''}
-            sku={spec?.sku}
-            productId={spec?.product_id}
-            onHeart={() => void page.updateWishList()}
-            onAdd={() => void page.addToBag()}
-            onGoToBag={() => openBag(state.pincode)}
-          />
-        </>
-      ) : null}
+      <LoadState
+        status={state.spinnerShow ? 'loading' : state.loadFailed ? 'failed' : 'done'}
+        onRetry={() => void page.retry()}
+        loading={<PagePlaceholders />}
+        failedStyle={styles.error}
+      >
+        {loaded && product ? (
+          <>
+            <PageBody state={state} page={page} product={product} navigation={navigation} country={country} tabShown={tabShown} />
+            <BottomBar
+              title={spec?.product_title ?? ''}
+              sku={spec?.sku}
+              productId={spec?.product_id}
+              onHeart={() => void page.updateWishList()}
+              onAdd={() => void page.addToBag()}
+              onGoToBag={() => openBag(state.pincode)}
+            />
+          </>
+        ) : null}
+      </LoadState>
       {product && !state.spinnerShow ? (
         // Also over the error block of a later load that failed: help stays at hand for the product held.
         <WhatsappHelpButtonIcon
@@ -346,36 +344,6 @@ function PageBody({ state, page, product, navigation, country, tabShown }: BodyP
   );
 }
 
-function BottomBar({
-  title,
-  sku,
-  productId,
-  onHeart,
-  onAdd,
-  onGoToBag,
-}: {
-  title: string;
-  sku: string | undefined;
-  productId: unknown;
-  onHeart: () => void;
-  onAdd: () => void;
-  onGoToBag: () => void;
-}) {
-  const { languageData: t } = useLanguage();
-  const wishlisted = useAppSelector((s) => selectIsWishlisted(s, sku));
-  const bagged = useAppSelector((s) => inBag(selectBagInfo(s), productId));
-  return (
-    <View style={styles.bar} testID="pdp-bottom-bar">
-      <Pressable role="checkbox" aria-checked={wishlisted} aria-label={`Save to wishlist, ${title}`} onPress={onHeart} style={styles.heart}>
-        <WishlistHeart filled={wishlisted} size={widthPixel(22)} />
-      </Pressable>
-      <Pressable role="button" style={styles.main} onPress={bagged ? onGoToBag : onAdd}>
-        <Text style={styles.mainText}>{bagged ? `${t.goToBag} →` : t.addToCart}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.WHITE },
   error: { marginTop: pixelSizeVertical(100) },
@@ -399,22 +367,4 @@ const styles = StyleSheet.create({
   trust: { width: '100%' },
   customise: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.SPACE_CADET, paddingVertical: pixelSizeVertical(12) },
   callUs: { fontFamily: Fonts.BOLD, color: Colors.MIDDLE_RED, textDecorationLine: 'underline' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: pixelSizeHorizontal(12),
-    borderTopWidth: 1,
-    borderTopColor: Colors.LIGHT_GRAY,
-    backgroundColor: Colors.WHITE,
-  },
-  heart: { width: '18%', alignItems: 'center' },
-  main: {
-    width: '82%',
-    height: heightPixel(44),
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  mainText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
 });
