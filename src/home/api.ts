@@ -3,6 +3,7 @@ import { fetchGET } from '../net/fetchHelpers';
 import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord } from '../net/reply';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
 import type { StoredReply } from '../store/payloads';
+import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 
 /** One banner of a content page; readers take the members they name, the rest pass through. */
@@ -132,13 +133,11 @@ export function giftData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
 
 // Landing pages share one slice: a reply to an older query than the last one asked for would
 // put the wrong page under the newer screen, so only the newest request's reply is kept.
-let newestLanding = 0;
+const landings = createTicketLine();
 
 /** A landing page by its own query, sent unchanged. */
 export function celebrityPageData(pageQuery: string): AppThunk<Promise<FetchResult<BannerPage> | null>> {
-  newestLanding += 1;
-  const ticket = newestLanding;
-  return bannerPageLoad(celebrityLoad, pageQuery, () => ticket === newestLanding);
+  return bannerPageLoad(celebrityLoad, pageQuery, landings.take());
 }
 
 /** The first testimonials page. */
