@@ -1,7 +1,8 @@
-// The product page's holder: its state (state.ts) and every operation on it. Each product load,
-// repricing and delivery check takes the next ticket, and only the newest ticket's reply changes
-// price, product code, flags or delivery data, so the bag always gets the variant on screen. A
-// superseded call still ends its own spinner or overlay.
+// The product page's holder: its state (state.ts), every operation on it and, through
+// pageReports.ts, what it reports. Each product load, repricing and delivery check takes the next
+// ticket, and only the newest ticket's reply changes price, product code, flags or delivery data,
+// so the bag always gets the variant on screen. A superseded call still ends its own spinner or
+// overlay.
 
 import { Keyboard } from 'react-native';
 
@@ -262,7 +263,8 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
         const size = inPlace ? NO_SIZE : {};
         const choice = { ...choiceOf(state()), ...size, karat };
         applyChoice({ ...choice, ...deliveryFlags(pricing, karat) });
-        sendViewReports(store(), entry, pricing, karat, screenName || env.route()?.screenNameForAnalytics || '', env.route()?.itemCategoryForAnalytics);
+        const route = env.route();
+        sendViewReports(store(), entry, pricing, karat, screenName || route?.screenNameForAnalytics || '', route?.itemCategoryForAnalytics);
         afterProductChange();
         return 'applied';
       } catch {
