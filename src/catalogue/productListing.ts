@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { createHolder, useHolder } from '../store/holder';
 import { useAppDispatch } from '../store/hooks';
+import { createTicketLine } from '../store/ticketLine';
 import type { AppDispatch } from '../store/types';
 import { getProductDataCall } from './api';
 import {
@@ -76,23 +78,19 @@ const PINCODE_LENGTH = 6;
 const SKIPPED: EditOutcome = Object.freeze({ status: 'skipped' });
 
 export function createProductListing(dispatch: AppDispatch): ProductListing {
-  let state: ProductListingState = {
+  const holder = createHolder<ProductListingState>({
     listState: { isLoading: false, productsData: null, number_of_Designs: 0 },
     landingValue: null,
     sortKey: '',
     expressOn: false,
-  };
-  const listeners = new Set<() => void>();
+  });
+  const state = holder.getState;
+  const update = holder.set;
   // Each request takes the next ticket; only the newest one's reply is applied.
-  let latest = 0;
-
-  function update(change: Partial<ProductListingState>) {
-    state = { ...state, ...change };
-    for (const listener of [...listeners]) listener();
-  }
+  const requests = createTicketLine();
 
   function updateList(change: Partial<ListState>) {
-    update({ listState: { ...state.listState, ...change } });
+    update({ listState: { ...state().listState, ...change } });
   }
 
   async function loadPage(
@@ -102,18 +100,17 @@ export function createProductListing(dispatch: AppDispatch): ProductListing {
     nextAddress: string,
     pincode: string,
   ): Promise<PageOutcome> {
-    latest += 1;
-    const ticket = latest;
+    const current = requests.take();
     const noPage = shownProducts.length === 0 && !keepPage;
     updateList(noPage ? { isLoading: true, productsData: null, number_of_Designs: 0 } : { isLoading: true });
     try {
       const reply = await dispatch(getProductDataCall(value, nextAddress, pincode));
-      if (ticket !== latest) return { status: 'superseded' };
+      if (!current()) return { status: 'superseded' };
       const page = reply === null ? null : withShownProducts(reply, shownProducts);
       updateList({ isLoading: false, productsData: page, number_of_Designs: pageCount(page) });
       return { status: 'loaded', page };
     } catch (error) {
-      if (ticket !== latest) return { status: 'superseded' };
+      if (!current()) return { status: 'superseded' };
       updateList({ isLoading: false });
       return { status: 'failed', error };
     }
@@ -121,7 +118,7 @@ export function createProductListing(dispatch: AppDispatch): ProductListing {
 
   function checkForExpressEnable(value: string): boolean {
     const expressOn = isExpressValue(value);
-    if (expressOn !== state.expressOn) update({ expressOn });
+    if (expressOn !== state().expressOn) update({ expressOn });
     return expressOn;
   }
 
@@ -135,18 +132,13 @@ export function createProductListing(dispatch: AppDispatch): ProductListing {
 
   /** Runs an edit of the held value; before the first load has ended there is none to edit. */
   function edit(run: (held: string) => Promise<EditOutcome>): Promise<EditOutcome> {
-    const held = state.landingValue;
+    const held = state().landingValue;
     return held === null ? Promise.resolve(SKIPPED) : run(held);
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
     async loadFirstPage(value, storedPincode) {
       checkForExpressEnable(value);
       const outcome = await loadPage(value, [], false, '', firstLoadPincode(value, storedPincode));
@@ -156,7 +148,7 @@ export function createProductListing(dispatch: AppDispatch): ProductListing {
     },
     loadPage,
     loadNextPage() {
-      const page = state.listState.productsData;
+      const page = state().listState.productsData;
       const next = pageNext(page);
       if (next === null) return Promise.resolve(SKIPPED);
       return loadPage('', pageProducts(page), false, next, '');
@@ -165,19 +157,20 @@ export function createProductListing(dispatch: AppDispatch): ProductListing {
     onSelectFilterValue: (token, pincode) =>
       edit(async (held) => {
         if (token === Filters.EXPRESS && pincode.length !== PINCODE_LENGTH) return { status: 'needsPincode' };
-        return reload(toggleToken(held, token), state.sortKey, pincode);
+        return reload(toggleToken(held, token), state().sortKey, pincode);
       }),
-    inlinefilterClick: (filterValue) => edit((held) => reload(removeToken(held, filterValue.value), state.sortKey, '')),
+    inlinefilterClick: (filterValue) => edit((held) => reload(removeToken(held, filterValue.value), state().sortKey, '')),
     onClearAllFilters: (all) =>
       edit(() => {
-        const value = all ? '' : setPriceBands(state.listState.productsData).join('-');
-        return reload(value, state.sortKey, '');
+        const value = all ? '' : setPriceBands(state().listState.productsData).join('-');
+        return reload(value, state().sortKey, '');
       }),
     onSelectSortingValue: (sortKey) =>
-      edit((held) => reload(valueWithoutSortKeys(held, pageSorting(state.listState.productsData)), sortKey, '')),
+      edit((held) => reload(valueWithoutSortKeys(held, pageSorting(state().listState.productsData)), sortKey, '')),
     checkForExpressEnable,
     close() {
-      latest += 1;
+      requests.cancel();
+      holder.close();
     },
   };
 }
@@ -187,6 +180,6 @@ export function useProductListing(): ProductListingState & { listing: ProductLis
   const dispatch = useAppDispatch();
   const [listing] = useState(() => createProductListing(dispatch));
   useEffect(() => () => listing.close(), [listing]);
-  const state = useSyncExternalStore(listing.subscribe, listing.getState);
+  const state = useHolder(listing);
   return { ...state, listing };
 }

@@ -2,7 +2,9 @@ import { buildConfig } from '../config/buildConfig';
 import { fetchGET } from '../net/fetchHelpers';
 import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord } from '../net/reply';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
+import { createLoad } from '../store/loadAction';
 import type { StoredReply } from '../store/payloads';
+import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 
 /** One banner of a content page; readers take the members they name, the rest pass through. */
@@ -102,20 +104,16 @@ export const PAGE_QUERIES = Object.freeze({
 function bannerPageLoad(
   actions: PageActions,
   query: string,
-  current: () => boolean = () => true,
+  current?: () => boolean,
 ): AppThunk<Promise<FetchResult<BannerPage> | null>> {
   const address = bannersAddress(query);
-  return async (dispatch) => {
-    try {
-      dispatch(actions.start());
-      const reply = await fetchGET<BannerPage>(address);
-      if (current()) dispatch(actions.success(reply as StoredReply));
-      return reply;
-    } catch {
-      dispatch(actions.fail(undefined));
-      return null;
-    }
-  };
+  return createLoad({
+    ...actions,
+    call: () => fetchGET<BannerPage>(address),
+    select: (reply) => reply as StoredReply,
+    current,
+    anyShopper: true,
+  });
 }
 
 export function homeData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
@@ -132,13 +130,11 @@ export function giftData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
 
 // Landing pages share one slice: a reply to an older query than the last one asked for would
 // put the wrong page under the newer screen, so only the newest request's reply is kept.
-let newestLanding = 0;
+const landings = createTicketLine();
 
 /** A landing page by its own query, sent unchanged. */
 export function celebrityPageData(pageQuery: string): AppThunk<Promise<FetchResult<BannerPage> | null>> {
-  newestLanding += 1;
-  const ticket = newestLanding;
-  return bannerPageLoad(celebrityLoad, pageQuery, () => ticket === newestLanding);
+  return bannerPageLoad(celebrityLoad, pageQuery, landings.take());
 }
 
 /** The first testimonials page. */
@@ -151,17 +147,14 @@ export function testimonialsAddress(): string {
  * whatever it is, is folded into the slice; only an exception stores `failureText`.
  */
 export function TestimonialDataAction(link = '', failureText = ''): AppThunk<Promise<unknown>> {
-  return async (dispatch) => {
-    try {
-      dispatch(testimonialLoad.start());
-      const reply = await fetchGET(link || testimonialsAddress());
-      dispatch(testimonialLoad.success(reply as StoredReply));
-      return reply;
-    } catch {
-      dispatch(testimonialLoad.fail(failureText));
-      return undefined;
-    }
-  };
+  return createLoad({
+    ...testimonialLoad,
+    call: () => fetchGET(link || testimonialsAddress()),
+    select: (reply) => reply as StoredReply,
+    errorPayload: () => failureText,
+    errorResult: undefined,
+    anyShopper: true,
+  });
 }
 
 const YOUTUBE_MARKERS: readonly RegExp[] = [/youtu.be\//g, /v\//g, /\/u\/\w\//g, /embed\//g, /watch\?/g];

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 
 import { buildConfig } from '../config/buildConfig';
 import { languageList, type LanguageEntry } from '../net/configuration';
@@ -7,6 +7,7 @@ import { fetchPlainJson } from '../net/request';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';
 import { selectConfigurationData } from '../store/slices/ConfigurationReducer';
+import { createTicketLine } from '../store/ticketLine';
 import { defaultLanguageData } from './english';
 
 export type LanguageTable = Readonly<Record<string, string>>;
@@ -163,32 +164,29 @@ export function LanguageProvider({ children, notify }: { children: ReactNode; no
 
   // Downloading the table of the selected entry. Only the newest download may install
   // its table, so the texts in force always belong to the language in force.
-  const downloads = useRef(0);
+  const [downloads] = useState(createTicketLine);
   // The newest `notify` is used without restarting a download when the opener redraws.
   const notifyFailure = useEffectEvent(() => notify(LANGUAGE_ERROR_MESSAGE));
   const selectedKey = jsonKey(selectedLanguage);
   useEffect(() => {
     if (selectedKey === null) return;
     const entry = JSON.parse(selectedKey) as LanguageEntry;
-    downloads.current += 1;
-    const ticket = downloads.current;
-    let mounted = true;
+    const current = downloads.take();
     downloadTable(entry).then(
       (table) => {
-        if (!mounted || ticket !== downloads.current) return;
+        if (!current()) return;
         // An equal table keeps the one in force, and with it the context value.
         setLanguageData((current) => (sameTable(current, table) ? current : table));
       },
       () => {
-        if (!mounted || ticket !== downloads.current) return;
+        if (!current()) return;
         notifyFailure();
         setLanguageData(defaultLanguageData);
       },
     );
-    return () => {
-      mounted = false;
-    };
-  }, [selectedKey]);
+    // A selection replaced, or a provider gone: the download under way installs nothing.
+    return () => downloads.cancel();
+  }, [selectedKey, downloads]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({ languageData, selectedLanguage, setSelectedLanguage, setLanguage }),

@@ -4,6 +4,7 @@ import { encodePathSegment, encodeQueryText } from './queryValue';
 import { dataRecordOf, isRecord, type ApiResponse } from './reply';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { bagLoad, updateGeneric } from '../store/actions';
+import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 
 /** One bag line as the customer service gives it; kept as received. */
@@ -112,7 +113,7 @@ export function walletFlagOf(reply: unknown): boolean | undefined {
 
 // Each load takes a ticket; only the newest load's reply reaches the store, so a reply that
 // overtakes a later request cannot leave totals and a coin flag the shopper has replaced.
-let newestTicket = 0;
+const bagLoads = createTicketLine();
 
 /**
  * The bag load. `pincode`: empty or absent for none. `wallet`: spend coins; true when not given.
@@ -128,9 +129,7 @@ export function bagLoadAction(
   const pin = pincode ?? '';
   const useCoins = wallet ?? true;
   return async (dispatch) => {
-    newestTicket += 1;
-    const ticket = newestTicket;
-    const newest = () => ticket === newestTicket;
+    const newest = bagLoads.take();
     try {
       const country = await getDataAsync(storageKeys.Country_Selected);
       const token = await getDataAsync(storageKeys.authToken);

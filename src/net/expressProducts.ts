@@ -1,9 +1,10 @@
 import { expressProductsLoad } from '../store/actions';
+import { createLoad } from '../store/loadAction';
 import type { StoredReply } from '../store/payloads';
 import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { AppThunk } from '../store/types';
 import { fetchGET } from './fetchHelpers';
-import { listingPageAddress, productListOf } from './productRails';
+import { hasProductList, listingPageAddress, productListOf } from './productRails';
 import { encodeQueryValue } from './queryValue';
 
 /** The one-day rail's landing values: express pieces, or those ready to ship. */
@@ -23,18 +24,17 @@ export function expressProductsAddress(landingValue: string, pincode: string | n
  * before would stand over the one for the pincode now.
  */
 export function ExpressProductsAction(landingValue: string, pincode: string | null | undefined): AppThunk<Promise<StoredReply | null>> {
-  return async (dispatch, getState) => {
-    try {
-      dispatch(expressProductsLoad.start());
-      const reply = await fetchGET<StoredReply>(expressProductsAddress(landingValue, pincode));
-      if ((selectPincodeData(getState()) ?? '') !== (pincode ?? '')) return null;
-      const products = productListOf(reply);
-      if (products) dispatch(expressProductsLoad.success({ prodsData: reply, prodsArray: products }));
-      else dispatch(expressProductsLoad.fail(undefined));
-      return reply;
-    } catch (error) {
-      dispatch(expressProductsLoad.fail(error instanceof Error ? error.message : String(error)));
-      return null;
-    }
-  };
+  return (dispatch, getState) =>
+    dispatch(
+      createLoad({
+        ...expressProductsLoad,
+        call: () => fetchGET<StoredReply>(expressProductsAddress(landingValue, pincode)),
+        current: () => (selectPincodeData(getState()) ?? '') === (pincode ?? ''),
+        replacedResult: 'null',
+        accept: hasProductList,
+        select: (reply) => ({ prodsData: reply, prodsArray: productListOf(reply) ?? [] }),
+        errorPayload: (error) => (error instanceof Error ? error.message : String(error)),
+        anyShopper: true,
+      }),
+    );
 }

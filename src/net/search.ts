@@ -2,6 +2,7 @@ import { buildConfig } from '../config/buildConfig';
 import { searchLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { JsonRecord, SearchPayload } from '../store/payloads';
+import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 import { isRecord } from './reply';
 import { fetchPlain } from './request';
@@ -198,14 +199,14 @@ export interface SearchSequence {
  * replaces them instead.
  */
 export function createSearchSequence(): SearchSequence {
-  let newest = 0;
+  const searches = createTicketLine();
   let facetsOwed = false;
   return {
     search(args) {
-      const ticket = ++newest;
+      const isCurrent = searches.take();
       if (!args.isFromFilter) facetsOwed = true;
       const control: Control = {
-        isCurrent: () => ticket === newest,
+        isCurrent,
         owesFacets: () => facetsOwed,
         settled: (replaced) => {
           if (replaced) facetsOwed = false;

@@ -3,6 +3,7 @@
 // only here: never in the store, storage, logs or analytics.
 import type { CustomerAddress } from '../net/addressBook';
 import { dataRecordOf, isRecord, isSuccess } from '../net/reply';
+import { createHolder } from '../store/holder';
 import type { AppDispatch } from '../store/types';
 import { createPressGuard } from '../widgets/pressGuard';
 import { showToastMessage } from '../widgets/toast';
@@ -102,17 +103,11 @@ export interface PlenvoHolderDeps {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function createPlenvoHolder(deps: PlenvoHolderDeps) {
-  let state: PlenvoState = { ...initialPlenvoState(), awaitingPlans: deps.loadsCustomerPlans === true };
+  const holder = createHolder<PlenvoState>({ ...initialPlenvoState(), awaitingPlans: deps.loadsCustomerPlans === true });
+  const set = holder.set;
+  const state = holder.getState;
   let texts = deps.texts;
-  let gone = false;
-  const listeners = new Set<() => void>();
   const callBack = createPressGuard();
-
-  function set(change: Partial<PlenvoState>): void {
-    if (gone) return;
-    state = { ...state, ...change };
-    for (const listener of listeners) listener();
-  }
 
   const setter =
     <K extends keyof PlenvoState>(key: K) =>
@@ -147,31 +142,31 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
   }
 
   function onRequestCallBack(): boolean {
-    const { ok, errors } = checkCallBack(state.requestCallBack, texts);
+    const { ok, errors } = checkCallBack(state().requestCallBack, texts);
     set({ requestCallBackError: errors });
     return ok;
   }
 
   function onPersonalInfoSubmit(): boolean {
-    const { ok, errors } = checkPersonalInfo(state.contactInfoData, texts);
+    const { ok, errors } = checkPersonalInfo(state().contactInfoData, texts);
     set({ contactInfoDataErrors: errors });
     return ok;
   }
 
   function onNomineeInfoForm(): void {
-    const { ok, errors } = checkNomineeInfo(state.nomineeInfoData, texts);
-    set({ nomineeInfoDataErrors: errors, showMobileNumberModal: false, ...(ok ? { activeInfoForm: state.activeInfoForm + 1 } : {}) });
+    const { ok, errors } = checkNomineeInfo(state().nomineeInfoData, texts);
+    set({ nomineeInfoDataErrors: errors, showMobileNumberModal: false, ...(ok ? { activeInfoForm: state().activeInfoForm + 1 } : {}) });
   }
 
   async function saveUserName(): Promise<void> {
-    const fullName = state.contactInfoData.fullName;
+    const fullName = state().contactInfoData.fullName;
     if (profileName(dataRecordOf(deps.userData())) === fullName) return;
     await updateProfileName(splitName(fullName));
   }
 
   async function saveUserAddress(): Promise<void> {
-    const chosen = state.selectedAddress;
-    if (!chosen || chosen.customer_address_id !== undefined || !sameAddress(chosen, state.localSavedAddress)) return;
+    const chosen = state().selectedAddress;
+    if (!chosen || chosen.customer_address_id !== undefined || !sameAddress(chosen, state().localSavedAddress)) return;
     const reply = await saveCustomerAddress(chosen);
     if (!isSuccess(reply)) return;
     const id = dataRecordOf(reply)?.customer_address_id as CustomerAddress['customer_address_id'];
@@ -192,9 +187,9 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     const fullName = profileName(data);
     const phone = textOf(data.phone_number);
     set({
-      contactInfoData: { ...state.contactInfoData, fullName, mobileNumber: phone ? withoutIndianCode(phone) : '' },
+      contactInfoData: { ...state().contactInfoData, fullName, mobileNumber: phone ? withoutIndianCode(phone) : '' },
       contactInfoDataErrors: {
-        ...state.contactInfoDataErrors,
+        ...state().contactInfoDataErrors,
         ...(phone ? { mobileNumberError: '' } : {}),
         ...(fullName ? { fullNameError: '' } : {}),
       },
@@ -203,30 +198,24 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
 
   /** Effect 6: the chosen address's telephone into step 1. */
   function fillMobileFromAddress(): void {
-    const chosen = state.selectedAddress;
+    const chosen = state().selectedAddress;
     if (!chosen) return;
     const telephone = textOf(chosen.telephone);
     set({
-      contactInfoData: { ...state.contactInfoData, mobileNumber: telephone ? withoutIndianCode(telephone) : '' },
-      ...(telephone ? { contactInfoDataErrors: { ...state.contactInfoDataErrors, mobileNumberError: '' } } : {}),
+      contactInfoData: { ...state().contactInfoData, mobileNumber: telephone ? withoutIndianCode(telephone) : '' },
+      ...(telephone ? { contactInfoDataErrors: { ...state().contactInfoDataErrors, mobileNumberError: '' } } : {}),
     });
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
     /** The language table the messages come from from now on. */
     setTexts(table: LanguageTexts): void {
       texts = table;
     },
     /** The screen has gone: late replies change nothing. */
-    close(): void {
-      gone = true;
-      listeners.clear();
-    },
+    close: holder.close,
     /** what the controller's effects run */
     effects: {
       loadCustomerPlans: async () => {
@@ -251,7 +240,7 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     saveUserName,
     saveUserAddress,
     getNextInstallmentStatus: (investment: CustomerInvestment | null | undefined) => getNextInstallmentStatus(investment, texts),
-    getBtnCta: () => getBtnCta(state.activeInfoForm),
+    getBtnCta: () => getBtnCta(state().activeInfoForm),
     setSelectedAddress: setter('selectedAddress'),
     setLocalSavedAddress: setter('localSavedAddress'),
     setContactInfoData: setter('contactInfoData'),

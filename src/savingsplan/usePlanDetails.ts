@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '../i18n/LanguageProvider';
+import { createTicketLine } from '../store/ticketLine';
 import { loadCustomerInvestment, loadInvestmentPlan } from './api';
 import { createPlanDownloads, type PlanDownloads } from './planDownloads';
 import {
@@ -39,11 +40,10 @@ export function usePlanDetails(investmentId: string | number | undefined, plenvo
   );
   const [plan, setPlan] = useState<InvestmentPlan | null>(null);
   const [busy, setBusy] = useState(false);
-  const ticket = useRef(0);
+  const [loads] = useState(createTicketLine);
 
   const load = useCallback(async (id: string | number | undefined) => {
-    const mine = ++ticket.current;
-    const current = () => ticket.current === mine;
+    const current = loads.take();
     setBusy(true);
     try {
       if (id === undefined || id === null || id === '') return;
@@ -60,7 +60,7 @@ export function usePlanDetails(investmentId: string | number | undefined, plenvo
     } finally {
       if (current()) setBusy(false);
     }
-  }, []);
+  }, [loads]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,10 +1,11 @@
 // The savings-plan controller. Every savings-plan screen (and the calculator) makes its own when
 // it first shows and drops it when it closes; instances share nothing but the store.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { CustomerAddress } from '../net/addressBook';
+import { useHolder } from '../store/holder';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAddressesList } from '../store/slices/AddressMapReducer';
 import { selectPlenvoTransaction } from '../store/slices/PlenvoTransactionReducer';
@@ -48,7 +49,7 @@ export function usePlenvo(options: PlenvoOptions = {}) {
     }),
   );
   useEffect(() => holder.setTexts(languageData), [holder, languageData]);
-  const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
+  const state = useHolder(holder);
   const userSlice = useAppSelector((root) => root.GetUserDataReducer);
   const addressesList = useAppSelector(selectAddressesList) as CustomerAddress[] | null;
   const plenvoReducerPlanData = useAppSelector(selectPlenvoTransaction);

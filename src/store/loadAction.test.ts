@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { actionTypes as t } from './actionTypes';
 import { appUpdateLoaded, bagLoad as bagActions, couponsLoad, referralCheckLoad, updateGeneric, userDataLoad } from './actions';
 import { configureStore } from './configureStore';
+import { startNewIdentity } from './identity';
 import { createLoad, type LoadOptions } from './loadAction';
 
 /** The coupon load's creators, with payloads left open for the table's cases. */
@@ -148,6 +149,35 @@ describe('departures a load may name', () => {
     seen.length = 0;
     await expect(store.dispatch(load({ status_code: 400 }))).resolves.toBeNull();
     expect(seen).toEqual(['state:true', 'state:false', 'refused']);
+  });
+
+  test.each([
+    ['the reply', {}, 'reply'],
+    ['null', { replacedResult: 'null' as const }, null],
+  ])('a reply the load no longer counts dispatches nothing after the start and completes with %s', async (_name, extra, expected) => {
+    const reply = { status_code: 200 };
+    const { actions, result } = await run({ call: async () => reply, current: () => false, ...extra });
+    expect(actions).toEqual([{ type: t.FETCHING_COUPONS_DATA }]);
+    expect(result).toBe(expected === 'reply' ? reply : null);
+  });
+
+  test('a replaced load still dispatches the failure type after an exception', async () => {
+    const { actions } = await run({ call: () => Promise.reject(new Error('x')), current: () => false });
+    expect(actions.map((a) => a.type)).toEqual([t.FETCHING_COUPONS_DATA, t.FETCHING_COUPONS_DATA_FAIL]);
+  });
+
+  test.each([
+    ['is dropped for a shopper-bound load', {}, [t.FETCHING_COUPONS_DATA]],
+    ['still counts for a load the same for every shopper', { anyShopper: true }, [t.FETCHING_COUPONS_DATA, t.FETCHING_COUPONS_DATA_SUCCESS]],
+  ])('a reply that comes after a sign-out %s', async (_name, extra, types) => {
+    const { actions } = await run({
+      call: async () => {
+        startNewIdentity();
+        return { status_code: 200 };
+      },
+      ...extra,
+    });
+    expect(actions.map((a) => a.type)).toEqual(types);
   });
 
   test("an exception can complete with a value of the load's own", async () => {

@@ -35,6 +35,15 @@ export interface LoadOptions<R, S = R, F = undefined, E = null> {
   refusedResult?: 'reply' | 'null';
   /** what the load completes with after an exception; null by default */
   errorResult?: E;
+  /**
+   * Asked when the reply has come: no means a newer load (or a changed input) has replaced this
+   * one, and the reply dispatches nothing. An exception still dispatches the failure type.
+   */
+  current?: () => boolean;
+  /** what a replaced load completes with: the reply (default) or null */
+  replacedResult?: 'reply' | 'null';
+  /** a reply that is the same for every shopper (content pages): it still counts after a sign-out */
+  anyShopper?: boolean;
 }
 
 function failAction<F>(fail: (payload: F) => UnknownAction, payload?: () => F): UnknownAction {
@@ -57,11 +66,13 @@ export function createLoad<R, S = R, F = undefined, E = null>(
   const errorResult = ('errorResult' in load ? load.errorResult : null) as E | null;
   return async (dispatch) => {
     const identity = currentIdentity();
+    const shopperGone = () => !load.anyShopper && identity !== currentIdentity();
     try {
       if (load.start) dispatch(load.start());
       const reply = await load.call();
       // Asked for a shopper who has signed out since: the reply changes no slice and no key.
-      if (identity !== currentIdentity()) return errorResult;
+      if (shopperGone()) return errorResult;
+      if (load.current && !load.current()) return load.replacedResult === 'null' ? null : reply;
       if (load.accept && !load.accept(reply)) {
         const refused = load.refusedPayload;
         if (load.onRefused !== 'nothing' && load.fail) dispatch(failAction(load.fail, refused && (() => refused(reply))));
@@ -73,7 +84,7 @@ export function createLoad<R, S = R, F = undefined, E = null>(
       load.afterSuccess?.(reply);
       return reply;
     } catch (error) {
-      if (identity !== currentIdentity()) return errorResult;
+      if (shopperGone()) return errorResult;
       const errorPayload = load.errorPayload;
       if (load.fail) dispatch(failAction(load.fail, errorPayload && (() => errorPayload(error))));
       return errorResult;

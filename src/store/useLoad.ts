@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from './hooks';
+import { createTicketLine } from './ticketLine';
 import type { AppThunk } from './types';
 
 /** Where a screen's load stands: under way, failed (the screen offers a retry) or done. */
@@ -17,31 +18,27 @@ export function useLoadOnFirstShow<R>(
 ): { status: LoadStatus; retry: () => void } {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<LoadStatus>('loading');
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const [loads] = useState(createTicketLine);
   // The first show's load and every retry use the functions of the first draw.
   const load = useRef({ makeLoad, succeeded }).current;
 
   // The status starts as loading, so the first show's load needs no state change of its own.
   const begin = useCallback(() => {
-    latest.current += 1;
-    const ticket = latest.current;
+    const current = loads.take();
     const settle = (next: LoadStatus) => {
-      if (mounted.current && ticket === latest.current) setStatus(next);
+      if (current()) setStatus(next);
     };
     dispatch(load.makeLoad()).then(
       (result) => settle(load.succeeded(result) ? 'done' : 'failed'),
       () => settle('failed'),
     );
-  }, [dispatch, load]);
+  }, [dispatch, load, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     begin();
-    return () => {
-      mounted.current = false;
-    };
-  }, [begin]);
+    // A screen gone: no completion counts.
+    return () => loads.cancel();
+  }, [begin, loads]);
 
   const retry = useCallback(() => {
     setStatus('loading');

@@ -10,6 +10,7 @@ import {
   type ReviewsSource,
 } from '../net/reviews';
 import { useAppDispatch } from '../store/hooks';
+import { createTicketLine } from '../store/ticketLine';
 
 /** What an opener of the reviews sheet holds. */
 export interface ReviewsState {
@@ -59,7 +60,7 @@ export function useReviewsPages(): ReviewsPages {
   const [shown, setShown] = useState<Held>(NOTHING_HELD);
   // The same, for loads that read it between draws.
   const held = useRef<Held>(NOTHING_HELD);
-  const latest = useRef(0);
+  const [loads] = useState(createTicketLine);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -76,12 +77,11 @@ export function useReviewsPages(): ReviewsPages {
 
   const load = useCallback(
     async (source: ReviewsSource, nextAddress: string): Promise<ReviewsLoadOutcome> => {
-      latest.current += 1;
-      const ticket = latest.current;
+      const current = loads.take();
       const before = nextAddress ? reviewsOf(held.current.state.customerReviewData) : [];
       apply({ ...held.current.state, isLoading: true }, held.current.source);
       const outcome = await dispatch(requestReviewsPage(source, nextAddress));
-      if (ticket !== latest.current) return { status: 'superseded' };
+      if (!current()) return { status: 'superseded' };
       const page = outcome.status === 'replied' ? mergeReviewsPage(outcome.reply, before) : null;
       if (page) {
         apply({ isLoading: false, customerReviewData: page }, source);
@@ -90,7 +90,7 @@ export function useReviewsPages(): ReviewsPages {
       apply({ ...held.current.state, isLoading: false }, held.current.source);
       return { status: 'kept' };
     },
-    [apply, dispatch],
+    [apply, dispatch, loads],
   );
 
   const loadFirstPage = useCallback((source: ReviewsSource) => load(source, ''), [load]);

@@ -1,13 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStore } from '../../store/configureStore';
+import { useHolder } from '../../store/holder';
 import { createWishlistMove, type MoveHost, type MoveValues, type WishlistMove } from './wishlistMove';
 
 /**
- * The move procedure for a host, made once for the host's life; the host's newest steps and
- * texts are handed in after each draw.
+ * The move procedure for a host, made once for the host's life and closed when the host goes;
+ * the host's newest steps and texts are handed in after each draw.
  */
 export function useWishlistMove(host: MoveHost): MoveValues & { move: WishlistMove } {
   const store = useStore() as AppStore;
@@ -18,6 +19,7 @@ export function useWishlistMove(host: MoveHost): MoveValues & { move: WishlistMo
   useEffect(() => {
     move.setContext({ host, texts: languageData });
   });
-  const values = useSyncExternalStore(move.subscribe, move.values);
+  useEffect(() => () => move.close(), [move]);
+  const values = useHolder(move);
   return { ...values, move };
 }

@@ -18,6 +18,7 @@ import {
 import { reachability, systemAlert } from '../../platform';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
+import { createHolder } from '../../store/holder';
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
 import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../theme/appConstants';
@@ -71,7 +72,10 @@ export type AddOutcome = 'added' | 'refused';
 export interface WishlistMove {
   setContext(context: MoveContext): void;
   values(): MoveValues;
+  getState(): MoveValues;
   subscribe(listener: () => void): () => void;
+  /** The host has gone: the move's values change no more. */
+  close(): void;
   /** a move or removal of this host is under way: a press now does nothing */
   busy(): boolean;
   onRemoveItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome>;
@@ -124,13 +128,9 @@ function resultsOf<T>(reply: unknown): T[] | null {
  */
 export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): WishlistMove {
   let context = first;
-  let values: MoveValues = MOVE_START;
+  const holder = createHolder<MoveValues>(MOVE_START);
+  const change = holder.set;
   let spinner: SpinnerSwitch = () => undefined;
-  const listeners = new Set<() => void>();
-  const change = (next: Partial<MoveValues>) => {
-    values = { ...values, ...next };
-    for (const listener of listeners) listener();
-  };
   const pincode = () => selectPincodeData(env.getState()) || null;
 
   const host = () => context.host;
@@ -142,11 +142,10 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     setContext(next) {
       context = next;
     },
-    values: () => values,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    values: holder.getState,
+    getState: holder.getState,
+    subscribe: holder.subscribe,
+    close: holder.close,
     setShowSizeHelp(open) {
       change({ showSizeHelp: open });
     },
@@ -233,7 +232,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
       setSpinner(false);
       return 'nothing';
     }
-    const products = values.productData;
+    const products = holder.getState().productData;
     const karat = text(products?.[0]?.product_data?.product_specifications?.karat);
     const express = Number(option[`express_k${karat}_count`]) > 0;
     return addToCart(prices[0].product_code, prices[0].dvtk, products, setSpinner, express);
@@ -270,7 +269,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
       undefined,
       country,
       text(results?.[0]?.media_base_path?.base_image_path),
-      values.karat,
+      holder.getState().karat,
       steps.pageLinkBase,
       PRODUCT_DEEP_LINK,
       selectIsGuest(after),

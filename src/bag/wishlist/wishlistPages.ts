@@ -1,8 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { trackEventMOEWishListViewed } from '../../analytics';
 import { isSuccess, memberOf } from '../../net/reply';
 import { loadWishlistPage, wishlistPageAddress, type WishlistItem, type WishlistPage, type WishlistSku } from '../../net/wishlist';
+import { createHolder, useHolder } from '../../store/holder';
+import { createTicketLine, type Ticket } from '../../store/ticketLine';
 
 /** The wishlist screen's pages: every entry loaded since the last reload, and the last page's other fields. */
 export interface WishlistPagesState {
@@ -43,22 +45,19 @@ export function hasNextPage(list: WishlistPage): boolean {
 }
 
 /**
- * The holder of the wishlist screen's pages. A reload takes a new generation: a page asked for
+ * The holder of the wishlist screen's pages. A reload takes a new ticket: a page asked for
  * before it is dropped when it comes, so entries the reload replaced (or removed since) never
  * come back. Only the newest reload's reply sets the list. A page is asked for once: the end
  * report does nothing while a page is loading.
  */
 export function createWishlistPages(): WishlistPages {
-  let state: WishlistPagesState = { list: EMPTY_LIST, loading: true, nextPageLoading: false, failed: false };
-  let generation = 0;
+  const holder = createHolder<WishlistPagesState>({ list: EMPTY_LIST, loading: true, nextPageLoading: false, failed: false });
+  const state = holder.getState;
+  const change = holder.set;
+  // A reload takes a ticket; a further page follows the reload it was asked under.
+  const reloads = createTicketLine();
+  const current = (ticket: Ticket) => !holder.closed && ticket();
   let loadedOnce = false;
-  let closed = false;
-  const listeners = new Set<() => void>();
-  const change = (next: Partial<WishlistPagesState>) => {
-    if (closed) return;
-    state = { ...state, ...next };
-    for (const listener of listeners) listener();
-  };
 
   const viewed = (reply: unknown) => {
     const skus = memberOf(reply, 'sku_ids');
@@ -67,18 +66,14 @@ export function createWishlistPages(): WishlistPages {
   };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
 
     async reload() {
-      generation += 1;
-      const mine = generation;
+      const mine = reloads.take();
       change({ loading: true, nextPageLoading: false });
       const reply = await loadWishlistPage();
-      if (closed || mine !== generation) return 'dropped';
+      if (!current(mine)) return 'dropped';
       if (reply !== null) viewed(reply);
       if (isSuccess<WishlistItem[]>(reply)) {
         loadedOnce = true;
@@ -91,16 +86,16 @@ export function createWishlistPages(): WishlistPages {
     },
 
     async loadNextPage() {
-      if (state.loading || state.nextPageLoading || !hasNextPage(state.list)) return 'skipped';
-      const mine = generation;
+      if (state().loading || state().nextPageLoading || !hasNextPage(state().list)) return 'skipped';
+      const mine = reloads.follow();
       change({ nextPageLoading: true });
-      const reply = await loadWishlistPage(state.list.next);
-      if (closed || mine !== generation) return 'dropped';
+      const reply = await loadWishlistPage(state().list.next);
+      if (!current(mine)) return 'dropped';
       if (reply !== null) viewed(reply);
       if (isSuccess<WishlistItem[]>(reply)) {
         const page = reply as WishlistPage;
         // Appended to the list as it stands: the one it was asked from, less entries removed since.
-        change({ list: { ...page, data: [...entriesOf(state.list), ...entriesOf(page)] }, nextPageLoading: false });
+        change({ list: { ...page, data: [...entriesOf(state().list), ...entriesOf(page)] }, nextPageLoading: false });
         return 'loaded';
       }
       change({ nextPageLoading: false });
@@ -108,15 +103,12 @@ export function createWishlistPages(): WishlistPages {
     },
 
     removeEntry(sku) {
-      const entries = entriesOf(state.list);
+      const entries = entriesOf(state().list);
       const kept = entries.filter((entry) => entry.sku !== sku);
-      if (kept.length !== entries.length) change({ list: { ...state.list, data: kept } });
+      if (kept.length !== entries.length) change({ list: { ...state().list, data: kept } });
     },
 
-    close() {
-      closed = true;
-      listeners.clear();
-    },
+    close: holder.close,
   };
 }
 
@@ -124,6 +116,6 @@ export function createWishlistPages(): WishlistPages {
 export function useWishlistPages(): { pagesState: WishlistPagesState; pages: WishlistPages } {
   const [pages] = useState(createWishlistPages);
   useEffect(() => () => pages.close(), [pages]);
-  const pagesState = useSyncExternalStore(pages.subscribe, pages.getState);
+  const pagesState = useHolder(pages);
   return { pagesState, pages };
 }

@@ -1,24 +1,12 @@
-// The product page's holder: its state (state.ts) and every operation on it. Each product load,
-// repricing and delivery check takes the next ticket, and only the newest ticket's reply changes
-// price, product code, flags or delivery data, so the bag always gets the variant on screen. A
-// superseded call still ends its own spinner or overlay.
+// The product page's holder: its state (state.ts), every operation on it and, through
+// pageReports.ts, what it reports. Each product load, repricing and delivery check takes the next
+// ticket, and only the newest ticket's reply changes price, product code, flags or delivery data,
+// so the bag always gets the variant on screen. A superseded call still ends its own spinner or
+// overlay.
 
 import { Keyboard } from 'react-native';
 
-import {
-  SCREEN_NAMES,
-  analyticsAddToCart,
-  analyticsCheckPincode,
-  analyticsChooseKarat,
-  analyticsPDPShownView,
-  analyticsWishProduct,
-  firebaseSelectAndViewItemEvent,
-  singularAddToWishlist,
-  singularMOECartUpdated,
-  trackEventMOEAddToWishList,
-  type AddToCartProduct,
-} from '../../analytics';
-import { buildConfig } from '../../config/buildConfig';
+import { SCREEN_NAMES, analyticsCheckPincode, analyticsChooseKarat, type AddToCartProduct } from '../../analytics';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { recentlyViewedEnabled, walletSwitch } from '../../net/configurationData';
 import { isRecord } from '../../net/reply';
@@ -26,12 +14,13 @@ import { mergeReviewsPage, requestReviewsPage, reviewsNext, reviewsOf, type Revi
 import { toggleWishlist } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';
 import { updateGeneric } from '../../store/actions';
+import { createHolder } from '../../store/holder';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
-import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
+import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { selectWishlistSkus } from '../../store/slices/GetWishListDataReducer';
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
+import { createTicketLine, type Ticket } from '../../store/ticketLine';
 import type { AppDispatch, RootState } from '../../store/types';
-import { INDIA } from '../../theme/appConstants';
 import { groupedAmount } from '../../widgets/productCard';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { formatString } from '../../widgets/strings';
@@ -40,6 +29,7 @@ import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProduct
 import { karatFromPath } from '../karat';
 import { currencySymbolOf, isAddedToBag, pricingOf, productEntryOf, productPricingOf, sizeOptionsOf, specificationsOf } from '../readers';
 import type { ProductDetail, ProductDetailsParams, ProductEntry, ProductPricing, SizeOption } from '../types';
+import { reportBagAdd, reportWishlistAdd, sendViewReports, text } from './pageReports';
 import {
   choiceOf,
   deliveryFlags,
@@ -54,7 +44,6 @@ import {
 } from './state';
 
 const PINCODE_LENGTH = 6;
-const DEEP_LINK_PREFIX = 'jovanta://product_detail/?id=';
 
 /** The loads around a product that the page starts but other parts of the client provide. */
 export interface ProductPageExtras {
@@ -120,16 +109,6 @@ export interface ProductPage {
   close(): void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A product reply that can be shown: a first result with specifications, a pricing and its karat map. */
 function showableProduct(reply: unknown): { entry: ProductEntry; pricing: ProductPricing } | null {
   const entry = productEntryOf(reply);
@@ -139,15 +118,14 @@ function showableProduct(reply: unknown): { entry: ProductEntry; pricing: Produc
 }
 
 export function createProductPage(env: ProductPageEnv): ProductPage {
-  let state: ProductPageState = initialProductPageState;
-  const listeners = new Set<() => void>();
+  const holder = createHolder<ProductPageState>(initialProductPageState);
+  const state = holder.getState;
   // One ticket line for every call that sets a price, a code, flags or delivery data.
-  let latestTicket = 0;
-  // Bumped by each product that is applied: the old product's side loads are dropped after it.
-  let productTurn = 0;
-  let closed = false;
+  const calls = createTicketLine();
+  // A ticket for each product applied: the old product's side loads are dropped after it.
+  const products = createTicketLine();
   // The choice that the applied pricing belongs to; a choice whose repricing fails goes back to it.
-  let priced: PageChoice = choiceOf(state);
+  let priced: PageChoice = choiceOf(state());
   let lastCouponCode = '';
   let lastProductText = '';
   const pending = { loads: 0, overlay: 0, checks: 0 };
@@ -155,9 +133,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   const cartPress = createPressGuard();
 
   function dispatch(action: ProductPageAction) {
-    if (closed) return;
-    state = productPageReducer(state, action);
-    for (const listener of [...listeners]) listener();
+    holder.set((now) => productPageReducer(now, action));
   }
 
   function change(partial: Partial<ProductPageState>) {
@@ -172,19 +148,22 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     else change({ deliveryCheck: flag });
   }
 
-  function takeTicket(): () => boolean {
-    latestTicket += 1;
-    const ticket = latestTicket;
-    return () => !closed && ticket === latestTicket;
+  /** A ticket of the line that is also spent when the page has gone. */
+  function whileOpen(ticket: Ticket): Ticket {
+    return () => !holder.closed && ticket();
+  }
+
+  function takeTicket(): Ticket {
+    return whileOpen(calls.take());
   }
 
   const store = () => env.getState();
   const texts = () => env.texts();
-  const product = () => state.productData?.[0];
+  const product = () => state().productData?.[0];
   const sku = () => specificationsOf(product())?.sku;
 
   /** The product's `ProductDetail` entries as the reports read them. */
-  const reportProducts = () => (state.productData ?? []) as AddToCartProduct[];
+  const reportProducts = () => (state().productData ?? []) as AddToCartProduct[];
 
   function applyChoice(choice: PageChoice) {
     priced = choice;
@@ -203,49 +182,6 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     showToastMessage(formatString(template, currencySymbolOf(reply) ?? '', groupedAmount(pricing.total?.msp ?? '')));
   }
 
-  function sendViewReports(entry: ProductEntry, pricing: ProductPricing, karat: string, screenName: string) {
-    const spec = specificationsOf(entry) ?? {};
-    const country = selectCountrySelected(store());
-    const firstImage = `${text(entry.media_base_path?.base_image_path)}${text(entry.images?.product_images?.[0])}`;
-    const path = text(spec.jovantaProductUrl);
-    analyticsPDPShownView(
-      SCREEN_NAMES.PDP,
-      spec.sku,
-      spec.category_name,
-      entry.product_data?.collection?.trend_name,
-      country,
-      pricing.total?.discount,
-      firstImage,
-      karat,
-      `${buildConfig.BASE_URL}${path}`,
-      numberOf(pricing.total?.msp),
-      numberOf(spec.product_id),
-      spec.product_title,
-      `${DEEP_LINK_PREFIX}${path}`,
-      1,
-      '',
-    );
-    const screen = screenName || env.route()?.screenNameForAnalytics || '';
-    if (!screen) return;
-    firebaseSelectAndViewItemEvent('select_item', {
-      items: {
-        item_id: spec.sku,
-        item_name: spec.product_title,
-        item_category: env.route()?.itemCategoryForAnalytics || spec.category_name,
-        category: spec.wear_type_name,
-        referral_sku: '',
-        item_variant: pricing.quick_ship ? 'Quickship' : 'Non Quickship',
-        price: numberOf(pricing.total?.msp) ?? 0,
-        currency: country || INDIA,
-        item_brand: 'Jovanta',
-        quantity: 1,
-      },
-      item_list: spec.wear_type_name,
-      user_status: selectIsGuest(store()) ? 'guest' : 'logged In',
-      screen_name: screen,
-    });
-  }
-
   /** What follows a new product record: coupons for a new code, the side loads and reviews for a new record. */
   function afterProductChange() {
     const entry = product();
@@ -255,12 +191,10 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       lastCouponCode = code;
       void page.loadAvailableCouponsData(code);
     }
-    const productText = JSON.stringify(state.productData);
+    const productText = JSON.stringify(state().productData);
     if (productText === lastProductText) return;
     lastProductText = productText;
-    productTurn += 1;
-    const turn = productTurn;
-    const current = () => !closed && turn === productTurn;
+    const current = whileOpen(products.take());
     const { loadCollection, loadRecommendations } = env.extras ?? {};
     if (loadCollection) {
       void loadCollection(text(entry?.product_data?.collection?.collection_link))
@@ -277,18 +211,13 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   }
 
   const page: ProductPage = {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
     change,
     toggleReviews: () => dispatch({ type: 'toggleReviews' }),
 
     openRoute() {
-      applyChoice({ ...choiceOf(state), ...NO_SIZE });
+      applyChoice({ ...choiceOf(state()), ...NO_SIZE });
       return page.fetchProductPage();
     },
 
@@ -332,9 +261,10 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
         });
         // Another product keeps no size of the one before: its sizes have codes of their own.
         const size = inPlace ? NO_SIZE : {};
-        const choice = { ...choiceOf(state), ...size, karat };
+        const choice = { ...choiceOf(state()), ...size, karat };
         applyChoice({ ...choice, ...deliveryFlags(pricing, karat) });
-        sendViewReports(entry, pricing, karat, screenName);
+        const route = env.route();
+        sendViewReports(store(), entry, pricing, karat, screenName || route?.screenNameForAnalytics || '', route?.itemCategoryForAnalytics);
         afterProductChange();
         return 'applied';
       } catch {
@@ -351,7 +281,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     },
 
     onKaratChosen(productCode, karat) {
-      if (karat === state.karat) return Promise.resolve('skipped');
+      if (karat === state().karat) return Promise.resolve('skipped');
       const outcome = page.loadkaratByCode(productCode, karat);
       analyticsChooseKarat(SCREEN_NAMES.PDP, sku(), 'Karat', karat, '');
       return outcome;
@@ -370,15 +300,15 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
           restoreChoice();
           return 'failed';
         }
-        const chosenSize = state.selectedSize ? state.selectedProductSize : '';
+        const chosenSize = state().selectedSize ? state().selectedProductSize : '';
         if (!chosenSize) {
-          applyPricing(pricing, reply, { ...choiceOf(state), karat, ...deliveryFlags(pricing, karat) });
+          applyPricing(pricing, reply, { ...choiceOf(state()), karat, ...deliveryFlags(pricing, karat) });
           return 'applied';
         }
         // A size is chosen: the bag must get that size in the new karat, or no size at all.
         const option = sizeOptionsOf(pricing)?.find((o) => o.product_size === chosenSize);
         if (!option?.product_code) {
-          applyPricing(pricing, reply, { ...choiceOf(state), ...NO_SIZE, karat, ...deliveryFlags(pricing, karat) });
+          applyPricing(pricing, reply, { ...choiceOf(state()), ...NO_SIZE, karat, ...deliveryFlags(pricing, karat) });
           return 'applied';
         }
         const sizedReply = await loadPriceByCode(option.product_code, pincode);
@@ -388,7 +318,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
           restoreChoice();
           return 'failed';
         }
-        applyPricing(sized, sizedReply, { ...choiceOf(state), karat, ...sizeFlags(option, karat) });
+        applyPricing(sized, sizedReply, { ...choiceOf(state()), karat, ...sizeFlags(option, karat) });
         return 'applied';
       } finally {
         busy('overlay', -1);
@@ -406,7 +336,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
           restoreChoice();
           return 'failed';
         }
-        applyPricing(pricing, reply, choiceOf(state));
+        applyPricing(pricing, reply, choiceOf(state()));
         return 'applied';
       } finally {
         busy('overlay', -1);
@@ -430,7 +360,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     },
 
     async checkDeliveryDate() {
-      const pincode = state.pincode ?? '';
+      const pincode = state().pincode ?? '';
       if (pincode.length !== PINCODE_LENGTH) {
         showToastMessage(texts().pleaseEnterValidPincode);
         return 'skipped';
@@ -439,7 +369,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       busy('checks', 1);
       Keyboard.dismiss();
       try {
-        const reply = await loadPriceByCode(state.currentProductCode ?? '', pincode);
+        const reply = await loadPriceByCode(state().currentProductCode ?? '', pincode);
         analyticsCheckPincode(SCREEN_NAMES.PDP, pincode, isRecord(reply) ? reply.status : undefined);
         if (!current()) return 'superseded';
         // The check priced the variant last priced, so a choice still on its way goes back.
@@ -453,13 +383,13 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
         }
         const shipping = pricing.shipping_data;
         change({
-          ...deliveryFlags(pricing, state.karat, state.selectedSize ? state.selectedProductSize : ''),
+          ...deliveryFlags(pricing, state().karat, state().selectedSize ? state().selectedProductSize : ''),
           newPriceBreakup: pricing,
           ...(shipping
             ? { deliveryDate: shipping, validDelivery: true }
             : { deliveryDate: texts().somethingWentWrong ?? '', validDelivery: false }),
         });
-        priced = choiceOf(state);
+        priced = choiceOf(state());
         return 'applied';
       } finally {
         busy('checks', -1);
@@ -467,18 +397,18 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     },
 
     async loadCustomerReviews(productSku, shown = [], nextAddress = '') {
-      const turn = productTurn;
-      const before = state.customerReview;
+      const current = whileOpen(products.follow());
+      const before = state().customerReview;
       dispatch({ type: 'reviews', customerReview: { ...before, isLoading: true } });
       const outcome = await env.dispatch(requestReviewsPage({ kind: 'product', sku: productSku }, nextAddress));
-      if (closed || turn !== productTurn) return 'superseded';
+      if (!current()) return 'superseded';
       const merged = outcome.status === 'replied' ? mergeReviewsPage(outcome.reply, shown) : null;
       dispatch({ type: 'reviews', customerReview: merged ? { isLoading: false, ConsumerRes: merged } : { ...before, isLoading: false } });
       return merged ? 'applied' : 'failed';
     },
 
     loadMoreReviews() {
-      const page_ = state.customerReview.ConsumerRes;
+      const page_ = state().customerReview.ConsumerRes;
       const next = reviewsNext(page_);
       if (!next) return Promise.resolve('skipped');
       return page.loadCustomerReviews(text(sku()), reviewsOf(page_), next);
@@ -490,7 +420,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
 
     updateWishList() {
       // A tap while the heart's change is out does nothing (skipped).
-      return heartPress.run(() => page.guestWishlistcheck(isWishlisted() ? 'DELETE' : 'PUT', state.productData), 'skipped' as const);
+      return heartPress.run(() => page.guestWishlistcheck(isWishlisted() ? 'DELETE' : 'PUT', state().productData), 'skipped' as const);
     },
 
     async guestWishlistcheck(action, productList, silent = false) {
@@ -513,26 +443,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
         return 'applied';
       }
       showToastMessage(t.productAddedToWishlist);
-      const total = entry?.pricing?.total;
-      const country = selectCountrySelected(store());
-      const path = text(spec?.jovantaProductUrl);
-      analyticsWishProduct(SCREEN_NAMES.PDP, productSku);
-      trackEventMOEAddToWishList(
-        '',
-        spec?.category_name,
-        country,
-        total?.discount,
-        `${text(entry?.media_base_path?.base_image_path)}${text(entry?.images?.product_images?.[0])}`,
-        numberOf(total?.msp),
-        numberOf(spec?.product_id),
-        spec?.product_title,
-        1,
-        total?.pre_discount_price,
-        entry?.product_data?.collection?.trend_name,
-        `${buildConfig.BASE_URL}${path}`,
-        `${DEEP_LINK_PREFIX}${text(spec?.product_id)}`,
-      );
-      singularAddToWishlist(country, productSku, total?.msp, spec?.category_name);
+      reportWishlistAdd(store(), entry, productSku);
       return 'applied';
     },
 
@@ -541,10 +452,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       return cartPress.run(addOnce, 'skipped' as const);
     },
 
-    close() {
-      closed = true;
-      listeners.clear();
-    },
+    close: holder.close,
   };
 
   function isWishlisted(): boolean {
@@ -553,16 +461,16 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   }
 
   async function addOnce(): Promise<PageCallOutcome | 'needsSize'> {
-    const pricing = state.newPriceBreakup;
+    const pricing = state().newPriceBreakup;
     if (!pricing || !product()) return 'skipped';
-    if (sizeOptionsOf(pricing) !== null && !state.selectedSize) {
+    if (sizeOptionsOf(pricing) !== null && !state().selectedSize) {
       change({ sizeSheetVisible: true });
       return 'needsSize';
     }
     busy('overlay', 1);
     let reply: unknown;
     try {
-      const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state.expressCheck });
+      const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state().expressCheck });
       reply = await addtoBagData(cartAddBody(request));
     } finally {
       busy('overlay', -1);
@@ -574,23 +482,9 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     const country = selectCountrySelected(store());
     env.dispatch(updateGeneric({ isWalletChecked: walletSwitch(selectConfigurationData(store()), 'walletDefaultCheck', country) }));
     showToastMessage(texts().productAddedToCart);
-    env.openBag(state.pincode);
-    if (isWishlisted()) void page.guestWishlistcheck('DELETE', state.productData, true);
-    analyticsAddToCart(
-      SCREEN_NAMES.PDP,
-      1,
-      reportProducts(),
-      undefined,
-      country,
-      text(product()?.media_base_path?.base_image_path),
-      state.karat,
-      buildConfig.BASE_URL,
-      DEEP_LINK_PREFIX,
-      selectIsGuest(store()),
-      country,
-    );
-    const items = isRecord(reply.data) ? reply.data.items : undefined;
-    singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
+    env.openBag(state().pincode);
+    if (isWishlisted()) void page.guestWishlistcheck('DELETE', state().productData, true);
+    reportBagAdd(store(), reportProducts(), text(product()?.media_base_path?.base_image_path), state().karat, reply);
     return 'applied';
   }
 

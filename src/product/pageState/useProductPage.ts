@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { couponsListData } from '../../net/coupons';
 import { loadPdpCollectionWidgetData, loadRecommendProductsData } from '../../net/recommendations';
 import { addIntoRecentlyViewProduct } from '../../storage/recentlyViewed';
+import { useHolder } from '../../store/holder';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { selectPincodeData } from '../../store/slices/PincodeDataReducer';
@@ -83,6 +84,6 @@ export function useProductPage({ params, openBag, extras }: UseProductPageOption
     if (pincodeData) page.change({ pincode: pincodeData });
   }, [page, pincodeData]);
 
-  const state = useSyncExternalStore(page.subscribe, page.getState);
+  const state = useHolder(page);
   return { ...state, page };
 }
