@@ -6,8 +6,8 @@ import { analyticsGuestCheckoutVerified } from '../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
 import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
-import { isSuccess, messageOf, type ApiResponse, type FetchResult } from '../net/reply';
-import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../theme/appConstants';
+import { isSuccess, messageOf, type ApiResponse, type FetchResult } from '../model/reply';
+import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
 

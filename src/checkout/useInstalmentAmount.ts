@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { messageOf } from '../net/reply';
+import { messageOf } from '../model/reply';
 import { instalmentAmountCall, instalmentAmountKnown, type InstalmentReply } from './instalmentPayment';
 
 export interface InstalmentAmount {

@@ -1,8 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET } from '../net/fetchHelpers';
-import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord } from '../net/reply';
+import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord, type StoredReply } from '../model/reply';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
-import type { StoredReply } from '../store/payloads';
 import type { AppThunk } from '../store/types';
 
 /** One banner of a content page; readers take the members they name, the rest pass through. */

@@ -1,5 +1,5 @@
 import { expressProductsLoad } from '../store/actions';
-import type { StoredReply } from '../store/payloads';
+import type { StoredReply } from '../model/reply';
 import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { AppThunk } from '../store/types';
 import { fetchGET } from './fetchHelpers';

@@ -18,8 +18,8 @@ import {
   trackEventMOERemovedFromCart,
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { configImage } from '../../net/configurationData';
-import { isSuccess } from '../../net/reply';
+import { configImage } from '../../model/configurationData';
+import { isSuccess } from '../../model/reply';
 import { skuIdsOf, updateWishlistSkuListAction } from '../../net/wishlist';
 import type { BagParams, RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,7 +28,7 @@ import { selectConfigurationData } from '../../store/slices/ConfigurationReducer
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import type { RootState } from '../../store/store';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { Fonts } from '../../theme/fonts';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { trackEventMOEWishListViewed } from '../../analytics';
-import { isSuccess, memberOf } from '../../net/reply';
+import { isSuccess, memberOf } from '../../model/reply';
 import { loadWishlistPage, wishlistPageAddress, type WishlistItem, type WishlistPage, type WishlistSku } from '../../net/wishlist';
 
 /** The wishlist screen's pages: every entry loaded since the last reload, and the last page's other fields. */

@@ -12,7 +12,7 @@ import {
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { isRecord, memberAt, textAt } from '../../net/reply';
+import { isRecord, memberAt, textAt } from '../../model/reply';
 import { averageRatingOf, reviewsCount } from '../../net/reviews';
 import { choiceAlert } from '../../platform';
 import { getData, getDataAsync, removeData, setData, storageKeys } from '../../storage/storage';

@@ -20,8 +20,8 @@ import {
 } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
-import { recentlyViewedEnabled, walletSwitch } from '../../net/configurationData';
-import { isRecord } from '../../net/reply';
+import { recentlyViewedEnabled, walletSwitch } from '../../model/configurationData';
+import { isRecord } from '../../model/reply';
 import { mergeReviewsPage, requestReviewsPage, reviewsNext, reviewsOf, type ReviewRecord } from '../../net/reviews';
 import { toggleWishlist } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';
@@ -31,7 +31,7 @@ import { selectCountrySelected, selectIsGuest } from '../../store/slices/Generic
 import { selectWishlistSkus } from '../../store/slices/GetWishListDataReducer';
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
 import type { AppDispatch, RootState } from '../../store/types';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { groupedAmount } from '../../widgets/productCard';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { formatString } from '../../widgets/strings';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { SCREEN_NAMES, analyticsChooseSize, analyticsClickProduct, analyticsSizeHelpEvent } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../net/configurationData';
+import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../model/configurationData';
 import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { selectBagInfo } from '../../store/slices/BagReducer';
@@ -13,7 +13,7 @@ import { selectCouponsList } from '../../store/slices/CouponsListReducer';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { selectIsWishlisted } from '../../store/slices/GetWishListDataReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
