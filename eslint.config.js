@@ -6,14 +6,19 @@ const expoConfig = require('eslint-config-expo/flat');
 // never up; a feature never imports another feature.
 const LAYERS = [
   ['src/config', 'src/logger'],
-  ['src/platform', 'src/theme', 'src/storage', 'src/images', 'src/navigation'],
-  ['src/store', 'src/net'],
+  // Reply and record types, their pure readers and the domain constants: no platform, no storage, no requests.
+  ['src/model'],
+  ['src/theme'],
+  ['src/platform', 'src/storage', 'src/images', 'src/navigation'],
+  ['src/store'],
+  ['src/net'],
   ['src/analytics', 'src/i18n'],
   ['src/widgets'],
   ['src/login', 'src/home', 'src/account', 'src/catalogue', 'src/product', 'src/bag', 'src/checkout', 'src/savingsplan'],
   ['src/app', 'index.ts'],
 ];
-const FEATURES = LAYERS[5];
+const FEATURES = LAYERS.find((layer) => layer.includes('src/home'));
+const PLATFORM_LEVEL = LAYERS.findIndex((layer) => layer.includes('src/platform'));
 
 // `src/net/request.ts`, the one way out to the network, imports nothing of ours: it sits at the
 // platform layer so that the platform's web stand-ins send through it too.
@@ -24,7 +29,7 @@ const layerZones = LAYERS.flatMap((layer, level) =>
     .map((from) => ({
       target: layer,
       from,
-      except: level === 1 ? (LOWER_EXCEPTIONS[from] ?? []) : [],
+      except: level === PLATFORM_LEVEL ? (LOWER_EXCEPTIONS[from] ?? []) : [],
       message: 'Imports point down the layers (see the architecture guide).',
     })),
 );

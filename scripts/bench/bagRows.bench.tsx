@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { BagScreen } from '../../src/bag/screens/BagScreen';
 import type { RootStackParamList } from '../../src/navigation/routes';
-import type { ConfigurationData } from '../../src/net/configurationData';
+import type { ConfigurationData } from '../../src/model/configurationData';
 import { setData, storageKeys } from '../../src/storage/storage';
 import { configurationLoad, updateGeneric } from '../../src/store/actions';
 import { configureStore } from '../../src/store/configureStore';

@@ -16,7 +16,7 @@ import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { AddressRevamp } from '../../src/checkout/screens/AddressRevamp';
 import { Step3new } from '../../src/checkout/screens/Step3new';
 import type { RootStackParamList } from '../../src/navigation/routes';
-import type { ConfigurationData } from '../../src/net/configuration';
+import type { ConfigurationData } from '../../src/model/configurationData';
 import { paymentGateway, reachability } from '../../src/platform';
 import { createFakePaymentGateway } from '../../src/platform/paymentGateway/fake';
 import { createFakeReachability } from '../../src/platform/reachability/fake';

@@ -1,6 +1,6 @@
 import { isGuestOrNew } from '../storage/authState';
 import { getUserDataAction, passwordCheck } from '../net/customerData';
-import { isSuccess } from '../net/reply';
+import { isSuccess } from '../model/reply';
 import type { AppThunk } from '../store/types';
 
 /** How the account tab's load ended: no load for a guest, else the record came or it did not. */

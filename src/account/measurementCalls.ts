@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET } from '../net/fetchHelpers';
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import { measurementLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';

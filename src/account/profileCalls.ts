@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { deviceInfoHeaders } from '../net/fetchHelpers';
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import type { ProfileUpdateRequest } from './profileForm';
 

@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET } from '../net/fetchHelpers';
-import { isSuccess, type ApiResponse } from '../net/reply';
+import { isSuccess, type ApiResponse } from '../model/reply';
 import { share } from '../platform';
 import type { FaqItem } from '../widgets/FrequentlyAskedQuestions';
 

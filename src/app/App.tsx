@@ -11,7 +11,7 @@ import { getDataAsync, storageKeys } from '../storage/storage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAppUpdateData } from '../store/slices/AppUpdateReducer';
 import type { AppDispatch } from '../store/types';
-import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
+import { AppUpdateTypes, type AppUpdateType } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { AppToastHosts } from '../widgets/toast';
 import { AppFeedbackrating } from './AppFeedbackrating';

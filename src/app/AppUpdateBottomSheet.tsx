@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { setData, storageKeys } from '../storage/storage';
-import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
+import { AppUpdateTypes, type AppUpdateType } from '../model/constants';
 import { Colors, SHEET_BACKDROP } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';

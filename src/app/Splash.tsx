@@ -12,7 +12,7 @@ import { getDataAsync, setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
 import { navigationRef } from '../navigation/navigationRef';

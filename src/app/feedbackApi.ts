@@ -1,6 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET, fetchPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
-import { memberOf } from '../net/reply';
+import { fetchGET, fetchPOST } from '../net/fetchHelpers';
+import { type ApiResponse, type FetchResult } from '../model/reply';
+import { memberOf } from '../model/reply';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
 

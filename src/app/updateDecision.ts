@@ -1,4 +1,4 @@
-import { AppUpdateTypes, type AppUpdateType } from '../theme/appConstants';
+import { AppUpdateTypes, type AppUpdateType } from '../model/constants';
 import { parseSoftUpdateStamp, type AppUpdatePlatformRecord, type AppUpdateRecord } from './appUpdate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { bagLoadAction, type bagInfo } from '../net/bag';
-import { fetchWithAUthPOST, type FetchResult } from '../net/fetchHelpers';
+import { fetchWithAUthPOST } from '../net/fetchHelpers';
+import { type FetchResult } from '../model/reply';
 import type { AppThunk } from '../store/types';
 import { showToastMessage } from '../widgets/toast';
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../net/reply';
-import { INDIA } from '../theme/appConstants';
+import { isRecord } from '../model/reply';
+import { INDIA } from '../model/constants';
 import type { BagItem, BagTotal, bagInfo } from './api';
 
 /** The pincode the bag uses when neither the one-day pincode nor the route gives one. */

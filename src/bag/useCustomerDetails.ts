@@ -2,8 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { moeUserAttributes } from '../analytics';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { getUserDataAction, type CustomerData } from '../net/customerData';
-import { isRecord, isSuccess } from '../net/reply';
+import { getUserDataAction } from '../net/customerData';
+import { type CustomerData } from '../model/customerRecord';
+import { isRecord, isSuccess } from '../model/reply';
 import { reachability, systemAlert } from '../platform';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUserData } from '../store/slices/GetUserDataReducer';

@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { Filters } from '../theme/appConstants';
+import { Filters } from '../model/constants';
 import type { ListingSortOption } from './types';
 
 // The landing-page value: tokens joined by "-", "+" for a space inside a token. Tokens are

@@ -1,4 +1,4 @@
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import type { ListingFilterGroup, ListingReply, ListingSortOption, ProductListPage, ProductSummary } from './types';
 
 // Readers of a listing page. Any JSON body is a page, so each reader narrows what it finds and

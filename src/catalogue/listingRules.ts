@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import { whatsappSupportNumber } from '../widgets/whatsappLinks';
 import type { ListingFilterGroup, ProductSummary } from './types';
 

@@ -14,7 +14,7 @@ import {
   valueWithoutSortKeys,
 } from './landingValue';
 import { pageCount, pageNext, pageProducts, pageSorting, setPriceBands, withShownProducts } from './listingPage';
-import { Filters } from '../theme/appConstants';
+import { Filters } from '../model/constants';
 import type { ListingFilterValue, ListingReply, ProductSummary } from './types';
 
 /** The listing's page state. */

@@ -3,10 +3,10 @@
 // its lifecycle; tests drive it through that hook. Each concern lives in its own part under
 // `address/`; this file puts them together once per host, so every operation keeps its identity.
 import { analyticsAddressFormGeneric } from '../analytics/checkoutEvents';
-import { countryList, type CountryEntry } from '../net/configurationData';
+import { countryList, type CountryEntry } from '../model/configurationData';
 import { genericAction } from '../store/genericAction';
 import type { GenericMerge } from '../store/payloads';
-import { AddressTypes } from '../theme/appConstants';
+import { AddressTypes } from '../model/constants';
 import { createAddressFill } from './address/addressFill';
 import { createAddressList } from './address/addressList';
 import { createAddressSave } from './address/addressSave';

@@ -9,9 +9,8 @@ import {
   type GoogleMapReply,
 } from '../net/fetchHelpers';
 import { encodeQueryText } from '../net/queryValue';
-import type { ApiResponse, FetchResult } from '../net/reply';
+import type { ApiResponse, FetchResult, JsonRecord } from '../model/reply';
 import { blankList } from '../store/actions';
-import type { JsonRecord } from '../store/payloads';
 import type { AddressComponent, AddressSaveRecord, PlacePrediction } from './types';
 import type { CreateOrderRequest, PaymentMethodsInfo, PaymentPageBreakup } from './payment';
 

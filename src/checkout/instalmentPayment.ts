@@ -3,8 +3,8 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
-import { isRecord, type ApiResponse, type FetchResult } from '../net/reply';
-import { PAYMENT_METHODS_API } from '../theme/appConstants';
+import { isRecord, type ApiResponse, type FetchResult } from '../model/reply';
+import { PAYMENT_METHODS_API } from '../model/constants';
 import type { DeviceType, PaymentMethodsInfo } from './payment';
 import type { RazorpayOrderData } from './razorpayPayment';
 

@@ -2,7 +2,7 @@
 // pay, the amount saved, the coin-use copy, the method sent and the create-order body.
 import type { BagItem, BagTotal } from '../net/bag';
 import { amountNumber } from '../widgets/priceBreakup/getFormatedPrice';
-import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../theme/appConstants';
+import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { groupedInThrees } from './components/addressText';
 
 /** The methods the store offers for a pincode; kept as received. */

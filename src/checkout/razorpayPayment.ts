@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { buildConfig } from '../config/buildConfig';
 import { appVersion } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import {
   paymentGateway,

@@ -1,7 +1,7 @@
 // Small readers for the replies the payment step acts on, so it reads fields rather than
 // asserting a reply's shape.
 import type { BagItem } from '../net/bag';
-import { isRecord, type JsonRecord } from '../net/reply';
+import { isRecord, type JsonRecord } from '../model/reply';
 
 /** The message of a create-order call that threw (`{ thrown }`), else null. */
 export function thrownMessage(reply: unknown): string | null {

@@ -1,4 +1,4 @@
-import type { CountryEntry } from '../net/configurationData';
+import type { CountryEntry } from '../model/configurationData';
 import { CountryNameMap, FIRST_COUNTRY_CODE, countryNameCodes } from './CountryNameMap';
 import {
   checkphonenumber,

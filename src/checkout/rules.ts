@@ -1,8 +1,8 @@
 // The address form's rules and the address step's tests, as pure functions of their inputs. The
 // state holder (`useAddress`) applies them; texts come from the language table in force.
-import type { CountryEntry } from '../net/configurationData';
+import type { CountryEntry } from '../model/configurationData';
 import { defaultLanguageData } from '../i18n/english';
-import { AddressTypes, CountryCodes, INDIA } from '../theme/appConstants';
+import { AddressTypes, CountryCodes, INDIA } from '../model/constants';
 import { FIRST_COUNTRY_CODE, inCountryNameMap } from './CountryNameMap';
 import {
   NO_ERRORS,

@@ -39,7 +39,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../i18n/LanguageProvider';
-import { addressSwitch } from '../net/configurationData';
+import { addressSwitch } from '../model/configurationData';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBagInfo } from '../store/slices/BagReducer';
 import { selectConfigurationData } from '../store/slices/ConfigurationReducer';

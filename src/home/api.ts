@@ -1,9 +1,8 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET } from '../net/fetchHelpers';
-import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord } from '../net/reply';
+import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord, type StoredReply } from '../model/reply';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { StoredReply } from '../store/payloads';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 

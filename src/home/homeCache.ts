@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 import { getDataAsync, otherStorageKeys, setData, storageKeys, type StorageKey } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';
 import { selectHome } from '../store/slices/homeReducer';

@@ -1,7 +1,7 @@
 import { removeAnalyticsEmailPh } from '../analytics';
-import { countryList, configImage } from '../net/configurationData';
+import { countryList, configImage } from '../model/configurationData';
 import { callGetUserDataApi } from '../net/customerData';
-import { memberAt, isAuthorisationFailure } from '../net/reply';
+import { memberAt, isAuthorisationFailure } from '../model/reply';
 import { snackbar } from '../platform';
 import { isGuestOrNew, LoginKinds, readAuthState } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
@@ -9,7 +9,7 @@ import { userDataLoad } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
 import { Colors } from '../theme/colors';
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from '../model/constants';
 import { checkCountryAvailableInList } from '../widgets/strings';
 
 /** The coin-use default of the India configuration, as it stands (absent stays absent). */

@@ -1,5 +1,5 @@
-import { textAt } from '../net/reply';
-import { INDIA } from '../theme/appConstants';
+import { textAt } from '../model/reply';
+import { INDIA } from '../model/constants';
 import { groupCount, sectionItems, type HomePageData } from './api';
 
 /** The lists the page draws, taken from the applied home page. */

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { LanguageEntry } from '../net/configuration';
+import type { LanguageEntry } from '../model/configurationData';
 import { REQUEST_TIME_LIMIT_MS } from '../net/request';
 import { english, hindi } from './__fixtures__/languageEntries';
 import { getDataAsync, setData, storageKeys } from '../storage/storage';

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 
 import { buildConfig } from '../config/buildConfig';
-import { languageList, type LanguageEntry } from '../net/configuration';
-import { isRecord } from '../net/reply';
+import { languageList, type LanguageEntry } from '../model/configurationData';
+import { isRecord } from '../model/reply';
 import { fetchPlainJson } from '../net/request';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { useAppSelector } from '../store/hooks';

@@ -1,5 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchPOST, fetchWithAUthPOST, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
+import { fetchPOST, fetchWithAUthPOST } from '../net/fetchHelpers';
+import { type ApiResponse, type FetchResult } from '../model/reply';
 
 export const SEND_OTP_PATH = 'customer/customer_otp/';
 export const VERIFY_OTP_PATH = 'customer/customer_verify_otp/';
@@ -49,4 +50,4 @@ export function socialVerificationCall(body: string, authorised: boolean): Promi
   return authorised ? fetchWithAUthPOST<LoginResponse>(url, body) : fetchPOST<LoginResponse>(url, body);
 }
 
-export { isSuccess, messageOf } from '../net/reply';
+export { isSuccess, messageOf } from '../model/reply';

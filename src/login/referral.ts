@@ -1,5 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET, type ApiResponse, type FetchResult } from '../net/fetchHelpers';
+import { fetchWithAUthGET } from '../net/fetchHelpers';
+import { type ApiResponse, type FetchResult } from '../model/reply';
 import { referralCheckLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';

@@ -13,16 +13,16 @@ import {
   trackEventMOERegistrationDone,
 } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
-import { walletSwitch } from '../net/configuration';
+import { walletSwitch } from '../model/configurationData';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { callGetUserDataApi } from '../net/customerData';
 import { appVersion } from '../net/fetchHelpers';
-import { dataRecordOf, textOf } from '../net/reply';
+import { dataRecordOf, textOf } from '../model/reply';
 import { engagement, firebaseAnalytics } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
 import type { AppDispatch } from '../store/types';
-import { INDIA, LoginTypes } from '../theme/appConstants';
+import { INDIA, LoginTypes } from '../model/constants';
 import type { LoginResponse } from './api';
 import { LoginKinds, type LoginKind } from '../storage/authState';
 import { nationalNumber } from './otpBody';

@@ -3,10 +3,9 @@
 import { buildConfig } from '../config/buildConfig';
 import { addressListLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { JsonRecord } from '../store/payloads';
+import { dataRecordOf, isSuccess, messageOf, type JsonRecord, type ApiResponse, type FetchResult } from '../model/reply';
 import type { AppThunk } from '../store/types';
 import { fetchWithAUthGET, fetchWithAUthPOST, isFetchFailure } from './fetchHelpers';
-import { dataRecordOf, isSuccess, messageOf, type ApiResponse, type FetchResult } from './reply';
 
 /** A saved address as the customer service keeps it; kept as received. */
 export interface CustomerAddress {

@@ -2,8 +2,9 @@ import { appUpdateLoaded } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET, type FetchResult } from './fetchHelpers';
-import { isRecord } from './reply';
+import { fetchGET } from './fetchHelpers';
+import { type FetchResult } from '../model/reply';
+import { isRecord } from '../model/reply';
 
 /** The versions that apply to one platform's client. */
 export interface AppUpdatePlatformRecord {

@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { deviceInfoHeaders, fetchPlain, fetchWithAUthPOST, fetchWithAuthDelete, type FetchResult } from './fetchHelpers';
+import { deviceInfoHeaders, fetchPlain, fetchWithAUthPOST, fetchWithAuthDelete } from './fetchHelpers';
+import { dataRecordOf, isRecord, type FetchResult, type ApiResponse } from '../model/reply';
 import { encodePathSegment, encodeQueryText } from './queryValue';
-import { dataRecordOf, isRecord, type ApiResponse } from './reply';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { bagLoad, updateGeneric } from '../store/actions';
 import { createTicketLine } from '../store/ticketLine';

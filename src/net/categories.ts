@@ -1,10 +1,9 @@
 import { buildConfig } from '../config/buildConfig';
 import { categoriesLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { StoredReply } from '../store/payloads';
+import { isRecord, memberOf, type StoredReply, type JsonRecord } from '../model/reply';
 import type { AppThunk } from '../store/types';
 import { fetchGET } from './fetchHelpers';
-import { isRecord, memberOf, type JsonRecord } from './reply';
 
 export const CATEGORIES_BANNER_PATH = 'banners/?page_type_name=3&banner_type_name=42';
 

@@ -3,7 +3,7 @@ import { updateGeneric } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import { fetchWithAUthGET } from './fetchHelpers';
-import { memberOf, type FetchResult } from './reply';
+import { memberOf, type FetchResult } from '../model/reply';
 
 export const COIN_FIGURES_PATH = 'wallet/wallettransaction/get_customer_wallet_txn/?balance_only=true';
 

@@ -3,11 +3,9 @@ import { getData, setData, storageKeys } from '../storage/storage';
 import { configurationLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import type { ConfigurationData } from './configurationData';
-import { isRecord, isSuccess } from './reply';
+import type { ConfigurationData } from '../model/configurationData';
+import { isRecord, isSuccess } from '../model/reply';
 import { fetchPlain } from './request';
-
-export * from './configurationData';
 
 /**
  * Documents put into a store by a fresh load. A replay that finds one of these in force

@@ -6,7 +6,7 @@ import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import { fetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryValue } from './queryValue';
-import type { StoredReply } from './reply';
+import type { StoredReply } from '../model/reply';
 
 export const COUPONS_PATH = 'coupon/coupons/';
 

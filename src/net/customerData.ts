@@ -4,13 +4,11 @@ import { userDataLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
-import type { CustomerData, CustomerRecord } from './customerRecord';
+import type { CustomerData, CustomerRecord } from '../model/customerRecord';
 import { fetchWithAUthGET } from './fetchHelpers';
-import { dataRecordOf, isSuccess, textOf, type FetchResult } from './reply';
+import { dataRecordOf, isSuccess, textOf, type FetchResult } from '../model/reply';
 
 export const CUSTOMER_DETAILS_PATH = 'customer/customer_account/details/';
-
-export type { CustomerData, CustomerRecord } from './customerRecord';
 
 export type UserDataThunk = AppThunk<Promise<FetchResult<CustomerRecord> | undefined>>;
 

@@ -1,6 +1,6 @@
 import { expressProductsLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { StoredReply } from '../store/payloads';
+import type { StoredReply } from '../model/reply';
 import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { AppThunk } from '../store/types';
 import { fetchGET } from './fetchHelpers';

@@ -3,11 +3,10 @@ import { Platform } from 'react-native';
 import { deviceInfo } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { buildConfig } from '../config/buildConfig';
-import { isAuthorisationFailure, type ApiResponse, type FetchFailure, type FetchResult } from './reply';
+import { isAuthorisationFailure, type ApiResponse, type FetchFailure, type FetchResult } from '../model/reply';
 import { fetchPlain } from './request';
 import { onService } from './urlOrigin';
 
-export type { ApiResponse, FetchFailure, FetchResult } from './reply';
 export { fetchPlain, REQUEST_TIME_LIMIT_MS, setRequestTimeLimit, type PlainReply } from './request';
 
 /** The app manifest members that the client reads. */

@@ -1,6 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchPOST, type ApiResponse, type FetchResult } from './fetchHelpers';
-import { textOf } from './reply';
+import { fetchPOST } from './fetchHelpers';
+import { type ApiResponse, type FetchResult } from '../model/reply';
+import { textOf } from '../model/reply';
 
 export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
 

@@ -2,7 +2,7 @@
 // account's orders list and details), the three reply forms, and the load of a payment's orders.
 import { buildConfig } from '../config/buildConfig';
 import { fetchWithAUthGET } from './fetchHelpers';
-import type { ApiResponse, FetchResult } from './reply';
+import type { ApiResponse, FetchResult } from '../model/reply';
 
 export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
 

@@ -4,7 +4,7 @@ import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import { fetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryValue } from './queryValue';
-import { isSuccess, type ApiResponse, type FetchResult } from './reply';
+import { isSuccess, type ApiResponse, type FetchResult } from '../model/reply';
 
 // The customer service's pincode look-up. The home screen's and the listing's pincode dialog,
 // the bag's pincode sheet and the address form all use it, so it lives below the features.

@@ -3,7 +3,7 @@ import { buildConfig } from '../config/buildConfig';
 import { fetchGET, fetchWithAUthPOST } from './fetchHelpers';
 import type { CartAddReply, CartAddRequest, PriceByCodeReply, ProductDetail, ProductPricing } from './productRecord';
 import { encodeQueryValue } from './queryValue';
-import type { FetchResult } from './reply';
+import type { FetchResult } from '../model/reply';
 
 export const PRODUCT_PATH = 'product/product/';
 export const PRICING_BY_CODE_PATH = 'product/pricing_by_code/';

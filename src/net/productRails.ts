@@ -1,10 +1,9 @@
 import { buildConfig } from '../config/buildConfig';
 import { bestOffersLoad, bestSellerLoad, trendingLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { StoredReply } from '../store/payloads';
+import { isRecord, memberOf, textOf, type StoredReply, type JsonRecord } from '../model/reply';
 import type { AppThunk } from '../store/types';
 import { fetchGET } from './fetchHelpers';
-import { isRecord, memberOf, textOf, type JsonRecord } from './reply';
 
 // The home screen's product rails: one listing page each for a fixed store value. The search
 // screen reads the trending slice too, so the loads live here.

@@ -3,7 +3,7 @@
 // Replies are kept as received (the recently viewed record stores them whole), so every member
 // may be missing and members not named here stay on the record untouched.
 
-import type { ApiResponse } from './reply';
+import type { ApiResponse } from '../model/reply';
 
 /** A flag the service sends as true/false, 1/0 or a text: only its truthiness is read. */
 export type TruthyFlag = unknown;

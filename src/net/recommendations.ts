@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET } from './fetchHelpers';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
-import type { ApiResponse, FetchResult } from './reply';
+import type { ApiResponse, FetchResult } from '../model/reply';
 
 export const COLLECTION_WIDGET_PATH = 'product/products/';
 export const RECOMMENDED_PATH = 'product/recommended/';

@@ -6,7 +6,7 @@ import { selectCountrySelected } from '../store/slices/GenericReducer';
 import type { AppThunk } from '../store/types';
 import { deviceInfoHeaders, fetchPlain, fetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
-import { isRecord } from './reply';
+import { isRecord } from '../model/reply';
 import { sameOrigin } from './urlOrigin';
 
 /** One review as the service gives it. */

@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { fetchGET } from './fetchHelpers';
-import { isRecord, memberOf, type FetchResult, type JsonRecord } from './reply';
+import { isRecord, memberOf, type FetchResult, type JsonRecord } from '../model/reply';
 
 export const SCANNED_PRODUCT_PATH = 'dvtk_product_details/';
 

@@ -1,10 +1,10 @@
 import { buildConfig } from '../config/buildConfig';
 import { searchLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { JsonRecord, SearchPayload } from '../store/payloads';
+import type { SearchPayload } from '../store/payloads';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
-import { isRecord } from './reply';
+import { isRecord, type JsonRecord } from '../model/reply';
 import { fetchPlain } from './request';
 
 // The product search on the search server: one multi-search of the "products" collection, a page

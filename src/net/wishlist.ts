@@ -5,7 +5,7 @@ import { createLoad } from '../store/loadAction';
 import type { WishlistSku } from '../store/slices/GetWishListDataReducer';
 import type { AppThunk } from '../store/types';
 import { fetchWithAUthGET, fetchWithAUthPOST } from './fetchHelpers';
-import { isAuthorisationFailure, isSuccess, memberOf, type ApiResponse, type FetchResult } from './reply';
+import { isAuthorisationFailure, isSuccess, memberOf, type ApiResponse, type FetchResult } from '../model/reply';
 import { sameOrigin } from './urlOrigin';
 
 export type { WishlistSku } from '../store/slices/GetWishListDataReducer';

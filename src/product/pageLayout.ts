@@ -1,7 +1,7 @@
 // The product page's layout rules: what shows, with which text, and where its links lead.
 
 import { buildConfig } from '../config/buildConfig';
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from '../model/constants';
 import { formatString } from '../widgets/strings';
 import { whatsappSupportNumber } from '../widgets/whatsappLinks';
 import { priceBand } from './pageState/state';

@@ -1,4 +1,4 @@
-import { isRecord, isSuccess } from '../net/reply';
+import { isRecord, isSuccess } from '../model/reply';
 import type { CartAddReply, KaratOption, ProductEntry, ProductPricing, ProductSpecifications, SizeOption } from './types';
 
 // Readers. They only narrow: a reply is never rejected, stripped or reshaped, and what they

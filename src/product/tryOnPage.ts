@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { webAddressOfSite, type WebAddress } from '../config/webAddress';
-import { tryOnBaseUrl } from '../net/configuration';
+import { tryOnBaseUrl } from '../model/configurationData';
 import { encodeQueryValue } from '../net/queryValue';
 
 export const TRY_ON_PAGE = 'general/mirrar.html';

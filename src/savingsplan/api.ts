@@ -2,9 +2,9 @@
 // the request operations never fail: a transport failure arrives as the reply.
 import { buildConfig } from '../config/buildConfig';
 import { addCustomerAddress, getAddressListData } from '../net/addressBook';
-import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST, type FetchResult } from '../net/fetchHelpers';
+import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
+import type { FetchResult, StoredReply } from '../model/reply';
 import { encodePathSegment } from '../net/queryValue';
-import type { StoredReply } from '../net/reply';
 import { plenvoTransactionLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';

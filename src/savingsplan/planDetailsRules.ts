@@ -1,6 +1,6 @@
 import type { BagStepThreeParams } from '../navigation/routes';
-import { isRecord } from '../net/reply';
-import { paymentFlows, plenvoInstallemtStatus } from '../theme/appConstants';
+import { isRecord } from '../model/reply';
+import { paymentFlows, plenvoInstallemtStatus } from '../model/constants';
 import { amountNumber } from '../widgets/priceBreakup/getFormatedPrice';
 import { getFormattedDate } from '../widgets/strings';
 

@@ -2,7 +2,7 @@
 // per screen and draws from it. The enrolment's contact fields (Aadhaar and PAN among them) live
 // only here: never in the store, storage, logs or analytics.
 import type { CustomerAddress } from '../net/addressBook';
-import { dataRecordOf, isRecord, isSuccess } from '../net/reply';
+import { dataRecordOf, isRecord, isSuccess } from '../model/reply';
 import { createHolder } from '../store/holder';
 import type { AppDispatch } from '../store/types';
 import { createPressGuard } from '../widgets/pressGuard';

@@ -1,6 +1,6 @@
 // The savings plan's records as the customer service sends them: bare JSON (a list is an array,
 // one record an object), amounts, percents and periods as numbers or as decimal text.
-import { isRecord } from '../net/reply';
+import { isRecord } from '../model/reply';
 
 /** A number as the plan's replies send it: a JSON number or its decimal text. */
 export type Amount = number | string;

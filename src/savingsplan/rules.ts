@@ -1,6 +1,6 @@
 // The savings plan's rules as plain functions: the controller calls them, tests call them alone.
 import type { CustomerAddress } from '../net/addressBook';
-import { plenvoInstallemtStatus } from '../theme/appConstants';
+import { plenvoInstallemtStatus } from '../model/constants';
 import { formatString, getFormattedDate } from '../widgets/strings';
 import type { CustomerInvestment, InstallmentPayment } from './records';
 import { Strings } from './strings';

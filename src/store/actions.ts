@@ -1,19 +1,18 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
+import type { ConfigurationData } from '../model/configurationData';
+import type { CustomerRecord } from '../model/customerRecord';
+import type { JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
-  ConfigurationData,
-  CustomerRecord,
   ExpressPayload,
   FailureText,
   GenericMerge,
   JewelleryPayload,
-  JsonRecord,
   PincodePopupMerge,
   RailPayload,
   SearchPayload,
-  StoredReply,
   StoreListFields,
 } from './payloads';
 

@@ -1,11 +1,7 @@
 // What the actions carry and the slices hold. Replies are kept as the back-end client resolved
 // to them (an error reply or the failure value included), so their types say so.
 
-import type { ConfigurationData } from '../net/configurationData';
-import type { CustomerRecord } from '../net/customerRecord';
-import type { JsonRecord, StoredReply } from '../net/reply';
-
-export type { ConfigurationData, CustomerRecord, JsonRecord, StoredReply };
+import type { JsonRecord, StoredReply } from '../model/reply';
 
 /** A failure's payload: a text to keep, or none (most failures carry none). */
 export type FailureText = string | undefined;

@@ -12,7 +12,7 @@ import configuration from '../../standin/fixtures/configuration.json';
 import { useAddress, type AddressNavigation, type UseAddressParams } from '../checkout/useAddress';
 import { defaultLanguageData } from '../i18n/english';
 import { defaultLanguage, languageContext } from '../i18n/LanguageProvider';
-import type { ConfigurationData } from '../net/configurationData';
+import type { ConfigurationData } from '../model/configurationData';
 import { bagLoad, configurationLoad, pincodeLoad, updateGeneric } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
 import type { BagRecord } from '../store/payloads';

@@ -11,7 +11,7 @@ import configuration from '../../standin/fixtures/configuration.json';
 import type { Standin } from '../../standin/server';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
 import type { RootStackParamList } from '../navigation/routes';
-import type { ConfigurationData } from '../net/configuration';
+import type { ConfigurationData } from '../model/configurationData';
 import { configurationLoad } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { ScreenStub } from '../widgets/ScreenStub';

@@ -10,7 +10,7 @@ import { HomeScreen } from '../home/screens/HomeScreen';
 import { TestimonialRevamp } from '../home/screens/TestimonialRevamp';
 import { deepLinkOpenerContext, type DeepLinkOpener } from '../navigation/deepLinkOpener';
 import { navigationRef } from '../navigation/navigationRef';
-import type { ConfigurationData } from '../net/configurationData';
+import type { ConfigurationData } from '../model/configurationData';
 import { configurationLoad, updateGeneric } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { ScreenStub } from '../widgets/ScreenStub';

@@ -9,7 +9,7 @@ import { createFakeChoiceAlert, type FakeChoiceAlert } from '../platform/choiceA
 import { setData, storageKeys } from '../storage/storage';
 import { configurationLoad, updateGeneric } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
-import type { ConfigurationData } from '../store/payloads';
+import type { ConfigurationData } from '../model/configurationData';
 import { renderWithProviders } from './renderWithProviders';
 import { requestsTo } from './standin';
 import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';

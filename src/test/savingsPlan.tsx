@@ -13,7 +13,8 @@ import { defaultLanguage, languageContext, type LanguageTable } from '../i18n/La
 import { usePlenvo, type PlenvoOptions } from '../savingsplan/usePlenvo';
 import { addressListLoad, userDataLoad } from '../store/actions';
 import { configureStore, type AppStore } from '../store/configureStore';
-import type { CustomerRecord, JsonRecord } from '../store/payloads';
+import type { CustomerRecord } from '../model/customerRecord';
+import type { JsonRecord } from '../model/reply';
 
 export function customerRecord(members: Record<string, unknown> = {}): CustomerRecord {
   return {

@@ -12,6 +12,14 @@ export interface FrameSize {
   height: number;
 }
 
+/** Shorter window side, in density-independent pixels, from which a device counts as a tablet. */
+export const TABLET_MIN_SHORT_SIDE = 600;
+
+/** A tablet has a shorter window side of at least 600 dp, whatever the orientation. */
+export function isTabletSize(width: number, height: number): boolean {
+  return Math.min(width, height) >= TABLET_MIN_SHORT_SIDE;
+}
+
 /** The area the client draws in: the window, narrowed to the column on the web build. */
 export function clientFrameSize(window: FrameSize = Dimensions.get('window'), os: string = Platform.OS): FrameSize {
   if (os !== 'web') return { width: window.width, height: window.height };

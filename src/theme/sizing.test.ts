@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { deviceInfo } from '../platform';
 import { CLIENT_COLUMN_MAX_WIDTH, clientFrameSize } from './frame';
 import { createSizing, currentSizingWindow, heightPixel, widthPixel, type SizingWindow } from './sizing';
 
@@ -47,17 +46,34 @@ describe('the web build scales from its phone-width column', () => {
   });
 
   test('at 1280x800 the sheet icons get the column scale, and the column is never a tablet', () => {
+    // 1280x800 is tablet-sized; the web column still takes no tablet step.
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
     jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
-    deviceInfo.use({ ...deviceInfo.current, isTablet: () => true });
     try {
       const window = currentSizingWindow();
       expect(window).toEqual({ width: CLIENT_COLUMN_MAX_WIDTH, height: 800, density: 1, tablet: false });
       // The sign-in sheet's 20-unit Google mark: 25 in the column, not 67 across the window.
       expect(createSizing(window).widthPixel(20)).toBe(25);
     } finally {
-      deviceInfo.reset();
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+// The same shorter-side rule as the device facts' tablet check.
+describe('a phone takes the tablet step from a shorter window side of 600', () => {
+  test.each([
+    ['android', { width: 820, height: 1180 }, true],
+    ['android', { width: 390, height: 844 }, false],
+    ['ios', { width: 1024, height: 768 }, true],
+    ['ios', { width: 599, height: 1000 }, false],
+  ])('%s at %o: %p', (os, size, tablet) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...size, scale: 2, fontScale: 1 });
+    try {
+      expect(currentSizingWindow().tablet).toBe(tablet);
+    } finally {
       jest.restoreAllMocks();
     }
   });

@@ -1,7 +1,6 @@
 import { PixelRatio, Platform } from 'react-native';
 
-import { deviceInfo } from '../platform';
-import { clientFrameSize } from './frame';
+import { clientFrameSize, isTabletSize } from './frame';
 
 /** The window the layouts were drawn for, in layout units. */
 export const DESIGN_WIDTH = 380;
@@ -53,11 +52,12 @@ export function createSizing(window: SizingWindow): Sizing {
 
 /**
  * The client's window as the platform reports it now. On the web build that is the phone-width
- * column, whatever the browser window's size, and the column is never a tablet.
+ * column, whatever the browser window's size, and the column is never a tablet. On a phone the
+ * frame is the whole window, so the tablet rule here is the one the device facts apply.
  */
 export function currentSizingWindow(): SizingWindow {
   const { width, height } = clientFrameSize();
-  const tablet = Platform.OS !== 'web' && deviceInfo.current.isTablet();
+  const tablet = Platform.OS !== 'web' && isTabletSize(width, height);
   return { width, height, density: PixelRatio.get(), tablet };
 }
 

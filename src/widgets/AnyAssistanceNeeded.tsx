@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CallIcon, ChatIcon, WhatsappIcon } from '../images/whatsapp/icons';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { selectConfigurationData, supportContactNumber } from '../net/configuration';
+import { selectConfigurationData } from '../net/configuration';
+import { supportContactNumber } from '../model/configurationData';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

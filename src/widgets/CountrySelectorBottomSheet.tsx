@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  countryList,
-  readConfiguration,
-  regionSwitch,
-  selectConfigurationData,
-  type CountryEntry,
-} from '../net/configuration';
+import { countryList, readConfiguration, regionSwitch, type CountryEntry } from '../model/configurationData';
+import { selectConfigurationData } from '../net/configuration';
 import { getData, removeData, setData, storageKeys } from '../storage/storage';
 import { updatePincodePopupShown } from '../store/actions';
 import { genericAction } from '../store/genericAction';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsGuest } from '../store/slices/GenericReducer';
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';

@@ -9,7 +9,8 @@ import {
 } from '../analytics';
 import { ChatIcon, CallIcon, WhatsappIcon } from '../images/whatsapp/icons';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { selectConfigurationData, supportContactNumber } from '../net/configuration';
+import { selectConfigurationData } from '../net/configuration';
+import { supportContactNumber } from '../model/configurationData';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

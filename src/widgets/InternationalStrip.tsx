@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
-import { readConfiguration, selectConfigurationData } from '../net/configuration';
+import { readConfiguration } from '../model/configurationData';
+import { selectConfigurationData } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../theme/sizing';

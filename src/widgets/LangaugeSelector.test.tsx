@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reportsOf } from '../test/analytics';
 import { setUpTest } from '../test/setUpTest';
-import type { LanguageEntry } from '../net/configuration';
+import type { LanguageEntry } from '../model/configurationData';
 import { english, hindi } from '../i18n/__fixtures__/languageEntries';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';

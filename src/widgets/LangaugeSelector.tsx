@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FIREBASE_EVENT_NAME, localizationEvent } from '../analytics';
-import { languageList, selectConfigurationData, type LanguageEntry } from '../net/configuration';
+import { languageList, type LanguageEntry } from '../model/configurationData';
+import { selectConfigurationData } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';

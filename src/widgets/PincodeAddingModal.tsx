@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { LocationPinPicture } from '../images/pincode/icons';
 import { PincodeOneDay } from '../net/pincode';
-import { isSuccess, messageOf } from '../net/reply';
+import { isSuccess, messageOf } from '../model/reply';
 import { getData, setData, storageKeys } from '../storage/storage';
 import { updatePincodePopupShown } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

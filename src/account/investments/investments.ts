@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import { fetchGET, fetchWithAUthGET } from '../../net/fetchHelpers';
-import { memberAt, memberOf, type StoredReply } from '../../net/reply';
+import { memberAt, memberOf, type StoredReply } from '../../model/reply';
 import { investmentsLoad, jewelleryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { JewelleryPayload } from '../../store/payloads';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { JsonRecord } from '../../net/reply';
+import type { JsonRecord } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RelatedJewellery } from '../../store/slices/MyInvestmentReducer';
 import { fetchRelatedJewellery, type InvestmentCategoryValue } from './investments';

@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import { fetchWithAUthGET } from '../../net/fetchHelpers';
-import type { FetchResult } from '../../net/reply';
+import type { FetchResult } from '../../model/reply';
 import { orderListingLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { AppThunk } from '../../store/types';

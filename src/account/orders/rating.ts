@@ -2,7 +2,7 @@ import { buildConfig } from '../../config/buildConfig';
 import { reachability, snackbar } from '../../platform';
 import { fetchWithAUthPOST } from '../../net/fetchHelpers';
 import type { CustomerOrder, SingleOrderReply } from '../../net/orders';
-import { isRecord, isSuccess, type FetchResult } from '../../net/reply';
+import { isRecord, isSuccess, type FetchResult } from '../../model/reply';
 import { fetchPlain } from '../../net/request';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppThunk } from '../../store/types';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { SCREEN_NAMES } from '../../analytics/analyticsConstants';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { dataRecordOf } from '../../net/reply';
+import { dataRecordOf } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { systemAlert } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';

@@ -4,8 +4,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct, analyticsMyInvestmentScreen } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
-import { configImage } from '../../net/configurationData';
-import { memberAt, type JsonRecord } from '../../net/reply';
+import { configImage } from '../../model/configurationData';
+import { memberAt, type JsonRecord } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';

@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder, OrderAddress, SingleOrderReply } from '../../net/orders';
-import { isRecord, type FetchResult } from '../../net/reply';
+import { isRecord, type FetchResult } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';

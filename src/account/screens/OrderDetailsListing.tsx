@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder } from '../../net/orders';
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';

@@ -11,10 +11,11 @@ import { checkStoreWebAddress, hostOf, storeHosts } from '../../config/webAddres
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { ArrowsIcon, HomeIcon, ScannerIcon, VerifiedIcon } from '../../images/account/icons';
 import { bagLoadAction } from '../../net/bag';
-import { walletSwitch } from '../../net/configurationData';
-import { getUserDataAction, passwordCheck, type CustomerRecord } from '../../net/customerData';
+import { walletSwitch } from '../../model/configurationData';
+import { getUserDataAction, passwordCheck } from '../../net/customerData';
+import { type CustomerRecord } from '../../model/customerRecord';
 import { appPackageInfo } from '../../net/fetchHelpers';
-import { isSuccess } from '../../net/reply';
+import { isSuccess } from '../../model/reply';
 import { getWishListAction } from '../../net/wishlist';
 import type { HomeParams } from '../../navigation/routes';
 import { reachability, systemAlert } from '../../platform';

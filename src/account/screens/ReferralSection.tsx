@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_NAMES } from '../../analytics/analyticsConstants';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { ReferralPicture } from '../../images/referral/icons';
-import type { ApiResponse } from '../../net/reply';
+import type { ApiResponse } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

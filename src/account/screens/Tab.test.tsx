@@ -10,7 +10,7 @@ import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { removeData, setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric } from '../../store/actions';
-import type { ConfigurationData } from '../../store/payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { asCustomer, asGuest, PATHS, recordingStore } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';

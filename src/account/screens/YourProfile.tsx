@@ -5,7 +5,7 @@ import { moeUserAttributes } from '../../analytics';
 import { SCREEN_NAMES } from '../../analytics/analyticsConstants';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { getUserDataAction, passwordCheck } from '../../net/customerData';
-import { isSuccess } from '../../net/reply';
+import { isSuccess } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { choiceAlert, googleSignIn, systemAlert } from '../../platform';
 import { LoginKinds } from '../../storage/authState';

@@ -1,10 +1,9 @@
 import { buildConfig } from '../../config/buildConfig';
 import { fetchWithAUthGET } from '../../net/fetchHelpers';
-import { isRecord, memberOf, messageOf, type FetchResult } from '../../net/reply';
+import { isRecord, memberOf, messageOf, type FetchResult, type StoredReply } from '../../model/reply';
 import { sameOrigin } from '../../net/urlOrigin';
 import { walletHistoryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
-import type { StoredReply } from '../../store/payloads';
 import type { AppThunk } from '../../store/types';
 
 /** The six kinds of coin movement; the same values serve `type` and `txn_type`. */

@@ -1,5 +1,5 @@
 import type { LanguageTable } from '../../i18n/LanguageProvider';
-import { memberAt } from '../../net/reply';
+import { memberAt } from '../../model/reply';
 import { formatString } from '../../widgets/strings';
 
 /** The minimum cart value the seventh term names when the bag gives none. */

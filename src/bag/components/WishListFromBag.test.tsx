@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DESIGNS, designBySku } from '../../../standin/catalogue/products';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 
 import { setData, storageKeys } from '../../storage/storage';
 import { bagLoad, configurationLoad, updateGeneric, updateSkuList } from '../../store/actions';

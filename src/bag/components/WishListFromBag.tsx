@@ -8,7 +8,7 @@ import { buildConfig } from '../../config/buildConfig';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ProductEntry } from '../../net/productRecord';
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import type { WishlistItem } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';
 import type { AppStore } from '../../store/configureStore';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { couponsListData, couponsOf, joinProductCodes, type Coupon } from '../../net/coupons';
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { loadRemoveCouponData, type bagInfo } from '../api';
 
 const selectCouponsListData = (state: RootState) => state.CouponsListReducer.couponsListData;

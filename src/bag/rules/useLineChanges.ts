@@ -12,7 +12,7 @@ import {
   trackEventMOERemovedFromCart,
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { isSuccess } from '../../net/reply';
+import { isSuccess } from '../../model/reply';
 import { skuIdsOf, updateWishlistSkuListAction } from '../../net/wishlist';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';

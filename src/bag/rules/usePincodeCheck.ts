@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getPincodeLocation } from '../../net/pincode';
-import { isSuccess, messageOf } from '../../net/reply';
+import { isSuccess, messageOf } from '../../model/reply';
 import type { bagInfo } from '../api';
 
 /** What the sheet shows when the load for an accepted pincode got no record back. */

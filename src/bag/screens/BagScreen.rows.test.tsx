@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';

@@ -5,7 +5,7 @@ import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import type { Failure } from '../../../standin/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { linking, reachability, systemAlert } from '../../platform';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeAlert } from '../../platform/alert/fake';

@@ -6,7 +6,7 @@ import type { Store } from '@reduxjs/toolkit';
 
 import { SCREEN_NAMES, analyticsBagPageShown } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import type { BagParams, RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBag } from '../../store/slices/BagReducer';
@@ -14,7 +14,7 @@ import { selectConfigurationData } from '../../store/slices/ConfigurationReducer
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import type { RootState } from '../../store/store';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { currentSizingWindow, heightPixel, pixelSizeVertical } from '../../theme/sizing';
 import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';

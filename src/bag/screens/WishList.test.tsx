@@ -7,7 +7,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
 import { DESIGNS } from '../../../standin/catalogue/products';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';

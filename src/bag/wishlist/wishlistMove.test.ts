@@ -3,7 +3,7 @@ import type { Failure } from '../../../standin/server';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { reachability, systemAlert, systemToast } from '../../platform';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import type { WishlistItem } from '../../net/wishlist';
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updateSkuList } from '../../store/actions';

@@ -7,7 +7,7 @@ import {
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { addtoBagData, cartAddBody, loadPriceByCode, loadProductDetails } from '../../net/productCalls';
 import type { ProductEntry } from '../../net/productRecord';
-import { isRecord, isSuccess, memberAt } from '../../net/reply';
+import { isRecord, isSuccess, memberAt } from '../../model/reply';
 import {
   removeWishListItemCall,
   skuIdsOf,
@@ -21,7 +21,7 @@ import { selectCountrySelected, selectIsGuest } from '../../store/slices/Generic
 import { createHolder } from '../../store/holder';
 import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataReducer';
 import type { AppDispatch, RootState } from '../../store/types';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { createPressGuard } from '../../widgets/pressGuard';
 import type { SizeOption } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { showToastMessage } from '../../widgets/toast';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { trackEventMOEWishListViewed } from '../../analytics';
-import { isSuccess, memberOf } from '../../net/reply';
+import { isSuccess, memberOf } from '../../model/reply';
 import { loadWishlistPage, wishlistPageAddress, type WishlistItem, type WishlistPage, type WishlistSku } from '../../net/wishlist';
 import { createHolder, useHolder } from '../../store/holder';
 import { createTicketLine, type Ticket } from '../../store/ticketLine';

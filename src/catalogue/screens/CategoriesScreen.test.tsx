@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../store/payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { reportsOf } from '../../test/analytics';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';

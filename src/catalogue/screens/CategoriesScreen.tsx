@@ -11,7 +11,7 @@ import {
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { categoriesData, categoryItemsOf, type BannerItem } from '../../net/categories';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCategories } from '../../store/slices/CategoriesReducer';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';

@@ -12,7 +12,7 @@ import {
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { isRecord, memberAt, textAt } from '../../net/reply';
+import { isRecord, memberAt, textAt } from '../../model/reply';
 import { getData, getDataAsync, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -4,7 +4,7 @@ import { qrScanner } from '../../platform/qrScanner';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner/fake';
 import { configurationLoad } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../store/payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { ScannerScreen } from './ScannerScreen';

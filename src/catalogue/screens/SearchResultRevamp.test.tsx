@@ -6,7 +6,7 @@ import type { AppStackScreenProps, SearchResultParams } from '../../navigation/r
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, searchLoad } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../store/payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { linking } from '../../platform';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { flingBegins, requestsDuring, scrollGrid } from '../../test/listing';

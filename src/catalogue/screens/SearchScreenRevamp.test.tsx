@@ -8,7 +8,7 @@ import { linking, permissions, speechRecognition } from '../../platform';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
 import { createFakeSpeechRecognition } from '../../platform/speech/fake';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';

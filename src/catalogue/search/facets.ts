@@ -1,4 +1,4 @@
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 
 // The search results' facet filters as plain functions of the facet list and the selection.
 

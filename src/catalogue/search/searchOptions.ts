@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
-import { isRecord } from '../../net/reply';
-import { INDIA } from '../../theme/appConstants';
+import { isRecord } from '../../model/reply';
+import { INDIA } from '../../model/constants';
 import type { ProductCardProps } from '../../widgets/productCard';
 import { whatsappSupportNumber } from '../../widgets/whatsappLinks';
 

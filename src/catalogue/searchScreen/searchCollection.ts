@@ -1,9 +1,9 @@
 import { buildConfig } from '../../config/buildConfig';
 import { fetchGET } from '../../net/fetchHelpers';
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import { searchCollectionLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
-import type { StoredReply } from '../../store/payloads';
+import type { StoredReply } from '../../model/reply';
 import type { AppThunk } from '../../store/types';
 
 export const SEARCH_COLLECTION_PATH = 'banners/?page_type_name=1';

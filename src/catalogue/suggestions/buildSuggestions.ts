@@ -1,4 +1,4 @@
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import {
   DEFAULT_TOP_RESULTS,
   SUGGESTION_TITLES,

@@ -1,8 +1,8 @@
 // The step's lists: the saved addresses (signed in) or the guest's stored one, the defaults
 // chosen from them, the card selection and the removals (one at a time).
 import { analyticsAddressPageShown, analyticsRemoveAddress } from '../../analytics/checkoutEvents';
-import { countryList } from '../../net/configurationData';
-import { isSuccess, messageOf } from '../../net/reply';
+import { countryList } from '../../model/configurationData';
+import { isSuccess, messageOf } from '../../model/reply';
 import { getDataAsync, removeData, storageKeys } from '../../storage/storage';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { showToastMessage } from '../../widgets/toast';

@@ -1,12 +1,12 @@
 // The form's save: the checks, then the guest's hand-off to payment or the customer's add or
 // update (or, in the savings-plan form, the record handed back). One save at a time.
 import { analyticsAddressFormGeneric, singularCheckoutAddressEvent, trackEventMOEContinueToPaymentEvents } from '../../analytics/checkoutEvents';
-import { countryList } from '../../net/configurationData';
+import { countryList } from '../../model/configurationData';
 import { getPincodeLocation } from '../../net/pincode';
-import { isSuccess, messageOf } from '../../net/reply';
+import { isSuccess, messageOf } from '../../model/reply';
 import { systemAlert } from '../../platform';
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { showToastMessage } from '../../widgets/toast';
 import { addAddressCall, getAddressListData, updateAddressCall } from '../api';

@@ -10,7 +10,7 @@ import {
 import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
 import type { BagStepThreeParams } from '../../navigation/routes';
 import type { bagInfo } from '../../net/bag';
-import { countryList, regionSwitch } from '../../net/configurationData';
+import { countryList, regionSwitch } from '../../model/configurationData';
 import { choiceAlert, systemAlert } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { createPressGuard } from '../../widgets/pressGuard';

@@ -1,10 +1,10 @@
 // The shop-country switch: an address outside the shop's country opens the location-change
 // sheet; its confirm writes the new country to storage (awaited) before going back to the bag.
-import { countryList, walletSwitch, type CountryEntry } from '../../net/configurationData';
+import { countryList, walletSwitch, type CountryEntry } from '../../model/configurationData';
 import { setDataAwaited, storageKeys } from '../../storage/storage';
 import { genericAction } from '../../store/genericAction';
 import type { GenericMerge } from '../../store/payloads';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { isDeliveryAvailForCountry, shopCountryCheck, shopCountryEntryOf } from '../rules';
 import type { HolderCore } from './holderCore';
 

@@ -1,7 +1,7 @@
 // The form's typing rules per field, the tele-code country pick and the login hint.
 import { Keyboard } from 'react-native';
 
-import type { CountryEntry } from '../../net/configurationData';
+import type { CountryEntry } from '../../model/configurationData';
 import { removeAllSpaces, removeAllSpacesOnlyDecimal, removeSpaceInStarting } from '../../widgets/strings';
 import { checkUserRegistered } from '../api';
 import { checkphonenumber, compactTeleCode, fieldsAfterTeleCountryChange, isIndiaEntry, isOthersEntry, matchesIndiaMobile } from '../rules';

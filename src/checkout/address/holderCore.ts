@@ -1,7 +1,7 @@
 // The address holder's one state record and what every part of it shares: `set` (the only way the
 // record changes), the host's current deps, the texts and the store, and the closed flag.
 import type { BagStepThreeParams, BagStepTwoParams } from '../../navigation/routes';
-import type { CountryEntry } from '../../net/configurationData';
+import type { CountryEntry } from '../../model/configurationData';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fieldsFromAddress, NO_ADDRESS, type Texts } from '../rules';
 import {

@@ -1,8 +1,8 @@
 // The pincode look-up: state and city for a pincode, applied only while the field still holds
 // the pincode asked for.
 import { getPincodeLocation } from '../../net/pincode';
-import { messageOf } from '../../net/reply';
-import { INDIA } from '../../theme/appConstants';
+import { messageOf } from '../../model/reply';
+import { INDIA } from '../../model/constants';
 import { removeAllSpaces, removeSpaceInStarting } from '../../widgets/strings';
 import { geocodePincode } from '../api';
 import { FIRST_COUNTRY_CODE } from '../CountryNameMap';

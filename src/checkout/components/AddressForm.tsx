@@ -1,5 +1,5 @@
 import { SCREEN_NAMES } from '../../analytics';
-import { internationalEnabled } from '../../net/configuration';
+import { internationalEnabled } from '../../model/configurationData';
 import { useAppSelector } from '../../store/hooks';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { CountryNameMap } from '../CountryNameMap';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { CountryEntry } from '../../net/configuration';
+import type { CountryEntry } from '../../model/configurationData';
 import { setUpTest } from '../../test/setUpTest';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {

@@ -5,7 +5,7 @@ import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_N
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { AddressTypes } from '../../theme/appConstants';
+import { AddressTypes } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';

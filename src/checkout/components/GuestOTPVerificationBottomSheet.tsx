@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import { ShieldPicture } from '../../images/gyftr/icons';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { isSuccess, messageOf } from '../../net/reply';
+import { isSuccess, messageOf } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';

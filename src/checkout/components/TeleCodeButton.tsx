@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DownArrowIcon } from '../../images/checkout/icons';
-import type { CountryEntry } from '../../net/configuration';
+import type { CountryEntry } from '../../model/configurationData';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../../theme/sizing';

@@ -1,6 +1,6 @@
 // What the address form sheet is handed, in three groups: the fields (values, errors and what
 // decides how they are drawn), the sheets over the form, and what its controls report back.
-import type { CountryEntry } from '../../net/configuration';
+import type { CountryEntry } from '../../model/configurationData';
 import type { HeaderNavigation } from '../../widgets/GenericHeaderComponent';
 import type { AddressFieldErrors, AddressFieldName, AddressFields, PlacePrediction } from '../types';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { CountryEntry } from '../../net/configuration';
-import { AddressTypes } from '../../theme/appConstants';
+import type { CountryEntry } from '../../model/configurationData';
+import { AddressTypes } from '../../model/constants';
 import { GenericTextInput } from '../../widgets/GenericTextInput';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AddressCard } from './AddressCard';

@@ -3,9 +3,9 @@
 // goes without the device headers, its body's values all texts, in the order the service reads.
 import { buildConfig } from '../../config/buildConfig';
 import { fetchWithAUthPOST, isFetchFailure } from '../../net/fetchHelpers';
-import { isRecord, type JsonRecord } from '../../net/reply';
+import { isRecord, type JsonRecord } from '../../model/reply';
 import { setData, storageKeys } from '../../storage/storage';
-import { gyftrCategories } from '../../theme/appConstants';
+import { gyftrCategories } from '../../model/constants';
 import { createPressGuard, type PressGuard } from '../../widgets/pressGuard';
 
 export const GYFTR_PATHS = Object.freeze({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { amountNumber } from '../../widgets/priceBreakup/getFormatedPrice';
-import { PAYMENT_METHODS } from '../../theme/appConstants';
+import { PAYMENT_METHODS } from '../../model/constants';
 import type { ChosenMethod, PaymentMethodsInfo, PaymentPageBreakup } from '../payment';
 import { wholeRupees } from './api';
 

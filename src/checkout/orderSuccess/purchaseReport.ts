@@ -13,7 +13,7 @@ import { passwordCheck } from '../../net/customerData';
 import type { CustomerOrder } from '../../net/orders';
 import { LoginKinds } from '../../storage/authState';
 import { getDataAsync, storageKeys } from '../../storage/storage';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 
 /** Builds whose purchases are reported; test and staging builds report none. */
 const REPORTING_ENVS: readonly string[] = Object.freeze(['production', 'development']);

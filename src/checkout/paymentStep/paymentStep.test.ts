@@ -3,7 +3,7 @@ import { BAG_VERIFY_PATH, INSTALMENT_VERIFY_PATH, REFUSED_SIGNATURE } from '../.
 import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import { defaultLanguageData } from '../../i18n/english';
 import type { BagStepThreeParams } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configuration';
+import type { ConfigurationData } from '../../model/configurationData';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway, type FakeAnswer } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
@@ -12,7 +12,7 @@ import { configureStore } from '../../store/configureStore';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
-import { PAYMENT_METHODS } from '../../theme/appConstants';
+import { PAYMENT_METHODS } from '../../model/constants';
 import type { MethodEntry } from '../payment';
 import { createPaymentStep, type PaymentStep } from './paymentStep';
 

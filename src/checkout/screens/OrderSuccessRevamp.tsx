@@ -11,7 +11,7 @@ import { UpdateWalletPointForPdpAction } from '../../net/coinFigures';
 import { passwordCheck } from '../../net/customerData';
 import { callorderDetailsfromTxnid, type CustomerOrder, type PaymentOrdersReply } from '../../net/orders';
 import { encodeQueryText } from '../../net/queryValue';
-import { isSuccess } from '../../net/reply';
+import { isSuccess } from '../../model/reply';
 import { storeReview } from '../../platform';
 import { LoginKinds } from '../../storage/authState';
 import { updateGeneric } from '../../store/actions';

@@ -6,7 +6,7 @@ import configuration from '../../../standin/fixtures/configuration.json';
 import { GYFTR_OTP } from '../../../standin/catalogue/gyftr';
 import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configuration';
+import type { ConfigurationData } from '../../model/configurationData';
 import { reachability } from '../../platform';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { setData, storageKeys } from '../../storage/storage';

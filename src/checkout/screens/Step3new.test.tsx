@@ -9,7 +9,7 @@ import type { BagStepThreeParams, RootStackParamList } from '../../navigation/ro
 import { defaultLanguageData } from '../../i18n/english';
 import { languageContext } from '../../i18n/LanguageProvider';
 import { hindi } from '../../i18n/__fixtures__/languageEntries';
-import type { ConfigurationData, LanguageEntry } from '../../net/configuration';
+import type { ConfigurationData, LanguageEntry } from '../../model/configurationData';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { OrderSuccessParams, RootStackParamList } from '../../navigation/routes';
-import { configImage, offerBanner, regionSwitch } from '../../net/configurationData';
-import { isRecord } from '../../net/reply';
+import { configImage, offerBanner, regionSwitch } from '../../model/configurationData';
+import { isRecord } from '../../model/reply';
 import { paymentGateway } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
-import { INDIA, PAYMENT_METHODS, paymentFlows } from '../../theme/appConstants';
+import { INDIA, PAYMENT_METHODS, paymentFlows } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { clientFrameSize } from '../../theme/frame';

@@ -5,7 +5,7 @@ import { SCREEN_NAMES, STATIC_CONSTANTS, fireBaseCtaClicks } from '../../analyti
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { EXPRESS_VALUE, ExpressProductsAction, READY_TO_SHIP_VALUE } from '../../net/expressProducts';
 import { pageBasePath, pageCurrencySign, productListOf } from '../../net/productRails';
-import { isRecord, memberOf } from '../../net/reply';
+import { isRecord, memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectExpressProducts } from '../../store/slices/ExpressProductsReducer';
 import { selectIsGuest } from '../../store/slices/GenericReducer';

@@ -3,7 +3,7 @@ import { forwardRef, memo, useRef, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct } from '../../analytics';
-import type { JsonRecord } from '../../net/reply';
+import type { JsonRecord } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericProductComponent, listCardProps, type CardProductRecord } from '../../widgets/productCard';

@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
 import { webAddressOfSite } from '../../config/webAddress';
 import { selectConfigurationData } from '../../net/configuration';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { webView } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -5,7 +5,7 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../store/payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { asGuest, PATHS } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';

@@ -13,7 +13,7 @@ import {
 import { useHomeLanguage } from '../homeTexts';
 import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
-import { configImage, isTryOnEnabled, walletSwitch } from '../../net/configurationData';
+import { configImage, isTryOnEnabled, walletSwitch } from '../../model/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
 import { getWishListAction } from '../../net/wishlist';
 import { engagement, linking, type InAppCampaignClick } from '../../platform';
@@ -28,7 +28,7 @@ import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
 import { selectTestimonials } from '../../store/slices/TestimonialDataReducer';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { Colors } from '../../theme/colors';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { clientFrameSize } from '../../theme/frame';
 import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import { SCREEN_NAMES } from '../../analytics';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';

@@ -4,7 +4,7 @@ import { BackHandler, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, 
 import { SCREEN_NAMES, singularMOEAllOffer } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';

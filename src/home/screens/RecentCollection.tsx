@@ -13,7 +13,7 @@ import { buildConfig } from '../../config/buildConfig';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { collectionsCatalogueGet } from '../../net/collectionsCatalogue';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { reachability, systemAlert } from '../../platform';
 import { selectIsGuest } from '../../store/slices/GenericReducer';

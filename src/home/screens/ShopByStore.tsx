@@ -4,7 +4,7 @@ import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 
 import { FIREBASE_EVENT_NAME, SCREEN_NAMES, STATIC_CONSTANTS, fireBaseTopFooterArticlesClicks } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
-import { configImage } from '../../net/configurationData';
+import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';

@@ -1,4 +1,4 @@
-import type { LanguageEntry } from '../../net/configuration';
+import type { LanguageEntry } from '../../model/configurationData';
 
 // Two configured languages, as the configuration lists them.
 export const english: LanguageEntry = {

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';

@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { deviceInfo } from '..';
 import { createFakeDeviceInfo } from './fake';
 import { systemVersionFromUserAgent, webDeviceInfo } from './index.web';
-import { isTabletSize } from './shared';
+import { isTabletSize } from '../../theme/frame';
 
 // Jest runs as a phone build: the slot starts with the phone's binding.
 const phoneDeviceInfo = deviceInfo.current;

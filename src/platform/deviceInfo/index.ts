@@ -2,7 +2,8 @@ import { Dimensions, Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSlot } from '../slot';
-import { isTabletSize, randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
+import { isTabletSize } from '../../theme/frame';
+import { randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
 import type { DeviceInfo } from './types';
 
 let sessionId: string | null = null;

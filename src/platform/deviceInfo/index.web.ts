@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 
 import { createSlot } from '../slot';
-import { isTabletSize, randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
+import { isTabletSize } from '../../theme/frame';
+import { randomId, UNIQUE_ID_KEY, usableNumberLocale } from './shared';
 import type { DeviceInfo } from './types';
 
 /**

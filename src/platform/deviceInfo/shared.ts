@@ -1,13 +1,5 @@
-/** Shorter window side, in density-independent pixels, from which a device counts as a tablet. */
-export const TABLET_MIN_SHORT_SIDE = 600;
-
 /** Key under which the installation's id is kept. */
 export const UNIQUE_ID_KEY = 'jovanta.device.uniqueId';
-
-/** A tablet has a shorter window side of at least 600 dp, whatever the orientation. */
-export function isTabletSize(width: number, height: number): boolean {
-  return Math.min(width, height) >= TABLET_MIN_SHORT_SIDE;
-}
 
 export function randomId(): string {
   const c = globalThis.crypto as Crypto | undefined;

@@ -13,10 +13,10 @@ import {
   type AddToCartProduct,
 } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import type { RootState } from '../../store/types';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { specificationsOf } from '../readers';
 import type { ProductEntry, ProductPricing } from '../types';
 

@@ -1,7 +1,7 @@
 import { skuReviews } from '../../../standin/catalogue/reviews';
 import { DESIGNS, karatCode, productPath, sizeCode, type Design, type Karat } from '../../../standin/catalogue/products';
 import { defaultLanguageData } from '../../i18n/english';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { reachability, systemAlert, systemToast } from '../../platform';
 import { createFakeAlert, type FakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability, type FakeReachability } from '../../platform/reachability/fake';

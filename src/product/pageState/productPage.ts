@@ -8,8 +8,8 @@ import { Keyboard } from 'react-native';
 
 import { SCREEN_NAMES, analyticsCheckPincode, analyticsChooseKarat, type AddToCartProduct } from '../../analytics';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
-import { recentlyViewedEnabled, walletSwitch } from '../../net/configurationData';
-import { isRecord } from '../../net/reply';
+import { recentlyViewedEnabled, walletSwitch } from '../../model/configurationData';
+import { isRecord } from '../../model/reply';
 import { mergeReviewsPage, requestReviewsPage, reviewsNext, reviewsOf, type ReviewRecord } from '../../net/reviews';
 import { toggleWishlist } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DESIGNS, productPath, type Design } from '../../../standin/catalogue/products';
 import { skuReviews } from '../../../standin/catalogue/reviews';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { systemToast } from '../../platform';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';

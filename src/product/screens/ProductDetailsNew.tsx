@@ -4,14 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { SCREEN_NAMES, analyticsChooseSize, analyticsClickProduct, analyticsSizeHelpEvent } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../net/configurationData';
+import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../model/configurationData';
 import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { selectCouponsList } from '../../store/slices/CouponsListReducer';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';

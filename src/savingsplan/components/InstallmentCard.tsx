@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CheckmarkIcon, DownloadIcon, PendingIcon } from '../../images/planDetails/icons';
-import { plenvoInstallemtStatus } from '../../theme/appConstants';
+import { plenvoInstallemtStatus } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';

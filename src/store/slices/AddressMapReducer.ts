@@ -1,5 +1,6 @@
 import { addressListLoad, blankList } from '../actions';
-import type { FailureField, JsonRecord } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { JsonRecord } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 
 // Saved addresses. A guest's address step sets the list directly with `BLANK_LIST_ACTION`.

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { appUpdateLoaded } from '../actions';
-import type { StoredReply } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 
 // The app-update reply; its `data` holds the update record. Only the success reaches this slice.
 export interface AppUpdateState {

@@ -1,5 +1,6 @@
 import { categoriesLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // Category banners of the categories tab. Unlike the rails, its start leaves errorMsg alone.

@@ -1,5 +1,5 @@
 import { configurationLoad } from '../actions';
-import type { ConfigurationData } from '../payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { loadSliceReducer } from './loadSlice';
 
 // Remote configuration. It counts as loading until the first answer; the cached body arrives as a

@@ -1,5 +1,6 @@
 import { couponsLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // Coupons for the product codes in view.

@@ -1,5 +1,5 @@
 import { expressProductsLoad } from '../actions';
-import type { JsonRecord, StoredReply } from '../payloads';
+import type { JsonRecord, StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { resetGeneric, updateGeneric } from '../actions';
 import type { GenericState } from '../payloads';
-import { isRecord } from './read';
+import { isRecord } from '../../model/reply';
 
 export type { GenericMerge, GenericState } from '../payloads';
 

@@ -1,5 +1,5 @@
 import { userDataLoad } from '../actions';
-import type { CustomerRecord } from '../payloads';
+import type { CustomerRecord } from '../../model/customerRecord';
 import { loadSliceReducer } from './loadSlice';
 
 // The customer record. It counts as loading until the first load ends; a failure keeps the old record.

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addSkuList, removeWishlistItem, updateSkuList, wishListFailed, wishListLoaded } from '../actions';
-import type { StoredReply } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 
 /** A SKU as the lists give it: text, or a number in some lists; the two never match each other. */
 export type WishlistSku = string | number;

@@ -1,5 +1,6 @@
 import { investmentsLoad, jewelleryLoad, setImageBaseUrl } from '../actions';
-import type { FailureField, JsonRecord, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { JsonRecord, StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 

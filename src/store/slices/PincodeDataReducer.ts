@@ -1,10 +1,10 @@
-import { regionSwitch } from '../../net/configurationData';
+import { regionSwitch } from '../../model/configurationData';
 import { pincodeLoad, updatePincodePopupShown } from '../actions';
 import type { FailureField } from '../payloads';
 import { selectConfigurationData, type ConfigurationState } from './ConfigurationReducer';
 import { selectCountrySelected, type GenericState } from './GenericReducer';
 import { loadSliceReducer } from './loadSlice';
-import { isRecord } from './read';
+import { isRecord } from '../../model/reply';
 
 export type { PincodePopupMerge } from '../payloads';
 

@@ -1,5 +1,6 @@
 import { referralCheckLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // Reply of the last referral-code check; the login sheet reads the load's completion instead.

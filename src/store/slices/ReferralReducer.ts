@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { loadReferralRecord } from '../actions';
-import { isRecord, type JsonRecord } from './read';
+import { isRecord, type JsonRecord } from '../../model/reply';
 
 export { LOAD_DATA } from '../actions';
 

@@ -1,5 +1,6 @@
 import { searchLoad } from '../actions';
-import type { FailureField, JsonRecord } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { JsonRecord } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 

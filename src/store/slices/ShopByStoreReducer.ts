@@ -1,5 +1,6 @@
 import { storeProductsLoad } from '../actions';
-import type { FailureField, JsonRecord, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { JsonRecord, StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
 

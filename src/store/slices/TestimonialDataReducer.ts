@@ -1,7 +1,9 @@
 import { testimonialLoad } from '../actions';
-import type { FailureField, JsonRecord } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { JsonRecord } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
-import { isRecord, listOr, partOf } from './read';
+import { isRecord } from '../../model/reply';
+import { listOr, partOf } from './read';
 
 // Testimonial pages: single fields such as `next` come from the latest page, while `results`
 // grows with every page received and is never reset.

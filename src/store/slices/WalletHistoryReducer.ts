@@ -1,5 +1,6 @@
 import { walletHistoryLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 
 // Coin history: the last page reply, whose transactions the load has joined with the earlier pages.

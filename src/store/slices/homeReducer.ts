@@ -1,5 +1,6 @@
 import { homeDataLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField } from '../payloads';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // The home banner page.

@@ -1,6 +1,6 @@
 import { configurationLoad, updateGeneric } from '../actions';
 import { configureStore } from '../configureStore';
-import type { ConfigurationData } from '../payloads';
+import type { ConfigurationData } from '../../model/configurationData';
 import { isEnabledODD, isODDOffForCountry } from './PincodeDataReducer';
 
 type Switch = { isEnabledForIndia?: unknown; isEnabledForInternational?: unknown } | undefined;

@@ -1,8 +1,6 @@
 // Reducers see whatever a load dispatched; these readers never throw on a missing or odd payload.
 
-import { memberOf } from '../../net/reply';
-
-export { isRecord, type JsonRecord } from '../../net/reply';
+import { memberOf } from '../../model/reply';
 
 /** A named part of a record, or undefined when the value or the part is absent. */
 export const partOf = memberOf;

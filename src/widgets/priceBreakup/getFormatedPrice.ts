@@ -1,4 +1,4 @@
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 
 /** An amount as a reply gives it: a number, its text, or nothing. */
 export type BreakupAmount = number | string | boolean | null | undefined;

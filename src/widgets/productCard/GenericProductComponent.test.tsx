@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ConfigurationData } from '../../net/configurationData';
+import type { ConfigurationData } from '../../model/configurationData';
 import { toggleWishlist } from '../../net/wishlist';
 import { reachability, snackbar, systemToast } from '../../platform';
 import { createFakeReachability, type FakeReachability } from '../../platform/reachability/fake';

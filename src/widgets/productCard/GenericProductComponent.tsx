@@ -10,7 +10,7 @@ import {
   trackEventMOEAddToWishList,
 } from '../../analytics';
 import { useLanguage, type LanguageTable } from '../../i18n/LanguageProvider';
-import { isTryOnEnabled, regionSwitch } from '../../net/configurationData';
+import { isTryOnEnabled, regionSwitch } from '../../model/configurationData';
 import { toggleWishlist, type WishlistSku } from '../../net/wishlist';
 import { snackbar } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../net/reply';
+import { isRecord } from '../../model/reply';
 import type { ProductCardProps } from '../productCard';
 
 /** What a stored product gives the strip: its card, its URL path and its SKU. */

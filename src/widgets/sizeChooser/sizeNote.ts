@@ -1,4 +1,4 @@
-import { INDIA } from '../../theme/appConstants';
+import { INDIA } from '../../model/constants';
 
 /** One size of a piece, as the product's price record lists it (the fields the chooser reads). */
 export interface SizeOption {

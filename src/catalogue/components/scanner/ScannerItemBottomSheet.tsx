@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, type LanguageTable } from '../../../i18n/LanguageProvider';
-import { configImage } from '../../../net/configurationData';
+import { configImage } from '../../../model/configurationData';
 import { invoiceRecordOf, loadScannedProduct, productDetailsOf } from '../../../net/scannedProduct';
-import type { JsonRecord } from '../../../net/reply';
+import type { JsonRecord } from '../../../model/reply';
 import { useAppSelector } from '../../../store/hooks';
 import { selectConfigurationData } from '../../../store/slices/ConfigurationReducer';
 import { Colors } from '../../../theme/colors';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SCREEN_NAMES, analyticsAboutProd } from '../../../analytics';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Colors } from '../../../theme/colors';
-import { INDIA } from '../../../theme/appConstants';
+import { INDIA } from '../../../model/constants';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../../theme/sizing';
 import { specificationsOf } from '../../readers';

@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { TickIcon } from '../../../images/pdpBlocks/icons';
-import { isRecord } from '../../../net/reply';
+import { isRecord } from '../../../model/reply';
 import { Colors } from '../../../theme/colors';
-import { INDIA } from '../../../theme/appConstants';
+import { INDIA } from '../../../model/constants';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../../theme/sizing';
 import { removeAllSpacesOnlyDecimal } from '../../../widgets/strings';

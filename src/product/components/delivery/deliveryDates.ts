@@ -1,5 +1,5 @@
 import type { LanguageTable } from '../../../i18n/LanguageProvider';
-import { Dates } from '../../../theme/appConstants';
+import { Dates } from '../../../model/constants';
 import { formatString } from '../../../widgets/strings';
 import type { ShippingData } from '../../types';
 

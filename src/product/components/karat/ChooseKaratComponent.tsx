@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Colors } from '../../../theme/colors';
-import { INDIA } from '../../../theme/appConstants';
+import { INDIA } from '../../../model/constants';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../../theme/sizing';
 import type { KaratOption } from '../../types';

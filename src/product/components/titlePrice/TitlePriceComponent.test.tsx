@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { defaultLanguageData } from '../../../i18n/english';
-import type { ConfigurationData } from '../../../net/configurationData';
+import type { ConfigurationData } from '../../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../../store/actions';
 import { configureStore } from '../../../store/configureStore';
 import { setUpTest } from '../../../test/setUpTest';

@@ -1,7 +1,7 @@
 import type { LanguageTable } from '../../../i18n/LanguageProvider';
-import { regionSwitch, walletSwitch } from '../../../net/configurationData';
-import { isRecord } from '../../../net/reply';
-import { INDIA } from '../../../theme/appConstants';
+import { regionSwitch, walletSwitch } from '../../../model/configurationData';
+import { isRecord } from '../../../model/reply';
+import { INDIA } from '../../../model/constants';
 import { formatString } from '../../../widgets/strings';
 
 // The price block's texts. Prices go into texts in their shortest decimal form; only the two

@@ -3,7 +3,7 @@ import {
   PAYMENT_METHODS,
   PAYMENT_METHODS_API,
   plenvoInstallemtStatus,
-} from './appConstants';
+} from './constants';
 
 describe('constant tables', () => {
   test('there are eleven tables and none of them can be changed or extended', () => {

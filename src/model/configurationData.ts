@@ -1,4 +1,4 @@
-import { INDIA } from '../theme/appConstants';
+import { INDIA } from './constants';
 import { isRecord, type JsonRecord } from './reply';
 
 /** One shop country of `country_data`. */
