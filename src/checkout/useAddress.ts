@@ -35,11 +35,12 @@
  * address in `modalData`), the guest card's Remove `removeGuestAddress()`; both hosts' location-change
  * sheet: confirm `locationchangeClick(screenName)`, close `setLocationChangeSheet(false)`.
  */
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { addressSwitch } from '../model/configurationData';
+import { useHolder } from '../store/holder';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBagInfo } from '../store/slices/BagReducer';
 import { selectConfigurationData } from '../store/slices/ConfigurationReducer';
@@ -61,7 +62,7 @@ export function useAddress(params: AddressHolderParams) {
     holder.setDeps(deps);
   });
 
-  const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
+  const state = useHolder(holder);
   const isGuest = useAppSelector(selectIsGuest);
   const configurationData = useAppSelector(selectConfigurationData);
   const bagInfo = useAppSelector(selectBagInfo);

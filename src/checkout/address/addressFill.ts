@@ -1,5 +1,6 @@
-// Filling the form from a place or a position: only the newest fill applies (a ticket); a
+// Filling the form from a place or a position: only the newest fill applies (a ticket line); a
 // superseded one changes nothing. For India the store's pincode service has the last word.
+import { createTicketLine } from '../../store/ticketLine';
 import { showToastMessage } from '../../widgets/toast';
 import { geocodePosition, placeDetails } from '../api';
 import { countryComponentOf, getAddress, getPincode, getStateCityFromAddress, othersEntryOf } from '../rules';
@@ -11,7 +12,7 @@ type FillReply = { status?: number; components: AddressComponent[] | undefined }
 
 export function createAddressFill(core: HolderCore, pincode: ReturnType<typeof createPincodeLookup>) {
   const { set, setFields, say, spinner } = core;
-  let fillTicket = 0;
+  const fills = createTicketLine();
 
   /** Fills the form from Google's components; for India the store's pincode service has the last word. */
   function checkForTeleField(components: AddressComponent[], stillCurrent: () => boolean = () => true): void {
@@ -35,9 +36,8 @@ export function createAddressFill(core: HolderCore, pincode: ReturnType<typeof c
   }
 
   async function fillFrom(request: () => Promise<FillReply>): Promise<void> {
-    fillTicket += 1;
-    const ticket = fillTicket;
-    const current = () => !core.gone && ticket === fillTicket;
+    const ticket = fills.take();
+    const current = () => !core.gone && ticket();
     const { status, components } = await request();
     if (!current()) return;
     if (status === 200) {

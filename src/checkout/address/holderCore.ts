@@ -1,7 +1,9 @@
-// The address holder's one state record and what every part of it shares: `set` (the only way the
-// record changes), the host's current deps, the texts and the store, and the closed flag.
+// The address holder's one state record (a `createHolder` holder) and what every part of it
+// shares: `set` (the only way the record changes), the host's current deps, the texts and the
+// store, and the closed flag.
 import type { BagStepThreeParams, BagStepTwoParams } from '../../navigation/routes';
 import type { CountryEntry } from '../../model/configurationData';
+import { createHolder } from '../../store/holder';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fieldsFromAddress, NO_ADDRESS, type Texts } from '../rules';
 import {
@@ -148,14 +150,10 @@ export type HolderCore = ReturnType<typeof createHolderCore>;
 
 export function createHolderCore(initialDeps: AddressHolderDeps) {
   let deps = initialDeps;
-  let state = initialState(initialDeps.params);
-  const listeners = new Set<() => void>();
-  let gone = false;
+  const holder = createHolder(initialState(initialDeps.params));
 
   function set(patch: Patch): void {
-    const change = typeof patch === 'function' ? patch(state) : patch;
-    state = { ...state, ...change };
-    listeners.forEach((listener) => listener());
+    holder.set((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
   }
 
   function setter<K extends keyof AddressHolderState>(key: K) {
@@ -169,28 +167,21 @@ export function createHolderCore(initialDeps: AddressHolderDeps) {
 
   return {
     get state(): AddressHolderState {
-      return state;
+      return holder.getState();
     },
     get deps(): AddressHolderDeps {
       return deps;
     },
     /** the host has gone: late replies change nothing */
     get gone(): boolean {
-      return gone;
+      return holder.closed;
     },
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
     setDeps(next: AddressHolderDeps) {
       deps = next;
     },
-    close() {
-      gone = true;
-    },
+    close: holder.close,
     set,
     setter,
     setFields(change: Partial<AddressFields>): void {
@@ -204,6 +195,6 @@ export function createHolderCore(initialDeps: AddressHolderDeps) {
     config: () => root().ConfigurationReducer.configurationData,
     isGuest: () => root().GenericReducer.isGuest === true,
     spinner: (on: boolean) => set({ showSpinner: on }),
-    teleIso: () => state.selectedTeleCountryData?.ip_country_code,
+    teleIso: () => holder.getState().selectedTeleCountryData?.ip_country_code,
   };
 }

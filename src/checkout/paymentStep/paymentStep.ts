@@ -23,6 +23,8 @@ import { appVersion } from '../../net/fetchHelpers';
 import { isSuccess, messageOf } from '../../model/reply';
 import { reachability } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
+import { createHolder, type Drawable } from '../../store/holder';
+import { createTicketLine } from '../../store/ticketLine';
 import type { RootState } from '../../store/types';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, paymentFlows, type PaymentMethodApi } from '../../model/constants';
 import { createPressGuard } from '../../widgets/pressGuard';
@@ -74,9 +76,7 @@ export interface PaymentStepEnv {
   goBack: () => void;
 }
 
-export interface PaymentStep {
-  getState(): PaymentStepState;
-  subscribe(listener: () => void): () => void;
+export interface PaymentStep extends Drawable<PaymentStepState> {
   /** First show: the page report, the methods, and in the savings-plan flow the instalment. */
   start(): void;
   /** The store's coin switch as it is now; a new copy of it reloads the breakup (or the instalment). */
@@ -104,41 +104,35 @@ export interface PaymentStep {
 }
 
 export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
-  let state = initialPaymentStepState();
-  const listeners = new Set<() => void>();
-  let closed = false;
+  const holder = createHolder(initialPaymentStepState());
+  const { set } = holder;
+  const now = () => holder.getState();
   // The store's coin switch as last told.
   let walletChecked = false;
   let pending: PendingVerification | null = null;
   const payGuard = createPressGuard();
   const breakupQueue: { wanted: boolean | null; busy: boolean } = { wanted: null, busy: false };
-  let instalmentTicket = 0;
-
-  function set(change: Partial<PaymentStepState>): void {
-    if (closed) return;
-    state = { ...state, ...change };
-    for (const listener of [...listeners]) listener();
-  }
+  const instalmentLine = createTicketLine();
 
   const texts = () => env.texts();
   const isAH = () => env.params().paymentFlow === paymentFlows.AMBER_HARVEST;
   const isGuest = () => env.getState().GenericReducer.isGuest === true;
   const pincode = () => (env.params().postcode ?? [])[0];
-  const begin = () => set({ running: state.running + 1 });
-  const end = () => set({ running: Math.max(0, state.running - 1) });
+  const begin = () => set({ running: now().running + 1 });
+  const end = () => set({ running: Math.max(0, now().running - 1) });
 
   /** Works the coin copy out again; a new copy loads what it prices. */
   function followChoice(): void {
-    const { value, told } = isAH() ? { value: walletChecked, told: false } : coinUseFor(state.isWalletApplicable, walletChecked, state.chosen);
+    const { value, told } = isAH() ? { value: walletChecked, told: false } : coinUseFor(now().isWalletApplicable, walletChecked, now().chosen);
     if (told) showToastMessage(texts().walletNotApplicableOnThisPaymentMode);
-    if (value === state.isWalletApplicable) return;
+    if (value === now().isWalletApplicable) return;
     set({ isWalletApplicable: value });
     if (isAH()) void loadInstalment();
     else void loadBreakup(value);
   }
 
   function setChosen(method: ChosenMethod): void {
-    if (Object.is(method, state.chosen)) return;
+    if (Object.is(method, now().chosen)) return;
     set({ chosen: method });
     followChoice();
   }
@@ -154,10 +148,10 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       begin();
       const reply = await loadByPriceBreakupDataCall({ isWalletChecked: asked, pincode: pincode() });
       end();
-      if (closed) return;
+      if (holder.closed) return;
       if (breakupQueue.wanted !== null) continue;
       if (isSuccess<PaymentPageBreakup['data']>(reply)) set({ breakup: reply, breakupError: '' });
-      else if (!state.breakup) set({ breakupError: messageOf(reply) || texts().somethingWentWrong });
+      else if (!now().breakup) set({ breakupError: messageOf(reply) || texts().somethingWentWrong });
     }
     breakupQueue.busy = false;
     set({ breakupBusy: false });
@@ -165,8 +159,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
 
   /** Only the newest instalment load's reply counts; one that tells no amount leaves a known one. */
   async function loadInstalment(): Promise<void> {
-    instalmentTicket += 1;
-    const mine = instalmentTicket;
+    const mine = instalmentLine.take();
     begin();
     let received: unknown;
     try {
@@ -174,7 +167,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     } finally {
       end();
     }
-    if (closed || mine !== instalmentTicket) return;
+    if (holder.closed || !mine()) return;
     if (instalmentAmountKnown(received)) set({ instalment: received, instalmentFailure: '' });
     else set({ instalmentFailure: messageOf(received) || texts().somethingWentWrong });
   }
@@ -196,7 +189,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
         return;
       }
       const reply = isAH() ? await instalmentMethodsCall() : await paymentMethodsCall(isGuest() ? guestPincode(params.guestAddress) : pincode());
-      if (closed) return;
+      if (holder.closed) return;
       if (!isSuccess<PaymentMethodsInfo['data']>(reply)) {
         showToastMessage(messageOf(reply) || texts().somethingWentWrong);
         return;
@@ -208,7 +201,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
         wearTypes: lines.map((line) => String(line.wear_type_name ?? '')),
         ...(prepaid ? { gateway: reply.data?.prepaid_cc ?? '' } : {}),
       });
-      if (prepaid) analyticsPaymentModeSelected(SCREEN, prepaidOffer(state.breakup), PAYMENT_METHODS.CARD);
+      if (prepaid) analyticsPaymentModeSelected(SCREEN, prepaidOffer(now().breakup), PAYMENT_METHODS.CARD);
       followChoice();
     } finally {
       end();
@@ -232,7 +225,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
 
   /** One gateway hand-off (or a verification sent again), and what the step shows on its end. */
   async function handOff(attempt: (options: RazorpayPaymentOptions) => Promise<PaymentOutcome>): Promise<void> {
-    const isWalletApplicable = state.isWalletApplicable;
+    const isWalletApplicable = now().isWalletApplicable;
     const outcome = await attempt(gatewayOptions());
     pending = outcome.kind === 'unanswered' ? outcome.pending : null;
     set({ gatewaySpinner: false });
@@ -275,7 +268,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
 
   /** Pay in the savings-plan flow: the initiate, then the gateway for a "razorpay" payment; no reports. */
   async function payInstalment(): Promise<void> {
-    const request = instalmentPaymentRequest({ os: Platform.OS, appVersion: appVersion(), installmentId: env.params().installmentId, gateway: state.gateway });
+    const request = instalmentPaymentRequest({ os: Platform.OS, appVersion: appVersion(), installmentId: env.params().installmentId, gateway: now().gateway });
     begin();
     let reply: Awaited<ReturnType<typeof createOrderForAmberHarvest>>;
     try {
@@ -283,7 +276,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     } finally {
       end();
     }
-    if (closed) return;
+    if (holder.closed) return;
     if (!isSuccess(reply)) {
       showToastMessage(messageOf(reply) || texts().somethingWentWrong);
       return;
@@ -320,7 +313,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       });
       const reply = await createOrderCall(body);
       endOnce();
-      if (closed) return;
+      if (holder.closed) return;
       const thrown = thrownMessage(reply);
       if (thrown !== null) {
         showToastMessage(thrown || t.somethingWentWrong);
@@ -334,13 +327,14 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
           await toGateway(data);
           return;
         }
-        env.openOrderSuccess({ txnid: textOf(data.txn_id), paymentMode: method, isWalletApplicable: state.isWalletApplicable });
+        env.openOrderSuccess({ txnid: textOf(data.txn_id), paymentMode: method, isWalletApplicable: now().isWalletApplicable });
         trackEventMOECheckoutPayment(method, amount ?? 0);
         return;
       }
       showToastMessage(messageOf(reply) || t.somethingWentWrong);
       // The store refused the order as priced: the breakup is priced again.
-      if (isOrderRefused(reply) && state.isWalletApplicable !== null) void loadBreakup(state.isWalletApplicable);
+      const coins = now().isWalletApplicable;
+      if (isOrderRefused(reply) && coins !== null) void loadBreakup(coins);
     } catch (error) {
       showToastMessage((error instanceof Error && error.message) || t.somethingWentWrong);
     } finally {
@@ -356,7 +350,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     if (held) return guarded(() => handOff((options) => verifyPendingPayment(held, options)));
     if (isAH()) return guarded(payInstalment);
     const root = env.getState();
-    const { chosen } = state;
+    const { chosen } = now();
     const items: AnalyticsItem[] = bagLinesOf(dataOf(root.BagReducer.bagInfo).items).map((line) => ({
       item_id: line.sku,
       item_name: line.product_title,
@@ -373,8 +367,8 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       showToastMessage(texts().selectPaymentOptionError);
       return Promise.resolve();
     }
-    const amount = amountToPay(state.breakup, chosen);
-    const method = methodSent(amount, chosen, state.gateway);
+    const amount = amountToPay(now().breakup, chosen);
+    const method = methodSent(amount, chosen, now().gateway);
     analyticsClickConfirm(SCREEN, amount ?? 0, chosen ?? '');
     if (!method) {
       showToastMessage(texts().couldNotPreocess);
@@ -384,11 +378,8 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: holder.getState,
+    subscribe: holder.subscribe,
     start() {
       analyticsPaymentPageShown(SCREEN);
       void loadMethods();
@@ -399,19 +390,19 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       followChoice();
     },
     choose(item) {
-      const changed = !Object.is(item.paymentMethod, state.chosen);
+      const changed = !Object.is(item.paymentMethod, now().chosen);
       set({ chosen: item.paymentMethod });
       const card = item.paymentMethod === PAYMENT_METHODS.CARD;
-      analyticsPaymentModeSelected(SCREEN, card ? prepaidOffer(state.breakup) : undefined, item.paymentMethod);
-      if (card) set({ gateway: state.methods?.data?.prepaid_cc ?? '' });
+      analyticsPaymentModeSelected(SCREEN, card ? prepaidOffer(now().breakup) : undefined, item.paymentMethod);
+      if (card) set({ gateway: now().methods?.data?.prepaid_cc ?? '' });
       if (changed) followChoice();
     },
     setChosen,
     setGateway: (name) => set({ gateway: name }),
-    reloadBreakup: () => void loadBreakup(state.isWalletApplicable ?? walletChecked),
+    reloadBreakup: () => void loadBreakup(now().isWalletApplicable ?? walletChecked),
     retryBreakup() {
       set({ breakupError: '' });
-      void loadBreakup(state.isWalletApplicable ?? walletChecked);
+      void loadBreakup(now().isWalletApplicable ?? walletChecked);
     },
     retryInstalment() {
       set({ instalmentFailure: '' });
@@ -422,12 +413,9 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       analyticsPaymentBackClicked(SCREEN);
       env.goBack();
     },
-    toggleMoreOffers: () => set({ showMoreOffers: !state.showMoreOffers }),
+    toggleMoreOffers: () => set({ showMoreOffers: !now().showMoreOffers }),
     closeFailSheet: () => set({ failSheet: false }),
     setVerifyGuestBottomSheet: (on) => set({ verifyGuestBottomSheet: on }),
-    close() {
-      closed = true;
-      listeners.clear();
-    },
+    close: holder.close,
   };
 }

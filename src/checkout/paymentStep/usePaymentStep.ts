@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLanguage, type LanguageTable } from '../../i18n/LanguageProvider';
 import type { BagStepThreeParams, OrderSuccessParams } from '../../navigation/routes';
+import { useHolder } from '../../store/holder';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { createPaymentStep, type PaymentStep, type PaymentStepState } from './paymentStep';
@@ -58,6 +59,6 @@ export function usePaymentStep(input: Omit<StepInputs, 'languageData' | 'languag
   const isWalletChecked = useAppSelector((state) => state.GenericReducer.isWalletChecked) === true;
   useEffect(() => step.followCoins(isWalletChecked), [step, isWalletChecked]);
 
-  const state = useSyncExternalStore(step.subscribe, step.getState);
+  const state = useHolder(step);
   return { ...state, step };
 }
