@@ -68,7 +68,7 @@ export function sectionItems(
   const groups = memberOf(data, key);
   if (!Array.isArray(groups)) return [];
   const items = memberOf(groups[group], list);
-  return Array.isArray(items) ? (items.filter(isRecord) as BannerItem[]) : [];
+  return Array.isArray(items) ? items.filter(isRecord) : [];
 }
 
 /** How many groups a section holds (0 when it is missing). */
@@ -80,7 +80,7 @@ export function groupCount(data: unknown, key: string): number {
 /** The `data` record of a banners reply, or undefined (an error record has none). */
 export function pageDataOf(page: unknown): HomePageData | undefined {
   const data = memberOf(page, 'data');
-  return isRecord(data) ? (data as HomePageData) : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 type PageActions = typeof homeDataLoad | typeof latestOffersLoad | typeof giftLoad | typeof celebrityLoad;
@@ -110,7 +110,7 @@ function bannerPageLoad(
   return createLoad({
     ...actions,
     call: () => fetchGET<BannerPage>(address),
-    select: (reply) => reply as StoredReply,
+    select: (reply): StoredReply => reply,
     current,
     anyShopper: true,
   });
@@ -149,8 +149,8 @@ export function testimonialsAddress(): string {
 export function TestimonialDataAction(link = '', failureText = ''): AppThunk<Promise<unknown>> {
   return createLoad({
     ...testimonialLoad,
-    call: () => fetchGET(link || testimonialsAddress()),
-    select: (reply) => reply as StoredReply,
+    call: (): Promise<StoredReply> => fetchGET(link || testimonialsAddress()),
+    select: (reply): StoredReply => reply,
     errorPayload: () => failureText,
     errorResult: undefined,
     anyShopper: true,

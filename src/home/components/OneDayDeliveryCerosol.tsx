@@ -185,6 +185,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
         <ProductRail
           ref={productRow}
           label={heading}
+          // The express reply is not checked on entry yet; its products are listing products with a sku.
           products={prodsArray as RailProduct[]}
           basePath={pageBasePath(productsData)}
           currencySign={pageCurrencySign(productsData)}
