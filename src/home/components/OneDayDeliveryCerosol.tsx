@@ -186,7 +186,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
           ref={productRow}
           label={heading}
           // The express reply is not checked on entry yet; its products are listing products with a sku.
-          products={prodsArray as RailProduct[]}
+          products={prodsArray as readonly RailProduct[]}
           basePath={pageBasePath(productsData)}
           currencySign={pageCurrencySign(productsData)}
           countrySelected={countrySelected}

@@ -1,7 +1,7 @@
 import { bestSellerLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField, RailPayload, StoredReply } from '../payloads';
 import { dataSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Bestseller product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestSellerState {
@@ -16,9 +16,9 @@ export const initialHomeBestSellerState: HomeBestSellerState = Object.freeze({
   errorMsg: null,
 });
 
-export const HomeBestSellerReducer = dataSliceReducer<HomeBestSellerState, unknown, FailureField>(initialHomeBestSellerState, bestSellerLoad, 'productsData', {
+export const HomeBestSellerReducer = dataSliceReducer<HomeBestSellerState, RailPayload, FailureField>(initialHomeBestSellerState, bestSellerLoad, 'productsData', {
   startClearsError: true,
-  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+  select: (payload) => fieldOf(payload, 'prodsData'),
 });
 
 export const selectHomeBestSeller = (state: { HomeBestSellerReducer: HomeBestSellerState }) => state.HomeBestSellerReducer;

@@ -1,7 +1,7 @@
 import { trendingLoad } from '../actions';
-import type { FailureField, StoredReply } from '../payloads';
+import type { FailureField, RailPayload, StoredReply } from '../payloads';
 import { dataSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Trending product rail of the home and search screens. The load hands the listing reply over as `prodsData`.
 export interface HomeTrendingState {
@@ -16,9 +16,9 @@ export const initialHomeTrendingState: HomeTrendingState = Object.freeze({
   errorMsg: null,
 });
 
-export const HomeTrendingReducer = dataSliceReducer<HomeTrendingState, unknown, FailureField>(initialHomeTrendingState, trendingLoad, 'productsData', {
+export const HomeTrendingReducer = dataSliceReducer<HomeTrendingState, RailPayload, FailureField>(initialHomeTrendingState, trendingLoad, 'productsData', {
   startClearsError: true,
-  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+  select: (payload) => fieldOf(payload, 'prodsData'),
 });
 
 export const selectHomeTrending = (state: { HomeTrendingReducer: HomeTrendingState }) => state.HomeTrendingReducer;

@@ -47,7 +47,7 @@ function stripFieldFor(type: unknown): keyof RelatedJewellery | undefined {
 
 function firstProducts(data: unknown): JsonRecord[] | undefined {
   const products = partOf(data, 'products');
-  return Array.isArray(products) ? (products.slice(0, STRIP_LENGTH) as JsonRecord[]) : undefined;
+  return Array.isArray(products) ? products.slice(0, STRIP_LENGTH) : undefined;
 }
 
 function jewelleryArrived(state: MyInvestmentState, payload: unknown): Partial<MyInvestmentState> {
@@ -75,11 +75,11 @@ const jewelleryReducer = loadSliceReducer<MyInvestmentState, unknown, FailureFie
   also: (state, action) => (setImageBaseUrl.match(action) ? { ...state, base_imagePath: action.payload } : undefined),
 });
 
-export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, unknown, FailureField>({
+export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, StoredReply, FailureField>({
   initial: initialMyInvestmentState,
   load: investmentsLoad,
   loading: 'loading',
-  onSuccess: (payload) => ({ myJewelleryData: payload as StoredReply }),
+  onSuccess: (payload) => ({ myJewelleryData: payload }),
   onFail: (payload) => ({ errorMsg: payload }),
   also: (state, action) => jewelleryReducer(state, action),
 });

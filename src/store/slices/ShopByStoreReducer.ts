@@ -1,4 +1,4 @@
-import { storeProductsLoad } from '../actions';
+import { storeProductsLoad, type StoreProductsSuccess } from '../actions';
 import type { FailureField, JsonRecord, StoredReply } from '../payloads';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
@@ -11,7 +11,7 @@ export interface ShopByStoreState {
   errorMsg: FailureField;
   sortBy: string | undefined;
   filterObject: JsonRecord | undefined;
-  prodArray: JsonRecord[] | undefined;
+  prodArray: readonly JsonRecord[] | undefined;
   id: string | undefined;
   type?: string;
 }
@@ -22,21 +22,21 @@ export const initialShopByStoreState: ShopByStoreState = Object.freeze({
   errorMsg: null,
   sortBy: 'popular',
   filterObject: Object.freeze({}),
-  prodArray: Object.freeze([]) as unknown as JsonRecord[],
+  prodArray: Object.freeze([]),
   id: '',
 });
 
-export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, unknown, FailureField>({
+export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, StoredReply, FailureField, StoreProductsSuccess>({
   initial: initialShopByStoreState,
   load: storeProductsLoad,
   loading: 'loading',
   onSuccess: (payload, _state, action) => ({
-    productsStoreData: payload as StoredReply,
+    productsStoreData: payload,
     prodArray: partOf(partOf(payload, 'data'), 'products') as JsonRecord[] | undefined,
-    sortBy: action.sortBy as string | undefined,
-    filterObject: action.filter as JsonRecord | undefined,
-    id: action.id as string | undefined,
-    type: action.prodType as string | undefined,
+    sortBy: action.sortBy,
+    filterObject: action.filter,
+    id: action.id,
+    type: action.prodType,
   }),
   onFail: (payload) => ({ errorMsg: payload }),
 });
