@@ -32,6 +32,7 @@ export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, StoredReply
   loading: 'loading',
   onSuccess: (payload, _state, action) => ({
     productsStoreData: payload,
+    // The listing reply is not checked on entry yet; its products are kept as they come.
     prodArray: partOf(partOf(payload, 'data'), 'products') as JsonRecord[] | undefined,
     sortBy: action.sortBy,
     filterObject: action.filter,

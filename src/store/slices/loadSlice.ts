@@ -80,6 +80,8 @@ export function dataSliceReducer<S extends DataSlice, SP, FP extends FailureFiel
   return loadSliceReducer<S, SP, FP>({
     initial,
     load,
+    // `S extends DataSlice` has the flag, but TypeScript does not resolve FlagKey over a type parameter;
+    // likewise a part of S built from `data` or `errorMsg` below.
     loading: 'loading' as FlagKey<S>,
     onStart: startClearsError ? ({ errorMsg: null } as Partial<S>) : undefined,
     onSuccess: (payload) => ({ [data]: select ? select(payload) : payload }) as unknown as Partial<S>,
