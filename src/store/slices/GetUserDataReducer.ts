@@ -16,7 +16,7 @@ export const initialGetUserDataState: GetUserDataState = Object.freeze({
   failStatus: false,
 });
 
-export const GetUserDataReducer = loadSliceReducer<GetUserDataState, CustomerRecord, boolean | undefined>({
+export const GetUserDataReducer = loadSliceReducer<GetUserDataState, CustomerRecord | null, boolean | undefined>({
   initial: initialGetUserDataState,
   load: userDataLoad,
   loading: 'loading',

@@ -77,7 +77,7 @@ const jewelleryReducer = loadSliceReducer<MyInvestmentState, JewelleryPayload, F
   also: (state, action) => (setImageBaseUrl.match(action) ? { ...state, base_imagePath: action.payload } : undefined),
 });
 
-export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, StoredReply, FailureField>({
+export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, StoredReply | null, FailureField>({
   initial: initialMyInvestmentState,
   load: investmentsLoad,
   loading: 'loading',
