@@ -2,6 +2,7 @@ import { buildConfig } from '../config/buildConfig';
 import { navigationRef } from '../navigation/navigationRef';
 import { engagement, firebaseAnalytics, googleSignIn, push, reachability, systemAlert } from '../platform';
 import { fetchPlain } from '../net/request';
+import { memberOf } from '../net/reply';
 import { LoginKinds } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
 import {
@@ -107,7 +108,7 @@ async function signOutOfService({ dispatch, closeSheet, offlineText }: PerformLo
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'currency-code': country ?? '' },
     });
-    status = (JSON.parse(reply.text) as { status?: unknown } | null)?.status;
+    status = memberOf(JSON.parse(reply.text), 'status');
   } catch {
     return;
   }
