@@ -2,6 +2,7 @@ import { buildConfig } from '../config/buildConfig';
 import { navigationRef } from '../navigation/navigationRef';
 import { engagement, firebaseAnalytics, googleSignIn, push, reachability, systemAlert } from '../platform';
 import { fetchPlain } from '../net/request';
+import { memberOf } from '../model/reply';
 import { LoginKinds } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
 import {
@@ -57,13 +58,13 @@ export function localSignOut(restartRoute: RestartRoute, options: LocalSignOutOp
     // The guest's events are not to be reported under the customer who left.
     quietly(() => firebaseAnalytics.current.setUserId(''));
     // The next person to sign in must not see this customer's pages before their own loads.
-    dispatch(userDataLoad.success(null as never));
-    dispatch(orderListingLoad.success(null as never));
-    dispatch(measurementLoad.success(null as never));
-    dispatch(investmentsLoad.success(null as never));
-    dispatch(walletHistoryLoad.fail(null as never));
-    dispatch(plenvoTransactionLoad.success(null as never));
-    dispatch(blankList(null as never));
+    dispatch(userDataLoad.success(null));
+    dispatch(orderListingLoad.success(null));
+    dispatch(measurementLoad.success(null));
+    dispatch(investmentsLoad.success(null));
+    dispatch(walletHistoryLoad.fail(null));
+    dispatch(plenvoTransactionLoad.success(null));
+    dispatch(blankList(null));
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: restartRoute }] });
   };
 }
@@ -107,7 +108,7 @@ async function signOutOfService({ dispatch, closeSheet, offlineText }: PerformLo
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'currency-code': country ?? '' },
     });
-    status = (JSON.parse(reply.text) as { status?: unknown } | null)?.status;
+    status = memberOf(JSON.parse(reply.text), 'status');
   } catch {
     return;
   }

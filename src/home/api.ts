@@ -67,7 +67,7 @@ export function sectionItems(
   const groups = memberOf(data, key);
   if (!Array.isArray(groups)) return [];
   const items = memberOf(groups[group], list);
-  return Array.isArray(items) ? (items.filter(isRecord) as BannerItem[]) : [];
+  return Array.isArray(items) ? items.filter(isRecord) : [];
 }
 
 /** How many groups a section holds (0 when it is missing). */
@@ -79,7 +79,7 @@ export function groupCount(data: unknown, key: string): number {
 /** The `data` record of a banners reply, or undefined (an error record has none). */
 export function pageDataOf(page: unknown): HomePageData | undefined {
   const data = memberOf(page, 'data');
-  return isRecord(data) ? (data as HomePageData) : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 type PageActions = typeof homeDataLoad | typeof latestOffersLoad | typeof giftLoad | typeof celebrityLoad;
@@ -109,7 +109,7 @@ function bannerPageLoad(
   return createLoad({
     ...actions,
     call: () => fetchGET<BannerPage>(address),
-    select: (reply) => reply as StoredReply,
+    select: (reply): StoredReply => reply,
     current,
     anyShopper: true,
   });
@@ -148,8 +148,8 @@ export function testimonialsAddress(): string {
 export function TestimonialDataAction(link = '', failureText = ''): AppThunk<Promise<unknown>> {
   return createLoad({
     ...testimonialLoad,
-    call: () => fetchGET(link || testimonialsAddress()),
-    select: (reply) => reply as StoredReply,
+    call: (): Promise<StoredReply> => fetchGET(link || testimonialsAddress()),
+    select: (reply): StoredReply => reply,
     errorPayload: () => failureText,
     errorResult: undefined,
     anyShopper: true,

@@ -14,7 +14,7 @@ import { pageDataOf, type HomePageData } from './api';
 function parsed(text: string | null): unknown {
   if (!text) return undefined;
   try {
-    const value = JSON.parse(text) as unknown;
+    const value: unknown = JSON.parse(text);
     return value === null ? undefined : value;
   } catch {
     // A copy that cannot be read changes nothing.
@@ -27,15 +27,20 @@ function parsed(text: string | null): unknown {
  * written under the key, and once written read back; what was read back is what the screen
  * paints, never the store's value itself. The key is read once at first show as well.
  */
-function useSavedCopy<T>(key: StorageKey, select: (state: RootState) => unknown, keep: (value: unknown) => T | undefined): T | undefined {
+function useSavedCopy<T>(
+  key: StorageKey,
+  select: (state: RootState) => unknown,
+  keep: (value: unknown) => T | undefined,
+  readable: (value: unknown) => T | undefined,
+): T | undefined {
   const value = useAppSelector(select);
   const [copy, setCopy] = useState<T | undefined>(undefined);
 
   useEffect(() => {
     let gone = false;
     const readBack = async () => {
-      const read = parsed(await getDataAsync(key));
-      if (!gone && read !== undefined) setCopy(read as T);
+      const read = readable(parsed(await getDataAsync(key)));
+      if (!gone && read !== undefined) setCopy(read);
     };
     const kept = keep(value);
     if (kept === undefined) void readBack();
@@ -43,13 +48,16 @@ function useSavedCopy<T>(key: StorageKey, select: (state: RootState) => unknown,
     return () => {
       gone = true;
     };
-  }, [value, key, keep]);
+  }, [value, key, keep, readable]);
   return copy;
 }
 
 const keepHomePage = (reply: unknown): HomePageData | undefined => pageDataOf(reply);
 // The rail slices change only on a reply with products.
 const keepRail = (reply: unknown) => (isRecord(reply) ? reply : undefined);
+// What a saved copy may be read back as: the home page only as a record; a rail copy as it is.
+const readableHomePage = (value: unknown): HomePageData | undefined => (isRecord(value) ? value : undefined);
+const readableRail = (value: unknown): unknown => value;
 
 const selectHomeReply = (s: RootState) => selectHome(s).homePageData;
 const selectBestseller = (s: RootState) => selectHomeBestSeller(s).productsData;
@@ -66,9 +74,9 @@ export interface HomeCopies {
 
 /** The four saved copies the home screen paints: the home page and the three rails. */
 export function useHomeCache(): HomeCopies {
-  const homePage = useSavedCopy<HomePageData>(storageKeys.Home_Page_Json_Response, selectHomeReply, keepHomePage);
-  const bestsellerPage = useSavedCopy(otherStorageKeys.bestsellerRailCache, selectBestseller, keepRail);
-  const trendingPage = useSavedCopy(otherStorageKeys.trendingRailCache, selectTrending, keepRail);
-  const bestOfferPage = useSavedCopy(otherStorageKeys.bestOfferRailCache, selectBestOffer, keepRail);
-  return { homePage: isRecord(homePage) ? homePage : undefined, bestsellerPage, trendingPage, bestOfferPage };
+  const homePage = useSavedCopy(storageKeys.Home_Page_Json_Response, selectHomeReply, keepHomePage, readableHomePage);
+  const bestsellerPage = useSavedCopy<unknown>(otherStorageKeys.bestsellerRailCache, selectBestseller, keepRail, readableRail);
+  const trendingPage = useSavedCopy<unknown>(otherStorageKeys.trendingRailCache, selectTrending, keepRail, readableRail);
+  const bestOfferPage = useSavedCopy<unknown>(otherStorageKeys.bestOfferRailCache, selectBestOffer, keepRail, readableRail);
+  return { homePage, bestsellerPage, trendingPage, bestOfferPage };
 }

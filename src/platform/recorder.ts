@@ -20,12 +20,17 @@ export const callSink = createSlot<CallSink | null>(null);
  * (the analytics senders do), so the log keeps what was passed at the moment of the call.
  */
 export function snapshot<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => snapshot(v)) as T;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
+  // A copy of plain data has the shape of what was copied.
+  return copyOf(value) as T;
+}
+
+function copyOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => copyOf(v));
+  if (value instanceof Date) return new Date(value.getTime());
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) copy[k] = snapshot(v);
-    return copy as T;
+    for (const [k, v] of Object.entries(value)) copy[k] = copyOf(v);
+    return copy;
   }
   return value;
 }

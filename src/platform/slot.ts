@@ -9,7 +9,7 @@ export interface Slot<T> {
 }
 
 // Every slot made, so that a test set-up can put them all back without knowing them.
-const slots = new Set<Slot<unknown>>();
+const slots = new Set<Pick<Slot<unknown>, 'reset'>>();
 
 export function createSlot<T>(defaultImpl: T): Slot<T> {
   let impl = defaultImpl;
@@ -24,7 +24,7 @@ export function createSlot<T>(defaultImpl: T): Slot<T> {
       impl = defaultImpl;
     },
   };
-  slots.add(slot as Slot<unknown>);
+  slots.add(slot);
   return slot;
 }
 

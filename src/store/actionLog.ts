@@ -1,5 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { partOf } from './slices/read';
+
 export type LogSink = (line: string | object) => void;
 
 export const REDACTED = '[redacted]';
@@ -112,7 +114,7 @@ export function createActionLog(log: LogSink): Middleware {
     const before = api.getState();
     const result = next(action);
     try {
-      const type = (action as { type?: unknown }).type;
+      const type = partOf(action, 'type');
       log({
         type: String(type),
         action: redactCustomerData(action),

@@ -32,7 +32,8 @@ function loadActions<S, F = FailureText>(start: string, success: string, fail: s
 export const homeDataLoad = loadActions<StoredReply>(t.FETCHING_HOME_DATA, t.FETCHING_HOME_DATA_SUCCESS, t.FETCHING_HOME_DATA_FAIL);
 export const resetError = createAction(t.RESET_ERROR);
 
-export const userDataLoad = loadActions<CustomerRecord, boolean>(
+// A sign-out dispatches the success with null to clear the customer's pages (here and below).
+export const userDataLoad = loadActions<CustomerRecord | null, boolean>(
   t.GET_USER_DATA_LOADING,
   t.GET_USER_DATA_SUCCESS,
   t.GET_USER_DATA_FAIL,
@@ -97,12 +98,12 @@ export const searchCollectionLoad = loadActions<StoredReply>(
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
 );
-export const orderListingLoad = loadActions<StoredReply>(
+export const orderListingLoad = loadActions<StoredReply | null>(
   t.FETCHING_ORDER_LISTING_DATA,
   t.FETCHING_ORDER_LISTING_SUCCESS,
   t.FETCHING_ORDER_LISTING_FAIL,
 );
-export const measurementLoad = loadActions<StoredReply>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
+export const measurementLoad = loadActions<StoredReply | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
 export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA,
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,
@@ -134,7 +135,7 @@ export const addressListLoad = loadActions<JsonRecord[]>(
   t.GET_ADDRESS_LIST_FAIL,
 );
 /** A guest's address step sets the list directly. */
-export const blankList = createAction<JsonRecord[]>(t.BLANK_LIST_ACTION);
+export const blankList = createAction<JsonRecord[] | null>(t.BLANK_LIST_ACTION);
 
 export const updateGeneric = createAction<GenericMerge>(t.UPDATE_GENERIC);
 export const resetGeneric = createAction(t.RESET_GENERIC_ACTION);
@@ -146,13 +147,13 @@ export const configurationLoad = loadActions<ConfigurationData, undefined>(
   t.FETCHING_CONFIGURATIONS_FAIL,
 );
 
-export const walletHistoryLoad = loadActions<StoredReply>(
+export const walletHistoryLoad = loadActions<StoredReply, FailureText | null>(
   t.WALLET_HISTORY_LOADING,
   t.WALLET_HISTORY_SUCCESS,
   t.WALLET_HISTORY_FAILED,
 );
 
-export const investmentsLoad = loadActions<StoredReply>(
+export const investmentsLoad = loadActions<StoredReply | null>(
   t.FETCHING_INVESTMENTS,
   t.FETCHING_INVESTMENTS_SUCCESS,
   t.FETCHING_INVESTMENTS_FAIL,
@@ -173,7 +174,7 @@ export const expressProductsLoad = loadActions<ExpressPayload>(
   t.FETCHING_EXPRESS_PRODUCTS_DATA_SUCCESS,
   t.FETCHING_EXPRESS_PRODUCTS_DATA_FAIL,
 );
-export const plenvoTransactionLoad = loadActions<StoredReply>(
+export const plenvoTransactionLoad = loadActions<StoredReply | null>(
   t.FETCHING_PLENVO_TRANSACTION,
   t.FETCHING_PLENVO_TRANSACTION_SUCCESS,
   t.FETCHING_PLENVO_TRANSACTION_FAIL,

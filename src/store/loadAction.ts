@@ -46,6 +46,8 @@ export interface LoadOptions<R, S = R, F = undefined, E = null> {
   anyShopper?: boolean;
 }
 
+// A load that gives no failure payload has F undefined (its default), which TypeScript cannot tie
+// to the missing option; hence the two `undefined as F`.
 function failAction<F>(fail: (payload: F) => UnknownAction, payload?: () => F): UnknownAction {
   if (!payload) return fail(undefined as F);
   try {
@@ -63,6 +65,7 @@ function failAction<F>(fail: (payload: F) => UnknownAction, payload?: () => F): 
 export function createLoad<R, S = R, F = undefined, E = null>(
   load: LoadOptions<R, S, F, E>,
 ): AppThunk<Promise<R | E | null>> {
+  // Present even when set to undefined; absent means null. The option's type adds `undefined`.
   const errorResult = ('errorResult' in load ? load.errorResult : null) as E | null;
   return async (dispatch) => {
     const identity = currentIdentity();
@@ -80,6 +83,7 @@ export function createLoad<R, S = R, F = undefined, E = null>(
         return load.refusedResult === 'null' ? null : reply;
       }
       load.beforeSuccess?.(reply);
+      // Without `select`, S is R (its default): the success carries the reply itself.
       dispatch(load.success(load.select ? load.select(reply) : (reply as unknown as S)));
       load.afterSuccess?.(reply);
       return reply;

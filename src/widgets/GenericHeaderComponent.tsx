@@ -64,7 +64,7 @@ function countOf(list: unknown): number {
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+  return typeof value === 'object' && value !== null ? { ...value } : undefined;
 }
 
 /** The lines of a bag record, or undefined while there is none. */

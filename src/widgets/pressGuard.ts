@@ -25,12 +25,13 @@ export function createPressGuard(): PressGuard {
       busy = false;
     }
   }
-  return {
+  const guard: PressGuard = {
     get busy() {
       return busy;
     },
     run,
-  } as PressGuard;
+  };
+  return guard;
 }
 
 /** A guard per key (a product's SKU): a press on another key still runs. */

@@ -100,7 +100,7 @@ export function removeSpaceInStarting(text: string | null | undefined): string |
 export function checkCountryAvailableInList(list: readonly unknown[] | null | undefined, value: unknown, member: string): boolean {
   if (!Array.isArray(list)) return false;
   return list.some(
-    (entry) => typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>)[member] === value,
+    (entry) => typeof entry === 'object' && entry !== null && Reflect.get(entry, member) === value,
   );
 }
 

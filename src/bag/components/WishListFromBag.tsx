@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { SCREEN_NAMES, SECTION_NAMES, STATIC_CONSTANTS, analyticsClickProduct } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
@@ -11,8 +10,7 @@ import type { ProductEntry } from '../../net/productRecord';
 import { isRecord } from '../../model/reply';
 import type { WishlistItem } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';
-import type { AppStore } from '../../store/configureStore';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectBagInfo } from '../../store/slices/BagReducer';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import type { GetWishListDataState } from '../../store/slices/GetWishListDataReducer';
@@ -83,7 +81,7 @@ function watched(state: RootState): string {
  * nothing by themselves.
  */
 export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishlistOptions): UseWishlist & { move: WishlistMove } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { languageData } = useLanguage();
   // Only the stored reply draws the strip again; the SKU list alone changes the hearts.
   const wishListData = useAppSelector((state) => state.GetWishListDataReducer.wishListData);

@@ -3,11 +3,13 @@ import { getFormattedDate } from '../../widgets/strings';
 /** A delivery range as the bag line gives it: times in seconds since 1970; may be empty. */
 export type DeliveryDateRange = readonly unknown[] | null | undefined;
 
+const isTime = (time: unknown): time is number => typeof time === 'number' && Number.isFinite(time);
+
 /** The range's first and last times, or null when it is empty or holds anything but numbers. */
 export function deliveryTimes(range: DeliveryDateRange): { first: number; last: number } | null {
   if (!Array.isArray(range) || range.length === 0) return null;
-  if (!range.every((time) => typeof time === 'number' && Number.isFinite(time))) return null;
-  const times = range as readonly number[];
+  if (!range.every(isTime)) return null;
+  const times = range;
   // one time is a range of one day
   return { first: times[0], last: times[times.length - 1] };
 }

@@ -1,5 +1,4 @@
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,8 +15,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { WishlistItem } from '../../net/wishlist';
 import { updateGeneric } from '../../store/actions';
-import type { AppStore } from '../../store/configureStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -50,7 +48,7 @@ const Spinner = memo(SpinnerOverlay);
 export function WishList({ navigation, route }: Props) {
   const { languageData } = useLanguage();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const count = useAppSelector(selectWishlistCount);
   const { pagesState, pages } = useWishlistPages();
   const [spinner, setSpinner] = useState(false);

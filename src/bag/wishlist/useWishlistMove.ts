@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
-import type { AppStore } from '../../store/configureStore';
+import { useAppStore } from '../../store/hooks';
 import { useHolder } from '../../store/holder';
 import { createWishlistMove, type MoveHost, type MoveValues, type WishlistMove } from './wishlistMove';
 
@@ -11,7 +10,7 @@ import { createWishlistMove, type MoveHost, type MoveValues, type WishlistMove }
  * the host's newest steps and texts are handed in after each draw.
  */
 export function useWishlistMove(host: MoveHost): MoveValues & { move: WishlistMove } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { languageData } = useLanguage();
   const [move] = useState(() =>
     createWishlistMove({ dispatch: store.dispatch, getState: store.getState }, { host, texts: languageData }),

@@ -10,10 +10,9 @@ export const SEARCH_COLLECTION_PATH = 'banners/?page_type_name=1';
 
 /** The banner page whose collections the search screen shows; stored whatever it holds. */
 export function searchCollectionData(): AppThunk<Promise<unknown>> {
-  return createLoad<unknown, StoredReply>({
+  return createLoad<StoredReply>({
     ...searchCollectionLoad,
     call: () => fetchGET(`${buildConfig.JOVANTA_DJANGO_URL}${SEARCH_COLLECTION_PATH}`),
-    select: (reply) => reply as StoredReply,
   });
 }
 

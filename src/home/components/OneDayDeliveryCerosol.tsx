@@ -185,7 +185,8 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
         <ProductRail
           ref={productRow}
           label={heading}
-          products={prodsArray as RailProduct[]}
+          // The express reply is not checked on entry yet; its products are listing products with a sku.
+          products={prodsArray as readonly RailProduct[]}
           basePath={pageBasePath(productsData)}
           currencySign={pageCurrencySign(productsData)}
           countrySelected={countrySelected}

@@ -84,7 +84,7 @@ export const ProductRail = forwardRef<FlatList<RailProduct>, ProductRailProps>(f
       horizontal
       accessibilityLabel={label}
       testID={`rail-${label}`}
-      data={products as RailProduct[]}
+      data={products}
       keyExtractor={(item, index) => `${String(item.sku)}-${index}`}
       scrollEnabled={products.length > 1}
       showsHorizontalScrollIndicator={false}

@@ -8,6 +8,7 @@ import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { webView } from '../../platform';
+import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
@@ -31,7 +32,7 @@ export function CelebrityPage({ navigation, route }: AppStackScreenProps<'Celebr
   const query = route.params?.page_params_data ?? '';
   const page = useAppSelector((state) => state.CelebrityReducer.celebrityPageData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
-  const data = (page as { data?: unknown } | null)?.data;
+  const data = memberOf(page, 'data');
   const hero = sectionItems(data, 'herobanner', 1)[0];
   const banners = sectionItems(data, 'category', 1);
   const films = sectionItems(data, 'tv_video', 1);

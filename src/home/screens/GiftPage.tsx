@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
+import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
@@ -25,7 +26,7 @@ export function GiftPage({ navigation, route }: AppStackScreenProps<'GiftPage'>)
   const page = useAppSelector((state) => state.GiftReducer.giftPageData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
   const isGuest = useAppSelector(selectIsGuest);
-  const data = (page as { data?: unknown } | null)?.data;
+  const data = memberOf(page, 'data');
   const hero = sectionItems(data, 'herobanner', 1)[0];
   const categories = sectionItems(data, 'category', 1);
 

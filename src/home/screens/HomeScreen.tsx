@@ -15,8 +15,9 @@ import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
 import { configImage, isTryOnEnabled, walletSwitch } from '../../model/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
+import { memberAt } from '../../model/reply';
 import { getWishListAction } from '../../net/wishlist';
-import { engagement, linking, type InAppCampaignClick } from '../../platform';
+import { engagement, linking } from '../../platform';
 import { readAuthState } from '../../storage/authState';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -32,7 +33,7 @@ import { INDIA } from '../../model/constants';
 import { clientFrameSize } from '../../theme/frame';
 import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
 import { SignInSheet } from '../../widgets/SignInSheet';
@@ -84,7 +85,7 @@ type Nav = { navigate: (name: string, params?: object) => void; reset: (state: o
 export function HomeScreen({ route }: { route: { name: string; params?: object } }) {
   const dispatch = useAppDispatch();
   const { languageData } = useHomeLanguage();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav & HeaderNavigation>();
   const openDeepLink = useDeepLinkOpener();
   const configurationData = useAppSelector(selectConfigurationData);
   const countrySelected = useAppSelector(selectCountrySelected) ?? '';
@@ -124,7 +125,8 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   }, [dispatch, loadRails]);
 
   const onCampaignClick = useEffectEvent(async (payload: unknown) => {
-    const url = (payload as InAppCampaignClick | null)?.action?.navigationUrl ?? '';
+    const found = memberAt(payload, 'action', 'navigationUrl');
+    const url = typeof found === 'string' ? found : '';
     if (!url) return;
     if (url.includes('http') && (await linking.current.canOpenURL(url).catch(() => false))) {
       await linking.current.openURL(url).catch(nothing);
@@ -254,6 +256,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   const indiaPricing = isIndiaPricing(bestOfferPage);
   const walletBannerImage = sections.walletBanner?.bannerImage;
   const isWalletBannerEnabled = countrySelected === INDIA && Boolean(walletBannerImage) && walletSwitch(configurationData, 'homePageBannerEnabled', countrySelected);
+  // The testimonial pages are held as they come (not checked on entry yet).
   const testimonialList = useMemo(
     () => (Array.isArray(testimonialres?.results) ? (testimonialres.results as TestimonialEntry[]) : NO_ROWS),
     [testimonialres?.results],
@@ -275,7 +278,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
             onScrollEndDragHero={onScrollEndDragHero}
           />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
-          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation as never} /> : null}
+          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
           {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
           {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
           <ProductCarousel kind="bestsellers" page={bestsellerPage} />
@@ -314,8 +317,8 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     <View style={styles.fill}>
       <InternationalStrip />
       <GenericHeaderComponent
-        navigation={navigation as never}
-        route={route as never}
+        navigation={navigation}
+        route={route}
         SCREEN_NAME={SCREEN_NAMES.HOME}
         leftComponent="image"
         showHelp

@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
+import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
@@ -25,7 +26,7 @@ export function Latestoffers({ navigation, route }: AppStackScreenProps<'Latesto
   const dispatch = useAppDispatch();
   const page = useAppSelector((state) => state.LatestoffersReducer.latestofferData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
-  const offers = useMemo(() => sectionItems((page as { data?: unknown } | null)?.data, 'offerpage', 0, 'desktop'), [page]);
+  const offers = useMemo(() => sectionItems(memberOf(page, 'data'), 'offerpage', 0, 'desktop'), [page]);
   const [terms, setTerms] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const lines = useMemo(() => offerTermsLines(terms), [terms]);

@@ -14,6 +14,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { collectionsCatalogueGet } from '../../net/collectionsCatalogue';
 import { configImage } from '../../model/configurationData';
+import { memberAt, memberOf } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { reachability, systemAlert } from '../../platform';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
@@ -37,10 +38,11 @@ export interface CollectionCard {
 
 /** The cards of a season's reply, last first; null when the reply has none to show. */
 function seasonCards(reply: unknown): CollectionCard[] | null {
-  const groups = (reply as { results?: { collections?: unknown } } | null)?.results?.collections;
+  const groups = memberAt(reply, 'results', 'collections');
   if (!Array.isArray(groups) || groups.length === 0) return null;
-  const mobile = (groups[1] as { mobile?: unknown } | undefined)?.mobile;
+  const mobile = memberOf(groups[1], 'mobile');
   if (!Array.isArray(mobile) || mobile.length === 0) return null;
+  // The cards are drawn as they come (the reply is not checked on entry yet).
   return [...(mobile as CollectionCard[])].reverse();
 }
 
@@ -95,6 +97,7 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
         return;
       }
       try {
+        // The seasons are listed as they come (the reply is not checked on entry yet).
         const reply = (await collectionsCatalogueGet('collections/collection-details/?year__gte=2018')) as { count?: number; results?: CollectionSeason[] };
         if (!mounted.current) return;
         if ((reply?.count ?? 0) > 0) {

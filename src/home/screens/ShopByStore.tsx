@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
+import { memberOf } from '../../model/reply';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
@@ -25,7 +26,7 @@ export function ShopByStore({ navigation, route }: AppStackScreenProps<'ShopBySt
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
   const isGuest = useAppSelector(selectIsGuest);
   // Before the home page has ever been loaded there are no cards.
-  const stores = useMemo(() => (home ? sectionItems((home as { data?: unknown }).data, 'stores_homepage', 1) : null), [home]);
+  const stores = useMemo(() => (home ? sectionItems(memberOf(home, 'data'), 'stores_homepage', 1) : null), [home]);
 
   useEffect(() => {
     const hold = BackHandler.addEventListener('hardwareBackPress', () => {

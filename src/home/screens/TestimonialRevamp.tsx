@@ -9,7 +9,7 @@ import type { AppThunk } from '../../store/types';
 import { selectTestimonials } from '../../store/slices/TestimonialDataReducer';
 import { Colors } from '../../theme/colors';
 import { FlingList } from '../../widgets/flingList/FlingList';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
+import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -35,10 +35,11 @@ function nextPage(failureText: string): AppThunk<void> {
  */
 export function TestimonialRevamp({ route }: { route: { name: string; params?: object } }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params?: object) => void };
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void } & HeaderNavigation>();
   const { languageData } = useLanguage();
   const held = useAppSelector((s) => selectTestimonials(s).testimonialres);
   const loading = useAppSelector((s) => selectTestimonials(s).loading);
+  // The testimonial pages are held as they come (not checked on entry yet).
   const entries = Array.isArray(held?.results) ? (held.results as TestimonialEntry[]) : NONE;
 
   const onEnd = useCallback(() => {
@@ -51,8 +52,8 @@ export function TestimonialRevamp({ route }: { route: { name: string; params?: o
     <View style={homeCardStyles.container}>
       <InternationalStrip showOnlySale />
       <GenericHeaderComponent
-        navigation={navigation as never}
-        route={route as never}
+        navigation={navigation}
+        route={route}
         SCREEN_NAME={SCREEN_NAMES.TESTIMONIAL}
         showHelp
         showSearch
@@ -60,7 +61,7 @@ export function TestimonialRevamp({ route }: { route: { name: string; params?: o
         showBag
       />
       <FlingList
-        data={entries as TestimonialEntry[]}
+        data={entries}
         keyExtractor={(entry, index) => String(entry.id ?? index)}
         endFraction={0.7}
         keepLoadedItems

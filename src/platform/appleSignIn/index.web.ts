@@ -15,6 +15,7 @@ export const webAppleSignIn: AppleSignIn = {
   async performRequest(request) {
     record(SERVICE, 'performRequest', [request]);
     const base = buildConfig.IDENTITY_STANDIN_URL;
+    // The stand-in identity provider's own replies, in the shapes it is written to send.
     const accounts = JSON.parse((await fetchPlain(`${base}apple/accounts`)).text) as { id: string; label: string }[];
     const choice = await requestChoice({
       title: 'Sign in with Apple',

@@ -4,6 +4,7 @@ import type { Clipboard } from './types';
 function expoClipboard(): typeof import('expo-clipboard') {
   // Loaded at the first copy: the module brings the Expo runtime, whose globals (its fetch among
   // them) the client and its tests must not get by importing the platform layer.
+  // `require` is untyped; the module is what its own declarations say.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-clipboard') as typeof import('expo-clipboard');
 }

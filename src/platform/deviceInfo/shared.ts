@@ -2,7 +2,7 @@
 export const UNIQUE_ID_KEY = 'jovanta.device.uniqueId';
 
 export function randomId(): string {
-  const c = globalThis.crypto as Crypto | undefined;
+  const c: Crypto | undefined = globalThis.crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   const hex = (n: number) =>
     Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('');

@@ -16,7 +16,7 @@ declare global {
 /** The route on screen with the parameters it was opened with, or null before the navigator is up. */
 export function currentRoute(): { name: string; params?: object } | null {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return route ? { name: route.name, params: route.params as object | undefined } : null;
+  return route ? { name: route.name, params: route.params } : null;
 }
 
 /** A log of the newest `limit` calls, oldest first. */

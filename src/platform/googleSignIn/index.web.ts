@@ -9,6 +9,7 @@ const SERVICE = 'googleSignIn';
 
 function json<T>(reply: PlainReply): T {
   if (reply.status < 200 || reply.status > 299) throw new GoogleSignInError('SIGN_IN_FAILED');
+  // The stand-in identity provider's own replies, in the shapes it is written to send.
   return JSON.parse(reply.text) as T;
 }
 

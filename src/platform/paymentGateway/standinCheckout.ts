@@ -15,8 +15,7 @@ export function amountInUnits(amount: number | string): string {
 
 function isPaymentResult(value: unknown): value is GatewayPaymentResult {
   if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature'].every((k) => typeof record[k] === 'string');
+  return ['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature'].every((k) => typeof Reflect.get(value, k) === 'string');
 }
 
 async function post(path: string, body: unknown): Promise<unknown> {
@@ -26,7 +25,8 @@ async function post(path: string, body: unknown): Promise<unknown> {
     body: JSON.stringify(body),
   });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
-  return JSON.parse(reply.text) as unknown;
+  const parsed: unknown = JSON.parse(reply.text);
+  return parsed;
 }
 
 /** Asks the stand-in gateway to capture a payment of its order; it signs the result. */

@@ -43,7 +43,7 @@ type BrowserNavigator = {
 };
 
 function browserNavigator(): BrowserNavigator | undefined {
-  return typeof navigator === 'undefined' ? undefined : (navigator as unknown as BrowserNavigator);
+  return typeof navigator === 'undefined' ? undefined : navigator;
 }
 
 /** The browser's geolocation permission: asked once it is "prompt", refused for good once "denied". */

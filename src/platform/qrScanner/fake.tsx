@@ -22,11 +22,11 @@ export function createFakeQrScanner(): FakeQrScanner {
     const [holder] = useState(() => ({ props }));
     holder.props = props;
     useEffect(() => {
-      const handle = {
+      const handle: QrCameraProps = {
         get onRead() {
           return holder.props.onRead;
         },
-      } as QrCameraProps;
+      };
       mounts += 1;
       live.add(handle);
       current.props = handle;

@@ -35,8 +35,8 @@ const UNUSABLE = new Set(['network', 'not-allowed', 'service-not-allowed', 'audi
 
 /** The browser's recogniser class, where the browser has one. */
 export function browserRecogniserClass(scope: object = globalThis): BrowserRecogniserClass | null {
-  const found = scope as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
-  const value = found.SpeechRecognition ?? found.webkitSpeechRecognition;
+  const value: unknown = Reflect.get(scope, 'SpeechRecognition') ?? Reflect.get(scope, 'webkitSpeechRecognition');
+  // The DOM types do not declare the recogniser; a function found under its name is taken for it.
   return typeof value === 'function' ? (value as BrowserRecogniserClass) : null;
 }
 

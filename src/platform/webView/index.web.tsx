@@ -15,6 +15,7 @@ export function pageOf(frame: Pick<HTMLIFrameElement, 'contentWindow'>): LoadedP
   return {
     url,
     injectJavaScript(script: string) {
+      // The page realm's own Function constructor, which the DOM types do not declare on a window.
       const target = frame.contentWindow as (Window & { Function: FunctionConstructor }) | null;
       try {
         // Run in the page's own realm, as a phone's web view does; a failing script
@@ -50,6 +51,11 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
+// The page's nodes come from the frame's realm, so `instanceof Element` of ours would not hold.
+function isElement(target: EventTarget | null): target is Element {
+  return target !== null && typeof Reflect.get(target, 'closest') === 'function';
+}
+
 /**
  * Asks `allow` before a link or a form of the page leaves it; a refused one is stopped. The
  * frame's page is of our own origin here, so its document is ours to listen to.
@@ -58,8 +64,8 @@ export function guardPageNavigations(doc: Document, allow: (url: string) => bool
   doc.addEventListener(
     'click',
     (event) => {
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      const target = event.target;
+      const anchor = isElement(target) ? target.closest<HTMLAnchorElement>('a[href]') : null;
       if (!anchor || /^javascript:/i.test(anchor.href)) return;
       if (!allow(anchor.href)) event.preventDefault();
     },
@@ -68,8 +74,8 @@ export function guardPageNavigations(doc: Document, allow: (url: string) => bool
   doc.addEventListener(
     'submit',
     (event) => {
-      const form = event.target as HTMLFormElement | null;
-      if (form && !allow(form.action)) event.preventDefault();
+      const form = event.target;
+      if (form && 'action' in form && !allow(String(form.action))) event.preventDefault();
     },
     true,
   );

@@ -17,11 +17,11 @@ export const initialAddressMapState: AddressMapState = Object.freeze({
   errorMsg: '',
 });
 
-export const AddressMapReducer = loadSliceReducer<AddressMapState, unknown, FailureField>({
+export const AddressMapReducer = loadSliceReducer<AddressMapState, JsonRecord[], FailureField>({
   initial: initialAddressMapState,
   load: addressListLoad,
   loading: 'getListLoading',
-  onSuccess: (payload) => ({ addressesList: payload as JsonRecord[] }),
+  onSuccess: (payload) => ({ addressesList: payload }),
   onFail: (payload) => ({ errorMsg: payload }),
   also: (state, action) =>
     blankList.match(action) ? { ...state, addressesList: action.payload, getListLoading: false } : undefined,

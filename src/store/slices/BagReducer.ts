@@ -15,11 +15,11 @@ export const initialBagState: BagState = Object.freeze({
   errorMsg: null,
 });
 
-export const BagReducer = loadSliceReducer<BagState, unknown, FailureField>({
+export const BagReducer = loadSliceReducer<BagState, BagRecord, FailureField>({
   initial: initialBagState,
   load: bagLoad,
   loading: 'loading',
-  onSuccess: (payload) => ({ bagInfo: payload as BagRecord }),
+  onSuccess: (payload) => ({ bagInfo: payload }),
   onFail: (payload) => ({ errorMsg: payload }),
 });
 

@@ -17,12 +17,12 @@ export const initialConfigurationState: ConfigurationState = Object.freeze({
   configurationError: false,
 });
 
-export const ConfigurationReducer = loadSliceReducer<ConfigurationState, unknown, unknown>({
+export const ConfigurationReducer = loadSliceReducer<ConfigurationState, ConfigurationData, unknown>({
   initial: initialConfigurationState,
   load: configurationLoad,
   loading: 'configurationLoading',
   onStart: { configurationError: false },
-  onSuccess: (payload) => ({ configurationData: payload as ConfigurationData, configurationError: false }),
+  onSuccess: (payload) => ({ configurationData: payload, configurationError: false }),
   onFail: () => ({ configurationError: true }),
 });
 

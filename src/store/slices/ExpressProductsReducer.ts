@@ -1,30 +1,31 @@
 import { expressProductsLoad } from '../actions';
 import type { JsonRecord, StoredReply } from '../../model/reply';
+import type { ExpressPayload } from '../payloads';
 import { loadSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // One-day-delivery rail. Its failure only ends the loading state: the rail keeps what it drew.
 export interface ExpressProductsState {
   loading: boolean;
   productsData: StoredReply | null | undefined;
   /** the listing's product records */
-  prodsArray: JsonRecord[];
+  prodsArray: readonly JsonRecord[];
 }
 
 export const initialExpressProductsState: ExpressProductsState = Object.freeze({
   loading: false,
   productsData: null,
-  prodsArray: Object.freeze([]) as unknown as JsonRecord[],
+  prodsArray: Object.freeze([]),
 });
 
-export const ExpressProductsReducer = loadSliceReducer<ExpressProductsState, unknown, unknown>({
+export const ExpressProductsReducer = loadSliceReducer<ExpressProductsState, ExpressPayload, unknown>({
   initial: initialExpressProductsState,
   load: expressProductsLoad,
   loading: 'loading',
   onSuccess: (payload) => ({
-    productsData: partOf(payload, 'prodsData') as StoredReply | undefined,
+    productsData: fieldOf(payload, 'prodsData'),
     // the rail maps over this list, so a missing one becomes empty
-    prodsArray: (partOf(payload, 'prodsArray') ?? []) as JsonRecord[],
+    prodsArray: fieldOf(payload, 'prodsArray') ?? [],
   }),
 });
 

@@ -16,11 +16,11 @@ export const initialGetUserDataState: GetUserDataState = Object.freeze({
   failStatus: false,
 });
 
-export const GetUserDataReducer = loadSliceReducer<GetUserDataState, unknown, boolean | undefined>({
+export const GetUserDataReducer = loadSliceReducer<GetUserDataState, CustomerRecord | null, boolean | undefined>({
   initial: initialGetUserDataState,
   load: userDataLoad,
   loading: 'loading',
-  onSuccess: (payload) => ({ userData: payload as CustomerRecord }),
+  onSuccess: (payload) => ({ userData: payload }),
   onFail: (payload) => ({ failStatus: payload }),
 });
 

@@ -12,13 +12,13 @@ export interface GetWishListDataState {
   /** false while the last wishlist load has not failed */
   wishListfailStatus: boolean | undefined;
   /** as the customer service's last reply listed them; each reply replaces the list whole */
-  sku_ids: WishlistSku[];
+  sku_ids: readonly WishlistSku[];
 }
 
 export const initialGetWishListDataState: GetWishListDataState = Object.freeze({
   wishListData: null,
   wishListfailStatus: false,
-  sku_ids: Object.freeze([]) as unknown as WishlistSku[],
+  sku_ids: Object.freeze([]),
 });
 
 export function GetWishListDataReducer(

@@ -1,8 +1,8 @@
 import { bestOffersLoad } from '../actions';
-import type { FailureField } from '../payloads';
+import type { FailureField, RailPayload } from '../payloads';
 import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Best-offers product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestOffersState {
@@ -17,9 +17,9 @@ export const initialHomeBestOffersState: HomeBestOffersState = Object.freeze({
   errorMsg: null,
 });
 
-export const HomeBestOffersReducer = dataSliceReducer<HomeBestOffersState, unknown, FailureField>(initialHomeBestOffersState, bestOffersLoad, 'productsData', {
+export const HomeBestOffersReducer = dataSliceReducer<HomeBestOffersState, RailPayload, FailureField>(initialHomeBestOffersState, bestOffersLoad, 'productsData', {
   startClearsError: true,
-  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+  select: (payload) => fieldOf(payload, 'prodsData'),
 });
 
 export const selectHomeBestOffers = (state: { HomeBestOffersReducer: HomeBestOffersState }) => state.HomeBestOffersReducer;

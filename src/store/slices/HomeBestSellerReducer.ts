@@ -1,8 +1,8 @@
 import { bestSellerLoad } from '../actions';
-import type { FailureField } from '../payloads';
+import type { FailureField, RailPayload } from '../payloads';
 import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Bestseller product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestSellerState {
@@ -17,9 +17,9 @@ export const initialHomeBestSellerState: HomeBestSellerState = Object.freeze({
   errorMsg: null,
 });
 
-export const HomeBestSellerReducer = dataSliceReducer<HomeBestSellerState, unknown, FailureField>(initialHomeBestSellerState, bestSellerLoad, 'productsData', {
+export const HomeBestSellerReducer = dataSliceReducer<HomeBestSellerState, RailPayload, FailureField>(initialHomeBestSellerState, bestSellerLoad, 'productsData', {
   startClearsError: true,
-  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+  select: (payload) => fieldOf(payload, 'prodsData'),
 });
 
 export const selectHomeBestSeller = (state: { HomeBestSellerReducer: HomeBestSellerState }) => state.HomeBestSellerReducer;

@@ -1,8 +1,8 @@
 import { trendingLoad } from '../actions';
-import type { FailureField } from '../payloads';
+import type { FailureField, RailPayload } from '../payloads';
 import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Trending product rail of the home and search screens. The load hands the listing reply over as `prodsData`.
 export interface HomeTrendingState {
@@ -17,9 +17,9 @@ export const initialHomeTrendingState: HomeTrendingState = Object.freeze({
   errorMsg: null,
 });
 
-export const HomeTrendingReducer = dataSliceReducer<HomeTrendingState, unknown, FailureField>(initialHomeTrendingState, trendingLoad, 'productsData', {
+export const HomeTrendingReducer = dataSliceReducer<HomeTrendingState, RailPayload, FailureField>(initialHomeTrendingState, trendingLoad, 'productsData', {
   startClearsError: true,
-  select: (payload) => partOf(payload, 'prodsData') as StoredReply | undefined,
+  select: (payload) => fieldOf(payload, 'prodsData'),
 });
 
 export const selectHomeTrending = (state: { HomeTrendingReducer: HomeTrendingState }) => state.HomeTrendingReducer;

@@ -1,7 +1,8 @@
 import { investmentsLoad, jewelleryLoad, setImageBaseUrl } from '../actions';
-import type { FailureField } from '../payloads';
+import type { FailureField, JewelleryPayload } from '../payloads';
 import type { JsonRecord, StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
+import { fieldOf } from './payloadField';
 import { partOf } from './read';
 
 // Investment summary plus a strip of related products per jewellery type. The summary and the
@@ -48,26 +49,27 @@ function stripFieldFor(type: unknown): keyof RelatedJewellery | undefined {
 
 function firstProducts(data: unknown): JsonRecord[] | undefined {
   const products = partOf(data, 'products');
-  return Array.isArray(products) ? (products.slice(0, STRIP_LENGTH) as JsonRecord[]) : undefined;
+  return Array.isArray(products) ? products.slice(0, STRIP_LENGTH) : undefined;
 }
 
-function jewelleryArrived(state: MyInvestmentState, payload: unknown): Partial<MyInvestmentState> {
-  const type = partOf(payload, 'type');
+function jewelleryArrived(state: MyInvestmentState, payload: JewelleryPayload): Partial<MyInvestmentState> {
+  const type = fieldOf(payload, 'type');
   const field = stripFieldFor(type);
   if (!field) {
     // an unknown type is a failure carrying the whole payload
+    // kept as dispatched: the payload's interface has no index signature to meet JsonRecord
     return { errorMsg: payload as JsonRecord };
   }
-  const data = partOf(payload, 'data');
+  const data = fieldOf(payload, 'data');
   return {
     relatedJewelleryData: { ...state.relatedJewelleryData, [field]: firstProducts(data) },
     // the gold listing is the one that sets the image base
-    ...(type === 'Gold' ? { base_imagePath: partOf(data, 'base_image_path') as string | undefined } : {}),
+    ...(type === 'Gold' ? { base_imagePath: fieldOf(data, 'base_image_path') } : {}),
   };
 }
 
 // The strips' load has a flag of its own; the summary's reducer hands it every other type.
-const jewelleryReducer = loadSliceReducer<MyInvestmentState, unknown, FailureField>({
+const jewelleryReducer = loadSliceReducer<MyInvestmentState, JewelleryPayload, FailureField>({
   initial: initialMyInvestmentState,
   load: jewelleryLoad,
   loading: 'loadingJewellery',
@@ -76,11 +78,11 @@ const jewelleryReducer = loadSliceReducer<MyInvestmentState, unknown, FailureFie
   also: (state, action) => (setImageBaseUrl.match(action) ? { ...state, base_imagePath: action.payload } : undefined),
 });
 
-export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, unknown, FailureField>({
+export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, StoredReply | null, FailureField>({
   initial: initialMyInvestmentState,
   load: investmentsLoad,
   loading: 'loading',
-  onSuccess: (payload) => ({ myJewelleryData: payload as StoredReply }),
+  onSuccess: (payload) => ({ myJewelleryData: payload }),
   onFail: (payload) => ({ errorMsg: payload }),
   also: (state, action) => jewelleryReducer(state, action),
 });

@@ -1,8 +1,8 @@
 import { searchLoad } from '../actions';
-import type { FailureField } from '../payloads';
+import type { FailureField, SearchPayload } from '../payloads';
 import type { JsonRecord } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
-import { partOf } from './read';
+import { fieldOf } from './payloadField';
 
 // Search results. The load passes every hit shown so far as `results`, so the list is stored whole.
 export interface SearchTypesenseState {
@@ -30,18 +30,19 @@ export const initialSearchTypesenseState: SearchTypesenseState = Object.freeze({
   query: null,
 });
 
-export const SearchTypesenseReducer = loadSliceReducer<SearchTypesenseState, unknown, FailureField>({
+// The query as dispatched: kept only when it is a text.
+const queryOf = (query: unknown): string | null => (typeof query === 'string' ? query : null);
+
+export const SearchTypesenseReducer = loadSliceReducer<SearchTypesenseState, SearchPayload, FailureField>({
   initial: initialSearchTypesenseState,
   load: searchLoad,
   loading: 'loading',
   onSuccess: (payload, state) => ({
-    searchPageData: partOf(payload, 'results') as JsonRecord[] | undefined,
-    totalResults: partOf(payload, 'total') as number | undefined,
+    searchPageData: fieldOf(payload, 'results'),
+    totalResults: fieldOf(payload, 'total'),
     // a filter change keeps the facets of the unfiltered search on offer
-    facet_counts: partOf(payload, 'isFromFilter')
-      ? state.facet_counts
-      : (partOf(payload, 'facet_counts') as JsonRecord[] | null | undefined),
-    query: typeof partOf(payload, 'query') === 'string' ? (partOf(payload, 'query') as string) : null,
+    facet_counts: fieldOf(payload, 'isFromFilter') ? state.facet_counts : fieldOf(payload, 'facet_counts'),
+    query: queryOf(fieldOf(payload, 'query')),
   }),
   onFail: (payload) => ({ errorMsg: payload }),
 });

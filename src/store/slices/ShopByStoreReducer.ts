@@ -1,4 +1,4 @@
-import { storeProductsLoad } from '../actions';
+import { storeProductsLoad, type StoreProductsSuccess } from '../actions';
 import type { FailureField } from '../payloads';
 import type { JsonRecord, StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
@@ -12,7 +12,7 @@ export interface ShopByStoreState {
   errorMsg: FailureField;
   sortBy: string | undefined;
   filterObject: JsonRecord | undefined;
-  prodArray: JsonRecord[] | undefined;
+  prodArray: readonly JsonRecord[] | undefined;
   id: string | undefined;
   type?: string;
 }
@@ -23,21 +23,22 @@ export const initialShopByStoreState: ShopByStoreState = Object.freeze({
   errorMsg: null,
   sortBy: 'popular',
   filterObject: Object.freeze({}),
-  prodArray: Object.freeze([]) as unknown as JsonRecord[],
+  prodArray: Object.freeze([]),
   id: '',
 });
 
-export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, unknown, FailureField>({
+export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, StoredReply, FailureField, StoreProductsSuccess>({
   initial: initialShopByStoreState,
   load: storeProductsLoad,
   loading: 'loading',
   onSuccess: (payload, _state, action) => ({
-    productsStoreData: payload as StoredReply,
+    productsStoreData: payload,
+    // The listing reply is not checked on entry yet; its products are kept as they come.
     prodArray: partOf(partOf(payload, 'data'), 'products') as JsonRecord[] | undefined,
-    sortBy: action.sortBy as string | undefined,
-    filterObject: action.filter as JsonRecord | undefined,
-    id: action.id as string | undefined,
-    type: action.prodType as string | undefined,
+    sortBy: action.sortBy,
+    filterObject: action.filter,
+    id: action.id,
+    type: action.prodType,
   }),
   onFail: (payload) => ({ errorMsg: payload }),
 });

@@ -18,11 +18,11 @@ export const initialWalletHistoryState: WalletHistoryState = Object.freeze({
   walletHistoryError: null,
 });
 
-export const WalletHistoryReducer = loadSliceReducer<WalletHistoryState, unknown, FailureField>({
+export const WalletHistoryReducer = loadSliceReducer<WalletHistoryState, StoredReply, FailureField>({
   initial: initialWalletHistoryState,
   load: walletHistoryLoad,
   loading: 'walletHistoryLoading',
-  onSuccess: (payload) => ({ walletHistoryData: payload as StoredReply }),
+  onSuccess: (payload) => ({ walletHistoryData: payload }),
   onFail: (payload) => ({ walletHistoryError: payload, walletHistoryData: null }),
 });
 

@@ -4,28 +4,29 @@ import { resetError } from '../actions';
 import type { FailureField } from '../payloads';
 
 /** An action creator's test for its own actions, narrowing the payload. */
-interface Matches<P> {
-  match(action: unknown): action is { type: string; payload: P };
+interface Matches<P, A = { type: string; payload: P }> {
+  match(action: unknown): action is A & { payload: P };
 }
 
-interface LoadMatchers<SP, FP> {
+interface LoadMatchers<SP, FP, SA = UnknownAction> {
   start: { match(action: unknown): boolean };
-  success: Matches<SP>;
+  success: Matches<SP, SA>;
   fail: Matches<FP>;
 }
 
 /** Keys of `S` that hold a flag. */
 type FlagKey<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
-export interface LoadSliceShape<S, SP, FP> {
+export interface LoadSliceShape<S, SP, FP, SA = UnknownAction> {
   initial: S;
-  load: LoadMatchers<SP, FP>;
+  /** `SA` is the success action's own type, for a success that carries fields beside its payload */
+  load: LoadMatchers<SP, FP, SA>;
   /** the slice's loading flag: true at the start, false after the success or the failure */
   loading: FlagKey<S>;
   /** fields the start writes beside the flag */
   onStart?: Partial<S>;
   /** fields the success writes, from its payload (and the action, for fields that stand on it) */
-  onSuccess: (payload: SP, state: S, action: UnknownAction) => Partial<S>;
+  onSuccess: (payload: SP, state: S, action: SA) => Partial<S>;
   /** fields the failure writes; by default none beyond the flag */
   onFail?: (payload: FP, state: S) => Partial<S>;
   /** further types the slice answers; undefined for a type it does not handle */
@@ -36,7 +37,9 @@ export interface LoadSliceShape<S, SP, FP> {
  * One reducer for the start/success/failure slices: each type copies the slice and overwrites only
  * its named fields; every other type leaves the slice as it is.
  */
-export function loadSliceReducer<S extends object, SP, FP>(shape: LoadSliceShape<S, SP, FP>): Reducer<S, UnknownAction> {
+export function loadSliceReducer<S extends object, SP, FP, SA = UnknownAction>(
+  shape: LoadSliceShape<S, SP, FP, SA>,
+): Reducer<S, UnknownAction> {
   const { initial, load, loading } = shape;
   return (state: S = initial, action: UnknownAction): S => {
     if (load.start.match(action)) return { ...state, [loading]: true, ...shape.onStart };
@@ -77,6 +80,8 @@ export function dataSliceReducer<S extends DataSlice, SP, FP extends FailureFiel
   return loadSliceReducer<S, SP, FP>({
     initial,
     load,
+    // `S extends DataSlice` has the flag, but TypeScript does not resolve FlagKey over a type parameter;
+    // likewise a part of S built from `data` or `errorMsg` below.
     loading: 'loading' as FlagKey<S>,
     onStart: startClearsError ? ({ errorMsg: null } as Partial<S>) : undefined,
     onSuccess: (payload) => ({ [data]: select ? select(payload) : payload }) as unknown as Partial<S>,

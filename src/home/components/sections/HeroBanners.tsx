@@ -49,7 +49,7 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pag
   return (
     <View style={styles.heroSection}>
       <Animated.ScrollView
-        ref={pagerRef as never}
+        ref={pagerRef}
         horizontal
         pagingEnabled
         decelerationRate="fast"

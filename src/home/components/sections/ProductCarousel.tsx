@@ -24,7 +24,7 @@ export const ProductCarousel = memo(function ProductCarousel({ kind, page }: { k
   const { languageData } = useHomeLanguage();
   const isBest = kind === 'bestsellers';
   const heading = isBest ? languageData.meetOurBestsellers : languageData.bestOffers;
-  const products = ((productListOf(page) ?? []) as Product[]).slice(0, 10);
+  const products = (productListOf(page) ?? []).slice(0, 10);
   const onHeading = (isGuest: boolean) => {
     if (isBest) {
       analyticsExploreBestSellers(SCREEN_NAMES.HOME_PAGE, SECTION_NAMES.BEST_SELLER);

@@ -25,7 +25,7 @@ export function testimonialProductPath(pdpUrl: string | undefined): string {
   return (pdpUrl ?? '').replace(root, '');
 }
 
-const QUOTE_MARK = require('../../../images/testimonial/exclaim.png') as ImageSourcePropType;
+const QUOTE_MARK: ImageSourcePropType = require('../../../images/testimonial/exclaim.png');
 
 export function TestimonialCard({ entry, onOpen, home }: { entry: TestimonialEntry; onOpen: (path: string) => void; home: boolean }) {
   const open = () => onOpen(testimonialProductPath(entry.pdp_url));

@@ -9,14 +9,14 @@ import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../../theme/sizing';
 import { HeadingComp } from '../../../widgets/HeadingComp';
 import { TrendingListComp } from '../railCards';
-import { cardProps, openProduct, RailPlaceholder, type Product } from './railParts';
+import { cardProps, openProduct, RailPlaceholder } from './railParts';
 import { sectionStyles } from './sectionStyles';
 import { navigateToNewProductList, triggerCtaClick, useNav } from './shared';
 
 export const Trending = memo(function Trending({ page, background, isGuest }: { page: unknown; background: string; isGuest: boolean }) {
   const navigation = useNav();
   const { languageData } = useHomeLanguage();
-  const products = ((productListOf(page) ?? []) as Product[]).slice(0, 5);
+  const products = (productListOf(page) ?? []).slice(0, 5);
   return (
     <View>
       <HeadingComp heading={languageData.trendingOnJovanta} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../../analytics';
 import { pageBasePath, pageCurrencySign } from '../../../net/productRails';
+import { memberOf } from '../../../model/reply';
 import { pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { ShimmerBox } from '../../../widgets/ShimmerBox';
 import type { Nav } from './shared';
@@ -10,7 +11,7 @@ import type { Nav } from './shared';
 export type Product = Record<string, unknown> & { sku?: unknown; jovantaProductUrl?: string; product_title?: string };
 
 export function cardProps(product: Product, page: unknown) {
-  const images = (product.images as { product_images?: unknown[] } | undefined)?.product_images;
+  const images = memberOf(product.images, 'product_images');
   return {
     title: String(product.product_title ?? ''),
     specialPrice: Math.round(Number(product.special_price ?? 0)),

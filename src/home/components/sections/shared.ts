@@ -20,7 +20,7 @@ export const DOT_STEP = 12;
 export type Nav = { navigate: (name: string, params?: object) => void };
 
 export function useNav(): Nav {
-  return useNavigation() as unknown as Nav;
+  return useNavigation<Nav>();
 }
 
 /** The page's tap helpers: the listing opener and the two click reports. */
