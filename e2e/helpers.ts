@@ -43,6 +43,16 @@ export interface OpenOptions {
   pincodeDialog?: boolean;
 }
 
+/** The console errors and uncaught exceptions of a page, as they come. */
+export function capturedErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
 /** A fresh browser profile (empty storage) with error capture. */
 export async function openClient(
   browser: Browser,
@@ -55,11 +65,7 @@ export async function openClient(
     await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
   }
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = capturedErrors(page);
   await page.goto(baseUrl + path);
   return { context, page, errors };
 }
@@ -101,11 +107,7 @@ export async function openSignedIn(browser: Browser, path = '/', customerId = 'c
     window.localStorage.setItem('express_step_guide_plp_shown', 'yes');
   }, token);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = capturedErrors(page);
   await page.goto(baseUrl + path);
   return { context, page, errors, token };
 }

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, capturedErrors, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -56,11 +56,7 @@ async function openSignedIn(path = '/') {
     [TOKEN_KEY, token],
   );
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = capturedErrors(page);
   await page.goto(baseUrl + path);
   return { context, page, errors, token };
 }

@@ -1,23 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
+import { ShimmerBox } from '../../../widgets/ShimmerBox';
 
 /** While the product loads: one large box, a row of two, one full-width box and a row of three, shimmering. */
 export function PagePlaceholders() {
-  const [shimmer] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(shimmer, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
-  const box = (style: object, key?: number) => <Animated.View key={key} style={[styles.box, style, { opacity: shimmer }]} />;
+  const box = (style: object, key?: number) => <ShimmerBox key={key} style={[styles.box, style]} />;
   return (
     <View style={styles.column} testID="pdp-placeholders" aria-busy accessibilityLabel="Loading">
       {box(styles.large)}
@@ -31,7 +19,7 @@ export function PagePlaceholders() {
 const styles = StyleSheet.create({
   column: { padding: pixelSizeHorizontal(16), gap: pixelSizeVertical(12) },
   row: { flexDirection: 'row', gap: widthPixel(10) },
-  box: { backgroundColor: Colors.PLATINUM, borderRadius: 6 },
+  box: { borderRadius: 6 },
   large: { height: heightPixel(320) },
   half: { flex: 1, height: heightPixel(60) },
   wide: { height: heightPixel(90) },
