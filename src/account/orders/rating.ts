@@ -1,5 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
-import { reachability, snackbar } from '../../platform';
+import { isOnline } from '../../net/online';
+import { snackbar } from '../../platform';
 import { fetchWithAUthPOST } from '../../net/fetchHelpers';
 import type { CustomerOrder, SingleOrderReply } from '../../net/orders';
 import { isRecord, isSuccess, type FetchResult } from '../../model/reply';
@@ -39,13 +40,6 @@ function thank(text: string): void {
   snackbar.current.show({ text, duration: 'long', textColor: Colors.WHITE });
 }
 
-async function connected(): Promise<boolean> {
-  try {
-    return (await reachability.current.fetch()).isConnected === true;
-  } catch {
-    return false;
-  }
-}
 
 export type ListRatingOutcome = 'offline' | 'refused' | 'rated';
 
@@ -62,7 +56,7 @@ export function ratePurchaseFromList(
   return async (dispatch) => {
     setSpinner(true);
     try {
-      if (!(await connected())) return 'offline';
+      if (!(await isOnline())) return 'offline';
       const reply = await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)));
       if (!isSuccess(reply)) return 'refused';
       await dispatch(orderListingDataAction());
@@ -90,7 +84,7 @@ export async function ratePurchaseFromDetails(
   const token = await getDataAsync(storageKeys.authToken);
   if (!token) return { kind: 'no-token' };
   const country = await getDataAsync(storageKeys.Country_Selected);
-  if (!(await connected())) return { kind: 'offline' };
+  if (!(await isOnline())) return { kind: 'offline' };
   let reply: unknown;
   try {
     const answer = await fetchPlain(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, {

@@ -20,7 +20,7 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink, WHATSAPP_PAGE_PATHS } from '../../widgets/whatsappLinks';
 import { getuserMeasurementDataList, saveMeasurements, sizeItems, userMeasurementData, type SizeOptions } from '../measurementCalls';
-import { isOnline } from '../online';
+import { isOnline } from '../../net/online';
 import { useHardwareBack } from '../useHardwareBack';
 
 /** The saved ring, bangle and cuff sizes, chosen from the catalogue's sizes and saved in one request. */

@@ -18,7 +18,8 @@ import { appPackageInfo } from '../../net/fetchHelpers';
 import { isSuccess } from '../../model/reply';
 import { getWishListAction } from '../../net/wishlist';
 import type { HomeParams } from '../../navigation/routes';
-import { reachability, systemAlert } from '../../platform';
+import { isOnline } from '../../net/online';
+import { systemAlert } from '../../platform';
 import { LoginKinds } from '../../storage/authState';
 import { getData, getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -59,13 +60,6 @@ function initial(name: unknown, fallback: string): string {
   return typeof name === 'string' && name !== '' ? name.charAt(0) : fallback;
 }
 
-async function isOnline(): Promise<boolean> {
-  try {
-    return (await reachability.current.fetch()).isConnected === true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The `Profile` tab: a guest is asked to sign in, a customer sees the profile and the menu of

@@ -25,7 +25,7 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink, WHATSAPP_PAGE_PATHS } from '../../widgets/whatsappLinks';
-import { isOnline } from '../online';
+import { isOnline } from '../../net/online';
 import { deleteAccount, saveProfile } from '../profileCalls';
 import {
   firstDateFailure,

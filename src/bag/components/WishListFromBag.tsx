@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { ProductEntry } from '../../net/productRecord';
 import { isRecord } from '../../model/reply';
 import type { WishlistItem } from '../../net/wishlist';
-import { reachability, systemAlert } from '../../platform';
+import { isOnline } from '../../net/online';
+import { systemAlert } from '../../platform';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectBagInfo } from '../../store/slices/BagReducer';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
@@ -119,12 +120,7 @@ export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishli
     pageLinkBase: buildConfig.BASE_URL,
     firstStep: () => {
       void (async () => {
-        let connected = false;
-        try {
-          connected = (await reachability.current.fetch()).isConnected === true;
-        } catch {
-          connected = false;
-        }
+        const connected = await isOnline();
         if (!connected) {
           systemAlert.current.alert(languageData.pleaseCheckInternetConnection ?? '');
           return;

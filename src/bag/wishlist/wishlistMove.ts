@@ -15,7 +15,8 @@ import {
   type WishlistItem,
   type WishlistSku,
 } from '../../net/wishlist';
-import { reachability, systemAlert } from '../../platform';
+import { isOnline } from '../../net/online';
+import { systemAlert } from '../../platform';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import { createHolder } from '../../store/holder';
@@ -172,12 +173,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
   async function removeItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome> {
     setSpinner(true);
     trackEventMOERemoveFromWishlist(sku);
-    let connected = false;
-    try {
-      connected = (await reachability.current.fetch()).isConnected === true;
-    } catch {
-      connected = false;
-    }
+    const connected = await isOnline();
     if (!connected) {
       systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
       setSpinner(false);
