@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET } from '../net/fetchHelpers';
+import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
 import { isRecord } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import { measurementLoad } from '../store/actions';
@@ -26,7 +26,7 @@ export type SizeOptions = Record<string, unknown>;
 export function userMeasurementData(): AppThunk<Promise<unknown>> {
   const load = createLoad({
     ...measurementLoad,
-    call: () => fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + MEASUREMENT_PATH),
+    call: () => legacyFetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + MEASUREMENT_PATH),
     errorResult: undefined,
   });
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;

@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET } from '../net/fetchHelpers';
+import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
 import { isSuccess, type ApiResponse } from '../model/reply';
 import { share } from '../platform';
 import type { FaqItem } from '../widgets/FrequentlyAskedQuestions';
@@ -15,7 +15,7 @@ export interface ReferralPageData {
 
 /** The referral data; null for any reply but a 200, a transport failure included. */
 export async function loadReferralData(): Promise<ApiResponse<ReferralPageData> | null> {
-  const reply = await fetchWithAUthGET<ApiResponse<ReferralPageData>>(buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_DATA_PATH);
+  const reply = await legacyFetchWithAUthGET<ApiResponse<ReferralPageData>>(buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_DATA_PATH);
   return isSuccess<ReferralPageData>(reply) ? reply : null;
 }
 

@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET, fetchPOST } from '../net/fetchHelpers';
-import { type ApiResponse, type FetchResult } from '../model/reply';
+import { legacyFetchGET, legacyFetchPOST } from '../net/fetchHelpers';
+import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { memberOf } from '../model/reply';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
@@ -39,12 +39,12 @@ function feedbackUrl(): string {
 
 /** The choices in display order; an empty list when the reply brings none. */
 export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
-  const reply: FetchResult<ApiResponse<unknown>> = await fetchGET(feedbackUrl());
+  const reply: LegacyFetchResult<ApiResponse<unknown>> = await legacyFetchGET(feedbackUrl());
   const data = memberOf(reply, 'data');
   return Array.isArray(data) ? (data as FeedbackEmoji[]) : [];
 }
 
 /** Posts the answer; nobody reads the reply. */
 export function postFeedbackEmoji(body: FeedbackEmojiRequest): Promise<unknown> {
-  return fetchPOST(feedbackUrl(), JSON.stringify(body));
+  return legacyFetchPOST(feedbackUrl(), JSON.stringify(body));
 }

@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { bagLoadAction, type bagInfo } from '../net/bag';
-import { fetchWithAUthPOST } from '../net/fetchHelpers';
-import { type FetchResult } from '../model/reply';
+import { legacyFetchWithAUthPOST } from '../net/fetchHelpers';
+import { type LegacyFetchResult } from '../model/reply';
 import type { AppThunk } from '../store/types';
 import { showToastMessage } from '../widgets/toast';
 
@@ -46,19 +46,19 @@ export interface RemoveCouponReply {
  * Applies a coupon code to the bag. Resolves to the reply, to the failure value of a request
  * that did not get one (whose `message` is shown like a refusal), or to null when it threw.
  */
-export async function loadApplyCouponData(couponCode: string): Promise<FetchResult<ApplyCouponReply> | null> {
+export async function loadApplyCouponData(couponCode: string): Promise<LegacyFetchResult<ApplyCouponReply> | null> {
   try {
     const body = JSON.stringify({ coupon_code: couponCode });
-    return await fetchWithAUthPOST<ApplyCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${APPLY_COUPON_PATH}`, body);
+    return await legacyFetchWithAUthPOST<ApplyCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${APPLY_COUPON_PATH}`, body);
   } catch {
     return null;
   }
 }
 
 /** Takes the applied coupon off the bag. Resolves to the reply (or the failure value), or undefined when it threw. */
-export async function loadRemoveCouponData(): Promise<FetchResult<RemoveCouponReply> | undefined> {
+export async function loadRemoveCouponData(): Promise<LegacyFetchResult<RemoveCouponReply> | undefined> {
   try {
-    return await fetchWithAUthPOST<RemoveCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CANCEL_COUPON_PATH}`, '{}');
+    return await legacyFetchWithAUthPOST<RemoveCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CANCEL_COUPON_PATH}`, '{}');
   } catch {
     return undefined;
   }

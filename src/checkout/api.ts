@@ -2,14 +2,14 @@
 // registration test, and the Google look-ups that fill the address form.
 import { buildConfig } from '../config/buildConfig';
 import {
-  fetchPOST,
-  fetchWithAUthGET,
-  fetchWithAUthPOST,
+  legacyFetchPOST,
+  legacyFetchWithAUthGET,
+  legacyFetchWithAUthPOST,
   fetchWithGoogleMapApiGet,
   type GoogleMapReply,
 } from '../net/fetchHelpers';
 import { encodeQueryText } from '../net/queryValue';
-import type { ApiResponse, FetchResult, JsonRecord } from '../model/reply';
+import type { ApiResponse, LegacyFetchResult, JsonRecord } from '../model/reply';
 import { blankList } from '../store/actions';
 import type { AddressComponent, AddressSaveRecord, PlacePrediction } from './types';
 import type { CreateOrderRequest, PaymentMethodsInfo, PaymentPageBreakup } from './payment';
@@ -29,23 +29,23 @@ export function setBlankList(list: JsonRecord[]) {
   return blankList(list);
 }
 
-async function postRecord(path: string, body: unknown): Promise<FetchResult<ApiResponse> | null> {
+async function postRecord(path: string, body: unknown): Promise<LegacyFetchResult<ApiResponse> | null> {
   try {
-    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
   } catch {
     return null;
   }
 }
 
-export function addAddressCall(record: AddressSaveRecord): Promise<FetchResult<ApiResponse> | null> {
+export function addAddressCall(record: AddressSaveRecord): Promise<LegacyFetchResult<ApiResponse> | null> {
   return postRecord(ADDRESS_PATHS.add, record);
 }
 
-export function updateAddressCall(record: AddressSaveRecord): Promise<FetchResult<ApiResponse> | null> {
+export function updateAddressCall(record: AddressSaveRecord): Promise<LegacyFetchResult<ApiResponse> | null> {
   return postRecord(ADDRESS_PATHS.update, record);
 }
 
-export function removeAddressCall(customerAddressId: string | number | undefined): Promise<FetchResult<ApiResponse> | null> {
+export function removeAddressCall(customerAddressId: string | number | undefined): Promise<LegacyFetchResult<ApiResponse> | null> {
   return postRecord(ADDRESS_PATHS.remove, { customer_address_id: customerAddressId });
 }
 
@@ -55,9 +55,9 @@ export interface RegisteredReply {
 }
 
 /** Whether an account has this telephone: an unauthorised POST of the body text. Nothing when it throws. */
-export async function checkUserRegistered(body: string): Promise<FetchResult<RegisteredReply> | undefined> {
+export async function checkUserRegistered(body: string): Promise<LegacyFetchResult<RegisteredReply> | undefined> {
   try {
-    return await fetchPOST<RegisteredReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.isRegistered}`, body);
+    return await legacyFetchPOST<RegisteredReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.isRegistered}`, body);
   } catch {
     return undefined;
   }
@@ -144,10 +144,10 @@ export const PAYMENT_PATHS = Object.freeze({
 });
 
 /** The methods offered for a pincode; the reply whatever its status, or nothing when the call throws. */
-export async function paymentMethodsCall(pincode: string | undefined): Promise<FetchResult<PaymentMethodsInfo> | undefined> {
+export async function paymentMethodsCall(pincode: string | undefined): Promise<LegacyFetchResult<PaymentMethodsInfo> | undefined> {
   try {
     const address = `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.methods}?pincode=${encodeQueryText(pincode ?? '')}`;
-    return await fetchWithAUthGET<PaymentMethodsInfo>(address);
+    return await legacyFetchWithAUthGET<PaymentMethodsInfo>(address);
   } catch {
     return undefined;
   }
@@ -160,10 +160,10 @@ export async function loadByPriceBreakupDataCall({
 }: {
   isWalletChecked: boolean;
   pincode?: string;
-}): Promise<FetchResult<PaymentPageBreakup> | undefined> {
+}): Promise<LegacyFetchResult<PaymentPageBreakup> | undefined> {
   try {
     const query = pincode === undefined ? '' : `&pincode=${encodeQueryText(pincode)}`;
-    return await fetchWithAUthPOST<PaymentPageBreakup>(
+    return await legacyFetchWithAUthPOST<PaymentPageBreakup>(
       `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.breakup}${query}`,
       JSON.stringify({ wallet: isWalletChecked }),
     );
@@ -177,9 +177,9 @@ export type CreateOrderReply = ApiResponse<{ txn_id?: string; order_id?: string;
 /** Creates the order; the reply whatever its status, or the thrown failure's message. */
 export async function createOrderCall(
   body: CreateOrderRequest,
-): Promise<FetchResult<CreateOrderReply> | { thrown: string }> {
+): Promise<LegacyFetchResult<CreateOrderReply> | { thrown: string }> {
   try {
-    return await fetchWithAUthPOST<CreateOrderReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.createOrder}`, JSON.stringify(body));
+    return await legacyFetchWithAUthPOST<CreateOrderReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.createOrder}`, JSON.stringify(body));
   } catch (error) {
     return { thrown: error instanceof Error ? error.message : '' };
   }

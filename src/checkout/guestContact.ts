@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { analyticsGuestCheckoutVerified } from '../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
-import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
-import { isSuccess, messageOf, type ApiResponse, type FetchResult } from '../model/reply';
+import { appVersion, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
+import { isSuccess, messageOf, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
@@ -36,9 +36,9 @@ export function guestAddressRecord(guestAddress: unknown): GuestAddressRecord {
   return typeof guestAddress === 'object' && guestAddress !== null ? (guestAddress as GuestAddressRecord) : {};
 }
 
-async function post(path: string, body: Record<string, string>): Promise<FetchResult<ApiResponse> | null> {
+async function post(path: string, body: Record<string, string>): Promise<LegacyFetchResult<ApiResponse> | null> {
   try {
-    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
   } catch {
     return null;
   }

@@ -1,9 +1,9 @@
 // The payment step's savings-plan flow: the instalment's amount, the methods offered for the plan,
 // the initiate call and its body (the payment step's holder pays through them).
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
+import { legacyFetchWithAUthGET, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
-import { isRecord, type ApiResponse, type FetchResult } from '../model/reply';
+import { isRecord, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { PAYMENT_METHODS_API } from '../model/constants';
 import type { DeviceType, PaymentMethodsInfo } from './payment';
 import type { RazorpayOrderData } from './razorpayPayment';
@@ -65,20 +65,20 @@ export function instalmentAmountText(reply: unknown): string {
 }
 
 /** The instalment's amount; the reply whatever its status, or nothing when the call throws. */
-export async function instalmentAmountCall(installmentId: unknown): Promise<FetchResult<InstalmentReply> | undefined> {
+export async function instalmentAmountCall(installmentId: unknown): Promise<LegacyFetchResult<InstalmentReply> | undefined> {
   try {
     const id = encodePathSegment(installmentId === undefined || installmentId === null ? '' : String(installmentId));
-    return await fetchWithAUthGET<InstalmentReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.amount}${id}/`);
+    return await legacyFetchWithAUthGET<InstalmentReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.amount}${id}/`);
   } catch {
     return undefined;
   }
 }
 
 /** The methods offered for the plan: the fixed pincode and the plan's flow. */
-export async function instalmentMethodsCall(): Promise<FetchResult<PaymentMethodsInfo> | undefined> {
+export async function instalmentMethodsCall(): Promise<LegacyFetchResult<PaymentMethodsInfo> | undefined> {
   try {
     const query = `?pincode=${encodeQueryText(PLAN_PINCODE)}&payment_flow=${PLAN_PAYMENT_FLOW}`;
-    return await fetchWithAUthGET<PaymentMethodsInfo>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.methods}${query}`);
+    return await legacyFetchWithAUthGET<PaymentMethodsInfo>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.methods}${query}`);
   } catch {
     return undefined;
   }
@@ -108,9 +108,9 @@ export function instalmentPaymentRequest(input: {
 export type InstalmentInitiateReply = ApiResponse<RazorpayOrderData>;
 
 /** Initiates the instalment's payment; the reply whatever its status, or nothing when it throws. */
-export async function createOrderForAmberHarvest(body: InstalmentPaymentRequest): Promise<FetchResult<InstalmentInitiateReply> | undefined> {
+export async function createOrderForAmberHarvest(body: InstalmentPaymentRequest): Promise<LegacyFetchResult<InstalmentInitiateReply> | undefined> {
   try {
-    return await fetchWithAUthPOST<InstalmentInitiateReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.initiate}`, JSON.stringify(body));
+    return await legacyFetchWithAUthPOST<InstalmentInitiateReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.initiate}`, JSON.stringify(body));
   } catch {
     return undefined;
   }

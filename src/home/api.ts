@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET } from '../net/fetchHelpers';
-import { isRecord, memberOf, type ApiResponse, type FetchResult, type JsonRecord, type StoredReply } from '../model/reply';
+import { legacyFetchGET } from '../net/fetchHelpers';
+import { isRecord, memberOf, type ApiResponse, type LegacyFetchResult, type JsonRecord, type StoredReply } from '../model/reply';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import { createTicketLine } from '../store/ticketLine';
@@ -104,26 +104,26 @@ function bannerPageLoad(
   actions: PageActions,
   query: string,
   current?: () => boolean,
-): AppThunk<Promise<FetchResult<BannerPage> | null>> {
+): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
   const address = bannersAddress(query);
   return createLoad({
     ...actions,
-    call: () => fetchGET<BannerPage>(address),
+    call: () => legacyFetchGET<BannerPage>(address),
     select: (reply): StoredReply => reply,
     current,
     anyShopper: true,
   });
 }
 
-export function homeData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
+export function homeData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
   return bannerPageLoad(homeDataLoad, PAGE_QUERIES.home);
 }
 
-export function latestoffersData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
+export function latestoffersData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
   return bannerPageLoad(latestOffersLoad, PAGE_QUERIES.latestOffers);
 }
 
-export function giftData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
+export function giftData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
   return bannerPageLoad(giftLoad, PAGE_QUERIES.gift);
 }
 
@@ -132,7 +132,7 @@ export function giftData(): AppThunk<Promise<FetchResult<BannerPage> | null>> {
 const landings = createTicketLine();
 
 /** A landing page by its own query, sent unchanged. */
-export function celebrityPageData(pageQuery: string): AppThunk<Promise<FetchResult<BannerPage> | null>> {
+export function celebrityPageData(pageQuery: string): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
   return bannerPageLoad(celebrityLoad, pageQuery, landings.take());
 }
 
@@ -148,7 +148,7 @@ export function testimonialsAddress(): string {
 export function TestimonialDataAction(link = '', failureText = ''): AppThunk<Promise<unknown>> {
   return createLoad({
     ...testimonialLoad,
-    call: (): Promise<StoredReply> => fetchGET(link || testimonialsAddress()),
+    call: (): Promise<StoredReply> => legacyFetchGET(link || testimonialsAddress()),
     select: (reply): StoredReply => reply,
     errorPayload: () => failureText,
     errorResult: undefined,

@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchPOST, fetchWithAUthPOST } from '../net/fetchHelpers';
-import { type ApiResponse, type FetchResult } from '../model/reply';
+import { legacyFetchPOST, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
+import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
 
 export const SEND_OTP_PATH = 'customer/customer_otp/';
 export const VERIFY_OTP_PATH = 'customer/customer_verify_otp/';
@@ -20,11 +20,11 @@ export interface OtpExceptionRecord {
   message: string;
 }
 
-export type OtpCallResult = FetchResult<LoginResponse> | OtpExceptionRecord;
+export type OtpCallResult = LegacyFetchResult<LoginResponse> | OtpExceptionRecord;
 
 async function otpCall(path: string, body: string): Promise<OtpCallResult> {
   try {
-    return await fetchWithAUthPOST<LoginResponse>(buildConfig.NEW_CUSTOMER_BASE_URL + path, body);
+    return await legacyFetchWithAUthPOST<LoginResponse>(buildConfig.NEW_CUSTOMER_BASE_URL + path, body);
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : 'Network Error';
     return { status_code: 400, message };
@@ -45,9 +45,9 @@ export function verifyOtpCall(body: string): Promise<OtpCallResult> {
  * Sends a Google or Apple identity for verification. Google's goes with the stored guest token,
  * Apple's without one.
  */
-export function socialVerificationCall(body: string, authorised: boolean): Promise<FetchResult<LoginResponse>> {
+export function socialVerificationCall(body: string, authorised: boolean): Promise<LegacyFetchResult<LoginResponse>> {
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + SOCIAL_VERIFICATION_PATH;
-  return authorised ? fetchWithAUthPOST<LoginResponse>(url, body) : fetchPOST<LoginResponse>(url, body);
+  return authorised ? legacyFetchWithAUthPOST<LoginResponse>(url, body) : legacyFetchPOST<LoginResponse>(url, body);
 }
 
 export { isSuccess, messageOf } from '../model/reply';

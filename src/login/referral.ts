@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET } from '../net/fetchHelpers';
-import { type ApiResponse, type FetchResult } from '../model/reply';
+import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
+import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { referralCheckLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
@@ -14,11 +14,11 @@ export type ReferralCheckResponse = ApiResponse;
  * Asks the customer service whether a referral code is valid and records the reply in the
  * referral slice. The check only informs: the code sent with the sign-in is the field's text.
  */
-export function ReferralCallApi(code: string): AppThunk<Promise<FetchResult<ReferralCheckResponse> | null>> {
+export function ReferralCallApi(code: string): AppThunk<Promise<LegacyFetchResult<ReferralCheckResponse> | null>> {
   // Encoded, so that a code holding "&", "#" or a blank stays one query value.
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_CHECK_PATH + encodeURIComponent(code);
   return createLoad({
     ...referralCheckLoad,
-    call: () => fetchWithAUthGET<ReferralCheckResponse>(url),
+    call: () => legacyFetchWithAUthGET<ReferralCheckResponse>(url),
   });
 }

@@ -7,27 +7,51 @@ export type JsonRecord = Record<string, unknown>;
 export interface ApiResponse<T = unknown> {
   /** 200 is success; 400 bad input, 401/403 authorisation failure, 417 order refused. */
   status_code: number;
-  message?: string;
+  message?: string | null;
   data?: T;
   [member: string]: unknown;
 }
 
 /**
- * What a request resolves to when no JSON body could be read. It has no
- * `status_code`, so a caller's test against 200 fails and its `message` can be shown.
+ * The failure value kept where a reply would be (in a slice, or handed to a caller that keeps
+ * the old form): it has no `status_code`, so a test against 200 fails and its `message` can be shown.
  */
 export interface FetchFailure {
   message: string;
   status_code?: undefined;
 }
 
-export type FetchResult<T = ApiResponse> = T | FetchFailure;
+/**
+ * What a request resolves to: a reply whose body was read and decoded, with the HTTP status,
+ * or a failure (no answer, a body that is not JSON, or one that does not decode) with its reason.
+ */
+export type FetchResult<T = ApiResponse> =
+  | { readonly kind: 'reply'; readonly status: number; readonly body: T }
+  | { readonly kind: 'failure'; readonly reason: string };
+
+/** A success of the services' envelope: `status_code` 200 and the data asked for. */
+export interface SuccessReply<T> extends ApiResponse<T> {
+  status_code: 200;
+  data: T;
+}
+
+/** A decoded envelope: a success with its data, or any other status with the reply as it came. */
+export type Envelope<T> = SuccessReply<T> | ApiResponse<unknown>;
+
+/** The outcome of reading a parsed body as the shape a caller needs. */
+export type Decoded<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: string };
+
+/** Reads a parsed body; it narrows, and never reshapes, what it was given. */
+export type Decoder<T> = (value: unknown) => Decoded<T>;
+
+/** The older form still returned by calls not yet moved to `FetchResult`: the body or the failure value. */
+export type LegacyFetchResult<T = ApiResponse> = T | FetchFailure;
 
 /**
  * A reply kept whole as the back-end client resolved to it: the answer asked for, an error
  * reply with its `status_code` and `message`, or the failure value.
  */
-export type StoredReply<T = unknown> = FetchResult<ApiResponse<T>>;
+export type StoredReply<T = unknown> = ApiResponse<T> | FetchFailure;
 
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is JsonRecord {
@@ -35,7 +59,9 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 /** True only for a reply whose `status_code` is the number 200. */
-export function isSuccess<T = unknown>(reply: unknown): reply is ApiResponse<T> & { status_code: 200 } {
+export function isSuccess<T>(reply: Envelope<T> | StoredReply<T>): reply is SuccessReply<T>;
+export function isSuccess<T = unknown>(reply: unknown): reply is ApiResponse<T> & { status_code: 200 };
+export function isSuccess(reply: unknown): boolean {
   return isRecord(reply) && reply.status_code === 200;
 }
 

@@ -3,9 +3,9 @@
 import { buildConfig } from '../config/buildConfig';
 import { addressListLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import { dataRecordOf, isSuccess, messageOf, type JsonRecord, type ApiResponse, type FetchResult } from '../model/reply';
+import { dataRecordOf, isSuccess, messageOf, type JsonRecord, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import type { AppThunk } from '../store/types';
-import { fetchWithAUthGET, fetchWithAUthPOST, isFetchFailure } from './fetchHelpers';
+import { legacyFetchWithAUthGET, legacyFetchWithAUthPOST, isFetchFailure } from './fetchHelpers';
 
 /** A saved address as the customer service keeps it; kept as received. */
 export interface CustomerAddress {
@@ -48,12 +48,12 @@ function resultsOf(reply: unknown): JsonRecord[] {
  * 200 (an empty list when the reply has none), else the reply's message. Resolves to the reply,
  * or to nothing after a thrown failure.
  */
-export function getAddressListData(): AppThunk<Promise<FetchResult<AddressListReply> | undefined>> {
+export function getAddressListData(): AppThunk<Promise<LegacyFetchResult<AddressListReply> | undefined>> {
   return async (dispatch) => {
     const reply = await dispatch(
-      createLoad<FetchResult<AddressListReply>, JsonRecord[], string, undefined>({
+      createLoad<LegacyFetchResult<AddressListReply>, JsonRecord[], string, undefined>({
         ...addressListLoad,
-        call: () => fetchWithAUthGET<AddressListReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_LIST_PATH}`),
+        call: () => legacyFetchWithAUthGET<AddressListReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_LIST_PATH}`),
         accept: (received) => isSuccess(received),
         select: resultsOf,
         // No answer at all is told as a thrown failure would be, not by the transport's wording.
@@ -67,9 +67,9 @@ export function getAddressListData(): AppThunk<Promise<FetchResult<AddressListRe
 }
 
 /** Adds an address to the customer's book: an authorised POST of the record as JSON. Nothing when it throws. */
-export async function addCustomerAddress(record: unknown): Promise<FetchResult<ApiResponse> | null> {
+export async function addCustomerAddress(record: unknown): Promise<LegacyFetchResult<ApiResponse> | null> {
   try {
-    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_ADD_PATH}`, JSON.stringify(record));
+    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_ADD_PATH}`, JSON.stringify(record));
   } catch {
     return null;
   }

@@ -2,8 +2,8 @@ import { appUpdateLoaded } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET } from './fetchHelpers';
-import { type FetchResult } from '../model/reply';
+import { legacyFetchGET } from './fetchHelpers';
+import { type LegacyFetchResult } from '../model/reply';
 import { isRecord } from '../model/reply';
 
 /** The versions that apply to one platform's client. */
@@ -46,10 +46,10 @@ export const APP_UPDATE_PATH = 'device/app-update/';
  * Loads the app-update reply and puts it into the store whatever it holds; only readers decide
  * whether it carries a record. Completes with the reply, or with null after an exception.
  */
-export function appUpdateData(): AppThunk<Promise<FetchResult | null>> {
+export function appUpdateData(): AppThunk<Promise<LegacyFetchResult | null>> {
   // No start, and nothing dispatched after an exception: only the success reaches the slice.
   return createLoad({
     success: appUpdateLoaded,
-    call: () => fetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`),
+    call: () => legacyFetchGET(`${buildConfig.NEW_CATALOG_BASE_URL}${APP_UPDATE_PATH}`),
   });
 }

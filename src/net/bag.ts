@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { deviceInfoHeaders, fetchPlain, fetchWithAUthPOST, fetchWithAuthDelete } from './fetchHelpers';
-import { dataRecordOf, isRecord, type FetchResult, type ApiResponse } from '../model/reply';
+import { deviceInfoHeaders, fetchPlain, legacyFetchWithAUthPOST, legacyFetchWithAuthDelete } from './fetchHelpers';
+import { dataRecordOf, isRecord, type LegacyFetchResult, type ApiResponse } from '../model/reply';
 import { encodePathSegment, encodeQueryText } from './queryValue';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { bagLoad, updateGeneric } from '../store/actions';
@@ -157,10 +157,10 @@ export function bagLoadAction(
 }
 
 /** Removes one bag line at the service; the caller reloads the bag. Never fails. */
-export async function cartItemRemovalData(itemId: number | string | undefined): Promise<FetchResult<ApiResponse> | null> {
+export async function cartItemRemovalData(itemId: number | string | undefined): Promise<LegacyFetchResult<ApiResponse> | null> {
   try {
     const segment = encodePathSegment(String(itemId ?? ''));
-    return await fetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`);
+    return await legacyFetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`);
   } catch {
     return null;
   }
@@ -172,10 +172,10 @@ export interface MoveToWishlistReply extends ApiResponse {
 }
 
 /** Moves one bag line to the wishlist at the service; the caller reloads the bag. Never fails. */
-export async function movetoWishlistDataCall(line: Pick<BagItem, 'item_id'>): Promise<FetchResult<MoveToWishlistReply> | null> {
+export async function movetoWishlistDataCall(line: Pick<BagItem, 'item_id'>): Promise<LegacyFetchResult<MoveToWishlistReply> | null> {
   try {
     const body = JSON.stringify({ cart_item_id: line.item_id });
-    return await fetchWithAUthPOST<MoveToWishlistReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${MOVE_TO_WISHLIST_PATH}`, body);
+    return await legacyFetchWithAUthPOST<MoveToWishlistReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${MOVE_TO_WISHLIST_PATH}`, body);
   } catch {
     return null;
   }

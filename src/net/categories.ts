@@ -3,7 +3,7 @@ import { categoriesLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import { isRecord, memberOf, type StoredReply, type JsonRecord } from '../model/reply';
 import type { AppThunk } from '../store/types';
-import { fetchGET } from './fetchHelpers';
+import { legacyFetchGET } from './fetchHelpers';
 
 export const CATEGORIES_BANNER_PATH = 'banners/?page_type_name=3&banner_type_name=42';
 
@@ -25,7 +25,7 @@ export function categoriesData(): AppThunk<Promise<StoredReply | null>> {
   return createLoad({
     ...categoriesLoad,
     fail: () => categoriesLoad.fail(undefined),
-    call: () => fetchGET<StoredReply>(buildConfig.JOVANTA_DJANGO_URL + CATEGORIES_BANNER_PATH),
+    call: () => legacyFetchGET<StoredReply>(buildConfig.JOVANTA_DJANGO_URL + CATEGORIES_BANNER_PATH),
   });
 }
 

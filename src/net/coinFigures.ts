@@ -2,8 +2,8 @@ import { buildConfig } from '../config/buildConfig';
 import { updateGeneric } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import { fetchWithAUthGET } from './fetchHelpers';
-import { memberOf, type FetchResult } from '../model/reply';
+import { legacyFetchWithAUthGET } from './fetchHelpers';
+import { memberOf, type LegacyFetchResult } from '../model/reply';
 
 export const COIN_FIGURES_PATH = 'wallet/wallettransaction/get_customer_wallet_txn/?balance_only=true';
 
@@ -42,11 +42,11 @@ function figuresOf(reply: unknown): WalletPointForPdp {
  * reply's status is not tested: a refusal or a network failure simply gives zeros. No start or
  * failure action: the one merge carries the figures, or zeros after an exception.
  */
-export function UpdateWalletPointForPdpAction(): AppThunk<Promise<FetchResult<CoinFiguresReply> | undefined>> {
+export function UpdateWalletPointForPdpAction(): AppThunk<Promise<LegacyFetchResult<CoinFiguresReply> | undefined>> {
   const load = createLoad({
     success: updateGeneric,
     fail: updateGeneric,
-    call: () => fetchWithAUthGET<CoinFiguresReply>(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH),
+    call: () => legacyFetchWithAUthGET<CoinFiguresReply>(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH),
     select: figuresOf,
     errorPayload: () => ({ ...NO_COINS }),
     errorResult: undefined,

@@ -4,7 +4,7 @@ import { buildConfig } from '../config/buildConfig';
 import { couponsLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import { fetchWithAUthGET } from './fetchHelpers';
+import { legacyFetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryValue } from './queryValue';
 import type { StoredReply } from '../model/reply';
 
@@ -47,7 +47,7 @@ export function joinProductCodes(codes: readonly string[]): string {
 export function couponsListData(productCodes: string): AppThunk<Promise<StoredReply | null>> {
   const device = Platform.OS === 'ios' ? 'ios' : 'android';
   const url = `${buildConfig.NEW_CATALOG_BASE_URL}${COUPONS_PATH}?device_type=${device}&product_code=${encodeQueryValue(productCodes)}`;
-  return createLoad({ ...couponsLoad, call: () => fetchWithAUthGET(url) as Promise<StoredReply> });
+  return createLoad({ ...couponsLoad, call: () => legacyFetchWithAUthGET(url) as Promise<StoredReply> });
 }
 
 /** The coupons of a stored list; none when the list is absent or is not a coupon list. */

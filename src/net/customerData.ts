@@ -5,12 +5,12 @@ import { createLoad } from '../store/loadAction';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
 import type { CustomerData, CustomerRecord } from '../model/customerRecord';
-import { fetchWithAUthGET } from './fetchHelpers';
-import { dataRecordOf, isSuccess, textOf, type FetchResult } from '../model/reply';
+import { legacyFetchWithAUthGET } from './fetchHelpers';
+import { dataRecordOf, isSuccess, textOf, type LegacyFetchResult } from '../model/reply';
 
 export const CUSTOMER_DETAILS_PATH = 'customer/customer_account/details/';
 
-export type UserDataThunk = AppThunk<Promise<FetchResult<CustomerRecord> | undefined>>;
+export type UserDataThunk = AppThunk<Promise<LegacyFetchResult<CustomerRecord> | undefined>>;
 
 /** The record's contact details, for whoever keeps another service in step with the record. */
 export type CustomerContact = { phone_number?: string; email?: string };
@@ -30,7 +30,7 @@ export function getUserDataAction(): UserDataThunk {
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_DETAILS_PATH;
   const load = createLoad({
     ...userDataLoad,
-    call: () => fetchWithAUthGET<CustomerRecord>(url),
+    call: () => legacyFetchWithAUthGET<CustomerRecord>(url),
     accept: (reply) => isSuccess(reply),
     select: (reply) => reply as CustomerRecord,
     refusedPayload: () => true,

@@ -3,7 +3,7 @@ import { createLoad } from '../store/loadAction';
 import type { StoredReply } from '../model/reply';
 import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { AppThunk } from '../store/types';
-import { fetchGET } from './fetchHelpers';
+import { legacyFetchGET } from './fetchHelpers';
 import { hasProductList, listingPageAddress, productListOf } from './productRails';
 import { encodeQueryValue } from './queryValue';
 
@@ -28,7 +28,7 @@ export function ExpressProductsAction(landingValue: string, pincode: string | nu
     dispatch(
       createLoad({
         ...expressProductsLoad,
-        call: () => fetchGET<StoredReply>(expressProductsAddress(landingValue, pincode)),
+        call: () => legacyFetchGET<StoredReply>(expressProductsAddress(landingValue, pincode)),
         current: () => (selectPincodeData(getState()) ?? '') === (pincode ?? ''),
         replacedResult: 'null',
         accept: hasProductList,

@@ -67,19 +67,19 @@ const url = (path: string) => `${server.url}/${path}`;
 
 type Operation = keyof Pick<
   Helpers,
-  | 'fetchGET'
-  | 'fetchPOST'
-  | 'fetchWithAUthGET'
-  | 'fetchWithAUthPOST'
-  | 'fetchWithAuthDelete'
+  | 'legacyFetchGET'
+  | 'legacyFetchPOST'
+  | 'legacyFetchWithAUthGET'
+  | 'legacyFetchWithAUthPOST'
+  | 'legacyFetchWithAuthDelete'
   | 'fetchWithGoogleMapApiGet'
-  | 'fetchSearchPredictionsGet'
+  | 'legacyFetchSearchPredictionsGet'
 >;
 
 function call(fh: Helpers, op: Operation, address: string): Promise<unknown> {
   switch (op) {
-    case 'fetchPOST':
-    case 'fetchWithAUthPOST':
+    case 'legacyFetchPOST':
+    case 'legacyFetchWithAUthPOST':
       return fh[op](address, '{"a":1}');
     default:
       return fh[op](address);
@@ -87,13 +87,13 @@ function call(fh: Helpers, op: Operation, address: string): Promise<unknown> {
 }
 
 const allOperations: Operation[] = [
-  'fetchGET',
-  'fetchPOST',
-  'fetchWithAUthGET',
-  'fetchWithAUthPOST',
-  'fetchWithAuthDelete',
+  'legacyFetchGET',
+  'legacyFetchPOST',
+  'legacyFetchWithAUthGET',
+  'legacyFetchWithAUthPOST',
+  'legacyFetchWithAuthDelete',
   'fetchWithGoogleMapApiGet',
-  'fetchSearchPredictionsGet',
+  'legacyFetchSearchPredictionsGet',
 ];
 
 describe('app version and device headers', () => {
@@ -110,7 +110,7 @@ describe('app version and device headers', () => {
   test('are taken once, when the client loads', async () => {
     const { fh, device } = loadClient('android');
     device.systemVersion = '18.1';
-    await fh.fetchGET(url('echo/later'));
+    await fh.legacyFetchGET(url('echo/later'));
     expect(last().headers).toContainEqual(['osVersion', '17.2']);
   });
 });
@@ -136,13 +136,13 @@ describe('headers of each operation', () => {
     ...d,
   ];
   const cases: [Operation, string, (d: string[][]) => string[][]][] = [
-    ['fetchGET', 'GET', plainHeaders],
-    ['fetchPOST', 'POST', plainHeaders],
-    ['fetchWithAUthGET', 'GET', authHeaders],
-    ['fetchWithAUthPOST', 'POST', authHeaders],
-    ['fetchWithAuthDelete', 'DELETE', authHeaders],
+    ['legacyFetchGET', 'GET', plainHeaders],
+    ['legacyFetchPOST', 'POST', plainHeaders],
+    ['legacyFetchWithAUthGET', 'GET', authHeaders],
+    ['legacyFetchWithAUthPOST', 'POST', authHeaders],
+    ['legacyFetchWithAuthDelete', 'DELETE', authHeaders],
     ['fetchWithGoogleMapApiGet', 'GET', () => [['Cache-Control', 'no-cache']]],
-    ['fetchSearchPredictionsGet', 'GET', () => [['X-TYPESENSE-API-KEY', 'standin-search-key']]],
+    ['legacyFetchSearchPredictionsGet', 'GET', () => [['X-TYPESENSE-API-KEY', 'standin-search-key']]],
   ];
   const platforms = [
     ['ios', device.ios],
@@ -165,7 +165,7 @@ describe('headers of each operation', () => {
 
   test('without a stored token or country the authorised call sends "Bearer null" and a null currency code', async () => {
     const { fh } = loadClient('android');
-    await fh.fetchWithAUthGET(url('echo/x'));
+    await fh.legacyFetchWithAUthGET(url('echo/x'));
     expect(last().headers.slice(0, 3)).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer null'],
@@ -177,7 +177,7 @@ describe('headers of each operation', () => {
     const { fh, storage } = loadClient('ios');
     await storage.setData('country_selected', 'AED');
     await storage.setData('authToken', 'tok-9');
-    await fh.fetchWithAUthPOST(url('echo/vouchers'), '{}', null, false);
+    await fh.legacyFetchWithAUthPOST(url('echo/vouchers'), '{}', null, false);
     expect(last().headers).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer tok-9'],
@@ -192,7 +192,7 @@ describe('headers of each operation', () => {
     ['{"Content-Type":"multipart/form-data"}', 'multipart/form-data', { 'Content-Type': 'multipart/form-data' }],
   ])('options %s give the content type %s and no other header', async (_name, type, options) => {
     const { fh } = loadClient('android');
-    await fh.fetchWithAUthGET(url('echo/bag'), options);
+    await fh.legacyFetchWithAUthGET(url('echo/bag'), options);
     const names = last().headers.map(([name]) => name);
     expect(names).toEqual(['Content-Type', 'Authorization', 'currency-code', 'deviceType', 'appVersion', 'osVersion']);
     expect(last().headers[0]).toEqual(['Content-Type', type]);
@@ -205,16 +205,16 @@ describe('headers of each operation', () => {
       (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 20)),
     );
     await storage.setData('country_selected', 'INR');
-    await fh.fetchGET(url('echo/catalog'));
+    await fh.legacyFetchGET(url('echo/catalog'));
     expect(last().headers).toContainEqual(['currency-code', 'INR']);
   });
 
   test('a token an earlier client left in the plain store is sent and moved at the first authorised request', async () => {
     const { fh, plainStore } = loadClient('android');
     await plainStore.setItem('authToken', 'legacy-tok');
-    await fh.fetchWithAUthGET(url('echo/first'));
+    await fh.legacyFetchWithAUthGET(url('echo/first'));
     expect(await plainStore.getItem('authToken')).toBeNull();
-    await fh.fetchWithAUthGET(url('echo/second'));
+    await fh.legacyFetchWithAUthGET(url('echo/second'));
     expect(server.requests.map((r) => r.headers[1])).toEqual([
       ['Authorization', 'Bearer legacy-tok'],
       ['Authorization', 'Bearer legacy-tok'],
@@ -224,15 +224,15 @@ describe('headers of each operation', () => {
   test('a token stored by one call is used by the next', async () => {
     const { fh, storage } = loadClient('android');
     await storage.setData('authToken', 'first');
-    await fh.fetchWithAUthGET(url('echo/a'));
+    await fh.legacyFetchWithAUthGET(url('echo/a'));
     await storage.setData('authToken', 'second');
-    await fh.fetchWithAUthGET(url('echo/b'));
+    await fh.legacyFetchWithAUthGET(url('echo/b'));
     expect(server.requests.map((r) => r.headers[1][1])).toEqual(['Bearer first', 'Bearer second']);
   });
 });
 
 describe('bodies', () => {
-  test.each(['fetchPOST', 'fetchWithAUthPOST'] as const)('%s sends the body unchanged', async (op) => {
+  test.each(['legacyFetchPOST', 'legacyFetchWithAUthPOST'] as const)('%s sends the body unchanged', async (op) => {
     const { fh } = loadClient('android');
     const body = '{"mobile":"9999999999","country_code":"+91"}';
     await fh[op](url('echo/otp'), body);
@@ -241,7 +241,7 @@ describe('bodies', () => {
 
   test('a null body sends no body', async () => {
     const { fh } = loadClient('android');
-    await fh.fetchPOST(url('echo/none'), null);
+    await fh.legacyFetchPOST(url('echo/none'), null);
     expect(last().body).toBe('');
   });
 });
@@ -249,12 +249,12 @@ describe('bodies', () => {
 describe('replies', () => {
   test('a JSON body is returned whatever the HTTP status', async () => {
     const { fh } = loadClient('android');
-    await expect(fh.fetchGET(url('json500/x'))).resolves.toEqual({ status_code: 500, message: 'x' });
+    await expect(fh.legacyFetchGET(url('json500/x'))).resolves.toEqual({ status_code: 500, message: 'x' });
   });
 
   test('the echoed reply is the parsed body', async () => {
     const { fh } = loadClient('android');
-    const reply = await fh.fetchGET(url('echo/ok'));
+    const reply = await fh.legacyFetchGET(url('echo/ok'));
     expect(reply.status_code).toBe(200);
     expect(fh.isFetchFailure(reply)).toBe(false);
   });
@@ -265,7 +265,7 @@ describe('replies', () => {
     ['a dropped connection', 'drop/x'],
   ])('%s resolves to the failure value', async (_name, path) => {
     const { fh } = loadClient('android');
-    const reply = await fh.fetchWithAUthGET(url(path));
+    const reply = await fh.legacyFetchWithAUthGET(url(path));
     expect(fh.isFetchFailure(reply)).toBe(true);
     expect(reply).not.toHaveProperty('status_code');
     expect(typeof reply.message).toBe('string');
@@ -284,7 +284,7 @@ describe('replies', () => {
     const { fh } = loadClient('android');
     fh.setRequestTimeLimit(100);
     const started = Date.now();
-    const reply = await fh.fetchGET(url('hang/x'));
+    const reply = await fh.legacyFetchGET(url('hang/x'));
     expect(Date.now() - started).toBeLessThan(5000);
     expect(fh.isFetchFailure(reply)).toBe(true);
     expect(reply.message).toMatch(/timed out/);
@@ -296,7 +296,7 @@ describe('replies', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let reply: unknown;
-      const pending = fh.fetchGET(url('hang/default')).then((r) => (reply = r));
+      const pending = fh.legacyFetchGET(url('hang/default')).then((r) => (reply = r));
       while (!server.requests.some((r) => r.path === '/hang/default')) {
         await new Promise((resolve) => setImmediate(resolve));
       }
@@ -326,7 +326,7 @@ describe('replies', () => {
 
   test('an invalid address resolves to the failure value', async () => {
     const { fh } = loadClient('android');
-    const reply = await fh.fetchGET('not a url');
+    const reply = await fh.legacyFetchGET('not a url');
     expect(fh.isFetchFailure(reply)).toBe(true);
   });
 });
@@ -335,7 +335,7 @@ describe('storage failures', () => {
   test('a failing read of the country sends the request with no country', async () => {
     const { fh, plainStore } = loadClient('android');
     plainStore.getItem.mockRejectedValueOnce(new Error('disk gone'));
-    const reply = await fh.fetchGET(url('echo/x'));
+    const reply = await fh.legacyFetchGET(url('echo/x'));
     expect(reply.status_code).toBe(200);
     expect(last().headers).toContainEqual(['currency-code', 'null']);
   });
@@ -352,7 +352,7 @@ describe('authorisation failures', () => {
       .mockImplementation(async () => new Response(JSON.stringify(body), { status: 200 }));
   afterEach(() => jest.restoreAllMocks());
 
-  const authorised = ['fetchWithAUthGET', 'fetchWithAUthPOST', 'fetchWithAuthDelete'] as const;
+  const authorised = ['legacyFetchWithAUthGET', 'legacyFetchWithAUthPOST', 'legacyFetchWithAuthDelete'] as const;
 
   test.each(authorised.flatMap((op) => [401, 403].map((code) => [op, code] as const)))(
     '%s: a customer route answering %i is reported once, and the reply is handed back unchanged',
@@ -369,10 +369,10 @@ describe('authorisation failures', () => {
   );
 
   test.each([
-    ['a success', 'fetchWithAUthGET', { status_code: 200 }, customer('bag/')],
-    ['another failure', 'fetchWithAUthGET', { status_code: 400, message: 'bad' }, customer('bag/')],
-    ['an unauthorised call', 'fetchGET', { status_code: 401 }, customer('bag/')],
-    ['another service', 'fetchWithAUthGET', { status_code: 401 }, 'http://127.0.0.1:1/catalog/x'],
+    ['a success', 'legacyFetchWithAUthGET', { status_code: 200 }, customer('bag/')],
+    ['another failure', 'legacyFetchWithAUthGET', { status_code: 400, message: 'bad' }, customer('bag/')],
+    ['an unauthorised call', 'legacyFetchGET', { status_code: 401 }, customer('bag/')],
+    ['another service', 'legacyFetchWithAUthGET', { status_code: 401 }, 'http://127.0.0.1:1/catalog/x'],
   ] as const)('%s is not reported', async (_rule, op, body, address) => {
     const { fh } = loadClient('android');
     answer(body);
@@ -388,6 +388,6 @@ describe('authorisation failures', () => {
     fh.onAuthorisationFailure(() => {
       throw new Error('listener broke');
     });
-    await expect(fh.fetchWithAUthGET(customer('x/'))).resolves.toEqual({ status_code: 401 });
+    await expect(fh.legacyFetchWithAUthGET(customer('x/'))).resolves.toEqual({ status_code: 401 });
   });
 });

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { deviceInfo } from '../platform';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { buildConfig } from '../config/buildConfig';
-import { isAuthorisationFailure, type ApiResponse, type FetchFailure, type FetchResult } from '../model/reply';
+import {
+  isAuthorisationFailure,
+  type ApiResponse,
+  type Decoder,
+  type FetchFailure,
+  type FetchResult,
+  type LegacyFetchResult,
+} from '../model/reply';
 import { fetchPlain } from './request';
 import { onService } from './urlOrigin';
 
@@ -63,7 +70,7 @@ function contentType(options: FetchOptions): string {
   return value ? String(value) : 'application/json';
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<FetchResult<T>> {
+async function send<T>(url: string, init: RequestInit): Promise<LegacyFetchResult<T>> {
   try {
     const { text } = await fetchPlain(url, init);
     const parsed: unknown = JSON.parse(text);
@@ -73,6 +80,38 @@ async function send<T>(url: string, init: RequestInit): Promise<FetchResult<T>> 
   } catch (error) {
     return failure(describeError(error));
   }
+}
+
+/** The reply's failure value where a caller keeps the old form (a slice, a legacy caller). */
+export function storedOf<T>(result: FetchResult<T>): T | FetchFailure {
+  return result.kind === 'reply' ? result.body : failure(result.reason);
+}
+
+/** The body of a decoded reply, or undefined for a failure. */
+export function bodyOf<T>(result: FetchResult<T>): T | undefined {
+  return result.kind === 'reply' ? result.body : undefined;
+}
+
+async function sendDecoded<T>(
+  url: string,
+  init: RequestInit,
+  decode: Decoder<T>,
+  onParsed?: (parsed: unknown) => void,
+): Promise<FetchResult<T>> {
+  let status: number;
+  let parsed: unknown;
+  try {
+    const plain = await fetchPlain(url, init);
+    status = plain.status;
+    parsed = JSON.parse(plain.text);
+  } catch (error) {
+    return { kind: 'failure', reason: describeError(error) };
+  }
+  // A body of JSON null would leave callers nothing to test `status_code` on.
+  if (parsed === null) return { kind: 'failure', reason: 'Empty reply' };
+  onParsed?.(parsed);
+  const decoded = decode(parsed);
+  return decoded.ok ? { kind: 'reply', status, body: decoded.value } : { kind: 'failure', reason: decoded.reason };
 }
 
 export interface AuthorisationFailure {
@@ -93,20 +132,29 @@ export function onAuthorisationFailure(listener: AuthorisationFailureListener | 
 }
 
 /** Hands an authorised call's reply on unchanged, telling the listener first when it refuses the token. */
-function checkAuthorisation<T>(url: string, reply: FetchResult<T>): FetchResult<T> {
+function checkAuthorisation<T>(url: string, reply: LegacyFetchResult<T>): LegacyFetchResult<T> {
+  tellAuthorisation(url, reply);
+  return reply;
+}
+
+async function sendAuthorised<T>(url: string, init: RequestInit): Promise<LegacyFetchResult<T>> {
+  return checkAuthorisation(url, await send<T>(url, init));
+}
+
+function tellAuthorisation(url: string, parsed: unknown): void {
   const listener = authorisationListener;
-  if (listener && onService(url, buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(reply)) {
+  if (listener && onService(url, buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(parsed)) {
     try {
-      listener({ url, reply });
+      listener({ url, reply: parsed });
     } catch {
       // the caller still gets its reply
     }
   }
-  return reply;
 }
 
-async function sendAuthorised<T>(url: string, init: RequestInit): Promise<FetchResult<T>> {
-  return checkAuthorisation(url, await send<T>(url, init));
+function sendAuthorisedDecoded<T>(url: string, init: RequestInit, decode: Decoder<T>): Promise<FetchResult<T>> {
+  // Told on the parsed body, so a refused token is seen even when the refusal does not decode.
+  return sendDecoded(url, init, decode, (parsed) => tellAuthorisation(url, parsed));
 }
 
 interface CommonHeaderRules {
@@ -130,44 +178,98 @@ function withBody(body: RequestBody): { body?: BodyInit } {
   return body === null || body === undefined ? {} : { body };
 }
 
-export async function fetchGET<T = ApiResponse>(url: string, options: FetchOptions = {}): Promise<FetchResult<T>> {
+export async function legacyFetchGET<T = ApiResponse>(url: string, options: FetchOptions = {}): Promise<LegacyFetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
   return send<T>(url, { method: 'GET', headers });
+}
+
+export async function legacyFetchPOST<T = ApiResponse>(
+  url: string,
+  body: RequestBody,
+  options: FetchOptions = {},
+): Promise<LegacyFetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
+  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
+}
+
+export async function legacyFetchWithAUthGET<T = ApiResponse>(
+  url: string,
+  options: FetchOptions = {},
+): Promise<LegacyFetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
+  return sendAuthorised<T>(url, { method: 'GET', headers });
+}
+
+export async function legacyFetchWithAUthPOST<T = ApiResponse>(
+  url: string,
+  body: RequestBody,
+  options: FetchOptions = {},
+  withDeviceHeaders = true,
+): Promise<LegacyFetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders });
+  return sendAuthorised<T>(url, { method: 'POST', headers, ...withBody(body) });
+}
+
+export async function legacyFetchWithAuthDelete<T = ApiResponse>(
+  url: string,
+  options: FetchOptions = {},
+): Promise<LegacyFetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
+  return sendAuthorised<T>(url, { method: 'DELETE', headers });
+}
+
+/** An unauthorised GET whose body `decode` reads (`anyEnvelope` where only the envelope matters). */
+export async function fetchGET<T = ApiResponse>(
+  url: string,
+  decode: Decoder<T>,
+  options: FetchOptions = {},
+): Promise<FetchResult<T>> {
+  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
+  return sendDecoded(url, { method: 'GET', headers }, decode);
 }
 
 export async function fetchPOST<T = ApiResponse>(
   url: string,
   body: RequestBody,
+  decode: Decoder<T>,
   options: FetchOptions = {},
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
-  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
+  return sendDecoded(url, { method: 'POST', headers, ...withBody(body) }, decode);
 }
 
 export async function fetchWithAUthGET<T = ApiResponse>(
   url: string,
+  decode: Decoder<T>,
   options: FetchOptions = {},
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return sendAuthorised<T>(url, { method: 'GET', headers });
+  return sendAuthorisedDecoded(url, { method: 'GET', headers }, decode);
 }
 
 export async function fetchWithAUthPOST<T = ApiResponse>(
   url: string,
   body: RequestBody,
+  decode: Decoder<T>,
   options: FetchOptions = {},
   withDeviceHeaders = true,
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders });
-  return sendAuthorised<T>(url, { method: 'POST', headers, ...withBody(body) });
+  return sendAuthorisedDecoded(url, { method: 'POST', headers, ...withBody(body) }, decode);
 }
 
 export async function fetchWithAuthDelete<T = ApiResponse>(
   url: string,
+  decode: Decoder<T>,
   options: FetchOptions = {},
 ): Promise<FetchResult<T>> {
   const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return sendAuthorised<T>(url, { method: 'DELETE', headers });
+  return sendAuthorisedDecoded(url, { method: 'DELETE', headers }, decode);
+}
+
+/** The search server's suggestions, decoded. */
+export function fetchSearchPredictionsGet<T>(url: string, decode: Decoder<T>): Promise<FetchResult<T>> {
+  return sendDecoded(url, { method: 'GET', headers: { 'X-TYPESENSE-API-KEY': buildConfig.TYPESENSE_SEARCH_KEY } }, decode);
 }
 
 /** A Google web-service reply: its HTTP status and parsed body; a transport failure gives neither. */
@@ -194,6 +296,6 @@ export async function fetchWithGoogleMapApiGet<T = unknown>(url: string): Promis
 }
 
 /** The search server's suggestions. */
-export function fetchSearchPredictionsGet<T = unknown>(url: string): Promise<FetchResult<T>> {
+export function legacyFetchSearchPredictionsGet<T = unknown>(url: string): Promise<LegacyFetchResult<T>> {
   return send<T>(url, { method: 'GET', headers: { 'X-TYPESENSE-API-KEY': buildConfig.TYPESENSE_SEARCH_KEY } });
 }

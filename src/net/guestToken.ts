@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchPOST } from './fetchHelpers';
-import { type ApiResponse, type FetchResult } from '../model/reply';
+import { legacyFetchPOST } from './fetchHelpers';
+import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { textOf } from '../model/reply';
 
 export const GUEST_USER_PATH = 'customer/customer_account/createguest/';
@@ -12,14 +12,14 @@ export type GuestUserResponse = ApiResponse<string>;
  * Asks the customer service for a guest token. `body` is the `GuestUserRequest` JSON text,
  * sent as it is. Resolves to null only when the request could not be put together.
  */
-export async function loadcreateGuestUser(body: string): Promise<FetchResult<GuestUserResponse> | null> {
+export async function loadcreateGuestUser(body: string): Promise<LegacyFetchResult<GuestUserResponse> | null> {
   let url: string;
   try {
     url = buildConfig.NEW_CUSTOMER_BASE_URL + GUEST_USER_PATH;
   } catch {
     return null;
   }
-  return fetchPOST<GuestUserResponse>(url, body);
+  return legacyFetchPOST<GuestUserResponse>(url, body);
 }
 
 /** The guest token of a guest-token reply, when its `data` is one. */

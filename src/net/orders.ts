@@ -1,8 +1,8 @@
 // The order record as every order screen reads it (the order-placed screen of checkout, the
 // account's orders list and details), the three reply forms, and the load of a payment's orders.
 import { buildConfig } from '../config/buildConfig';
-import { fetchWithAUthGET } from './fetchHelpers';
-import type { ApiResponse, FetchResult } from '../model/reply';
+import { legacyFetchWithAUthGET } from './fetchHelpers';
+import type { ApiResponse, LegacyFetchResult } from '../model/reply';
 
 export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
 
@@ -70,7 +70,7 @@ export type PaymentOrdersReply = ApiResponse<CustomerOrder[]> & { total_loyalty_
  * The orders one payment created, by its transaction id. The id comes from a reply, so it goes
  * out as one query value: "&", "#" or "=" in it cannot change the request.
  */
-export function callorderDetailsfromTxnid(txnid: string): Promise<FetchResult<PaymentOrdersReply>> {
+export function callorderDetailsfromTxnid(txnid: string): Promise<LegacyFetchResult<PaymentOrdersReply>> {
   const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${CUSTOMER_ORDERS_PATH}?payment_id=${encodeURIComponent(txnid)}`;
-  return fetchWithAUthGET<PaymentOrdersReply>(url);
+  return legacyFetchWithAUthGET<PaymentOrdersReply>(url);
 }

@@ -2,9 +2,9 @@ import { buildConfig } from '../config/buildConfig';
 import { pincodeLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import { fetchWithAUthGET } from './fetchHelpers';
+import { legacyFetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryValue } from './queryValue';
-import { isSuccess, type ApiResponse, type FetchResult } from '../model/reply';
+import { isSuccess, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 
 // The customer service's pincode look-up. The home screen's and the listing's pincode dialog,
 // the bag's pincode sheet and the address form all use it, so it lives below the features.
@@ -29,11 +29,11 @@ export type PincodeLocation = ApiResponse<PincodeLocationData>;
 export async function getPincodeLocation(
   pincode: string,
   currency?: string,
-): Promise<FetchResult<PincodeLocation> | null> {
+): Promise<LegacyFetchResult<PincodeLocation> | null> {
   try {
     // Callers other than the dialog pass what was typed; it must stay one query value.
     const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${PINCODE_LOCATION_PATH}?pincode=${encodeQueryValue(pincode)}`;
-    return await fetchWithAUthGET<PincodeLocation>(url, currency ? { currency } : {});
+    return await legacyFetchWithAUthGET<PincodeLocation>(url, currency ? { currency } : {});
   } catch {
     return null;
   }
@@ -46,7 +46,7 @@ export async function getPincodeLocation(
 export function PincodeOneDay(
   pincode: string,
   currency = 'INR',
-): AppThunk<Promise<FetchResult<PincodeLocation> | null>> {
+): AppThunk<Promise<LegacyFetchResult<PincodeLocation> | null>> {
   return createLoad({
     ...pincodeLoad,
     call: () => getPincodeLocation(pincode, currency),

@@ -1,23 +1,23 @@
 // The product, price and cart-add calls: the product page and the wishlist's move to the bag make them.
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET, fetchWithAUthPOST } from './fetchHelpers';
+import { legacyFetchGET, legacyFetchWithAUthPOST } from './fetchHelpers';
 import type { CartAddReply, CartAddRequest, PriceByCodeReply, ProductDetail, ProductPricing } from './productRecord';
 import { encodeQueryValue } from './queryValue';
-import type { FetchResult } from '../model/reply';
+import type { LegacyFetchResult } from '../model/reply';
 
 export const PRODUCT_PATH = 'product/product/';
 export const PRICING_BY_CODE_PATH = 'product/pricing_by_code/';
 export const CART_ADD_PATH = 'customer/cart/add/';
 
 /** What each call resolves to: the reply as received, the failure value, or null when it could not be sent. */
-export type CallResult<T> = FetchResult<T> | null;
+export type CallResult<T> = LegacyFetchResult<T> | null;
 
 function pincodePart(pincode: string | null | undefined): string {
   return pincode ? `&pincode=${encodeQueryValue(pincode)}` : '';
 }
 
 /** Runs a call that never fails outward: anything thrown while preparing or sending it gives null. */
-async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<CallResult<T>> {
+async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<CallResult<T>> {
   try {
     return await call();
   } catch {
@@ -32,7 +32,7 @@ async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<CallResu
  */
 export function loadProductDetails(productPath: string, pincode?: string | null): Promise<CallResult<ProductDetail>> {
   return settled(() =>
-    fetchGET<ProductDetail>(
+    legacyFetchGET<ProductDetail>(
       `${buildConfig.NEW_CATALOG_BASE_URL}${PRODUCT_PATH}?product_id=${encodeURIComponent(productPath)}${pincodePart(pincode)}`,
     ),
   );
@@ -41,7 +41,7 @@ export function loadProductDetails(productPath: string, pincode?: string | null)
 /** The pricing of one product code (another karat or size of a piece), for the pincode when one is given. */
 export function loadPriceByCode(productCode: string, pincode?: string | null): Promise<CallResult<PriceByCodeReply>> {
   return settled(() =>
-    fetchGET<PriceByCodeReply>(
+    legacyFetchGET<PriceByCodeReply>(
       `${buildConfig.NEW_CATALOG_BASE_URL}${PRICING_BY_CODE_PATH}?product_code__in=${encodeQueryValue(productCode)}${pincodePart(pincode)}`,
     ),
   );
@@ -52,7 +52,7 @@ export function loadPriceByCode(productCode: string, pincode?: string | null): P
  * so nothing here writes the bag's slice.
  */
 export function addtoBagData(body: string): Promise<CallResult<CartAddReply>> {
-  return settled(() => fetchWithAUthPOST<CartAddReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_ADD_PATH}`, body));
+  return settled(() => legacyFetchWithAUthPOST<CartAddReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_ADD_PATH}`, body));
 }
 
 export interface CartAddChoice {

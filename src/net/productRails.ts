@@ -3,7 +3,7 @@ import { bestOffersLoad, bestSellerLoad, trendingLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import { isRecord, memberOf, textOf, type StoredReply, type JsonRecord } from '../model/reply';
 import type { AppThunk } from '../store/types';
-import { fetchGET } from './fetchHelpers';
+import { legacyFetchGET } from './fetchHelpers';
 
 // The home screen's product rails: one listing page each for a fixed store value. The search
 // screen reads the trending slice too, so the loads live here.
@@ -49,7 +49,7 @@ function railLoad(actions: RailActions, landingValue: string): AppThunk<Promise<
   return createLoad({
     ...actions,
     fail: () => actions.fail(undefined),
-    call: () => fetchGET<StoredReply>(listingPageAddress(landingValue)),
+    call: () => legacyFetchGET<StoredReply>(listingPageAddress(landingValue)),
     accept: hasProductList,
     onRefused: 'nothing',
     select: (reply) => ({ prodsData: reply }),

@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET } from './fetchHelpers';
+import { legacyFetchGET } from './fetchHelpers';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
-import type { ApiResponse, FetchResult } from '../model/reply';
+import type { ApiResponse, LegacyFetchResult } from '../model/reply';
 
 export const COLLECTION_WIDGET_PATH = 'product/products/';
 export const RECOMMENDED_PATH = 'product/recommended/';
@@ -22,7 +22,7 @@ export interface RecommendationQuery {
   set_code?: unknown;
 }
 
-async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<FetchResult<T> | null> {
+async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<LegacyFetchResult<T> | null> {
   try {
     return await call();
   } catch {
@@ -34,10 +34,10 @@ async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<FetchRes
  * The first page of the product's collection; an empty or absent link asks for the whole
  * catalogue ("%2F"). The link is a landing-page value, sent as a query value.
  */
-export function loadPdpCollectionWidgetData(collectionLink: string | null | undefined): Promise<FetchResult<ProductRailReply> | null> {
+export function loadPdpCollectionWidgetData(collectionLink: string | null | undefined): Promise<LegacyFetchResult<ProductRailReply> | null> {
   const link = collectionLink ? encodeQueryValue(collectionLink) : '%2F';
   return settled(() =>
-    fetchGET<ProductRailReply>(`${buildConfig.NEW_CATALOG_BASE_URL}${COLLECTION_WIDGET_PATH}?page=1&landingPageUrl=${link}`),
+    legacyFetchGET<ProductRailReply>(`${buildConfig.NEW_CATALOG_BASE_URL}${COLLECTION_WIDGET_PATH}?page=1&landingPageUrl=${link}`),
   );
 }
 
@@ -63,11 +63,11 @@ function queryOf(argument: string | RecommendationQuery): RecommendationQuery | 
  * text (null for text that is not a JSON record). Each value is encoded as plain text, and one
  * the product lacks goes as the empty text, so the query always names all three.
  */
-export function loadRecommendProductsData(argument: string | RecommendationQuery): Promise<FetchResult<ProductRailReply> | null> {
+export function loadRecommendProductsData(argument: string | RecommendationQuery): Promise<LegacyFetchResult<ProductRailReply> | null> {
   const query = queryOf(argument);
   if (!query) return Promise.resolve(null);
   const url =
     `${buildConfig.NEW_CATALOG_BASE_URL}${RECOMMENDED_PATH}?type=${valueText(query.type)}` +
     `&trend=${valueText(query.trend)}&wear_type=${valueText(query.wear_type)}`;
-  return settled(() => fetchGET<ProductRailReply>(url));
+  return settled(() => legacyFetchGET<ProductRailReply>(url));
 }

@@ -4,7 +4,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
 import type { AppThunk } from '../store/types';
-import { deviceInfoHeaders, fetchPlain, fetchWithAUthGET } from './fetchHelpers';
+import { deviceInfoHeaders, fetchPlain, legacyFetchWithAUthGET } from './fetchHelpers';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
 import { isRecord } from '../model/reply';
 import { sameOrigin } from './urlOrigin';
@@ -109,7 +109,7 @@ export function requestReviewsPage(source: ReviewsSource, nextAddress = ''): App
     if (nextAddress && !mayFollowNext(source, nextAddress)) return { status: 'refused' };
     try {
       if (source.kind === 'product') {
-        const reply = await fetchWithAUthGET<unknown>(nextAddress || productReviewsAddress(source.sku));
+        const reply = await legacyFetchWithAUthGET<unknown>(nextAddress || productReviewsAddress(source.sku));
         return { status: 'replied', reply };
       }
       const address = nextAddress || categoryReviewsAddress(source.category);

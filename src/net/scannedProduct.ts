@@ -1,6 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
-import { fetchGET } from './fetchHelpers';
-import { isRecord, memberOf, type FetchResult, type JsonRecord } from '../model/reply';
+import { legacyFetchGET } from './fetchHelpers';
+import { isRecord, memberOf, type LegacyFetchResult, type JsonRecord } from '../model/reply';
 
 export const SCANNED_PRODUCT_PATH = 'dvtk_product_details/';
 
@@ -26,10 +26,10 @@ export function scannedProductAddress(scanned: string): string | null {
  * Looks a scanned tag up at the content service, without a token. A text that cannot be a
  * segment counts as not found and sends nothing (null).
  */
-export async function loadScannedProduct(scanned: string): Promise<FetchResult<ScannedProductDetails> | null> {
+export async function loadScannedProduct(scanned: string): Promise<LegacyFetchResult<ScannedProductDetails> | null> {
   const address = scannedProductAddress(scanned);
   if (address === null) return null;
-  return fetchGET<ScannedProductDetails>(address);
+  return legacyFetchGET<ScannedProductDetails>(address);
 }
 
 /** The reply's "Product Details", when it has them. */

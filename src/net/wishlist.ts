@@ -4,8 +4,8 @@ import { updateSkuList, wishListLoaded } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { WishlistSku } from '../store/slices/GetWishListDataReducer';
 import type { AppThunk } from '../store/types';
-import { fetchWithAUthGET, fetchWithAUthPOST } from './fetchHelpers';
-import { isAuthorisationFailure, isSuccess, memberOf, type ApiResponse, type FetchResult } from '../model/reply';
+import { legacyFetchWithAUthGET, legacyFetchWithAUthPOST } from './fetchHelpers';
+import { isAuthorisationFailure, isSuccess, memberOf, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 import { sameOrigin } from './urlOrigin';
 
 export type { WishlistSku } from '../store/slices/GetWishListDataReducer';
@@ -71,9 +71,9 @@ export function updateWishlistSkuListAction(list: readonly WishlistSku[] | null 
 }
 
 /** The add or remove call itself; the SKU goes as the host gave it, number or text. */
-export function postWishlistChange(direction: WishlistDirection, sku: WishlistSku): Promise<FetchResult<WishlistChangeReply>> {
+export function postWishlistChange(direction: WishlistDirection, sku: WishlistSku): Promise<LegacyFetchResult<WishlistChangeReply>> {
   const path = direction === 'add' ? WISHLIST_ADD_PATH : WISHLIST_REMOVE_PATH;
-  return fetchWithAUthPOST<WishlistChangeReply>(buildConfig.NEW_CUSTOMER_BASE_URL + path, JSON.stringify({ product_id: sku }));
+  return legacyFetchWithAUthPOST<WishlistChangeReply>(buildConfig.NEW_CUSTOMER_BASE_URL + path, JSON.stringify({ product_id: sku }));
 }
 
 /**
@@ -103,12 +103,12 @@ export function toggleWishlist(direction: WishlistDirection, sku: WishlistSku): 
  * request leaves the hearts as they were: the wishlist is still intact at the service.
  * Resolves to the reply, or null when the load itself failed.
  */
-export function getWishListAction(): AppThunk<Promise<FetchResult<WishlistPage> | null>> {
+export function getWishListAction(): AppThunk<Promise<LegacyFetchResult<WishlistPage> | null>> {
   return (dispatch) =>
     dispatch(
       createLoad({
         success: wishListLoaded,
-        call: () => fetchWithAUthGET<WishlistPage>(buildConfig.NEW_CUSTOMER_BASE_URL + WISHLIST_FIRST_PAGE_PATH),
+        call: () => legacyFetchWithAUthGET<WishlistPage>(buildConfig.NEW_CUSTOMER_BASE_URL + WISHLIST_FIRST_PAGE_PATH),
         beforeSuccess: (reply) => {
           if (isSuccess(reply)) dispatch(updateSkuList(skuIdsOf(reply)));
           else if (isAuthorisationFailure(reply)) dispatch(updateSkuList([]));
@@ -118,9 +118,9 @@ export function getWishListAction(): AppThunk<Promise<FetchResult<WishlistPage> 
 }
 
 /** Takes one product off the wishlist: {"product_id": SKU} as JSON text. Never fails; null when it threw. */
-export async function removeWishListItemCall(body: string): Promise<FetchResult<WishlistChangeReply> | null> {
+export async function removeWishListItemCall(body: string): Promise<LegacyFetchResult<WishlistChangeReply> | null> {
   try {
-    return await fetchWithAUthPOST<WishlistChangeReply>(buildConfig.NEW_CUSTOMER_BASE_URL + WISHLIST_REMOVE_PATH, body);
+    return await legacyFetchWithAUthPOST<WishlistChangeReply>(buildConfig.NEW_CUSTOMER_BASE_URL + WISHLIST_REMOVE_PATH, body);
   } catch {
     return null;
   }
@@ -141,11 +141,11 @@ export function wishlistPageAddress(link?: string | null): string | null {
  * the reply or the failure value; to null, with nothing sent, for a link off the service's
  * origin, or when the call threw.
  */
-export async function loadWishlistPage(link?: string | null): Promise<FetchResult<WishlistPage> | null> {
+export async function loadWishlistPage(link?: string | null): Promise<LegacyFetchResult<WishlistPage> | null> {
   const address = wishlistPageAddress(link);
   if (address === null) return null;
   try {
-    return await fetchWithAUthGET<WishlistPage>(address);
+    return await legacyFetchWithAUthGET<WishlistPage>(address);
   } catch {
     return null;
   }

@@ -2,8 +2,8 @@
 // the request operations never fail: a transport failure arrives as the reply.
 import { buildConfig } from '../config/buildConfig';
 import { addCustomerAddress, getAddressListData } from '../net/addressBook';
-import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
-import type { FetchResult, StoredReply } from '../model/reply';
+import { legacyFetchPOST, legacyFetchWithAUthGET, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
+import type { LegacyFetchResult, StoredReply } from '../model/reply';
 import { encodePathSegment } from '../net/queryValue';
 import { plenvoTransactionLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
@@ -31,7 +31,7 @@ export function plenvoTransactionCall(): AppThunk<Promise<unknown>> {
     const reply = await dispatch(
       createLoad<unknown, StoredReply, undefined, undefined>({
         ...plenvoTransactionLoad,
-        call: () => fetchWithAUthGET<unknown>(customerService(PLAN_PATHS.customerInvestments)),
+        call: () => legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.customerInvestments)),
         // The slice keeps the bare list (or whatever came) as it is.
         select: (reply) => reply as StoredReply,
         errorResult: undefined,
@@ -42,23 +42,23 @@ export function plenvoTransactionCall(): AppThunk<Promise<unknown>> {
 }
 
 /** One enrolment by its id (the owner's token only). */
-export function loadCustomerInvestment(investmentId: string | number): Promise<FetchResult<unknown>> {
-  return fetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.customerInvestments}${encodePathSegment(String(investmentId))}/`));
+export function loadCustomerInvestment(investmentId: string | number): Promise<LegacyFetchResult<unknown>> {
+  return legacyFetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.customerInvestments}${encodePathSegment(String(investmentId))}/`));
 }
 
 /** The plans on offer. */
-export function loadInvestmentPlans(): Promise<FetchResult<unknown>> {
-  return fetchWithAUthGET<unknown>(customerService(PLAN_PATHS.investmentPlans));
+export function loadInvestmentPlans(): Promise<LegacyFetchResult<unknown>> {
+  return legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.investmentPlans));
 }
 
 /** One plan on offer by its id. */
-export function loadInvestmentPlan(planId: string | number): Promise<FetchResult<unknown>> {
-  return fetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.investmentPlans}${encodePathSegment(String(planId))}/`));
+export function loadInvestmentPlan(planId: string | number): Promise<LegacyFetchResult<unknown>> {
+  return legacyFetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.investmentPlans}${encodePathSegment(String(planId))}/`));
 }
 
 /** The plan's questions: an object of category titles, each with its list of questions. */
-export function loadPlanFaq(): Promise<FetchResult<unknown>> {
-  return fetchWithAUthGET<unknown>(customerService(PLAN_PATHS.faq));
+export function loadPlanFaq(): Promise<LegacyFetchResult<unknown>> {
+  return legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.faq));
 }
 
 export interface CallBackRequest {
@@ -69,13 +69,13 @@ export interface CallBackRequest {
 }
 
 /** A call-back request, passed on to the customer-support service: unauthorised. */
-export function sendCallBackRequest(body: CallBackRequest): Promise<FetchResult<{ message?: unknown }>> {
-  return fetchPOST<{ message?: unknown }>(customerService(PLAN_PATHS.callBack), JSON.stringify(body));
+export function sendCallBackRequest(body: CallBackRequest): Promise<LegacyFetchResult<{ message?: unknown }>> {
+  return legacyFetchPOST<{ message?: unknown }>(customerService(PLAN_PATHS.callBack), JSON.stringify(body));
 }
 
 /** The name fields of the customer-profile update; the reply is not read. */
-export function updateProfileName(body: { firstname: string; lastname: string }): Promise<FetchResult<unknown>> {
-  return fetchWithAUthPOST<unknown>(customerService(PLAN_PATHS.profileUpdate), JSON.stringify(body));
+export function updateProfileName(body: { firstname: string; lastname: string }): Promise<LegacyFetchResult<unknown>> {
+  return legacyFetchWithAUthPOST<unknown>(customerService(PLAN_PATHS.profileUpdate), JSON.stringify(body));
 }
 
 /** Adds a newly entered address to the customer's book. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { fetchGET } from '../net/fetchHelpers';
+import { legacyFetchGET } from '../net/fetchHelpers';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore, type AppStore } from '../store/configureStore';
@@ -120,7 +120,7 @@ describe('CountrySelectorBottomSheet', () => {
       expect(await getDataAsync(storageKeys.Country_icon)).toBe(USA.country_icon);
       expect(await getDataAsync(storageKeys.one_day_delivery_pincode)).toBeNull();
 
-      await fetchGET(`${server.url}/echo/next`);
+      await legacyFetchGET(`${server.url}/echo/next`);
       expect(server.requests.at(-1)?.headers).toContainEqual(['currency-code', 'USD']);
     });
 

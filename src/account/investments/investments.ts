@@ -1,5 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
-import { fetchGET, fetchWithAUthGET } from '../../net/fetchHelpers';
+import { legacyFetchGET, legacyFetchWithAUthGET } from '../../net/fetchHelpers';
 import { memberAt, memberOf, type StoredReply } from '../../model/reply';
 import { investmentsLoad, jewelleryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
@@ -47,7 +47,7 @@ export const RELATED_PATH = 'product/products/?page=1&landingPageUrl=';
 export function fetchMyJewellery(): AppThunk<Promise<StoredReply | undefined>> {
   const load = createLoad({
     ...investmentsLoad,
-    call: () => fetchWithAUthGET<InvestmentSummary>(buildConfig.NEW_CUSTOMER_BASE_URL + INVESTMENTS_PATH) as Promise<StoredReply>,
+    call: () => legacyFetchWithAUthGET<InvestmentSummary>(buildConfig.NEW_CUSTOMER_BASE_URL + INVESTMENTS_PATH) as Promise<StoredReply>,
     errorResult: undefined,
   });
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
@@ -57,7 +57,7 @@ export function fetchMyJewellery(): AppThunk<Promise<StoredReply | undefined>> {
 export function fetchRelatedJewellery(type: InvestmentCategoryValue = InvestmentCategory.GOLD): AppThunk<Promise<StoredReply | undefined>> {
   const load = createLoad({
     ...jewelleryLoad,
-    call: () => fetchGET(buildConfig.NEW_CATALOG_BASE_URL + RELATED_PATH + type.toLowerCase()) as Promise<StoredReply>,
+    call: () => legacyFetchGET(buildConfig.NEW_CATALOG_BASE_URL + RELATED_PATH + type.toLowerCase()) as Promise<StoredReply>,
     select: (reply): JewelleryPayload => ({ type, data: memberOf(reply, 'results') as JewelleryPayload['data'] }),
     errorResult: undefined,
   });

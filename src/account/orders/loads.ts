@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
-import { fetchWithAUthGET } from '../../net/fetchHelpers';
-import type { FetchResult } from '../../model/reply';
+import { legacyFetchWithAUthGET } from '../../net/fetchHelpers';
+import type { LegacyFetchResult } from '../../model/reply';
 import { orderListingLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { AppThunk } from '../../store/types';
@@ -10,18 +10,18 @@ import { CUSTOMER_ORDERS_PATH, type OrderListingReply, type SingleOrderReply } f
  * The customer's whole order list into its slice. Whatever the request resolves to is stored,
  * a failed request's error object included; only an exception on the way dispatches the failure.
  */
-export function orderListingDataAction(): AppThunk<Promise<FetchResult<OrderListingReply> | null>> {
+export function orderListingDataAction(): AppThunk<Promise<LegacyFetchResult<OrderListingReply> | null>> {
   return createLoad({
     ...orderListingLoad,
-    call: () => fetchWithAUthGET<OrderListingReply>(buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_ORDERS_PATH),
+    call: () => legacyFetchWithAUthGET<OrderListingReply>(buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_ORDERS_PATH),
   });
 }
 
 /** One order by its number; the number comes from a reply, so it goes out as a query value. */
-export async function orderDataCall(orderNumber: string | number): Promise<FetchResult<SingleOrderReply> | null> {
+export async function orderDataCall(orderNumber: string | number): Promise<LegacyFetchResult<SingleOrderReply> | null> {
   try {
     const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${CUSTOMER_ORDERS_PATH}?order_id=${encodeURIComponent(String(orderNumber))}`;
-    return await fetchWithAUthGET<SingleOrderReply>(url);
+    return await legacyFetchWithAUthGET<SingleOrderReply>(url);
   } catch {
     return null;
   }

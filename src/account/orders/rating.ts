@@ -1,9 +1,9 @@
 import { buildConfig } from '../../config/buildConfig';
 import { isOnline } from '../../net/online';
 import { snackbar } from '../../platform';
-import { fetchWithAUthPOST } from '../../net/fetchHelpers';
+import { legacyFetchWithAUthPOST } from '../../net/fetchHelpers';
 import type { CustomerOrder, SingleOrderReply } from '../../net/orders';
-import { isRecord, isSuccess, type FetchResult } from '../../model/reply';
+import { isRecord, isSuccess, type LegacyFetchResult } from '../../model/reply';
 import { fetchPlain } from '../../net/request';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppThunk } from '../../store/types';
@@ -57,7 +57,7 @@ export function ratePurchaseFromList(
     setSpinner(true);
     try {
       if (!(await isOnline())) return 'offline';
-      const reply = await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)));
+      const reply = await legacyFetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)));
       if (!isSuccess(reply)) return 'refused';
       await dispatch(orderListingDataAction());
       thank(thanks);
@@ -70,7 +70,7 @@ export function ratePurchaseFromList(
 
 export type DetailsRatingOutcome =
   | { kind: 'no-token' | 'offline' | 'refused' }
-  | { kind: 'rated'; reload: FetchResult<SingleOrderReply> | null };
+  | { kind: 'rated'; reload: LegacyFetchResult<SingleOrderReply> | null };
 
 /**
  * The order details' rating: sent directly with exactly three headers, nothing without a

@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder, OrderAddress, SingleOrderReply } from '../../net/orders';
-import { isRecord, type FetchResult } from '../../model/reply';
+import { isRecord, type LegacyFetchResult } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -32,7 +32,7 @@ function asOrder(value: unknown): CustomerOrder | null {
 }
 
 /** The order of a single-order reply: the first of `orders` inside `data`, or none. */
-export function orderOfReply(reply: FetchResult<SingleOrderReply> | null): CustomerOrder | null {
+export function orderOfReply(reply: LegacyFetchResult<SingleOrderReply> | null): CustomerOrder | null {
   if (!isRecord(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.orders)) return null;
   return asOrder(reply.data.orders[0]);
 }

@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
-import { fetchWithAUthGET } from '../../net/fetchHelpers';
-import { isRecord, memberOf, messageOf, type FetchResult, type StoredReply } from '../../model/reply';
+import { legacyFetchWithAUthGET } from '../../net/fetchHelpers';
+import { isRecord, memberOf, messageOf, type LegacyFetchResult, type StoredReply } from '../../model/reply';
 import { sameOrigin } from '../../net/urlOrigin';
 import { walletHistoryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
@@ -60,8 +60,8 @@ export function WalletHistoryAction(
   const address = pageAddress !== '' ? pageAddress : buildConfig.NEW_CUSTOMER_BASE_URL + WALLET_HISTORY_PATH;
   const load = createLoad({
     ...walletHistoryLoad,
-    call: () => fetchWithAUthGET<WalletHistoryPage>(address),
-    accept: (reply: FetchResult<WalletHistoryPage>) => rowsOf(reply) !== undefined,
+    call: () => legacyFetchWithAUthGET<WalletHistoryPage>(address),
+    accept: (reply: LegacyFetchResult<WalletHistoryPage>) => rowsOf(reply) !== undefined,
     select: (reply) => ({ ...reply, transactions: [...earlier, ...(rowsOf(reply) ?? [])] }) as unknown as StoredReply,
     refusedPayload: () => NO_ROWS,
     refusedResult: 'null',

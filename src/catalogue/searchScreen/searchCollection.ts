@@ -1,5 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
-import { fetchGET } from '../../net/fetchHelpers';
+import { legacyFetchGET } from '../../net/fetchHelpers';
 import { isRecord } from '../../model/reply';
 import { searchCollectionLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
@@ -12,7 +12,7 @@ export const SEARCH_COLLECTION_PATH = 'banners/?page_type_name=1';
 export function searchCollectionData(): AppThunk<Promise<unknown>> {
   return createLoad<StoredReply>({
     ...searchCollectionLoad,
-    call: () => fetchGET(`${buildConfig.JOVANTA_DJANGO_URL}${SEARCH_COLLECTION_PATH}`),
+    call: () => legacyFetchGET(`${buildConfig.JOVANTA_DJANGO_URL}${SEARCH_COLLECTION_PATH}`),
   });
 }
 

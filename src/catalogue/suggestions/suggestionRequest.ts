@@ -1,5 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
-import { fetchSearchPredictionsGet } from '../../net/fetchHelpers';
+import { legacyFetchSearchPredictionsGet } from '../../net/fetchHelpers';
 import { buildSuggestions } from './buildSuggestions';
 import { formEncode } from './formEncoding';
 import type { SearchSuggestions } from './types';
@@ -27,7 +27,7 @@ export function suggestionQuery(q: string): string {
  */
 export async function fetchSuggestions(q: string, replace: (next: SearchSuggestions) => void): Promise<void> {
   try {
-    const reply = await fetchSearchPredictionsGet(`${buildConfig.TYPESENSE_SEARCH_SUGGESTION_BASE_URL}?${suggestionQuery(q)}`);
+    const reply = await legacyFetchSearchPredictionsGet(`${buildConfig.TYPESENSE_SEARCH_SUGGESTION_BASE_URL}?${suggestionQuery(q)}`);
     const record = buildSuggestions(reply, q);
     if (record) replace(record);
   } catch {

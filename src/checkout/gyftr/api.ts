@@ -2,7 +2,7 @@
 // success) and, for the wallet load, `statusCode`, not with the usual envelope. Every request
 // goes without the device headers, its body's values all texts, in the order the service reads.
 import { buildConfig } from '../../config/buildConfig';
-import { fetchWithAUthPOST, isFetchFailure } from '../../net/fetchHelpers';
+import { legacyFetchWithAUthPOST, isFetchFailure } from '../../net/fetchHelpers';
 import { isRecord, type JsonRecord } from '../../model/reply';
 import { setData, storageKeys } from '../../storage/storage';
 import { gyftrCategories } from '../../model/constants';
@@ -110,7 +110,7 @@ export function isWalletRefusal(reply: unknown): boolean {
 }
 
 async function post(path: string, body: Record<string, string>): Promise<GyftrReply> {
-  return (await fetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), undefined, false)) as GyftrReply;
+  return (await legacyFetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), undefined, false)) as GyftrReply;
 }
 
 /** What the card lends its calls: its state setters, the page overlay and the breakup reload. */
@@ -255,7 +255,7 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
 
   const callWalletReversalApi: GyftrCalls['callWalletReversalApi'] = async (onSuccess) => {
     setSpinner(true);
-    const reply = await fetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${GYFTR_PATHS.reversal}`, '{}', undefined, false);
+    const reply = await legacyFetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${GYFTR_PATHS.reversal}`, '{}', undefined, false);
     if (isDone(reply)) {
       onSuccess?.();
       host.getloadbypricebreakupData();
