@@ -57,8 +57,9 @@ async function withinTimeLimit<T>(url: string, init: RequestInit, read: (respons
 }
 
 /** A plain request whose body must be JSON text; fails on another HTTP status than 2xx. */
-export async function fetchPlainJson<T = unknown>(url: string, init: RequestInit = {}): Promise<T> {
+export async function fetchPlainJson(url: string, init: RequestInit = {}): Promise<unknown> {
   const { status, text } = await fetchPlain(url, init);
   if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
-  return JSON.parse(text) as T;
+  const parsed: unknown = JSON.parse(text);
+  return parsed;
 }

@@ -46,15 +46,16 @@ export interface LoadOptions<R, S = R, F = undefined, E = null> {
   anyShopper?: boolean;
 }
 
-// A load that gives no failure payload has F undefined (its default), which TypeScript cannot tie
-// to the missing option; hence the two `undefined as F`.
 function failAction<F>(fail: (payload: F) => UnknownAction, payload?: () => F): UnknownAction {
-  if (!payload) return fail(undefined as F);
+  let value: F | undefined;
   try {
-    return fail(payload());
+    value = payload?.();
   } catch {
-    return fail(undefined as F);
+    value = undefined;
   }
+  // A load that gives no failure payload has F undefined (its default), which TypeScript cannot
+  // tie to the missing option.
+  return fail(value as F);
 }
 
 /**

@@ -77,18 +77,13 @@ export function dataSliceReducer<S extends DataSlice, SP, FP extends FailureFiel
   options: DataSliceOptions<S, SP> = {},
 ): Reducer<S, UnknownAction> {
   const { select, startClearsError, resetsError, also } = options;
-  return loadSliceReducer<S, SP, FP>({
-    initial,
-    load,
-    // `S extends DataSlice` has the flag, but TypeScript does not resolve FlagKey over a type parameter;
-    // likewise a part of S built from `data` or `errorMsg` below.
-    loading: 'loading' as FlagKey<S>,
-    onStart: startClearsError ? ({ errorMsg: null } as Partial<S>) : undefined,
-    onSuccess: (payload) => ({ [data]: select ? select(payload) : payload }) as unknown as Partial<S>,
-    onFail: (payload) => ({ errorMsg: payload }) as unknown as Partial<S>,
-    also: (state, action) => {
-      if (resetsError && resetError.match(action)) return { ...state, errorMsg: '' };
-      return also?.(state, action);
-    },
-  });
+  // Written out rather than through loadSliceReducer: the fields here are DataSlice's own, so the
+  // spreads below type-check without naming a flag key of S. Key order is the same as there.
+  return (state: S = initial, action: UnknownAction): S => {
+    if (load.start.match(action)) return startClearsError ? { ...state, loading: true, errorMsg: null } : { ...state, loading: true };
+    if (load.success.match(action)) return { ...state, [data]: select ? select(action.payload) : action.payload, loading: false };
+    if (load.fail.match(action)) return { ...state, errorMsg: action.payload, loading: false };
+    if (resetsError && resetError.match(action)) return { ...state, errorMsg: '' };
+    return also?.(state, action) ?? state;
+  };
 }
