@@ -24,6 +24,11 @@ for (const [label, script] of [
   else failed += 1;
 }
 
+// The phone bindings never run here: their bundles must at least build and carry the right code.
+if (process.env.PHONE_BUNDLES === 'skip') console.log('\n== phone bundles skipped (PHONE_BUNDLES=skip)');
+else if (run('phone bundles', 'node', ['--import', 'tsx', 'scripts/phoneBundleCheck.ts'])) passed += 1;
+else failed += 1;
+
 const jestJson = join(work, 'jest.json');
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
 if (existsSync(jestJson)) {
