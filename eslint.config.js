@@ -94,7 +94,7 @@ module.exports = defineConfig([
     files: ['standin/**/*.ts'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [{ target: './standin/routes', from: './standin/server.ts' }] }],
+      'import/no-restricted-paths': ['error', { zones: [{ target: './standin/services', from: './standin/server.ts' }] }],
     },
   },
 ]);

@@ -15,7 +15,7 @@ module.exports = {
   // A screen test's first render pays for transforming the navigation and store code; on a
   // busy machine that alone can pass Jest's 5 s default. Tests of time limits use fake timers.
   testTimeout: 20000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/standin/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|redux-thunk|reselect|react-native-svg|react-native-toast-message|fast-check|pure-rand))',
   ],

@@ -59,7 +59,7 @@ export interface StandinContext {
 }
 
 export function fixturePath(...parts: string[]): string {
-  return join(__dirname, 'fixtures', ...parts);
+  return join(__dirname, 'data', 'fixtures', ...parts);
 }
 
 export function readFixture<T = unknown>(...parts: string[]): T {

@@ -15,7 +15,7 @@ import {
   type StandinContext,
 } from './context';
 import { addVary, COMPRESS_MIN_BYTES, compressNow, isLoopbackHost, isLoopbackOrigin, pickEncoding, readBody } from './http';
-import { allRoutes } from './routes';
+import { allRoutes } from './services';
 import { StandinState } from './state';
 import type { Ctx, Failure, RecordedRequest } from './types';
 import { createWebRoot, type WebRoot } from './webRoot';

@@ -50,7 +50,7 @@ export interface AppUpdateRecord {
   animation_image_path?: string;
 }
 
-/** A saved address as the address service keeps it (routes/addresses.ts). */
+/** A saved address as the address service keeps it (services/customer/addresses.ts). */
 export interface StandinAddress {
   customer_address_id: number;
   firstname: string;
@@ -66,7 +66,7 @@ export interface StandinAddress {
   is_default_billing: boolean;
 }
 
-/** The configuration members a test may lay over the document (routes/addresses.ts has the control). */
+/** The configuration members a test may lay over the document (services/customer/addresses.ts has the control). */
 export const CONFIG_OVERRIDE_MEMBERS = ['address', 'internationalEnabled', 'oneDayDelivery'] as const;
 export type ConfigOverrideMember = (typeof CONFIG_OVERRIDE_MEMBERS)[number];
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
 

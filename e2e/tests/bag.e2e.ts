@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, capturedErrors, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { browserForFile, openSignedIn, shot, standin, TIMEOUT } from '../helpers';
 
 // A double click on a control that writes sends one request: the second click lands before the

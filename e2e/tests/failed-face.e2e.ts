@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DESIGNS, productPath } from '../../standin/catalogue/products';
+import { DESIGNS, productPath } from '../../standin/data/catalogue/products';
 import { baseUrl, browserForFile, openSignedIn, shot, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;

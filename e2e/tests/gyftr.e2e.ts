@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { GYFTR_OTP, PRINTED_VOUCHERS } from '../../standin/catalogue/gyftr';
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { GYFTR_OTP, PRINTED_VOUCHERS } from '../../standin/data/customer/vouchers';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DESIGNS, hasVideo, pictureNames, productPath } from '../../standin/catalogue/products';
+import { DESIGNS, hasVideo, pictureNames, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DESIGNS, karatCode, productPath } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { DESIGNS, productPath, sizeCode } from '../../standin/catalogue/products';
+import { DESIGNS, productPath, sizeCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
 

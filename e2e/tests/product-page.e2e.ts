@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { DESIGNS, productPath } from '../../standin/catalogue/products';
+import { DESIGNS, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openClient, reachHome, shot, TIMEOUT } from '../helpers';
 

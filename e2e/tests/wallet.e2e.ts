@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { COIN_MOVEMENTS } from '../../standin/catalogue/coinHistory';
+import { COIN_MOVEMENTS } from '../../standin/data/customer/coinHistory';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openAccountRow, openSignedIn, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DESIGNS, sizeCode } from '../../standin/catalogue/products';
+import { DESIGNS, sizeCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
 import { baseUrl, browserForFile, openClient, openSignedIn, reachHome, standin, TIMEOUT } from '../helpers';
 

@@ -11,7 +11,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { BagScreen } from '../../src/bag/screens/BagScreen';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import type { ConfigurationData } from '../../src/model/configurationData';

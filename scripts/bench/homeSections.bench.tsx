@@ -11,7 +11,7 @@ import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { homeBannerPage } from '../../standin/catalogue/homePage';
+import { homeBannerPage } from '../../standin/data/content/homePage';
 import { bestSellerLoad, testimonialLoad } from '../../src/store/actions';
 import { homeStore, showHome } from '../../src/test/home';
 

@@ -10,8 +10,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { orderRecord } from '../../standin/catalogue/orders';
-import { CUSTOMER_ORDERS_ROUTE } from '../../standin/routes/customer-orders';
+import { orderRecord } from '../../standin/data/customer/orders';
+import { CUSTOMER_ORDERS_ROUTE } from '../../standin/services/customer/orders';
 import { OrderDetailsListing } from '../../src/account/screens/OrderDetailsListing';
 import { navigationRef } from '../../src/navigation/navigationRef';
 import { asCustomer } from '../../src/test/identity';

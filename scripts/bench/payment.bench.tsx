@@ -11,8 +11,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import configuration from '../../standin/fixtures/configuration.json';
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import configuration from '../../standin/data/fixtures/configuration.json';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { AddressRevamp } from '../../src/checkout/screens/AddressRevamp';
 import { Step3new } from '../../src/checkout/screens/Step3new';
 import type { RootStackParamList } from '../../src/navigation/routes';

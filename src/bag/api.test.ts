@@ -1,4 +1,4 @@
-import { DESIGNS, karatCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import type { Failure } from '../../standin/server';
 import { deviceInfoHeaders } from '../net/fetchHelpers';
 import { systemToast } from '../platform';

@@ -6,7 +6,7 @@ import {
   openGatewayOrder,
   parseMultipartForm,
   REFUSED_SIGNATURE,
-} from '../../standin/routes/gateway';
+} from '../../standin/services/gateway/gateway';
 import { customerKey } from '../../standin/state';
 import { paymentGateway } from '../platform/paymentGateway';
 import { createFakePaymentGateway, type FakeAnswer } from '../platform/paymentGateway/fake';

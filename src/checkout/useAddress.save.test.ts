@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { SEED_ADDRESSES } from '../../standin/routes/addresses';
+import { SEED_ADDRESSES } from '../../standin/services/customer/addresses';
 import { choiceAlert, systemAlert } from '../platform';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeChoiceAlert, type FakeChoiceAlert } from '../platform/choiceAlert/fake';

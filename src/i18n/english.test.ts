@@ -1,4 +1,4 @@
-import standinEnglish from '../../standin/fixtures/lang/en.json';
+import standinEnglish from '../../standin/data/fixtures/lang/en.json';
 import fixture from './__fixtures__/englishTable.json';
 import { defaultLanguageData } from './english';
 

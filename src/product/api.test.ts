@@ -1,4 +1,4 @@
-import { DESIGNS, karatCode, productPath, sizeCode } from '../../standin/catalogue/products';
+import { DESIGNS, karatCode, productPath, sizeCode } from '../../standin/data/catalogue/products';
 import { deviceInfoHeaders, isFetchFailure } from '../net/fetchHelpers';
 import { setData, storageKeys } from '../storage/storage';
 import { clientHeaders } from '../test/echoServer';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { INVESTMENT_PLANS, PLAN_FAQ } from '../../standin/catalogue/savingsPlan';
+import { INVESTMENT_PLANS, PLAN_FAQ } from '../../standin/data/customer/savingsPlan';
 import { defaultLanguageData } from '../i18n/english';
 import { systemToast } from '../platform';
 import { createFakeSystemToast } from '../platform/systemToast/fake';

@@ -8,7 +8,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import configuration from '../../standin/fixtures/configuration.json';
+import configuration from '../../standin/data/fixtures/configuration.json';
 import { useAddress, type AddressNavigation, type UseAddressParams } from '../checkout/useAddress';
 import { defaultLanguageData } from '../i18n/english';
 import { defaultLanguage, languageContext } from '../i18n/LanguageProvider';

@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
-import configuration from '../../standin/fixtures/configuration.json';
+import configuration from '../../standin/data/fixtures/configuration.json';
 import type { Standin } from '../../standin/server';
 import { AddressRevamp } from '../checkout/screens/AddressRevamp';
 import type { RootStackParamList } from '../navigation/routes';

@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { SEEDED_ORDERS } from '../../../standin/catalogue/orders';
-import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
+import { SEEDED_ORDERS } from '../../../standin/data/customer/orders';
+import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/services/customer/orders';
 import { rootReducer } from '../../store/rootReducer';
 import { asCustomer, asGuest, recordingStore } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';

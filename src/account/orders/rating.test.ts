@@ -1,5 +1,5 @@
-import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
-import { REVIEW_ADD_ROUTE } from '../../../standin/routes/order-reviews';
+import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/services/customer/orders';
+import { REVIEW_ADD_ROUTE } from '../../../standin/services/customer/purchaseRating';
 import { reachability, snackbar } from '../../platform';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { createFakeSnackbar } from '../../platform/snackbar/fake';

@@ -9,9 +9,9 @@ import { asCustomer, press } from '../../test/identity';
 import { openContentPage } from '../../test/contentPages';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
-import { COIN_MOVEMENTS } from '../../../standin/catalogue/coinHistory';
+import { COIN_MOVEMENTS } from '../../../standin/data/customer/coinHistory';
 import { CUSTOMER_COIN_BALANCE, CUSTOMER_WITHOUT_COINS } from '../../../standin/state';
-import { WALLET_CONTROL_PATH, WALLET_TXN_PATH } from '../../../standin/routes/wallet';
+import { WALLET_CONTROL_PATH, WALLET_TXN_PATH } from '../../../standin/services/customer/wallet';
 import { JovantaWallet } from './JovantaWallet';
 
 const { standin, render } = setUpTest({ standin: true });

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { accountPagesOf } from '../../../standin/routes/account-pages';
+import { accountPagesOf } from '../../../standin/services/customer/profile';
 import { navigationRef } from '../../navigation/navigationRef';
 import { reachability, systemAlert } from '../../platform';
 import { createFakeAlert } from '../../platform/alert/fake';

@@ -6,7 +6,7 @@ import { openContentPage } from '../../test/contentPages';
 import { asCustomer, press } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
-import { INVESTMENTS_PATH } from '../../../standin/routes/investments';
+import { INVESTMENTS_PATH } from '../../../standin/services/customer/investments';
 import { getFormatedAmount, rupees } from '../investments/investments';
 import { MyInvestmentScreen } from './MyInvestmentScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { orderRecord, SEEDED_ORDERS } from '../../../standin/catalogue/orders';
-import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
-import { REVIEW_ADD_ROUTE } from '../../../standin/routes/order-reviews';
+import { orderRecord, SEEDED_ORDERS } from '../../../standin/data/customer/orders';
+import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/services/customer/orders';
+import { REVIEW_ADD_ROUTE } from '../../../standin/services/customer/purchaseRating';
 import { linking, reachability, snackbar, webView } from '../../platform';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { createFakeSnackbar } from '../../platform/snackbar/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
-import { REVIEW_ADD_ROUTE } from '../../../standin/routes/order-reviews';
+import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/services/customer/orders';
+import { REVIEW_ADD_ROUTE } from '../../../standin/services/customer/purchaseRating';
 import { reachability, snackbar, webView } from '../../platform';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { createFakeSnackbar } from '../../platform/snackbar/fake';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { REFERRAL_FAQ } from '../../../standin/routes/account-pages';
+import { REFERRAL_FAQ } from '../../../standin/services/customer/profile';
 import { buildConfig } from '../../config/buildConfig';
 import { navigationRef } from '../../navigation/navigationRef';
 import { clipboard, share } from '../../platform';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import configuration from '../../../standin/fixtures/configuration.json';
+import configuration from '../../../standin/data/fixtures/configuration.json';
 import { buildConfig } from '../../config/buildConfig';
 import { navigationRef } from '../../navigation/navigationRef';
 import { reachability, systemAlert } from '../../platform';

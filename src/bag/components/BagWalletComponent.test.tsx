@@ -12,7 +12,7 @@ import { asCustomer } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo } from '../../test/standin';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { BagActions, type bagInfo } from '../api';
 import { useCoinsRow } from '../rules/useCoinsRow';
 import { BagWalletComponent, type BagWalletComponentProps } from './BagWalletComponent';

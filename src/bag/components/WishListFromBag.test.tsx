@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DESIGNS, designBySku } from '../../../standin/catalogue/products';
+import { DESIGNS, designBySku } from '../../../standin/data/catalogue/products';
 import type { ConfigurationData } from '../../model/configurationData';
 
 import { setData, storageKeys } from '../../storage/storage';

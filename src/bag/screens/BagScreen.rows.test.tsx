@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ConfigurationData } from '../../model/configurationData';
 import { setData, storageKeys } from '../../storage/storage';

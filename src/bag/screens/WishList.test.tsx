@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
-import { DESIGNS } from '../../../standin/catalogue/products';
+import { DESIGNS } from '../../../standin/data/catalogue/products';
 import type { ConfigurationData } from '../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';

@@ -1,4 +1,4 @@
-import { DESIGNS, karatCode, productPath, sizeCode, type Design } from '../../../standin/catalogue/products';
+import { DESIGNS, karatCode, productPath, sizeCode, type Design } from '../../../standin/data/catalogue/products';
 import type { Failure } from '../../../standin/server';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { reportsOf } from '../../test/analytics';
 import { asGuest } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { GYFTR_OTP } from '../../../standin/catalogue/gyftr';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import { GYFTR_OTP } from '../../../standin/data/customer/vouchers';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { setData, storageKeys } from '../../storage/storage';
 import { asCustomer } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';

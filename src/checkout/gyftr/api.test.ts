@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GYFTR_OTP } from '../../../standin/catalogue/gyftr';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import { GYFTR_OTP } from '../../../standin/data/customer/vouchers';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';

@@ -1,6 +1,6 @@
-import configuration from '../../../standin/fixtures/configuration.json';
-import { BAG_VERIFY_PATH, INSTALMENT_VERIFY_PATH, REFUSED_SIGNATURE } from '../../../standin/routes/gateway';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import configuration from '../../../standin/data/fixtures/configuration.json';
+import { BAG_VERIFY_PATH, INSTALMENT_VERIFY_PATH, REFUSED_SIGNATURE } from '../../../standin/services/gateway/gateway';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { defaultLanguageData } from '../../i18n/english';
 import type { BagStepThreeParams } from '../../navigation/routes';
 import type { ConfigurationData } from '../../model/configurationData';

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { addPaymentOrders, orderRecord } from '../../../standin/catalogue/orders';
-import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/routes/customer-orders';
+import { addPaymentOrders, orderRecord } from '../../../standin/data/customer/orders';
+import { CUSTOMER_ORDERS_ROUTE } from '../../../standin/services/customer/orders';
 import { customerKey, deviceKey } from '../../../standin/state';
 import { setBuildConfig } from '../../test/buildConfigMock';
 import { navigationRef } from '../../navigation/navigationRef';

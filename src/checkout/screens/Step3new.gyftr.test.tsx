@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import configuration from '../../../standin/fixtures/configuration.json';
-import { GYFTR_OTP } from '../../../standin/catalogue/gyftr';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import configuration from '../../../standin/data/fixtures/configuration.json';
+import { GYFTR_OTP } from '../../../standin/data/customer/vouchers';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import type { ConfigurationData } from '../../model/configurationData';
 import { reachability } from '../../platform';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import configuration from '../../../standin/fixtures/configuration.json';
-import { INSTALMENT_VERIFY_PATH, parseMultipartForm } from '../../../standin/routes/gateway';
+import configuration from '../../../standin/data/fixtures/configuration.json';
+import { INSTALMENT_VERIFY_PATH, parseMultipartForm } from '../../../standin/services/gateway/gateway';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import { defaultLanguageData } from '../../i18n/english';
 import { languageContext } from '../../i18n/LanguageProvider';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import configuration from '../../../standin/fixtures/configuration.json';
-import { DESIGNS, karatCode } from '../../../standin/catalogue/products';
+import configuration from '../../../standin/data/fixtures/configuration.json';
+import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import { defaultLanguageData } from '../../i18n/english';
 import { languageContext } from '../../i18n/LanguageProvider';

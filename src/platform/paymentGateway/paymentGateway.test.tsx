@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GATEWAY_KEY_ID, openGatewayOrder } from '../../../standin/routes/gateway';
+import { GATEWAY_KEY_ID, openGatewayOrder } from '../../../standin/services/gateway/gateway';
 import { customerKey } from '../../../standin/state';
 import { setUpTest } from '../../test/setUpTest';
 import { PlatformDialogHost } from '../dialogHost/PlatformDialogHost';

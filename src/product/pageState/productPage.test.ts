@@ -1,5 +1,5 @@
-import { skuReviews } from '../../../standin/catalogue/reviews';
-import { DESIGNS, karatCode, productPath, sizeCode, type Design, type Karat } from '../../../standin/catalogue/products';
+import { skuReviews } from '../../../standin/data/catalogue/reviews';
+import { DESIGNS, karatCode, productPath, sizeCode, type Design, type Karat } from '../../../standin/data/catalogue/products';
 import { defaultLanguageData } from '../../i18n/english';
 import type { ConfigurationData } from '../../model/configurationData';
 import { reachability, systemAlert, systemToast } from '../../platform';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DESIGNS, productPath, type Design } from '../../../standin/catalogue/products';
-import { skuReviews } from '../../../standin/catalogue/reviews';
+import { DESIGNS, productPath, type Design } from '../../../standin/data/catalogue/products';
+import { skuReviews } from '../../../standin/data/catalogue/reviews';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ConfigurationData } from '../../model/configurationData';
 import { systemToast } from '../../platform';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DESIGNS, productPath } from '../../../standin/catalogue/products';
+import { DESIGNS, productPath } from '../../../standin/data/catalogue/products';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
 import { linking, systemToast } from '../../platform';

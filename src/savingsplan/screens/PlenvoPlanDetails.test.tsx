@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { INVESTMENT_IDS, markInstalmentPaid } from '../../../standin/catalogue/savingsPlan';
+import { INVESTMENT_IDS, markInstalmentPaid } from '../../../standin/data/customer/savingsPlan';
 import type { RootStackParamList } from '../../navigation/routes';
 import { fileDownload } from '../../platform';
 import { createFakeFileDownload } from '../../platform/fileDownload/fake';

@@ -1,0 +1,69 @@
+/**
+ * The search server: a multi-search over the "products" collection (POST /search/multi_search)
+ * and the grouped suggestion search (GET /search/suggestions), both behind the API key.
+ */
+import type { StandinContext } from '../../context';
+import { runSearch, type SearchParams } from './engine';
+import type { Ctx, Route } from '../../types';
+
+export const SEARCH_API_KEY = 'standin-search-key';
+export const MULTI_SEARCH_PATH = '/search/multi_search';
+export const SUGGESTIONS_PATH = '/search/suggestions';
+
+function keyOf(ctx: Ctx): string | undefined {
+  const header = ctx.req.headers['x-typesense-api-key'];
+  return Array.isArray(header) ? header[0] : header;
+}
+
+/** A wrong or missing key is refused before anything is read. */
+function refused(ctx: Ctx): boolean {
+  if (keyOf(ctx) === SEARCH_API_KEY) return false;
+  ctx.send(401, { message: 'Forbidden - a valid `x-typesense-api-key` header must be sent.' });
+  return true;
+}
+
+/** The search text of a multi-search body: its first search's `q`. */
+function bodyQuery(json: unknown): string | null {
+  const searches = (json as { searches?: unknown } | undefined)?.searches;
+  const first: unknown = Array.isArray(searches) ? searches[0] : undefined;
+  const q = first && typeof first === 'object' ? (first as { q?: unknown }).q : undefined;
+  return typeof q === 'string' ? q : null;
+}
+
+export function searchRoutes(_shared: StandinContext): Route[] {
+  return [
+    {
+      method: 'POST',
+      pattern: MULTI_SEARCH_PATH,
+      // The text is in the body: switches see it as a first query parameter, ended by "&".
+      failureTarget: ({ json }) => {
+        const q = bodyQuery(json);
+        return q === null ? MULTI_SEARCH_PATH : `${MULTI_SEARCH_PATH}?q=${new URLSearchParams({ q }).toString().slice(2)}&`;
+      },
+      handler: (ctx) => {
+        if (refused(ctx)) return;
+        const searches = (ctx.json as { searches?: unknown } | undefined)?.searches;
+        if (ctx.json === undefined) return ctx.send(400, { message: 'Bad JSON.' });
+        if (!Array.isArray(searches)) return ctx.send(400, { message: 'Missing `searches` array.' });
+        const common = Object.fromEntries(ctx.query.entries());
+        ctx.send(200, {
+          results: searches.map((search: unknown) =>
+            search && typeof search === 'object'
+              ? runSearch({ ...common, ...(search as SearchParams) })
+              : { code: 400, error: 'Each search must be an object.' },
+          ),
+        });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: SUGGESTIONS_PATH,
+      handler: (ctx) => {
+        if (refused(ctx)) return;
+        const reply = runSearch({ collection: 'products', ...Object.fromEntries(ctx.query.entries()) });
+        if ('error' in reply) return ctx.send((reply as { code: number }).code, { message: reply.error });
+        ctx.send(200, reply);
+      },
+    },
+  ];
+}
