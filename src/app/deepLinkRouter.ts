@@ -22,7 +22,10 @@ import {
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 
-/** Any navigation object (a screen's `navigation` prop or `navigationRef`) as the router calls it. */
+/**
+ * Any navigation object (a screen's `navigation` prop or `navigationRef`) as the router calls it.
+ * Method signatures, so each navigator's `navigate`, typed for its own routes' records, fits.
+ */
 export interface RouterNavigation {
   navigate(name: RouteName, params?: object): void;
   reset(state: { index: number; routes: StackRoute[] }): void;

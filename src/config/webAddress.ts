@@ -78,6 +78,7 @@ export function checkStoreWebAddress(address: string, hosts: readonly string[] =
   return isStoreWebAddress(address, hosts) ? address : null;
 }
 
+/** The store's check: the same one, against the store's hosts. */
 function isStoreWebAddress(address: string, hosts: readonly string[]): address is StoreWebAddress {
   return isWebAddressOn(address, hosts);
 }
