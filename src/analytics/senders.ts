@@ -44,7 +44,7 @@ export function getParamsWithEmailPh<T extends AnalyticsRecord>(
 ): T {
   const em = digest(email);
   const ph = digest(phone);
-  const target = params as AnalyticsRecord;
+  const target: AnalyticsRecord = params;
   if (em !== undefined) target[PARAM.em] = em;
   if (ph !== undefined) target[PARAM.ph] = ph;
   return params;

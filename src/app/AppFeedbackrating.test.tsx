@@ -207,3 +207,19 @@ test('a tile tap reports the rating; a choice of 0 reports an empty one and open
     ['rate_exp', expect.objectContaining({ Screen: 'Success', Section: 'Rate_exp', Rating: '' })],
   ]);
 });
+
+test('a choice of another shape in the reply is left out; the others show and open', async () => {
+  const good = { id: 12, label_id: 2, label: 'Okay', desc: 'What could be better?', list_of_reason: [{ reason_id: 8, reason: 'More designs' }] };
+  standin.setFailure(FEEDBACK, {
+    kind: 'text',
+    body: JSON.stringify({
+      status_code: 200,
+      data: [null, { id: 11, label: 'No id' }, { id: 13, label_id: 3, label: 'Broken', list_of_reason: [null] }, good],
+    }),
+  });
+  renderPrompt();
+  await choose('Okay');
+  expect(screen.getByText('More designs')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'No id' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Broken' })).toBeNull();
+});

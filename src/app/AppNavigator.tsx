@@ -15,7 +15,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -57,19 +57,15 @@ function stackScreenLayout(args: { route: { name: string }; children: ReactEleme
   );
 }
 
+// Generic in the route, so that the registry's screen for it is typed for that route's props.
+function routeScreen<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} options={routeOptions[name]} />;
+}
+
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          // The registry pairs each route with its own props type; the stack's screen prop
-          // cannot express that pairing over a mapped list.
-          component={screens[name] as ComponentType<object>}
-          options={routeOptions[name]}
-        />
-      ))}
+      {ROUTE_NAMES.map(routeScreen)}
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -218,6 +218,11 @@ const tabSceneLayout = (args: { route: { name: string }; children: ReactElement 
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// Generic in the tab, so that the registry's screen for it is typed for that tab's props.
+function tabScreen<T extends HomeTabName>(name: T, initialParams: Partial<HomeTabParamList[T]>) {
+  return <Tab.Screen key={name} name={name} component={tabScreens[name]} initialParams={initialParams} />;
+}
+
 export function BottomNavigation({ route }: AppStackScreenProps<'Home'>) {
   const { languageData } = useLanguage();
   // Lives as long as the container: a reset to `Home` puts the bar under the first tab again.
@@ -231,19 +236,14 @@ export function BottomNavigation({ route }: AppStackScreenProps<'Home'>) {
       screenLayout={tabSceneLayout}
       tabBar={(props) => <TabBar {...props} offset={offset} />}
     >
-      {TABS.map((entry) => (
-        <Tab.Screen
-          key={entry.name}
-          name={entry.name}
-          // Each tab's line of the registry is typed for that tab; a mapped list cannot say so.
-          component={tabScreens[entry.name] as ComponentType<object>}
-          initialParams={
-            entry.name === 'Profile'
-              ? { ...initialParamsOf(entry, languageData), ...homeParams }
-              : initialParamsOf(entry, languageData)
-          }
-        />
-      ))}
+      {TABS.map((entry) =>
+        tabScreen(
+          entry.name,
+          entry.name === 'Profile'
+            ? { ...initialParamsOf(entry, languageData), ...homeParams }
+            : initialParamsOf(entry, languageData),
+        ),
+      )}
     </Tab.Navigator>
   );
 }

@@ -21,7 +21,7 @@ import { breakDeepAndNavigate } from './deepLinkRouter';
 import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
 
-const openDeepLink = breakDeepAndNavigate as DeepLinkOpener;
+const openDeepLink: DeepLinkOpener = breakDeepAndNavigate;
 
 /**
  * The root of the client: the phone-width column of the web build, the safe-area frame, the

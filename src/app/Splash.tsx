@@ -13,6 +13,7 @@ import { genericAction } from '../store/genericAction';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
 import { INDIA } from '../model/constants';
+import { memberAt } from '../model/reply';
 import { Colors } from '../theme/colors';
 import { routeDeepLink, type DeepLinkCaller } from './deepLinkRouter';
 import { navigationRef } from '../navigation/navigationRef';
@@ -44,8 +45,7 @@ function resetToHome(): void {
 
 /** `moe_deeplink` of `app_extra` in `payload` of the event's `data`, when it is a non-empty text. */
 export function pushClickDeepLink(event: unknown): string | undefined {
-  const data = (event as { data?: { payload?: { app_extra?: { moe_deeplink?: unknown } } } } | null)?.data;
-  const deeplink = data?.payload?.app_extra?.moe_deeplink;
+  const deeplink = memberAt(event, 'data', 'payload', 'app_extra', 'moe_deeplink');
   return typeof deeplink === 'string' && deeplink !== '' ? deeplink : undefined;
 }
 

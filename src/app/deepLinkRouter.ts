@@ -23,12 +23,12 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 
 /**
- * Any navigation object: a screen's `navigation` prop or `navigationRef`. Typed loosely because
- * each navigator types `navigate` for its own routes; the router only needs the two calls.
+ * Any navigation object (a screen's `navigation` prop or `navigationRef`) as the router calls it.
+ * Method signatures, so each navigator's `navigate`, typed for its own routes' records, fits.
  */
 export interface RouterNavigation {
-  navigate: (...args: never[]) => void;
-  reset: (...args: never[]) => void;
+  navigate(name: RouteName, params?: object): void;
+  reset(state: { index: number; routes: StackRoute[] }): void;
   isReady?: () => boolean;
 }
 
@@ -37,10 +37,14 @@ export interface DeepLinkCaller {
   navigation?: RouterNavigation;
 }
 
-interface Navigator {
-  navigate(name: RouteName, params?: object): void;
-  reset(state: { index: number; routes: StackRoute[] }): void;
-  isReady?: () => boolean;
+/** A navigation object handed over untyped (through the opener context): one with the two calls. */
+function isRouterNavigation(value: unknown): value is RouterNavigation {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof Reflect.get(value, 'navigate') === 'function' &&
+    typeof Reflect.get(value, 'reset') === 'function'
+  );
 }
 
 /**
@@ -54,11 +58,11 @@ export async function isSignedIn(): Promise<boolean> {
   return loginKind !== LoginKinds.GUEST;
 }
 
-function navigatorOf(navigation: RouterNavigation | undefined): Navigator {
-  return (navigation ?? navigationRef) as unknown as Navigator;
+function navigatorOf(navigation: RouterNavigation | undefined): RouterNavigation {
+  return navigation ?? navigationRef;
 }
 
-function perform(navigation: Navigator, steps: readonly LinkStep[]): void {
+function perform(navigation: RouterNavigation, steps: readonly LinkStep[]): void {
   for (const step of steps) {
     switch (step.do) {
       case 'navigate':
@@ -78,7 +82,7 @@ function perform(navigation: Navigator, steps: readonly LinkStep[]): void {
   }
 }
 
-function performWithFallback(navigation: Navigator, steps: readonly LinkStep[], onFailure: readonly LinkStep[]): void {
+function performWithFallback(navigation: RouterNavigation, steps: readonly LinkStep[], onFailure: readonly LinkStep[]): void {
   try {
     perform(navigation, steps);
   } catch {
@@ -138,6 +142,7 @@ export async function routeDeepLink(caller: DeepLinkCaller | undefined, link: st
  * Opens the route of a link with the navigation of the calling screen's props. `fromApp` is false
  * for a link from outside the client (the stack is reset) and true for one from inside.
  */
-export function breakDeepAndNavigate(caller: DeepLinkCaller | undefined, link: string, fromApp = false): void {
-  void routeDeepLink(caller, link, fromApp);
+export function breakDeepAndNavigate(caller: { navigation?: unknown } | undefined, link: string, fromApp = false): void {
+  const navigation = caller?.navigation;
+  void routeDeepLink(isRouterNavigation(navigation) ? { navigation } : undefined, link, fromApp);
 }

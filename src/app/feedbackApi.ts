@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { legacyFetchGET, legacyFetchPOST } from '../net/fetchHelpers';
 import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
-import { memberOf } from '../model/reply';
+import { isRecord, memberOf } from '../model/reply';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
 
@@ -37,11 +37,31 @@ function feedbackUrl(): string {
   return `${buildConfig.JOVANTA_DJANGO_URL}${FEEDBACK_EMOJI_PATH}`;
 }
 
-/** The choices in display order; an empty list when the reply brings none. */
+function isId(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
+function isTextOrAbsent(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === 'string';
+}
+
+function isReason(value: unknown): value is FeedbackReason {
+  return isRecord(value) && isId(value.reason_id) && typeof value.reason === 'string';
+}
+
+/** A choice the sheet can draw: its ids, texts where given, and a list of whole reasons if any. */
+function isFeedbackEmoji(value: unknown): value is FeedbackEmoji {
+  if (!isRecord(value) || !isId(value.id) || !isId(value.label_id)) return false;
+  const texts = [value.label, value.image, value.desc, value.cta];
+  const reasons = value.list_of_reason;
+  return texts.every(isTextOrAbsent) && (reasons === undefined || (Array.isArray(reasons) && reasons.every(isReason)));
+}
+
+/** The choices in display order, each kept whole; an empty list when the reply brings none. A choice of another shape is left out. */
 export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
   const reply: LegacyFetchResult<ApiResponse<unknown>> = await legacyFetchGET(feedbackUrl());
   const data = memberOf(reply, 'data');
-  return Array.isArray(data) ? (data as FeedbackEmoji[]) : [];
+  return Array.isArray(data) ? data.filter(isFeedbackEmoji) : [];
 }
 
 /** Posts the answer; nobody reads the reply. */

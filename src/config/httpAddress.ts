@@ -29,8 +29,9 @@ const ABSOLUTE = /^https?:\/\//i;
 type UrlConstructor = new (address: string) => URL;
 
 function platformUrl(): UrlConstructor | null {
-  const Url = (globalThis as { URL?: unknown }).URL;
-  return typeof Url === 'function' ? (Url as UrlConstructor) : null;
+  // The types promise a URL everywhere; an engine without one has none to read with.
+  const Url: UrlConstructor | undefined = globalThis.URL;
+  return typeof Url === 'function' ? Url : null;
 }
 
 let checked: { Url: UrlConstructor; conforms: boolean } | null = null;

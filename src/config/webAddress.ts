@@ -48,11 +48,15 @@ export function hostOf(siteAddress: string): string | null {
   return partsOf(siteAddress)?.host ?? null;
 }
 
+/** Whether the address lies on one of `hosts` (lower-case, ":port" when not the default): the one check that makes a `WebAddress`. */
+function isWebAddressOn(address: string, hosts: readonly string[]): address is WebAddress {
+  const parts = partsOf(address);
+  return parts !== null && secureEnough(parts) && hosts.includes(parts.host);
+}
+
 /** The address when it lies on one of `hosts` (lower-case, ":port" when not the default). */
 export function webAddressOn(address: string, hosts: readonly string[]): WebAddress | null {
-  const parts = partsOf(address);
-  if (!parts || !secureEnough(parts) || !hosts.includes(parts.host)) return null;
-  return address as WebAddress;
+  return isWebAddressOn(address, hosts) ? address : null;
 }
 
 /** The address when it lies on the same host as a configured site address (such as the chat page's). */
@@ -71,5 +75,10 @@ export function storeHosts(baseUrl: string = buildConfig.BASE_URL): string[] {
 
 /** The address when it is on the store's own web site; null for every other address. */
 export function checkStoreWebAddress(address: string, hosts: readonly string[] = storeHosts()): StoreWebAddress | null {
-  return webAddressOn(address, hosts) as StoreWebAddress | null;
+  return isStoreWebAddress(address, hosts) ? address : null;
+}
+
+/** The store's check: the same one, against the store's hosts. */
+function isStoreWebAddress(address: string, hosts: readonly string[]): address is StoreWebAddress {
+  return isWebAddressOn(address, hosts);
 }

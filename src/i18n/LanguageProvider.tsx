@@ -130,9 +130,12 @@ export function LanguageProvider({ children, notify }: { children: ReactNode; no
     }
   }
 
+  // The effects run on a change of content (the keys) and read the values of that content here.
+  const localizationInForce = useEffectEvent(() => localization ?? []);
+  const selectedInForce = useEffectEvent(() => selectedLanguage);
   useEffect(() => {
     if (localizationKey === null) return;
-    const list = JSON.parse(localizationKey) as LanguageEntry[];
+    const list = localizationInForce();
     let current = true;
     getData(storageKeys.selected_language, (stored) => {
       if (!current) return;
@@ -146,6 +149,8 @@ export function LanguageProvider({ children, notify }: { children: ReactNode; no
       }
       if (entry !== null) {
         // The stored choice stands even when the list no longer offers it.
+        // A stored choice is an entry of the configuration's list as it came, and that list takes
+        // any record for an entry; checking members here alone would refuse what the list gave.
         if (isRecord(entry)) setSelectedLanguage(entry as LanguageEntry);
         return;
       }
@@ -169,8 +174,8 @@ export function LanguageProvider({ children, notify }: { children: ReactNode; no
   const notifyFailure = useEffectEvent(() => notify(LANGUAGE_ERROR_MESSAGE));
   const selectedKey = jsonKey(selectedLanguage);
   useEffect(() => {
-    if (selectedKey === null) return;
-    const entry = JSON.parse(selectedKey) as LanguageEntry;
+    const entry = selectedInForce();
+    if (selectedKey === null || entry === undefined) return;
     const current = downloads.take();
     downloadTable(entry).then(
       (table) => {

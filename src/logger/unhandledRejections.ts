@@ -17,7 +17,7 @@ export interface RejectionScope {
 }
 
 /** Reports every promise rejection that no one handles through the logger, on the phone and in a browser. */
-export function reportUnhandledRejections(scope: RejectionScope = globalThis as RejectionScope): void {
+export function reportUnhandledRejections(scope: RejectionScope = globalThis): void {
   const report = (reason: unknown) => logger.error(UNHANDLED_REJECTION, reason);
   const hermes = scope.HermesInternal;
   if (typeof hermes?.enablePromiseRejectionTracker === 'function') {

@@ -51,7 +51,7 @@ export const ROUTE_NAMES = Object.freeze([
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 export function isRouteName(value: unknown): value is RouteName {
-  return typeof value === 'string' && (ROUTE_NAMES as readonly string[]).includes(value);
+  return ROUTE_NAMES.some((name) => name === value);
 }
 
 /** The tabs of the `Home` route, in tab-bar order. */

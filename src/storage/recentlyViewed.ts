@@ -5,8 +5,12 @@ export const RECENTLY_VIEWED_LIMIT = 6;
 
 type Json = Record<string, unknown>;
 
+function isJson(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function recordOf(value: unknown): Json | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
+  return isJson(value) ? value : undefined;
 }
 
 /**

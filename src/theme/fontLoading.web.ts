@@ -49,7 +49,7 @@ function urlOf(source: number): string {
 }
 
 export function webFaces(): WebFace[] {
-  return (Object.keys(fontFaces) as FontName[]).map((family) => ({
+  return Object.values(Fonts).map((family) => ({
     family,
     url: urlOf(fontFaces[family]),
     devanagariUrl: urlOf(devanagariFaces[family]),
@@ -93,7 +93,7 @@ export function prepareFonts(doc: Document | undefined = globalThis.document): v
 function loadTheRest(): void {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return;
-  for (const family of Object.keys(fontFaces) as FontName[]) {
+  for (const family of Object.values(Fonts)) {
     if (!FIRST_SCREEN_FACES.includes(family)) void fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
   }
 }

@@ -44,6 +44,7 @@ export function useKeyboardFocus(): KeyboardFocus {
 
 export const focusStyles = StyleSheet.create({
   /** the browser's own focus outline off (its "auto" outline ignores a width); the control draws `ring` itself */
+  // React Native's types list no 'none' outline, which react-native-web passes on to the browser.
   none: { outlineStyle: 'none' as ViewStyle['outlineStyle'], outlineWidth: 0 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Colors.SPANISH_BLUE, outlineOffset: 2 },
 });

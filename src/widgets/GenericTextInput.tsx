@@ -7,7 +7,6 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { deviceInfo } from '../platform';
@@ -21,7 +20,7 @@ export interface GenericTextInputProps {
   placeholder?: string;
   autoComplete?: TextInputProps['autoComplete'];
   placeholderTextColor?: string;
-  customOuterStyle?: StyleProp<ViewStyle>;
+  customOuterStyle?: StyleProp<TextStyle>;
   customTextStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
   multiline?: boolean;
@@ -65,7 +64,7 @@ export const GenericTextInput = forwardRef<TextInput, GenericTextInputProps>(fun
         { borderWidth: tablet ? 1 : 0.5 },
         editable ? styles.editable : styles.locked,
         multiline ? styles.multiline : null,
-        customOuterStyle as StyleProp<TextStyle>,
+        customOuterStyle,
         customTextStyle,
       ]}
       value={value}

@@ -8,8 +8,8 @@ export interface Highlight {
 
 export interface HighlightedSubstringProps {
   mainString?: string | null;
-  /** the style of the whole text and of its box */
-  mainStyle?: StyleProp<TextStyle>;
+  /** the style of the whole text and of its box, so one both a text and a view can take */
+  mainStyle?: StyleProp<TextStyle & ViewStyle>;
   highlights?: readonly Highlight[] | null;
 }
 
@@ -48,7 +48,7 @@ export function highlightPieces(mainString: string | null | undefined, highlight
 export function HighlightedSubstring({ mainString, mainStyle, highlights }: HighlightedSubstringProps) {
   const pieces = highlightPieces(mainString, highlights);
   return (
-    <View style={mainStyle as StyleProp<ViewStyle>}>
+    <View style={mainStyle}>
       <Text style={mainStyle}>
         {pieces.map((piece, index) =>
           piece.style === undefined ? piece.text : (

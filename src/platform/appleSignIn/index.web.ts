@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
+import { isRecord } from '../../model/reply';
 import { fetchPlain } from '../../net/request';
 import { requestChoice } from '../dialogHost/choices';
 import { record } from '../recorder';
@@ -6,6 +7,21 @@ import { createSlot } from '../slot';
 import type { AppleCredential, AppleSignIn } from './types';
 
 const SERVICE = 'appleSignIn';
+
+// The stand-in identity provider's replies are checked: one of another shape is no answer.
+function isTestAccount(value: unknown): value is { id: string; label: string } {
+  return isRecord(value) && typeof value.id === 'string' && typeof value.label === 'string';
+}
+
+function isTextOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+function isAppleCredential(value: unknown): value is AppleCredential {
+  if (!isRecord(value) || !isTextOrNull(value.identityToken) || !isTextOrNull(value.email)) return false;
+  const name = value.fullName;
+  return name === null || (isRecord(name) && isTextOrNull(name.givenName) && isTextOrNull(name.familyName));
+}
 
 /**
  * Web build: a dialog lets the person pick one of the stand-in's test Apple IDs (or cancel);
@@ -15,8 +31,8 @@ export const webAppleSignIn: AppleSignIn = {
   async performRequest(request) {
     record(SERVICE, 'performRequest', [request]);
     const base = buildConfig.IDENTITY_STANDIN_URL;
-    // The stand-in identity provider's own replies, in the shapes it is written to send.
-    const accounts = JSON.parse((await fetchPlain(`${base}apple/accounts`)).text) as { id: string; label: string }[];
+    const accounts: unknown = JSON.parse((await fetchPlain(`${base}apple/accounts`)).text);
+    if (!Array.isArray(accounts) || !accounts.every(isTestAccount)) throw new Error('No test Apple IDs');
     const choice = await requestChoice({
       title: 'Sign in with Apple',
       message: 'Test Apple IDs of the stand-in back-end',
@@ -29,7 +45,9 @@ export const webAppleSignIn: AppleSignIn = {
       body: JSON.stringify({ account: choice }),
     });
     if (response.status < 200 || response.status > 299) throw new Error('No credential');
-    return JSON.parse(response.text) as AppleCredential;
+    const credential: unknown = JSON.parse(response.text);
+    if (!isAppleCredential(credential)) throw new Error('No credential');
+    return credential;
   },
 };
 

@@ -4,9 +4,9 @@ import type { Clipboard } from './types';
 function expoClipboard(): typeof import('expo-clipboard') {
   // Loaded at the first copy: the module brings the Expo runtime, whose globals (its fetch among
   // them) the client and its tests must not get by importing the platform layer.
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-clipboard') as typeof import('expo-clipboard');
+  return require('expo-clipboard');
 }
 
 /** expo-clipboard: the system clipboard on a phone, the browser's asynchronous clipboard on the web. */

@@ -53,6 +53,34 @@ describe('Sign in with Apple on the web build', () => {
   });
 });
 
+describe('a stand-in reply of another shape is no answer', () => {
+  afterEach(() => {
+    standin.clearFailures();
+  });
+
+  test.each([
+    ['the Google accounts', '/idp/google/accounts', JSON.stringify([{ id: 'google_asha', label: 'Asha Verma' }])],
+    ['the Google token', '/idp/google/token', JSON.stringify({ idToken: 'gid_1', user: { givenName: 'Asha' } })],
+  ])('Google: %s fail the sign-in', async (_case, route, body) => {
+    render(<PlatformDialogHost />);
+    standin.setFailure(route, { kind: 'text', body });
+    const signIn = webGoogleSignIn.signIn().catch((e: unknown) => e);
+    if (route.endsWith('token')) fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma · asha.verma@example.com' }));
+    expect(await signIn).toMatchObject({ code: 'SIGN_IN_FAILED' });
+  });
+
+  test.each([
+    ['the Apple IDs', '/idp/apple/accounts', JSON.stringify({ accounts: [] })],
+    ['the credential', '/idp/apple/token', JSON.stringify({ identityToken: 7, email: null, fullName: null })],
+  ])('Apple: %s reject the request', async (_case, route, body) => {
+    render(<PlatformDialogHost />);
+    standin.setFailure(route, { kind: 'text', body });
+    const request = webAppleSignIn.performRequest({ requestedScopes: ['EMAIL'] }).catch((e: unknown) => e);
+    if (route.endsWith('token')) fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma (returning)' }));
+    expect(await request).toBeInstanceOf(Error);
+  });
+});
+
 test('the web SMS reader hands a played message to its listeners until they are removed', async () => {
   await webSmsReader.start();
   const heard: string[] = [];

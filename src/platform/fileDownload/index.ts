@@ -4,15 +4,15 @@ import type { DownloadedFile, DownloadFolders, DownloadRequest, FileDownload } f
 // The file-system and sharing modules are loaded at their first use, not with the client: loading
 // them installs the Expo runtime's globals (its own fetch among them).
 function fileSystem(): typeof import('expo-file-system') {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-file-system') as typeof import('expo-file-system');
+  return require('expo-file-system');
 }
 
 function sharing(): typeof import('expo-sharing') {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-sharing') as typeof import('expo-sharing');
+  return require('expo-sharing');
 }
 
 function withoutTrailingSlash(uri: string): string {

@@ -4,9 +4,9 @@ import type { LocationService, Position, PositionRequest } from './types';
 // The location module is loaded at the first question, not with the client: loading it installs
 // the Expo runtime's globals (its own fetch among them), which nothing before that needs.
 function expoLocation(): typeof import('expo-location') {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-location') as typeof import('expo-location');
+  return require('expo-location');
 }
 
 function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {

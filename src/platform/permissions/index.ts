@@ -13,23 +13,23 @@ export function statusOf(response: Pick<PermissionResponse, 'granted' | 'canAskA
 // The camera module is loaded at the first question, not with the client: loading it installs
 // the Expo runtime's globals (its own fetch among them), which nothing before that needs.
 function camera(): typeof import('expo-camera').Camera {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('expo-camera') as typeof import('expo-camera')).Camera;
+  return require('expo-camera').Camera;
 }
 
 // iOS asks for speech recognition apart from the microphone; the recogniser's module asks it.
 function speech(): typeof import('expo-speech-recognition').ExpoSpeechRecognitionModule {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('expo-speech-recognition') as typeof import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
+  return require('expo-speech-recognition').ExpoSpeechRecognitionModule;
 }
 
 // Android may grant only the approximate position; the address form needs the precise one.
 function location(): typeof import('expo-location') {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-location') as typeof import('expo-location');
+  return require('expo-location');
 }
 
 function fineLocation(response: import('expo-location').LocationPermissionResponse): PermissionResponse {

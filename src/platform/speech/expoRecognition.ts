@@ -3,9 +3,9 @@ import type { SpeechHandlers, SpeechRecognition } from './types';
 // The recogniser's module is loaded at the first use, not with the client: loading it installs
 // the Expo runtime's globals, which nothing before that needs.
 function recogniser(): typeof import('expo-speech-recognition').ExpoSpeechRecognitionModule {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('expo-speech-recognition') as typeof import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
+  return require('expo-speech-recognition').ExpoSpeechRecognitionModule;
 }
 
 const MAX_ALTERNATIVES = 5;

@@ -4,9 +4,9 @@ import type { StoreReview } from './types';
 // The system's review module is loaded at the first question, not with the client: loading it
 // installs the Expo runtime's globals (its own fetch among them), which nothing before needs.
 function reviewModule(): typeof import('expo-store-review') {
-  // `require` is untyped; the module is what its own declarations say.
+  // Typed by ../lazyModules.d.ts.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-store-review') as typeof import('expo-store-review');
+  return require('expo-store-review');
 }
 
 /** The store's own rating prompt; the system decides whether it shows. */

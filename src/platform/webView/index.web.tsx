@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { createSlot } from '../slot';
 import type { LoadedPage, WebViewPlatform, WebViewProps } from './types';
 
+/** A window's realm has its own Function constructor, which the DOM types do not declare on a window. */
+function hasOwnFunction(page: Window): page is Window & { Function: FunctionConstructor } {
+  return typeof Reflect.get(page, 'Function') === 'function';
+}
+
 /** What the view reports after a load of its frame. */
 export function pageOf(frame: Pick<HTMLIFrameElement, 'contentWindow'>): LoadedPage {
   let url = '';
@@ -15,12 +20,11 @@ export function pageOf(frame: Pick<HTMLIFrameElement, 'contentWindow'>): LoadedP
   return {
     url,
     injectJavaScript(script: string) {
-      // The page realm's own Function constructor, which the DOM types do not declare on a window.
-      const target = frame.contentWindow as (Window & { Function: FunctionConstructor }) | null;
+      const target = frame.contentWindow;
       try {
         // Run in the page's own realm, as a phone's web view does; a failing script
         // stays the page's business, as it would there.
-        new target!.Function(script)();
+        if (target !== null && hasOwnFunction(target)) new target.Function(script)();
       } catch {
         // foreign page, or the script failed
       }

@@ -55,7 +55,17 @@ interface Metrics {
   content: number;
 }
 
-type ScrollNode = HTMLElement;
+type ScrollNode = Pick<HTMLElement, 'addEventListener' | 'removeEventListener'>;
+
+// React Native types the scrollable node as `any`; on the web build it is the list's element.
+function isScrollNode(node: unknown): node is ScrollNode {
+  return (
+    typeof node === 'object' &&
+    node !== null &&
+    typeof Reflect.get(node, 'addEventListener') === 'function' &&
+    typeof Reflect.get(node, 'removeEventListener') === 'function'
+  );
+}
 
 /**
  * The one list of the client's product lists and paged sheets: it reports the items at least
@@ -121,8 +131,8 @@ export function FlingList<T>({
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const node = list.current?.getScrollableNode?.() as ScrollNode | undefined;
-    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const node: unknown = list.current?.getScrollableNode?.();
+    if (!isScrollNode(node)) return undefined;
     const detector = createWebFlingDetector({ onBegin: () => webFlingBegan(), onEnd: () => webFlingEnded() });
     web.current = detector;
     const press = () => detector.pressStart();
@@ -151,8 +161,7 @@ export function FlingList<T>({
       viewabilityConfig: { itemVisiblePercentThreshold: visiblePercent },
       onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
         const places = viewableItems
-          .filter((token) => token.isViewable && typeof token.index === 'number')
-          .map((token) => token.index as number)
+          .flatMap((token) => (token.isViewable && typeof token.index === 'number' ? [token.index] : []))
           .sort((a, b) => a - b);
         visibleReport.current?.(places);
       },

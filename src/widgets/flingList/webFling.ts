@@ -13,6 +13,7 @@ export interface WebFlingOptions {
   maxDelayMs?: number;
   /** the fling ends when no scroll comes for this long */
   idleMs?: number;
+  /** a clock of the caller's (given with `clearTimer`); the platform's timers otherwise */
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
 }
@@ -42,14 +43,23 @@ export function createWebFlingDetector({
   delayMs = FLING_DELAY_MS,
   maxDelayMs = FLING_MAX_DELAY_MS,
   idleMs = FLING_IDLE_MS,
-  setTimer = (run, ms) => setTimeout(run, ms),
-  clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  setTimer,
+  clearTimer,
 }: WebFlingOptions): WebFlingDetector {
+  // Each timer is cleared by the clock that set it.
+  const startTimer = (run: () => void, ms: number): (() => void) => {
+    if (setTimer && clearTimer) {
+      const timer = setTimer(run, ms);
+      return () => clearTimer(timer);
+    }
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  };
   let pressed = false;
   let lastInputAt = Number.NEGATIVE_INFINITY;
   let flinging = false;
   let selfScrolling = false;
-  let idle: unknown = null;
+  let cancelIdle: (() => void) | null = null;
 
   const end = () => {
     if (!flinging) return;
@@ -57,13 +67,13 @@ export function createWebFlingDetector({
     onEnd();
   };
   const settle = () => {
-    idle = null;
+    cancelIdle = null;
     selfScrolling = false;
     end();
   };
   const restartIdle = () => {
-    if (idle !== null) clearTimer(idle);
-    idle = setTimer(settle, idleMs);
+    cancelIdle?.();
+    cancelIdle = startTimer(settle, idleMs);
   };
   const input = () => {
     lastInputAt = now();
@@ -97,8 +107,8 @@ export function createWebFlingDetector({
       restartIdle();
     },
     dispose() {
-      if (idle !== null) clearTimer(idle);
-      idle = null;
+      cancelIdle?.();
+      cancelIdle = null;
     },
   };
 }

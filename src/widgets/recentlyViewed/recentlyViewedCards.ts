@@ -20,6 +20,12 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The try-on flag as a card takes it: a flag or a number as given, any other value by its truth. */
+function tryOnFlag(value: unknown): ProductCardProps['tryON'] {
+  if (value === undefined || value === null || typeof value === 'boolean' || typeof value === 'number') return value;
+  return Boolean(value);
+}
+
 /** An amount to whole units, halves up; 0 when missing or not a number. */
 function wholeAmount(value: unknown): number {
   if (value === null || value === undefined || value === '') return 0;
@@ -48,7 +54,7 @@ export function recentlyViewedCard(record: unknown, countrySelected: string): Re
       price: wholeAmount(member(total, 'pre_discount_price')),
       imageURL: picture === undefined ? undefined : basePath + picture,
       fastDelivery: false,
-      tryON: specifications.try_on as ProductCardProps['tryON'],
+      tryON: tryOnFlag(specifications.try_on),
       makingcharge: text(specifications.discount_message),
       currencySign: text(member(member(record, 'currency'), 'symbol')),
       countrySelected,
