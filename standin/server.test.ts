@@ -255,6 +255,20 @@ describe('failure switches set over HTTP', () => {
     expect(await reply.json()).toMatchObject({ status_code: 200 });
   });
 
+  test('a hold answers only once its switch is taken off, with the ordinary reply', async () => {
+    await control('failure', { route: '/config/', failure: { kind: 'hold' } });
+    let answered = false;
+    const reply = fetch(at('/config/configuration.json')).then((r) => {
+      answered = true;
+      return r;
+    });
+    await fetch(at('/catalog/device/app-update/'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    await control('failure', { route: '/config/', failure: null });
+    expect(await (await reply).json()).toMatchObject({ status_code: 200 });
+  });
+
   test('a switch is taken off with no failure, and every switch by a reset', async () => {
     await control('failure', { route: '/config/', failure: { kind: 'json500' } });
     await control('failure', { route: '/catalog/', failure: { kind: 'json500' } });

@@ -99,6 +99,27 @@ function matchRoute(pattern: string, { raw: parts, decoded }: PathSegments): Rec
  * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings"), or
  * of the route's own failure target ("/search/multi_search?q=gold+chain&").
  */
+/** The failure switches; a change tells the server, which lets held requests go on. */
+class FailureSwitches extends Map<string, Failure> {
+  constructor(private readonly changed: () => void) {
+    super();
+  }
+  override set(prefix: string, failure: Failure): this {
+    super.set(prefix, failure);
+    this.changed();
+    return this;
+  }
+  override delete(prefix: string): boolean {
+    const had = super.delete(prefix);
+    this.changed();
+    return had;
+  }
+  override clear(): void {
+    super.clear();
+    this.changed();
+  }
+}
+
 function findFailure(failures: Map<string, Failure>, target: string): Failure | undefined {
   let best: string | undefined;
   for (const prefix of failures.keys()) {
@@ -122,9 +143,15 @@ function refuse(res: ServerResponse, status: number, message: string) {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  // Requests under a `hold` switch; every one goes on when a switch is changed or the stand-in closes.
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const go of held) go();
+    held.clear();
+  };
   const ctxShared: StandinContext = {
     state: new StandinState(),
-    failures: new Map(),
+    failures: new FailureSwitches(() => releaseHeld()),
     log: new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits }),
   };
   const controls = options.controls ?? true;
@@ -190,7 +217,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           req.socket.destroy();
           return;
         }
-        if (failure.kind === 'delay') {
+        if (failure.kind === 'hold') {
+          await new Promise<void>((r) => held.add(r));
+          if (res.destroyed) return;
+        } else if (failure.kind === 'delay') {
           await new Promise<void>((r) => {
             const timer = setTimeout(() => {
               delays.delete(timer);
@@ -277,6 +307,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       new Promise<void>((ok) => {
         for (const t of delays) clearTimeout(t);
         delays.clear();
+        releaseHeld();
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),

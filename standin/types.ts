@@ -7,6 +7,8 @@ export type Failure =
   | { kind: 'json404' }
   | { kind: 'text'; body: string; status?: number }
   | { kind: 'delay'; ms: number }
+  /** held until the switch is taken off (or the stand-in closes): a test decides when the reply comes */
+  | { kind: 'hold' }
   | { kind: 'drop' };
 
 export interface RecordedRequest {

@@ -98,11 +98,13 @@ describe('the balance card and the first rows', () => {
     act(() => {
       store.dispatch(walletHistoryLoad.success({ balance: 99, transactions: COIN_MOVEMENTS.slice(20), next_page_url: '' } as never));
     });
-    // Long enough for a loaded machine to open the screen before the reply.
-    standin.setFailure(WALLET_TXN_PATH, { kind: 'delay', ms: 2500 });
+    // The reply is held until the test has seen the screen, however busy the machine.
+    standin.setFailure(WALLET_TXN_PATH, { kind: 'hold' });
     await openContentPage(render, 'JovantaWallet', JovantaWallet as never, undefined, { store });
+    await waitFor(() => expect(requestsTo(standin, WALLET_TXN_PATH).length).toBeGreaterThan(0));
     expect(points()).toBe('99 POINTS');
     expect(rowTitles()).toEqual(labels.slice(20, 24));
+    standin.setFailure(WALLET_TXN_PATH, null);
     await waitFor(() => expect(points()).toBe(`${CUSTOMER_COIN_BALANCE} POINTS`), { timeout: 6000 });
   });
 });
