@@ -10,6 +10,7 @@ import {
   singularMOEquickshipClickEvent,
   trackEventMOEWalletBannerClicked,
 } from '../../analytics';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useHomeLanguage } from '../homeTexts';
 import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
@@ -71,6 +72,7 @@ import {
   type TestimonialEntry,
 } from '../components/sections';
 import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
+import { createPageScroll } from '../components/sections/pageScroll';
 
 const nothing = () => undefined;
 const HERO_TICK_MS = 3000;
@@ -197,6 +199,9 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation]);
 
   const sections = useMemo(() => sectionsOf(homePage), [homePage]);
+  // The first commit holds what fills the first screen; the sections below it follow the first paint.
+  const restShown = useAfterFirstPaint(homePageShown);
+  const [pageScroll] = useState(createPageScroll);
   const base = configImage(configurationData, 'imageBaseUrlDefault');
 
   // Hero auto-scroll: every 3 s the next banner, from the last back to the first.
@@ -278,36 +283,40 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
             onScrollEndDragHero={onScrollEndDragHero}
           />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
-          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
-          {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
-          {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
-          <ProductCarousel kind="bestsellers" page={bestsellerPage} />
-          {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
-          <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
-          {indiaPricing ? (
-            <PictureBanner
-              picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
-              label={languageData.homeLatestOffers}
-              height={BANNER_HEIGHTS.latestOffers}
-              onPress={onLatestOffers}
-            />
+          {restShown ? (
+            <>
+              {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
+              {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
+              {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
+              <ProductCarousel kind="bestsellers" page={bestsellerPage} />
+              {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
+              <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
+              {indiaPricing ? (
+                <PictureBanner
+                  picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
+                  label={languageData.homeLatestOffers}
+                  height={BANNER_HEIGHTS.latestOffers}
+                  onPress={onLatestOffers}
+                />
+              ) : null}
+              {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
+              {isTryOnEnabled(configurationData) ? (
+                <PictureBanner
+                  picture={configImage(configurationData, 'tryOnMobileNew')}
+                  label={languageData.homeTryOn}
+                  height={BANNER_HEIGHTS.tryOn}
+                  onPress={onTryOn}
+                />
+              ) : null}
+              <ProductCarousel kind="bestOffers" page={bestOfferPage} />
+              {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
+              {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
+              <Social instaImages={sections.insta} />
+              {sections.brand ? <BrandFilm item={sections.brand} scroll={pageScroll} /> : null}
+              <PressStrip base={base} />
+              {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
+            </>
           ) : null}
-          {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
-          {isTryOnEnabled(configurationData) ? (
-            <PictureBanner
-              picture={configImage(configurationData, 'tryOnMobileNew')}
-              label={languageData.homeTryOn}
-              height={BANNER_HEIGHTS.tryOn}
-              onPress={onTryOn}
-            />
-          ) : null}
-          <ProductCarousel kind="bestOffers" page={bestOfferPage} />
-          {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
-          {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
-          <Social instaImages={sections.insta} />
-          {sections.brand ? <BrandFilm item={sections.brand} /> : null}
-          <PressStrip base={base} />
-          {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
         </View>
       ) : null}
     </LoadState>
@@ -345,7 +354,16 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           setFirstTimePopup={setFirstTimePopup}
         />
       ) : null}
-      <FlatList data={NO_ROWS} renderItem={null} ListHeaderComponent={page} style={styles.fill} removeClippedSubviews testID="home-page" />
+      <FlatList
+        data={NO_ROWS}
+        renderItem={null}
+        ListHeaderComponent={page}
+        style={styles.fill}
+        removeClippedSubviews
+        onScroll={pageScroll.onScroll}
+        scrollEventThrottle={16}
+        testID="home-page"
+      />
       {falling.enabled ? <FallingAnimations imageURl={falling.imageUrl} /> : null}
       {homePageShown ? <WhatsappHelpButtonIcon url={whatsappHelpLink(languageData.helloCanYouAssistMe)} /> : null}
     </View>
