@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   analyticsClickProduct,
@@ -31,7 +31,6 @@ import { selectTestimonials } from '../../store/slices/TestimonialDataReducer';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { Colors } from '../../theme/colors';
 import { INDIA } from '../../model/constants';
-import { clientFrameSize } from '../../theme/frame';
 import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
 import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
@@ -75,7 +74,6 @@ import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
 import { createPageScroll } from '../components/sections/pageScroll';
 
 const nothing = () => undefined;
-const HERO_TICK_MS = 3000;
 const NO_ROWS: readonly never[] = [];
 
 type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
@@ -204,36 +202,6 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   const [pageScroll] = useState(createPageScroll);
   const base = configImage(configurationData, 'imageBaseUrlDefault');
 
-  // Hero auto-scroll: every 3 s the next banner, from the last back to the first.
-  const heroPager = useRef<ScrollView | null>(null);
-  // The position belongs to one list of banners: a new list starts again at 0.
-  const [hero, setHero] = useState<{ list: readonly BannerItem[]; index: number }>({ list: sections.heroBanners, index: 0 });
-  const heroIndex = hero.list === sections.heroBanners ? hero.index : 0;
-  const heroAt = useRef(0);
-  useEffect(() => {
-    const list = sections.heroBanners;
-    heroAt.current = 0;
-    if (!list.length) return;
-    const width = clientFrameSize().width;
-    const timer = setInterval(() => {
-      const last = heroAt.current >= list.length - 1;
-      const at = last ? 0 : heroAt.current + 1;
-      heroAt.current = at;
-      try {
-        heroPager.current?.scrollTo({ x: at * width, animated: !last });
-      } catch {
-        // A pager that cannot scroll stays where it is.
-      }
-      setHero({ list, index: at });
-    }, HERO_TICK_MS);
-    return () => clearInterval(timer);
-  }, [sections.heroBanners]);
-  const onScrollEndDragHero = useCallback(() => {
-    const list = sections.heroBanners;
-    heroAt.current = list.length ? (heroAt.current + 1) % list.length : 0;
-    setHero({ list, index: heroAt.current });
-  }, [sections.heroBanners]);
-
   const onWalletBanner = useCallback(() => {
     if (isGuest) setVisibilty(true);
     else navigation.navigate('JovantaWallet');
@@ -274,14 +242,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         <View>
           <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
           {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
-          <HeroBanners
-            items={sections.heroBanners}
-            base={base}
-            isGuest={isGuest}
-            pagerRef={heroPager}
-            heroIndex={heroIndex}
-            onScrollEndDragHero={onScrollEndDragHero}
-          />
+          <HeroBanners items={sections.heroBanners} base={base} isGuest={isGuest} />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
           {restShown ? (
             <>
