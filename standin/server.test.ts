@@ -383,6 +383,17 @@ describe('the exported web build', () => {
     expect((await get('/', { 'If-None-Match': 'W/"other"' })).status).toBe(200);
   });
 
+  test.each(['/static/banners/latest-offers.png', '/static/flags/in.svg', '/static/trust/trust-india.png', '/static/content/home/insta-1.svg', '/content/media/feedback/happy.png'])(
+    'the picture %s is cached as the fixed-name files are: a day fresh, then revalidated by its ETag',
+    async (path) => {
+      const first = await get(path);
+      expect([first.status, first.headers['cache-control']]).toEqual([200, (await get('/favicon.ico')).headers['cache-control']]);
+      const again = await get(path, { 'If-None-Match': String(first.headers.etag) });
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, first.headers.etag]);
+      expect((await get(path, { 'If-None-Match': 'W/"other"' })).status).toBe(200);
+    },
+  );
+
   test('page routes get the page, and a missing file is a 404 rather than the page', async () => {
     for (const path of ['/', '/product/ring_1', '/account/']) {
       const reply = await get(path);

@@ -34,8 +34,9 @@ const MIME: Record<string, string> = {
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
-/** Files with a fixed name that may be a day stale, so a warm start asks only for the page. */
-const FIXED_NAME_LIFETIME: Record<string, string> = { '/favicon.ico': 'public, max-age=86400' };
+/** A file with a fixed name that may be a day stale (the pictures among them), so a warm start asks only for the page. */
+export const DAY_STALE = 'public, max-age=86400';
+const FIXED_NAME_LIFETIME: Record<string, string> = { '/favicon.ico': DAY_STALE };
 
 /** The bundler's output folders, whose file names carry a hash of their content. */
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
@@ -69,7 +70,13 @@ function isPageRoute(path: string): boolean {
   return !extname(path.slice(path.lastIndexOf('/') + 1));
 }
 
-function sameTag(header: string, etag: string): boolean {
+/** The weak validator of a body: the same bytes, the same tag. */
+export function etagOf(body: string | Buffer): string {
+  return `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+}
+
+/** Whether an If-None-Match header names the tag (or any tag). */
+export function sameTag(header: string, etag: string): boolean {
   const bare = (tag: string) => tag.trim().replace(/^W\//, '');
   return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
@@ -110,7 +117,7 @@ export function createWebRoot(folder: string): WebRoot {
       mtimeMs: stats.mtimeMs,
       size: stats.size,
       body,
-      etag: `W/"${createHash('sha1').update(body).digest('base64url')}"`,
+      etag: etagOf(body),
       encoded: new Map(),
     };
     cache.set(file, entry);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, browserForFile, openClient, reachHome, standin } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -44,3 +44,44 @@ test('the favicon is an icon, and a missing file is a 404 rather than the page',
   assert.deepEqual([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)], [0, 0, 1, 0]);
   assert.equal((await fetch(`${baseUrl}/robots.txt`)).status, 404);
 });
+
+test('a warm start asks the network for the document alone among the page\'s files before the hero paints; the film\'s frame waits to be scrolled near', async () => {
+  const { page, errors, context } = await openClient(browser);
+  await reachHome(page);
+  // Every picture of the first start is in: the warm start finds them in the cache.
+  await page.locator('[data-testid="hero-pager"] img').first().waitFor({ state: 'attached', ...TIMEOUT });
+  await page.waitForFunction(() => [...document.images].every((picture) => picture.complete), undefined, TIMEOUT);
+
+  const warmFrom = Date.now();
+  await page.goto(`${baseUrl}/`);
+  // The moment the hero's first picture is drawn, in the page's own clock.
+  const painted = await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('[data-testid="hero-pager"] img');
+    return picture?.complete && picture.naturalWidth > 0 ? performance.now() : null;
+  }, undefined, TIMEOUT);
+  const paintedAt = Number(await painted.jsonValue());
+  const fromNetwork = await page.evaluate((at) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    return entries
+      .filter((e) => e.startTime < at && e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest' && e.transferSize > 0)
+      .map((e) => new URL(e.name).pathname);
+  }, paintedAt);
+  assert.deepEqual(fromNetwork, ['/']);
+
+  const film = page.locator('iframe[title="web-view"]');
+  assert.equal(await film.getAttribute('loading'), 'lazy');
+  const embeds = async () => (await standin.requests()).filter((r) => r.at >= warmFrom && r.path.startsWith('/content/embed/')).length;
+  assert.equal(await embeds(), 0);
+  await film.scrollIntoViewIfNeeded();
+  await waitUntilTrue(async () => (await embeds()) > 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+async function waitUntilTrue(check: () => Promise<boolean>): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  assert.fail('the condition never held');
+}

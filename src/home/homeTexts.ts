@@ -23,8 +23,17 @@ export function withHomeTexts(table: LanguageTable): LanguageTable {
   return { ...table, ...Object.fromEntries(missing.map((key) => [key, defaultLanguageData[key]])) };
 }
 
+// One completed table per table in force: every home section reads the same object, so a redraw
+// copies nothing and a section's memo sees the texts unchanged until the language changes.
+const completed = new WeakMap<LanguageTable, { languageData: LanguageTable }>();
+
 /** The language table in force, with the home page's own texts always present. */
 export function useHomeLanguage(): { languageData: LanguageTable } {
   const { languageData } = useLanguage();
-  return { languageData: withHomeTexts(languageData) };
+  let found = completed.get(languageData);
+  if (!found) {
+    found = { languageData: withHomeTexts(languageData) };
+    completed.set(languageData, found);
+  }
+  return found;
 }

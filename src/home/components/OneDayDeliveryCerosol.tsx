@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN_NAMES, STATIC_CONSTANTS, fireBaseCtaClicks } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -67,7 +67,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
   const [expressMode, setExpressMode] = useState(true);
   const firstResultSeen = useRef(false);
 
-  const productRow = useRef<FlatList<RailProduct>>(null);
+  const productRow = useRef<ScrollView>(null);
   const chipRow = useRef<ScrollView>(null);
   const chipOffsets = useRef<number[]>([]);
   const [chipRowWidth, setChipRowWidth] = useState(0);
@@ -97,7 +97,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
   // The sub-title keeps the count of the list shown when a chip was tapped.
   const count = selectedChip ? heldCount : countOf(productsData);
   useEffect(() => {
-    productRow.current?.scrollToOffset({ offset: 0, animated: true });
+    productRow.current?.scrollTo({ x: 0, animated: true });
   }, [productsData]);
 
   const chips = wearChipsOf(productsData);

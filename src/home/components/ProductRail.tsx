@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, memo, useRef, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct } from '../../analytics';
 import type { JsonRecord } from '../../model/reply';
@@ -54,9 +54,10 @@ const RailCard = memo(function RailCard({
 
 /**
  * A horizontal row of product cards for the home tab; a card opens its product page with the
- * home screen named for the reports. It scrolls only when it holds more than one card.
+ * home screen named for the reports. It scrolls only when it holds more than one card. The row
+ * holds one reply page, so its cards are drawn as they are, with no list machinery around them.
  */
-export const ProductRail = forwardRef<FlatList<RailProduct>, ProductRailProps>(function ProductRail(
+export const ProductRail = forwardRef<ScrollView, ProductRailProps>(function ProductRail(
   { label, products, basePath, currencySign, countrySelected, withNewIn = true },
   ref,
 ) {
@@ -79,20 +80,18 @@ export const ProductRail = forwardRef<FlatList<RailProduct>, ProductRailProps>(f
   const [onOpen] = useState(() => (product: RailProduct, place: number) => opener.current(product, place));
 
   return (
-    <FlatList
+    <ScrollView
       ref={ref}
       horizontal
       accessibilityLabel={label}
       testID={`rail-${label}`}
-      data={products}
-      keyExtractor={(item, index) => `${String(item.sku)}-${index}`}
       scrollEnabled={products.length > 1}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={60}
-      maxToRenderPerBatch={60}
       contentContainerStyle={styles.row}
-      renderItem={({ item, index }) => (
+    >
+      {products.map((item, index) => (
         <RailCard
+          key={`${String(item.sku)}-${index}`}
           product={item}
           place={index}
           basePath={basePath}
@@ -101,8 +100,8 @@ export const ProductRail = forwardRef<FlatList<RailProduct>, ProductRailProps>(f
           withNewIn={withNewIn}
           onOpen={onOpen}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 });
 

@@ -18,6 +18,9 @@ jest.mock('../components/OneDayDeliveryCerosol', () => {
   return { OneDayDeliveryCerosol: ({ countrySelected }: { countrySelected: string }) => <Text>{`one-day rail ${countrySelected}`}</Text> };
 });
 
+// The build order has tests of its own; here the whole page is built at the first commit.
+jest.mock('../afterFirstPaint', () => ({ useAfterFirstPaint: (ready: boolean) => ready }));
+
 const DIALOG = 'Unlock Ond Day Delivery With Your Pin Code';
 const MARK = storageKeys.one_day_delivery_pincode_popup_shown;
 const PINCODE = storageKeys.one_day_delivery_pincode;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   analyticsClickProduct,
@@ -10,6 +10,7 @@ import {
   singularMOEquickshipClickEvent,
   trackEventMOEWalletBannerClicked,
 } from '../../analytics';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useHomeLanguage } from '../homeTexts';
 import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
@@ -30,7 +31,6 @@ import { selectTestimonials } from '../../store/slices/TestimonialDataReducer';
 import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddOff';
 import { Colors } from '../../theme/colors';
 import { INDIA } from '../../model/constants';
-import { clientFrameSize } from '../../theme/frame';
 import { LoadState } from '../../widgets/LoadState';
 import { FallingAnimations, fallingAnimationSettings } from '../../widgets/FallingAnimations';
 import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
@@ -71,9 +71,9 @@ import {
   type TestimonialEntry,
 } from '../components/sections';
 import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
+import { createPageScroll } from '../components/sections/pageScroll';
 
 const nothing = () => undefined;
-const HERO_TICK_MS = 3000;
 const NO_ROWS: readonly never[] = [];
 
 type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
@@ -197,37 +197,10 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   useEffect(() => navigation.addListener('focus', () => void onFocus()), [navigation]);
 
   const sections = useMemo(() => sectionsOf(homePage), [homePage]);
+  // The first commit holds what fills the first screen; the sections below it follow the first paint.
+  const restShown = useAfterFirstPaint(homePageShown);
+  const [pageScroll] = useState(createPageScroll);
   const base = configImage(configurationData, 'imageBaseUrlDefault');
-
-  // Hero auto-scroll: every 3 s the next banner, from the last back to the first.
-  const heroPager = useRef<ScrollView | null>(null);
-  // The position belongs to one list of banners: a new list starts again at 0.
-  const [hero, setHero] = useState<{ list: readonly BannerItem[]; index: number }>({ list: sections.heroBanners, index: 0 });
-  const heroIndex = hero.list === sections.heroBanners ? hero.index : 0;
-  const heroAt = useRef(0);
-  useEffect(() => {
-    const list = sections.heroBanners;
-    heroAt.current = 0;
-    if (!list.length) return;
-    const width = clientFrameSize().width;
-    const timer = setInterval(() => {
-      const last = heroAt.current >= list.length - 1;
-      const at = last ? 0 : heroAt.current + 1;
-      heroAt.current = at;
-      try {
-        heroPager.current?.scrollTo({ x: at * width, animated: !last });
-      } catch {
-        // A pager that cannot scroll stays where it is.
-      }
-      setHero({ list, index: at });
-    }, HERO_TICK_MS);
-    return () => clearInterval(timer);
-  }, [sections.heroBanners]);
-  const onScrollEndDragHero = useCallback(() => {
-    const list = sections.heroBanners;
-    heroAt.current = list.length ? (heroAt.current + 1) % list.length : 0;
-    setHero({ list, index: heroAt.current });
-  }, [sections.heroBanners]);
 
   const onWalletBanner = useCallback(() => {
     if (isGuest) setVisibilty(true);
@@ -269,45 +242,42 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         <View>
           <CategoryStrip items={sections.categoryStrip} base={base} isGuest={isGuest} />
           {isWalletBannerEnabled ? <WalletBanner picture={imageAddress(base, walletBannerImage)} onPress={onWalletBanner} /> : null}
-          <HeroBanners
-            items={sections.heroBanners}
-            base={base}
-            isGuest={isGuest}
-            pagerRef={heroPager}
-            heroIndex={heroIndex}
-            onScrollEndDragHero={onScrollEndDragHero}
-          />
+          <HeroBanners items={sections.heroBanners} base={base} isGuest={isGuest} />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
-          {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
-          {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
-          {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
-          <ProductCarousel kind="bestsellers" page={bestsellerPage} />
-          {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
-          <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
-          {indiaPricing ? (
-            <PictureBanner
-              picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
-              label={languageData.homeLatestOffers}
-              height={BANNER_HEIGHTS.latestOffers}
-              onPress={onLatestOffers}
-            />
+          {restShown ? (
+            <>
+              {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
+              {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
+              {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
+              <ProductCarousel kind="bestsellers" page={bestsellerPage} />
+              {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
+              <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
+              {indiaPricing ? (
+                <PictureBanner
+                  picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
+                  label={languageData.homeLatestOffers}
+                  height={BANNER_HEIGHTS.latestOffers}
+                  onPress={onLatestOffers}
+                />
+              ) : null}
+              {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
+              {isTryOnEnabled(configurationData) ? (
+                <PictureBanner
+                  picture={configImage(configurationData, 'tryOnMobileNew')}
+                  label={languageData.homeTryOn}
+                  height={BANNER_HEIGHTS.tryOn}
+                  onPress={onTryOn}
+                />
+              ) : null}
+              <ProductCarousel kind="bestOffers" page={bestOfferPage} />
+              {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
+              {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
+              <Social instaImages={sections.insta} />
+              {sections.brand ? <BrandFilm item={sections.brand} scroll={pageScroll} /> : null}
+              <PressStrip base={base} />
+              {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
+            </>
           ) : null}
-          {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
-          {isTryOnEnabled(configurationData) ? (
-            <PictureBanner
-              picture={configImage(configurationData, 'tryOnMobileNew')}
-              label={languageData.homeTryOn}
-              height={BANNER_HEIGHTS.tryOn}
-              onPress={onTryOn}
-            />
-          ) : null}
-          <ProductCarousel kind="bestOffers" page={bestOfferPage} />
-          {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
-          {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
-          <Social instaImages={sections.insta} />
-          {sections.brand ? <BrandFilm item={sections.brand} /> : null}
-          <PressStrip base={base} />
-          {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
         </View>
       ) : null}
     </LoadState>
@@ -345,7 +315,16 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           setFirstTimePopup={setFirstTimePopup}
         />
       ) : null}
-      <FlatList data={NO_ROWS} renderItem={null} ListHeaderComponent={page} style={styles.fill} removeClippedSubviews testID="home-page" />
+      <FlatList
+        data={NO_ROWS}
+        renderItem={null}
+        ListHeaderComponent={page}
+        style={styles.fill}
+        removeClippedSubviews
+        onScroll={pageScroll.onScroll}
+        scrollEventThrottle={16}
+        testID="home-page"
+      />
       {falling.enabled ? <FallingAnimations imageURl={falling.imageUrl} /> : null}
       {homePageShown ? <WhatsappHelpButtonIcon url={whatsappHelpLink(languageData.helloCanYouAssistMe)} /> : null}
     </View>

@@ -86,7 +86,7 @@ export function guardPageNavigations(doc: Document, allow: (url: string) => bool
 }
 
 function IframeWebView(props: WebViewProps) {
-  const { source, onLoadEnd, onShouldStartLoadWithRequest, onLoadProgress, style, testID } = props;
+  const { source, onLoadEnd, onShouldStartLoadWithRequest, onLoadProgress, loading, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   /** the last address the view was allowed to show, and the one a link of the page was allowed to */
   const allowed = useRef<string>(source.uri);
@@ -133,6 +133,7 @@ function IframeWebView(props: WebViewProps) {
         src: source.uri,
         title: 'web-view',
         allow: allowOf(props),
+        loading,
         onLoad: handleLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -39,6 +39,8 @@ export interface WebViewProps {
   /** scale the page to fit the view */
   scalesPageToFit?: boolean;
   decelerationRate?: 'normal' | 'fast' | number;
+  /** the web build's frame: "lazy" waits until the browser brings it near the screen; phones ignore it */
+  loading?: 'lazy' | 'eager';
   /** Android only: how the view is composed; the web build ignores it */
   androidLayerType?: 'none' | 'software' | 'hardware';
   /** called after every page load, the first and each one the page navigates to */

@@ -102,14 +102,14 @@ export function emptyPage() {
 
 // ---- pictures ----
 
-let nestCount = 0;
-
-/** A product drawing placed inside another picture, its ids made its own. */
-function placed(category: Category, colour: MetalColour, x: number, y: number, size: number): string {
+/**
+ * A product drawing placed inside another picture, its ids made its own by its place there: the
+ * same picture is the same bytes at every request, so its ETag holds.
+ */
+function placed(category: Category, colour: MetalColour, x: number, y: number, size: number, place: number): string {
   const svg = pictureFile(`${category}-${colour}.svg`);
   if (!svg) return '';
-  nestCount += 1;
-  const own = `n${nestCount}`;
+  const own = `n${place + 1}`;
   return svg
     .replace(/^<svg[^>]*?viewBox="([^"]+)"[^>]*>/, (_m, viewBox: string) => `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${viewBox}">`)
     .replace(/<rect x="0" y="0" width="400" height="400"[^>]*\/>/, '')
@@ -139,7 +139,7 @@ function categoryPicture(card: CategoryCard): string {
       : card.look
           .map(([category, colour], i, all) => {
             const size = all.length > 1 ? 80 : 150;
-            return placed(category, colour, 630 - size * (all.length - i), (200 - size) / 2, size);
+            return placed(category, colour, 630 - size * (all.length - i), (200 - size) / 2, size, i);
           })
           .join('');
   return (
@@ -156,7 +156,7 @@ function collectionPicture(card: CollectionCard): string {
   const size = card.look.length > 2 ? 200 : 260;
   const width = 600;
   const gap = (width - size * card.look.length) / (card.look.length + 1);
-  const pieces = card.look.map(([category, colour], i) => placed(category, colour, gap + i * (size + gap), 90, size)).join('');
+  const pieces = card.look.map(([category, colour], i) => placed(category, colour, gap + i * (size + gap), 90, size, i)).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="520" viewBox="0 0 ${width} 520">` +
     `<rect width="${width}" height="520" fill="${card.tint}"/>` +

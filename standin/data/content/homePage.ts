@@ -195,13 +195,12 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-let nestCount = 0;
-
-function placed(category: Category, colour: MetalColour, x: number, y: number, size: number): string {
+// The ids of a nested piece carry its place in the picture: unique within it, and the same
+// picture is the same bytes at every request, so its ETag holds.
+function placed(category: Category, colour: MetalColour, x: number, y: number, size: number, place: number): string {
   const svg = pictureFile(`${category}-${colour}.svg`);
   if (!svg) return '';
-  nestCount += 1;
-  const own = `h${nestCount}`;
+  const own = `h${place + 1}`;
   return svg
     .replace(/^<svg[^>]*?viewBox="([^"]+)"[^>]*>/, (_m, viewBox: string) => `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${viewBox}">`)
     .replace(/<rect x="0" y="0" width="400" height="400"[^>]*\/>/, '')
@@ -214,7 +213,7 @@ function drawn(width: number, height: number, tint: string, look: Look, caption?
   const size = Math.min(height * 0.62, (width * 0.8) / Math.max(look.length, 1));
   const gap = (width - size * look.length) / (look.length + 1);
   const top = caption ? height * 0.12 : (height - size) / 2;
-  const pieces = look.map(([category, colour], i) => placed(category, colour, gap + i * (size + gap), top, size)).join('');
+  const pieces = look.map(([category, colour], i) => placed(category, colour, gap + i * (size + gap), top, size, i)).join('');
   const text = caption
     ? `<text x="${width / 2}" y="${height * 0.9}" text-anchor="middle" font-family="Georgia, serif" font-size="${Math.round(height * 0.09)}" fill="#3a2a1a">${escapeText(caption)}</text>`
     : '';

@@ -9,6 +9,7 @@ import { PICTURE_PATH } from '../../data/catalogue/listing';
 import { clipColour } from '../../data/catalogue/pictures';
 import type { MetalColour } from '../../data/catalogue/products';
 import type { Ctx, Route } from '../../types';
+import { DAY_STALE } from '../../webRoot';
 
 const clips = new Map<MetalColour, Buffer>();
 
@@ -34,7 +35,7 @@ function sendClip(ctx: Ctx, bytes: Buffer): void {
   const headers: Record<string, string> = {
     'Content-Type': 'video/mp4',
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'public, max-age=86400',
+    'Cache-Control': DAY_STALE,
   };
   const wanted = ctx.req.headers.range;
   const range = byteRange(wanted, bytes.length);

@@ -9,6 +9,7 @@ import { currencyOf } from '../../data/catalogue/pricing';
 import { CATEGORY_INFO, DESIGNS, type Design } from '../../data/catalogue/products';
 import { sizeChartPicture } from '../../data/catalogue/sizeCharts';
 import type { Ctx, Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 /** Where the try-on page lives; the configuration's `tryOnBaseUrl` is the origin and this. */
 export const TRY_ON_BASE_PATH = '/try-on/';
@@ -72,7 +73,7 @@ export function productExtraRoutes(_shared: StandinContext): Route[] {
         if (ctx.params.file === SIZING_VIDEO_PAGE) return ctx.sendText(200, sizingVideoPage(), 'text/html; charset=utf-8');
         const svg = sizeChartPicture(ctx.params.file);
         if (!svg) return ctx.send(404, { detail: 'Not found.' });
-        ctx.sendText(200, svg, 'image/svg+xml');
+        sendPicture(ctx, svg);
       },
     },
     {

@@ -11,6 +11,7 @@ import { pictureFile } from '../../data/catalogue/pictures';
 import { variantByPath } from '../../data/catalogue/products';
 import { productDetail } from '../../data/catalogue/records';
 import type { Ctx, Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 function pincodeOf(ctx: Ctx): string {
   return (ctx.query.get('pincode') ?? '').trim();
@@ -70,8 +71,7 @@ export function catalogueRoutes(shared: StandinContext): Route[] {
       handler: (ctx) => {
         const svg = pictureFile(ctx.params.file);
         if (!svg) return ctx.send(404, { detail: 'Not found.' });
-        ctx.res.setHeader('Cache-Control', 'public, max-age=86400');
-        ctx.sendText(200, svg, 'image/svg+xml');
+        sendPicture(ctx, svg);
       },
     },
   ];

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../../context';
 import type { Ctx, Route } from '../../types';
+import { sendPicture } from '../../pictures';
 import { contentBannerRoutes } from './bannerPictures';
 
 // The content pages' banner pages (offers, the gift guide, landing pages), the catalogue's
@@ -121,8 +122,7 @@ export function contentPagesBannerRoutes(shared: StandinContext): Route[] {
       method: 'GET',
       pattern: `${PICTURES}:file`,
       handler: (ctx) => {
-        ctx.res.setHeader('Cache-Control', 'public, max-age=86400');
-        ctx.sendText(200, pagePicture(ctx.params.file.replace(/\.svg$/, '')), 'image/svg+xml');
+        sendPicture(ctx, pagePicture(ctx.params.file.replace(/\.svg$/, '')));
       },
     },
     {

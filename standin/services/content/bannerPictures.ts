@@ -2,6 +2,7 @@ import type { StandinContext } from '../../context';
 import { categoriesPage, CONTENT_PICTURE_PATH, contentPicture, emptyPage } from '../../data/content/contentBanners';
 import { homeBannerPage, landingBannerPage } from '../../data/content/homePage';
 import type { Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 /** The content service's banner pages (categories, the home page with its collections, a landing page) and the pictures they name. */
 export function contentBannerRoutes(_shared: StandinContext): Route[] {
@@ -24,8 +25,7 @@ export function contentBannerRoutes(_shared: StandinContext): Route[] {
       handler: (ctx) => {
         const svg = contentPicture(ctx.params.rest);
         if (!svg) return ctx.send(404, { detail: 'Not found.' });
-        ctx.res.setHeader('Cache-Control', 'public, max-age=86400');
-        ctx.sendText(200, svg, 'image/svg+xml');
+        sendPicture(ctx, svg);
       },
     },
   ];

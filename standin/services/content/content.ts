@@ -1,5 +1,6 @@
 import { readFixture, type StandinContext } from '../../context';
 import type { Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 // A transparent 1 by 1 picture stands for every emoji.
 const EMOJI_PICTURE = Buffer.from(
@@ -30,8 +31,7 @@ export function contentRoutes(_shared: StandinContext): Route[] {
       method: 'GET',
       pattern: '/content/media/feedback/:file',
       handler: (ctx) => {
-        ctx.res.writeHead(200, { 'Content-Type': 'image/png' });
-        ctx.res.end(EMOJI_PICTURE);
+        sendPicture(ctx, EMOJI_PICTURE, 'image/png');
       },
     },
   ];

@@ -9,6 +9,7 @@ import {
 } from '../../data/content/homePage';
 import { CONTENT_PICTURE_PATH } from '../../data/content/contentBanners';
 import type { Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -32,12 +33,12 @@ export function homePageRoutes(_shared: StandinContext): Route[] {
     {
       method: 'GET',
       pattern: `${CONTENT_PICTURE_PATH}home/*`,
-      handler: (ctx) => sendPicture(ctx, homePicture(`home/${ctx.params.rest}`)),
+      handler: (ctx) => sendHomePicture(ctx, homePicture(`home/${ctx.params.rest}`)),
     },
     {
       method: 'GET',
       pattern: `${CONTENT_PICTURE_PATH}catalogpage/prstrip/images/*`,
-      handler: (ctx) => sendPicture(ctx, homePicture(`catalogpage/prstrip/images/${ctx.params.rest}`)),
+      handler: (ctx) => sendHomePicture(ctx, homePicture(`catalogpage/prstrip/images/${ctx.params.rest}`)),
     },
     {
       method: 'GET',
@@ -57,10 +58,9 @@ export function homePageRoutes(_shared: StandinContext): Route[] {
   ];
 }
 
-function sendPicture(ctx: Parameters<Route['handler']>[0], svg: string | null) {
+function sendHomePicture(ctx: Parameters<Route['handler']>[0], svg: string | null) {
   if (!svg) return ctx.send(404, { detail: 'Not found.' });
-  ctx.res.setHeader('Cache-Control', 'public, max-age=86400');
-  ctx.sendText(200, svg, 'image/svg+xml');
+  sendPicture(ctx, svg);
 }
 
 function sendPage(ctx: Parameters<Route['handler']>[0], html: string | null) {

@@ -4,6 +4,7 @@
  */
 import type { StandinContext } from '../../context';
 import type { Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 const BADGES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   india: ['BIS Hallmarked', 'Certified Diamonds', '30 Day Returns', 'Lifetime Exchange'],
@@ -51,8 +52,7 @@ export function trustPictureRoutes(_shared: StandinContext): Route[] {
       pattern: '/static/trust/:file',
       handler: (ctx) => {
         const file = ctx.params.file;
-        ctx.res.setHeader('Cache-Control', 'public, max-age=86400');
-        ctx.sendText(200, file.startsWith('trust-') ? trustPicture(file) : labelledCard(file), 'image/svg+xml');
+        sendPicture(ctx, file.startsWith('trust-') ? trustPicture(file) : labelledCard(file));
       },
     },
   ];

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../../context';
 import type { Ctx, Route } from '../../types';
+import { sendPicture } from '../../pictures';
 
 // Web pages that the client opens in its web views, the country flags it shows, and the
 // reachability check of the page's own origin.
@@ -64,13 +65,13 @@ export function contentPageRoutes(_shared: StandinContext): Route[] {
     { method: 'GET', pattern: '/chat', handler: chatStart },
     { method: '*', pattern: '/chat/session', handler: (ctx) => sendHtml(ctx, CHAT_SESSION_PAGE) },
     // Flags of the configuration's countries and of the first run's India.
-    { method: 'GET', pattern: '/static/flags/:file', handler: (ctx) => ctx.sendText(200, flagPicture(ctx.params.file), 'image/svg+xml') },
+    { method: 'GET', pattern: '/static/flags/:file', handler: (ctx) => sendPicture(ctx, flagPicture(ctx.params.file)) },
     // Banners the configuration names (the listing's offer strip among them), drawn as one band.
-    { method: 'GET', pattern: '/static/banners/:file', handler: (ctx) => ctx.sendText(200, bannerPicture(ctx.params.file), 'image/svg+xml') },
+    { method: 'GET', pattern: '/static/banners/:file', handler: (ctx) => sendPicture(ctx, bannerPicture(ctx.params.file)) },
     {
       method: 'GET',
       pattern: '/pictures/fit-in/countries/:file',
-      handler: (ctx) => ctx.sendText(200, flagPicture(ctx.params.file), 'image/svg+xml'),
+      handler: (ctx) => sendPicture(ctx, flagPicture(ctx.params.file)),
     },
   ];
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, type FlatList } from 'react-native';
+import { Animated, type ScrollView } from 'react-native';
 
 import { clientFrameSize } from '../../../theme/frame';
 import { widthPixel } from '../../../theme/sizing';
@@ -15,35 +15,35 @@ export function Carousel({ products, page, label, onCard }: { products: Product[
   const side = (width - CAROUSEL_CARD) / 2;
   const first = Math.min(CAROUSEL_FIRST, products.length - 1);
   const scrollX = useState(() => new Animated.Value(first * CAROUSEL_CARD))[0];
-  const list = useRef<FlatList<Product>>(null);
+  const list = useRef<ScrollView>(null);
   const placed = useRef(false);
   // The web's scroll view takes no starting offset, so the list is moved there once it is wide enough.
   const placeFirst = (contentWidth: number) => {
     if (placed.current || contentWidth < width + first * CAROUSEL_CARD) return;
     placed.current = true;
-    list.current?.scrollToOffset({ offset: first * CAROUSEL_CARD, animated: false });
+    list.current?.scrollTo({ x: first * CAROUSEL_CARD, animated: false });
   };
+  // At most ten cards: all of them are drawn in one row, with no list machinery around them.
   return (
-    <Animated.FlatList
+    <Animated.ScrollView
       ref={list}
       horizontal
-      data={products}
       aria-label={label}
       testID={`rail-${label}`}
-      keyExtractor={(item: Product, index: number) => `${String(item.sku)}-${index}`}
       snapToInterval={CAROUSEL_CARD}
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: side }}
       contentOffset={{ x: first * CAROUSEL_CARD, y: 0 }}
       onContentSizeChange={placeFirst}
-      initialNumToRender={10}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
       scrollEventThrottle={16}
-      renderItem={({ item, index }: { item: Product; index: number }) => {
+    >
+      {products.map((item, index) => {
         const range = [(index - 1) * CAROUSEL_CARD, index * CAROUSEL_CARD, (index + 1) * CAROUSEL_CARD];
         return (
           <Animated.View
+            key={`${String(item.sku)}-${index}`}
             style={{
               width: CAROUSEL_CARD,
               opacity: scrollX.interpolate({ inputRange: range, outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
@@ -53,7 +53,7 @@ export function Carousel({ products, page, label, onCard }: { products: Product[
             <BestSellerListComp {...cardProps(item, page)} card_onPress={() => onCard(item)} />
           </Animated.View>
         );
-      }}
-    />
+      })}
+    </Animated.ScrollView>
   );
 }

@@ -47,27 +47,25 @@ export const Collections = memo(function Collections({ items, base, isGuest }: {
     <View>
       <HeadingComp heading={languageData.discoverOurCollections} viewAll={languageData.viewAll} onPress={onHeading} />
       <Text style={sectionStyles.subtitle}>{languageData.fromTheRunways}</Text>
-      <Animated.FlatList
+      <Animated.ScrollView
         horizontal
-        data={shown}
-        keyExtractor={(item: BannerItem, index: number) => `${item.title}-${index}`}
-        initialNumToRender={shown.length}
         snapToInterval={COLLECTION_STEP}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.rowPadding}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
-        renderItem={({ item }: { item: BannerItem }) => (
-          <Pressable onPress={() => onCard(item)} role="link" aria-label={item.title} style={styles.collectionCard}>
+      >
+        {shown.map((item, index) => (
+          <Pressable key={`${item.title}-${index}`} onPress={() => onCard(item)} role="link" aria-label={item.title} style={styles.collectionCard}>
             <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.collectionPicture} resizeMode={FIT} />
             <Text style={styles.collectionTitle} numberOfLines={1}>
               {collectionCaption(item.title)}
             </Text>
             <Text style={styles.collectionWord}>{languageData.collection}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </Animated.ScrollView>
       <View style={styles.collectionDots}>
         {shown.map((item, index) => (
           <Animated.View

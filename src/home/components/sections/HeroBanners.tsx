@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { CATEGORY_NAMES, firebaseSelectPromotionEvent, SCREEN_NAMES } from '../../../analytics';
@@ -13,38 +13,72 @@ export interface HeroProps {
   items: readonly BannerItem[];
   base: string;
   isGuest: boolean;
-  pagerRef: React.RefObject<ScrollView | null>;
-  heroIndex: number;
-  onScrollEndDragHero: () => void;
 }
+
+const HERO_TICK_MS = 3000;
 
 const HERO_HEIGHT = heightPixel(pick(440, 300));
 
-function HeroPage({ item, picture, width, onPress }: { item: BannerItem; picture: string; width: number; onPress: (item: BannerItem) => void }) {
+// Memoised with a lasting tap handler, so the hero's tick redraws its dots and position, not its pictures.
+const HeroPage = memo(function HeroPage({ item, picture, width, onPress }: { item: BannerItem; picture: string; width: number; onPress: (item: BannerItem) => void }) {
   return (
     <Pressable onPress={() => onPress(item)} role="link" aria-label={item.name || item.trend_name || item.title || LISTING_TITLE} style={{ width }}>
       <Image source={{ uri: picture }} style={[styles.heroPicture, { width }]} resizeMode={useFittedMode(picture, width, HERO_HEIGHT)} />
     </Pressable>
   );
-}
+});
 
-export const HeroBanners = memo(function HeroBanners({ items, base, isGuest, pagerRef, heroIndex, onScrollEndDragHero }: HeroProps) {
+export const HeroBanners = memo(function HeroBanners({ items, base, isGuest }: HeroProps) {
   const navigation = useNav();
   const [width] = useState(() => clientFrameSize().width);
   const scrollX = useState(() => new Animated.Value(0))[0];
-  const onPress = (item: BannerItem) => {
-    if (item.page_type === 'landing_page') {
-      navigation.navigate('CelebrityPage', { page_params_data: item.page_params ?? '' });
-      return;
-    }
-    firebaseSelectPromotionEvent({
-      screen_name: SCREEN_NAMES.HOME_PAGE,
-      category: CATEGORY_NAMES.HERO_BANNER,
-      items: [{ promotion_name: item.name || item.trend_name || item.link || '', creative_name: '', creative_slot: '', location_id: '' }],
-      user_status: isGuest ? 'guest' : 'Logged In',
-    });
-    navigateToNewProductList(navigation, item.name || item.trend_name || LISTING_TITLE, item.link);
-  };
+
+  // Auto-scroll: every 3 s the next banner, from the last back to the first. The position is the
+  // hero's own, so a tick redraws the hero alone, not the page around it.
+  const pagerRef = useRef<ScrollView | null>(null);
+  // The position belongs to one list of banners: a new list starts again at 0.
+  const [hero, setHero] = useState<{ list: readonly BannerItem[]; index: number }>({ list: items, index: 0 });
+  const heroIndex = hero.list === items ? hero.index : 0;
+  const heroAt = useRef(0);
+  useEffect(() => {
+    const list = items;
+    heroAt.current = 0;
+    if (!list.length) return;
+    const step = clientFrameSize().width;
+    const timer = setInterval(() => {
+      const last = heroAt.current >= list.length - 1;
+      const at = last ? 0 : heroAt.current + 1;
+      heroAt.current = at;
+      try {
+        pagerRef.current?.scrollTo({ x: at * step, animated: !last });
+      } catch {
+        // A pager that cannot scroll stays where it is.
+      }
+      setHero({ list, index: at });
+    }, HERO_TICK_MS);
+    return () => clearInterval(timer);
+  }, [items]);
+  const onScrollEndDragHero = useCallback(() => {
+    heroAt.current = items.length ? (heroAt.current + 1) % items.length : 0;
+    setHero({ list: items, index: heroAt.current });
+  }, [items]);
+
+  const onPress = useCallback(
+    (item: BannerItem) => {
+      if (item.page_type === 'landing_page') {
+        navigation.navigate('CelebrityPage', { page_params_data: item.page_params ?? '' });
+        return;
+      }
+      firebaseSelectPromotionEvent({
+        screen_name: SCREEN_NAMES.HOME_PAGE,
+        category: CATEGORY_NAMES.HERO_BANNER,
+        items: [{ promotion_name: item.name || item.trend_name || item.link || '', creative_name: '', creative_slot: '', location_id: '' }],
+        user_status: isGuest ? 'guest' : 'Logged In',
+      });
+      navigateToNewProductList(navigation, item.name || item.trend_name || LISTING_TITLE, item.link);
+    },
+    [navigation, isGuest],
+  );
   const dotsWidth = items.length * DOT + (items.length - 1) * DOT;
   return (
     <View style={styles.heroSection}>

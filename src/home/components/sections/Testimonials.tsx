@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { STATIC_CONSTANTS } from '../../../analytics';
 import { buildConfig } from '../../../config/buildConfig';
@@ -60,35 +60,27 @@ export const Testimonials = memo(function Testimonials({ entries, isGuest }: { e
   return (
     <View style={styles.testimonials}>
       <HeadingComp heading={languageData.whatOurCxSays} />
-      <FlatList
-        horizontal
-        data={shown}
-        keyExtractor={(entry, index) => String(entry.id ?? index)}
-        initialNumToRender={5}
-        snapToInterval={widthPixel(320)}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        testID="home-testimonials"
-        renderItem={({ item }) => <TestimonialCard entry={item} onOpen={onOpen} home />}
-        ListFooterComponent={
-          <View style={homeCardStyles.parentViewhome}>
-            <Pressable
-              style={homeCardStyles.innerViewhome}
-              role="link"
-              aria-label={`${languageData.viewAll}, ${languageData.whatOurCxSays}`}
-              onPress={() => {
-                triggerCtaClick(isGuest, STATIC_CONSTANTS.whatOurCxSays);
-                navigation.navigate('Testimonial');
-              }}
-            >
-              <View style={sectionStyles.viewAllCircle}>
-                <Text style={sectionStyles.viewAllArrow}>→</Text>
-              </View>
-              <Text style={sectionStyles.viewAllText}>{languageData.viewAll}</Text>
-            </Pressable>
-          </View>
-        }
-      />
+      <ScrollView horizontal snapToInterval={widthPixel(320)} decelerationRate="fast" showsHorizontalScrollIndicator={false} testID="home-testimonials">
+        {shown.map((entry, index) => (
+          <TestimonialCard key={String(entry.id ?? index)} entry={entry} onOpen={onOpen} home />
+        ))}
+        <View style={homeCardStyles.parentViewhome}>
+          <Pressable
+            style={homeCardStyles.innerViewhome}
+            role="link"
+            aria-label={`${languageData.viewAll}, ${languageData.whatOurCxSays}`}
+            onPress={() => {
+              triggerCtaClick(isGuest, STATIC_CONSTANTS.whatOurCxSays);
+              navigation.navigate('Testimonial');
+            }}
+          >
+            <View style={sectionStyles.viewAllCircle}>
+              <Text style={sectionStyles.viewAllArrow}>→</Text>
+            </View>
+            <Text style={sectionStyles.viewAllText}>{languageData.viewAll}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 });

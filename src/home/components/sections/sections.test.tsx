@@ -66,7 +66,7 @@ function rail(code: string, count: number, sign = '₹') {
   };
 }
 
-async function showPage(options: { home?: Record<string, unknown>; rails?: Record<string, unknown>; country?: string; configuration?: Record<string, unknown>; testimonials?: number } = {}) {
+async function showPage(options: { home?: Record<string, unknown>; rails?: Record<string, unknown>; country?: string; configuration?: Record<string, unknown>; testimonials?: number; until?: () => void } = {}) {
   const { home = page(), rails = { bestseller: rail('INR', 12), trending: rail('INR', 7), bestOffer: rail('INR', 12) }, country = 'INR' } = options;
   await AsyncStorage.setItem(storageKeys.Home_Page_Json_Response, JSON.stringify(home));
   if (rails.bestseller) await AsyncStorage.setItem(otherStorageKeys.bestsellerRailCache, JSON.stringify(rails.bestseller));
@@ -80,7 +80,7 @@ async function showPage(options: { home?: Record<string, unknown>; rails?: Recor
     } as never));
   }
   showHome(store);
-  await waitUntil(() => expect(screen.getByText('Discover our Collections')).toBeTruthy());
+  await waitUntil(options.until ?? (() => expect(screen.getByText('Discover our Collections')).toBeTruthy()));
   await settle();
   return store;
 }
@@ -288,7 +288,60 @@ describe('what shows', () => {
 
   test('the brand film plays in the web view at the embed base', async () => {
     await showPage();
+    layOut(screen.getByTestId('home-brand-film'), 0);
     expect(screen.getByTestId('brand-film')).toBeTruthy();
     expect(screen.getByText('Our Story')).toBeTruthy();
+  });
+});
+
+/** Tells a section where it sits in the page, as the phone's layout pass would. */
+function layOut(node: ReactTestInstance, y: number) {
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 320 } } });
+}
+
+function scrollPageTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home-page'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 6000 } },
+  });
+}
+
+describe('the first screenful first', () => {
+  const HEADINGS = /^(Discover our Collections|Shop on a Budget|Meet our Bestsellers|Shop our Exclusives|Trending on Jovanta|Best Offers|Gifting Made Easy|Shop by Categories|From the ‘Gram!|What our customers say)$/;
+
+  test('the strip, hero and trust marker paint alone; the sections below follow the paint, in their order', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const held = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    await showPage({ testimonials: 2, until: () => expect(screen.getByRole('button', { name: 'Jovanta assurance' })).toBeTruthy() });
+    expect(screen.getByText('Rings')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Stars' })).toBeTruthy();
+    expect(screen.queryAllByText(HEADINGS)).toEqual([]);
+
+    held.mockRestore();
+    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    await waitUntil(() => expect(screen.getByText('What our customers say')).toBeTruthy());
+    expect(screen.getAllByText(HEADINGS).map((node) => node.props.children as string)).toEqual([
+      'Discover our Collections',
+      'Shop on a Budget',
+      'Meet our Bestsellers',
+      'Shop our Exclusives',
+      'Trending on Jovanta',
+      'Best Offers',
+      'Gifting Made Easy',
+      'Shop by Categories',
+      'From the ‘Gram!',
+      'What our customers say',
+    ]);
+  });
+
+  test('on a phone the film\'s web view is made only once the page scrolls within a screen of it', async () => {
+    await showPage();
+    layOut(screen.getByTestId('home-brand-film'), 4000);
+    scrollPageTo(2000);
+    expect(screen.queryByTestId('brand-film')).toBeNull();
+    expect(screen.getByText('Our Story')).toBeTruthy();
+    scrollPageTo(2500);
+    expect(screen.getByTestId('brand-film')).toBeTruthy();
+    scrollPageTo(0);
+    expect(screen.getByTestId('brand-film')).toBeTruthy();
   });
 });
