@@ -26,6 +26,8 @@ describe('the envelope decoder', () => {
 
   test('any envelope reads the status and leaves the data unread', () => {
     expect(anyEnvelope({ status_code: 200, data: [1] })).toEqual({ ok: true, value: { status_code: 200, data: [1] } });
+    expect(anyEnvelope({ status_code: 200, sku_ids: ['1'] })).toEqual({ ok: true, value: { status_code: 200, sku_ids: ['1'] } });
+    expect(anyEnvelope({ message: 'no status' })).toMatchObject({ ok: false });
     expect(decoderOf(v.array(v.number()))(['1'])).toMatchObject({ ok: false });
   });
 });

@@ -53,5 +53,8 @@ export function envelopeOf<T>(data: Schema<T>): Decoder<Envelope<T>> {
   };
 }
 
-/** Any envelope, its data unread: for calls whose callers read only `status_code` and `message`. */
-export const anyEnvelope: Decoder<Envelope<unknown>> = envelopeOf(v.unknown());
+/**
+ * Any envelope, its data unread (a success may carry none): for calls whose callers read only
+ * `status_code` and `message`.
+ */
+export const anyEnvelope: Decoder<Envelope<unknown>> = decoderOf<ApiResponse>(v.looseObject(envelopeMembers));
