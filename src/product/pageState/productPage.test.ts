@@ -157,11 +157,24 @@ describe('the product load', () => {
     ['no pricing', { results: [{ product_data: { product_specifications: { sku: 'S' } } }] }],
     ['no karat map', { results: [{ product_data: { product_specifications: { sku: 'S' } }, pricing: { product_code: 'C' } }] }],
     ['no specifications', { results: [{ product_data: {}, pricing: { product_code: 'C', karat: {} } }] }],
+    // replies that do not decode take the same face
+    ['a first result that is not a record', { results: [null, {}] }],
+    ['results that are not a list', { results: { 0: {} } }],
+    ['specifications that are a text', { results: [{ product_data: { product_specifications: 'S' }, pricing: { karat: {} } }] }],
+    ['a karat map that is a list', { results: [{ product_data: { product_specifications: { sku: 'S' } }, pricing: { karat: [] } }] }],
   ])('a reply with %s fails the load', async (_rule, body) => {
     standin.setFailure(PRODUCT, { kind: 'text', body: JSON.stringify(body) });
     const { page } = newPage(productPath(LOTUS));
     expect(await page.openRoute()).toBe('failed');
     expect(page.getState()).toMatchObject({ loadFailed: true, spinnerShow: false, productData: null });
+  });
+
+  test('a reply with only what the page needs still shows the piece, its members kept as sent', async () => {
+    const entry = { product_data: { product_specifications: { sku: 'S1', extra: [1] } }, pricing: { product_code: 'C1', karat: { k18: { title: '18KT' }, k9: 'broken' } } };
+    standin.setFailure(PRODUCT, { kind: 'text', body: JSON.stringify({ results: [entry] }) });
+    const { page } = newPage('x_product_18');
+    expect(await page.openRoute()).toBe('applied');
+    expect(page.getState()).toMatchObject({ loadFailed: false, currencySign: '', productData: [entry] });
   });
 
   test("retrying after a failed in-place load shows the route's product", async () => {
@@ -274,8 +287,8 @@ describe('repricing', () => {
       selectedSize: '08',
       selectedProductSize: '8',
       overlayVisible: true,
-      quickshipCheck: (option.quickship_k18_count ?? 0) > 0,
-      expressCheck: (option.express_k18_count ?? 0) > 0,
+      quickshipCheck: Number(option.quickship_k18_count ?? 0) > 0,
+      expressCheck: Number(option.express_k18_count ?? 0) > 0,
     });
     expect(await pending).toBe('applied');
     expect(page.getState()).toMatchObject({ currentProductCode: sizeCode(LOTUS, 18, 8), overlayVisible: false, sizeSheetVisible: false });
@@ -450,6 +463,17 @@ describe('add to bag', () => {
     expect(openBag).not.toHaveBeenCalled();
     expect(page.getState().overlayVisible).toBe(false);
     expect(selectIsWalletChecked(store.getState())).not.toBe(true);
+  });
+
+  test.each<[string, object, 'applied' | 'failed']>([
+    ['a status code in text is no success', { status_code: '200', message: 'Product added to cart' }, 'failed'],
+    ['a success without the bag\'s lines still added the piece', { status_code: 200, message: 'Product added to cart' }, 'applied'],
+  ])('%s', async (_rule, body, outcome) => {
+    const { page, openBag } = await opened(PENDANT);
+    standin.setFailure(CART_ADD, { kind: 'text', body: JSON.stringify(body) });
+    expect(await page.addToBag()).toBe(outcome);
+    expect(toasts.at(-1)).toBe(outcome === 'applied' ? 'Product added to the cart successfully.' : 'Something went wrong');
+    expect(openBag).toHaveBeenCalledTimes(outcome === 'applied' ? 1 : 0);
   });
 });
 

@@ -46,7 +46,7 @@ import { useProductPage } from '../pageState/useProductPage';
 import { getProductDetailsText } from '../productDetailsText';
 import { useTryOnEntry } from '../tryOnEntry';
 import { sizeOptionsOf, specificationsOf } from '../readers';
-import type { ProductEntry, SizeOption } from '../types';
+import type { ProductEntry } from '../types';
 
 type Props = AppStackScreenProps<'ProductDetailsNew'>;
 type Navigation = Props['navigation'];
@@ -125,7 +125,7 @@ export function ProductDetailsNew({ navigation, route }: Props) {
           selectedSize={state.selectedSize}
           closeSizeBottomSheet={() => page.change({ sizeSheetVisible: false })}
           sizeSelectedOnClick={(productSize, label, circumference, diameter, productCode, option) =>
-            void page.onSizeSelected(productSize ?? '', label, circumference ?? '', diameter ?? '', productCode ?? '', option as SizeOption)
+            void page.onSizeSelected(productSize ?? '', label, circumference ?? '', diameter ?? '', productCode ?? '', option)
           }
         />
       ) : null}
@@ -284,8 +284,8 @@ function PageBody({ state, page, product, navigation, country, tabShown }: BodyP
               page.change({ pincode });
               void page.checkDeliveryDate();
             }}
-            setdeliveryDate={(deliveryDate) => page.change({ deliveryDate: deliveryDate as ProductPageState['deliveryDate'] })}
-            deliveryDate={state.deliveryDate as never}
+            setdeliveryDate={(deliveryDate) => page.change({ deliveryDate: deliveryDate ?? null })}
+            deliveryDate={state.deliveryDate}
             validDelivery={state.validDelivery}
             deliveryCheck={state.deliveryCheck}
             quickshipCheck={state.quickshipCheck}
