@@ -13,6 +13,7 @@ import { reportsOf } from '../../test/analytics';
 import { asGuest } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { reviewsOf } from '../../net/reviews';
 import { sizeOptionsOf } from '../readers';
 import type { ProductDetailsParams, SizeOption } from '../types';
 import { createProductPage, type ProductPage, type ProductPageExtras } from './productPage';
@@ -254,6 +255,20 @@ describe('what follows a product', () => {
     const pendantReviews = skuReviews(PENDANT.sku).length;
     expect(pendantReviews).not.toBe(skuReviews(LOTUS.sku).length);
     expect(state.customerReview.ConsumerRes?.count).toBe(pendantReviews || undefined);
+  });
+
+  test.each<[string, object, string[] | null]>([
+    ['an entry without its rating is passed over, the others show', { count: 2, results: { reviews: [{ name: 'A', review_date: '1 Dec 2026' }, { rating: 4, name: 'B', review_date: '2 Dec 2026' }] } }, ['B']],
+    ['a count in text is not a page: nothing shows', { count: '2', results: { reviews: [{ rating: 4, name: 'B', review_date: '2 Dec 2026' }] } }, null],
+  ])('reviews: %s', async (_rule, body, names) => {
+    const { page } = await opened(PENDANT);
+    await logged(REVIEWS, 1);
+    standin.setFailure(REVIEWS, { kind: 'text', body: JSON.stringify(body) });
+    const before = page.getState().customerReview.ConsumerRes;
+    expect(await page.loadCustomerReviews('SKU1')).toBe(names ? 'applied' : 'failed');
+    const held = page.getState().customerReview.ConsumerRes;
+    if (names) expect(reviewsOf(held).map((r) => r.name)).toEqual(names);
+    else expect(held).toBe(before);
   });
 
   test("a reviews next on another origin is not followed: it carries the customer's token", async () => {

@@ -5,6 +5,7 @@ import { SCREEN_NAMES, analyticsChooseSize, analyticsClickProduct, analyticsSize
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../model/configurationData';
+import { reviewsOf } from '../../net/reviews';
 import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
@@ -328,7 +329,7 @@ function PageBody({ state, page, product, navigation, country, tabShown }: BodyP
             <View onLayout={(event: LayoutChangeEvent) => setReviewsAt(event.nativeEvent.layout.y)} testID="pdp-reviews">
               <AccordianCustomerReviewpdp
                 title={t.customerReviews ?? ''}
-                reviewsData={state.customerReview.ConsumerRes?.results?.reviews ?? []}
+                reviewsData={reviewsOf(state.customerReview.ConsumerRes)}
                 totalCount={reviewsCount}
                 isReviewExpended={state.isReviewExpended}
                 setIsReviewExpended={() => page.toggleReviews()}
