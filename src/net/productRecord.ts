@@ -23,6 +23,15 @@ import { decoderOf, figure, type Schema } from './decode';
 
 export type * from '../model/product';
 
+/**
+ * A type guard from a schema that checks and never reshapes (loose objects, no transforms): a
+ * value it passes already has the schema's shape, so list entries can be read one by one and the
+ * ones of another shape passed over.
+ */
+export function guardOf<T>(schema: Schema<T>): (value: unknown) => value is T {
+  return (value: unknown): value is T => v.is(schema, value);
+}
+
 const text = v.optional(v.string());
 const flag = v.optional(v.unknown());
 /** A breakup cell: a figure, or null where the service leaves it empty. */

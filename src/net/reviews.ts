@@ -9,6 +9,7 @@ import * as v from 'valibot';
 import type { ReviewRecord, ReviewsPage, ReviewsResults } from '../model/product';
 import { decoderOf, optionalText, type Schema } from './decode';
 import { deviceInfoHeaders, fetchPlain, fetchWithAUthGET } from './fetchHelpers';
+import { guardOf } from './productRecord';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
 import { sameOrigin } from './urlOrigin';
 
@@ -34,6 +35,7 @@ const reviewsPage: Schema<ReviewsPage> = v.looseObject({
 });
 
 const reviewsPageReply = decoderOf(reviewsPage);
+const isReview = guardOf(reviewRecord);
 
 /** Which list a page belongs to: a category's (no token) or a product's (the customer's token). */
 export type ReviewsSource = { kind: 'category'; category: string } | { kind: 'product'; sku: string };
@@ -69,7 +71,7 @@ export function reviewsNext(page: ReviewsPage | null | undefined): string {
 
 /** The reviews of a page's results that can be shown; empty when it has none. */
 export function reviewsIn(results: ReviewsResults | null | undefined): ReviewRecord[] {
-  return (results?.reviews ?? []).filter((review): review is ReviewRecord => v.is(reviewRecord, review));
+  return (results?.reviews ?? []).filter(isReview);
 }
 
 /** The reviews of a page that can be shown; empty when it has none. */

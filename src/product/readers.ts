@@ -1,9 +1,9 @@
-import * as v from 'valibot';
-
 import { isSuccess, type SuccessReply } from '../model/reply';
 import type { CallResult, CartAddResult } from '../net/productCalls';
-import { karatOption } from '../net/productRecord';
+import { guardOf, karatOption } from '../net/productRecord';
 import type { CartAddData, KaratOption, PriceByCodeReply, ProductDetail, ProductEntry, ProductPricing, ProductSpecifications, ReplyCurrency, SizeOption } from './types';
+
+const isKaratOption = guardOf(karatOption);
 
 // Readers of the decoded replies. They only pick members out: a reply is never stripped or
 // reshaped, and what they return is the reply's own member.
@@ -35,7 +35,7 @@ export function currencySymbolOf(reply: CallResult<{ currency?: ReplyCurrency }>
 
 /** The karats of a pricing in the map's order; entries that are not karat records are passed over. */
 export function karatOptionsOf(pricing: ProductPricing | undefined): KaratOption[] {
-  return Object.values(pricing?.karat ?? {}).filter((option): option is KaratOption => v.is(karatOption, option));
+  return Object.values(pricing?.karat ?? {}).filter(isKaratOption);
 }
 
 /**

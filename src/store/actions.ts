@@ -3,7 +3,8 @@ import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/t
 import { actionTypes as t } from './actionTypes';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
-import type { JsonRecord, StoredReply } from '../model/reply';
+import type { CouponList } from '../model/product';
+import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
   ExpressPayload,
@@ -118,7 +119,7 @@ export const latestOffersLoad = loadActions<StoredReply>(
 /** Only the app-update success is handled: the load has neither start nor failure action. */
 export const appUpdateLoaded = createAction<StoredReply>(t.FETCHING_APP_UPDATE_SUCCESS);
 
-export const couponsLoad = loadActions<StoredReply>(
+export const couponsLoad = loadActions<CouponList | FetchFailure>(
   t.FETCHING_COUPONS_DATA,
   t.FETCHING_COUPONS_DATA_SUCCESS,
   t.FETCHING_COUPONS_DATA_FAIL,

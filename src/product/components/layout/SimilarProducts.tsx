@@ -1,11 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { RailProduct } from '../../../model/product';
 import { isRecord } from '../../../model/reply';
-import { railProduct } from '../../../net/productRecord';
+import { guardOf, railProduct } from '../../../net/productRecord';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
@@ -25,13 +24,15 @@ export interface SimilarProductsProps {
 
 type SimilarProduct = RailProduct;
 
+const isRailProduct = guardOf(railProduct);
+
 function member(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
 }
 
 function productsOf(reply: unknown): SimilarProduct[] {
   const products = member(member(reply, 'results'), 'products');
-  return Array.isArray(products) ? products.filter((product): product is SimilarProduct => v.is(railProduct, product)) : [];
+  return Array.isArray(products) ? products.filter(isRailProduct) : [];
 }
 
 /** Whether the block shows: not once the collection reply counts 0 products. */
