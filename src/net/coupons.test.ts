@@ -59,3 +59,19 @@ test.each([
 ])('couponsOf %s gives %i coupons', (_case, list, count) => {
   expect(couponsOf(list)).toHaveLength(count);
 });
+
+describe('a list as it comes is kept whole; what the screens read of it', () => {
+  const coupon = LIST.results[0];
+  test.each<[string, unknown, unknown[]]>([
+    ['entries that are not coupons are passed over', { count: 3, results: [coupon, 'GOLD5', { ...coupon, name: 5 }] }, [coupon]],
+    ['a count in text is no list: no coupons', { count: '1', results: [coupon] }, []],
+    ['an error body lists none', { status_code: 400, message: 'no' }, []],
+  ])('%s', async (_rule, body, shown) => {
+    standin.setFailure(COUPONS, { kind: 'text', body: JSON.stringify(body) });
+    const store = recordingStore([]);
+    await store.dispatch(couponsListData('A1'));
+    const stored = selectCouponsList(store.getState()).couponsListData;
+    expect(couponsOf(stored)).toEqual(shown);
+    if (shown.length > 0) expect(stored).toEqual(body);
+  });
+});

@@ -43,3 +43,17 @@ describe('getPincodeLocation', () => {
     expect(reply).toMatchObject({ status_code: 400 });
   });
 });
+
+describe('a look-up reply that does not decode takes the failure path', () => {
+  test.each<[string, object, string | null]>([
+    ['a success without a location still serves the pincode', { status_code: 200, message: 'success' }, '400001'],
+    ['a status code in text clears the pincode', { status_code: '200', data: { state: 'Maharashtra' } }, null],
+    ['a location that is a text clears the pincode', { status_code: 200, data: 'Mumbai' }, null],
+  ])('%s', async (_rule, body, inForce) => {
+    standin.setFailure(LOOK_UP, { kind: 'text', body: JSON.stringify(body) });
+    const store = recordingStore([]);
+    store.dispatch({ type: t.UPDATE_PINCODE_POPUP_SHOWN, payload: { pincodeData: '110001' } });
+    await store.dispatch(PincodeOneDay('400001'));
+    expect(store.getState().PincodeDataReducer.pincodeData).toBe(inForce);
+  });
+});

@@ -2,24 +2,40 @@ import { buildConfig } from '../config/buildConfig';
 import { pincodeLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import { legacyFetchWithAUthGET } from './fetchHelpers';
+import * as v from 'valibot';
+
+import type { PincodeLocation, PincodeLocationData } from '../model/product';
+import { isSuccess, type FetchFailure } from '../model/reply';
+import { decoderOf, optionalText, type Schema } from './decode';
+import { fetchWithAUthGET, storedOf } from './fetchHelpers';
 import { encodeQueryValue } from './queryValue';
-import { isSuccess, type ApiResponse, type LegacyFetchResult } from '../model/reply';
 
 // The customer service's pincode look-up. The home screen's and the listing's pincode dialog,
 // the bag's pincode sheet and the address form all use it, so it lives below the features.
 
 export const PINCODE_LOCATION_PATH = 'pincode/get_location/';
 
-/** What the look-up tells of a pincode; the address form reads `state` and `city`. */
-export interface PincodeLocationData {
-  state?: string;
-  city?: string;
-  [member: string]: unknown;
-}
+export type { PincodeLocation, PincodeLocationData } from '../model/product';
 
-/** The look-up's reply: `status_code` 200 for a served pincode, 400 with the reason in `message` otherwise. */
-export type PincodeLocation = ApiResponse<PincodeLocationData>;
+const locationData: Schema<PincodeLocationData> = v.looseObject({
+  state: v.optional(v.string()),
+  city: v.optional(v.string()),
+});
+
+/**
+ * The look-up's reply on any status: the dialog reads only `status_code`, the address form
+ * `message` and, where it comes, the location in `data`.
+ */
+const pincodeLocation: Schema<PincodeLocation> = v.looseObject({
+  status_code: v.number(),
+  message: optionalText,
+  data: v.optional(locationData),
+});
+
+const pincodeLocationReply = decoderOf(pincodeLocation);
+
+/** What a look-up resolves to: the reply, the failure value, or null when something threw. */
+export type PincodeLookupResult = PincodeLocation | FetchFailure | null;
 
 /**
  * Looks the pincode up. `currency` is handed to the request as an option it does not read:
@@ -29,11 +45,11 @@ export type PincodeLocation = ApiResponse<PincodeLocationData>;
 export async function getPincodeLocation(
   pincode: string,
   currency?: string,
-): Promise<LegacyFetchResult<PincodeLocation> | null> {
+): Promise<PincodeLookupResult> {
   try {
     // Callers other than the dialog pass what was typed; it must stay one query value.
     const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${PINCODE_LOCATION_PATH}?pincode=${encodeQueryValue(pincode)}`;
-    return await legacyFetchWithAUthGET<PincodeLocation>(url, currency ? { currency } : {});
+    return storedOf(await fetchWithAUthGET(url, pincodeLocationReply, currency ? { currency } : {}));
   } catch {
     return null;
   }
@@ -46,7 +62,7 @@ export async function getPincodeLocation(
 export function PincodeOneDay(
   pincode: string,
   currency = 'INR',
-): AppThunk<Promise<LegacyFetchResult<PincodeLocation> | null>> {
+): AppThunk<Promise<PincodeLookupResult>> {
   return createLoad({
     ...pincodeLoad,
     call: () => getPincodeLocation(pincode, currency),

@@ -1,25 +1,37 @@
 // The product, price and cart-add calls: the product page and the wishlist's move to the bag make them.
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchGET, legacyFetchWithAUthPOST } from './fetchHelpers';
-import type { CartAddReply, CartAddRequest, PriceByCodeReply, ProductDetail, ProductPricing } from './productRecord';
+import * as v from 'valibot';
+
+import type { CartAddData, CartAddRequest, PriceByCodeReply, ProductDetail, ProductPricing } from '../model/product';
+import type { Envelope, FetchFailure, FetchResult } from '../model/reply';
+import { envelopeOf, type Schema } from './decode';
+import { fetchGET, fetchWithAUthPOST, storedOf } from './fetchHelpers';
+import { priceByCodeReply, productDetailReply } from './productRecord';
 import { encodeQueryValue } from './queryValue';
-import type { LegacyFetchResult } from '../model/reply';
 
 export const PRODUCT_PATH = 'product/product/';
 export const PRICING_BY_CODE_PATH = 'product/pricing_by_code/';
 export const CART_ADD_PATH = 'customer/cart/add/';
 
-/** What each call resolves to: the reply as received, the failure value, or null when it could not be sent. */
-export type CallResult<T> = LegacyFetchResult<T> | null;
+/**
+ * What each call resolves to: the reply as received, the failure value (no answer, or a reply
+ * that does not decode), or null when it could not be sent.
+ */
+export type CallResult<T> = T | FetchFailure | null;
+
+/** The cart add's reply: its `status_code` says whether the piece went in; `data.items` only counts the lines. */
+const cartAddData: Schema<CartAddData> = v.looseObject({ items: v.optional(v.array(v.unknown())) });
+const cartAddReply = envelopeOf(v.optional(cartAddData));
+export type CartAddResult = Envelope<CartAddData | undefined>;
 
 function pincodePart(pincode: string | null | undefined): string {
   return pincode ? `&pincode=${encodeQueryValue(pincode)}` : '';
 }
 
 /** Runs a call that never fails outward: anything thrown while preparing or sending it gives null. */
-async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<CallResult<T>> {
+async function settled<T>(call: () => Promise<FetchResult<T>>): Promise<CallResult<T>> {
   try {
-    return await call();
+    return storedOf(await call());
   } catch {
     return null;
   }
@@ -32,8 +44,9 @@ async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<Ca
  */
 export function loadProductDetails(productPath: string, pincode?: string | null): Promise<CallResult<ProductDetail>> {
   return settled(() =>
-    legacyFetchGET<ProductDetail>(
+    fetchGET(
       `${buildConfig.NEW_CATALOG_BASE_URL}${PRODUCT_PATH}?product_id=${encodeURIComponent(productPath)}${pincodePart(pincode)}`,
+      productDetailReply,
     ),
   );
 }
@@ -41,8 +54,9 @@ export function loadProductDetails(productPath: string, pincode?: string | null)
 /** The pricing of one product code (another karat or size of a piece), for the pincode when one is given. */
 export function loadPriceByCode(productCode: string, pincode?: string | null): Promise<CallResult<PriceByCodeReply>> {
   return settled(() =>
-    legacyFetchGET<PriceByCodeReply>(
+    fetchGET(
       `${buildConfig.NEW_CATALOG_BASE_URL}${PRICING_BY_CODE_PATH}?product_code__in=${encodeQueryValue(productCode)}${pincodePart(pincode)}`,
+      priceByCodeReply,
     ),
   );
 }
@@ -51,8 +65,8 @@ export function loadPriceByCode(productCode: string, pincode?: string | null): P
  * Adds a piece to the customer's bag. It only posts: the bag record is the bag screen's own load,
  * so nothing here writes the bag's slice.
  */
-export function addtoBagData(body: string): Promise<CallResult<CartAddReply>> {
-  return settled(() => legacyFetchWithAUthPOST<CartAddReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_ADD_PATH}`, body));
+export function addtoBagData(body: string): Promise<CallResult<CartAddResult>> {
+  return settled(() => fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_ADD_PATH}`, body, cartAddReply));
 }
 
 export interface CartAddChoice {

@@ -1,192 +1,176 @@
-// The product record as the catalogue service sends it, typed as far as the client reads it.
-// The product page and the wishlist's move to the bag both read it.
-// Replies are kept as received (the recently viewed record stores them whole), so every member
-// may be missing and members not named here stay on the record untouched.
+// The product record's and the pricing's decoders. The product page and the wishlist's move to
+// the bag both read them. Every member is optional, since each reader has its own rule for what
+// it cannot do without (the page's is `showableProduct`); a member that is there must have the
+// type the readers take.
 
-import type { ApiResponse } from '../model/reply';
+import * as v from 'valibot';
 
-/** A flag the service sends as true/false, 1/0 or a text: only its truthiness is read. */
-export type TruthyFlag = unknown;
+import type {
+  KaratOption,
+  PriceBreakupLine,
+  PriceByCodeReply,
+  PricingTotal,
+  ProductDetail,
+  ProductEntry,
+  ProductPricing,
+  ProductSpecifications,
+  RailProduct,
+  ShippingData,
+  SizeOption,
+} from '../model/product';
+import { isRecord } from '../model/reply';
+import { decoderOf, figure, type Schema } from './decode';
 
-/** An amount or weight as the service gives it: a number, or a number in text. */
-export type NumberOrText = number | string;
+export type * from '../model/product';
 
-/** One row of the price breakup; a cell the service leaves empty comes as null. */
-export interface PriceBreakupLine {
-  /** the gold, the making charges, or a stone: "name-detail" */
-  component?: string;
-  rate?: NumberOrText | null;
-  /** shown unchanged; carats for stones */
-  weight?: NumberOrText | null;
-  discount?: NumberOrText | null;
-  value?: NumberOrText | null;
-  /** gemstone lines only: the number of stones */
-  qty?: NumberOrText;
-  [member: string]: unknown;
+/**
+ * A type guard from a schema that checks and never reshapes (loose objects, no transforms): a
+ * value it passes already has the schema's shape, so list entries can be read one by one and the
+ * ones of another shape passed over.
+ */
+export function guardOf<T>(schema: Schema<T>): (value: unknown) => value is T {
+  return (value: unknown): value is T => v.is(schema, value);
 }
 
-/** Delivery date ranges for the pincode sent: each a pair of times in seconds since 1970 UTC (or empty). */
-export interface ShippingData {
-  delivery_date_range?: number[];
-  delivery_date_range_qs?: number[];
-  delivery_date_range_express?: number[];
-  /** cash on delivery */
-  cod?: boolean;
-  /** card on delivery */
-  ccod?: boolean;
-  [member: string]: unknown;
-}
+const text = v.optional(v.string());
+const flag = v.optional(v.unknown());
+/** A breakup cell: a figure, or null where the service leaves it empty. */
+const cell = v.optional(v.nullable(figure));
+const times = v.optional(v.array(v.number()));
 
-/** One karat of a piece: a value of the pricing's `karat` map (its keys are not read). */
-export interface KaratOption {
-  /** the karat followed by "KT" */
-  title?: string;
-  product_code?: string;
-  /** gold weight in this karat, shown as it comes */
-  weight?: NumberOrText;
-  is_available?: TruthyFlag;
-  [member: string]: unknown;
-}
+const breakupLine: Schema<PriceBreakupLine> = v.looseObject({
+  component: text,
+  rate: cell,
+  weight: cell,
+  discount: cell,
+  value: cell,
+  qty: v.optional(figure),
+});
 
-/** Stock counts of one size for one karat, as `quickship_k18_count` and `express_k18_count`. */
-export type SizeCountField = `quickship_k${string}_count` | `express_k${string}_count`;
+const shippingData: Schema<ShippingData> = v.looseObject({
+  delivery_date_range: times,
+  delivery_date_range_qs: times,
+  delivery_date_range_express: times,
+  cod: v.optional(v.boolean()),
+  ccod: v.optional(v.boolean()),
+});
 
-/** One size of a piece. */
-export interface SizeOption {
-  size?: number;
-  title?: string;
-  product_size?: string;
-  circumference?: string;
-  diameter?: string;
-  /** the code of this size variant */
-  product_code?: string;
-  [count: SizeCountField]: number | undefined;
-  [member: string]: unknown;
-}
+/** A karat of the pricing's map; entries that are not one are passed over where karats are listed. */
+export const karatOption: Schema<KaratOption> = v.looseObject({
+  title: text,
+  product_code: text,
+  weight: v.optional(figure),
+  is_available: flag,
+});
 
-export interface ProductOffer {
-  title?: string;
-  validity?: string;
-  [member: string]: unknown;
-}
+const sizeOption: Schema<SizeOption> = v.looseObject({
+  size: v.optional(v.number()),
+  title: text,
+  product_size: text,
+  circumference: text,
+  diameter: text,
+  product_code: text,
+});
 
-export interface PricingTotal {
-  /** the selling price */
-  msp?: number;
-  pre_discount_price?: NumberOrText;
-  discount?: NumberOrText;
-  /** the breakup's totals; any may come as null */
-  diamond?: NumberOrText | null;
-  gemstone?: NumberOrText | null;
-  msp_subtotal?: NumberOrText | null;
-  msp_flat_discount?: NumberOrText | null;
-  msp_flat_discount_percentage?: NumberOrText | null;
-  msp_grandtotal?: NumberOrText | null;
-  gst?: NumberOrText | null;
-  [member: string]: unknown;
-}
+const pricingTotal: Schema<PricingTotal> = v.looseObject({
+  msp: v.optional(v.number()),
+  pre_discount_price: v.optional(figure),
+  discount: v.optional(figure),
+  diamond: cell,
+  gemstone: cell,
+  msp_subtotal: cell,
+  msp_flat_discount: cell,
+  msp_flat_discount_percentage: cell,
+  msp_grandtotal: cell,
+  gst: cell,
+});
 
-/** The pricing of one product code (one karat, optionally one size). */
-export interface ProductPricing {
-  product_code?: string;
-  /** a second code of the piece, passed on to the cart add as it comes */
-  dvtk?: string;
-  karat?: Record<string, KaratOption>;
-  /** null for a piece without sizes */
-  size?: SizeOption[] | null;
-  quick_ship?: TruthyFlag;
-  express?: TruthyFlag;
-  shipping_data?: ShippingData;
-  list_of_offers?: ProductOffer[];
-  gold_details?: PriceBreakupLine;
-  mc_details?: PriceBreakupLine;
-  diamond_details?: PriceBreakupLine[] | null;
-  gemstone_details?: PriceBreakupLine[] | null;
-  diamond_caratage?: string | null;
-  dimension?: string | null;
-  total?: PricingTotal;
-  [member: string]: unknown;
-}
+const optionalLines = v.optional(v.nullable(v.array(breakupLine)));
 
-export interface ProductSpecifications {
-  sku?: string;
-  product_id?: number | string;
-  product_title?: string;
-  set_name?: string;
-  category_name?: string;
-  wear_type_name?: string;
-  nav_menu?: string;
-  /** the product's URL path on the store's web site */
-  jovantaProductUrl?: string;
-  /** design-level code: key of the coupon load */
-  code?: string;
-  type?: string;
-  trend?: string;
-  set_code?: string;
-  design_code?: string;
-  try_on?: TruthyFlag;
-  discount_message?: string;
-  productalt_text?: string;
-  /** 1 marks enamel work */
-  enamel_type?: number;
-  karat?: string;
-  [member: string]: unknown;
-}
+export const productPricing: Schema<ProductPricing> = v.looseObject({
+  product_code: text,
+  dvtk: text,
+  // a map read value by value; v.record would take a list for one
+  karat: v.optional(v.custom<Record<string, unknown>>(isRecord)),
+  size: v.optional(v.nullable(v.array(sizeOption))),
+  quick_ship: flag,
+  express: flag,
+  shipping_data: v.optional(shippingData),
+  list_of_offers: v.optional(v.array(v.looseObject({ title: text, validity: text }))),
+  gold_details: v.optional(breakupLine),
+  mc_details: v.optional(breakupLine),
+  diamond_details: optionalLines,
+  gemstone_details: optionalLines,
+  diamond_caratage: v.optional(v.nullable(v.string())),
+  dimension: v.optional(v.nullable(v.string())),
+  total: v.optional(pricingTotal),
+});
 
-export interface ProductCollection {
-  name?: string;
-  trend_name?: string;
-  /** a landing-page value */
-  collection_link?: string;
-  [member: string]: unknown;
-}
+const specifications: Schema<ProductSpecifications> = v.looseObject({
+  sku: text,
+  product_id: v.optional(figure),
+  product_title: text,
+  set_name: text,
+  category_name: text,
+  wear_type_name: text,
+  nav_menu: text,
+  jovantaProductUrl: text,
+  code: text,
+  type: text,
+  trend: text,
+  set_code: text,
+  design_code: text,
+  try_on: flag,
+  discount_message: text,
+  productalt_text: text,
+  enamel_type: v.optional(v.number()),
+  karat: text,
+});
 
-export interface ProductData {
-  product_specifications?: ProductSpecifications;
-  collection?: ProductCollection;
-  additional_product_specifications?: { short_description?: string; [member: string]: unknown };
-  [member: string]: unknown;
-}
+const productEntry: Schema<ProductEntry> = v.looseObject({
+  product_data: v.optional(
+    v.looseObject({
+      product_specifications: v.optional(specifications),
+      collection: v.optional(v.looseObject({ name: text, trend_name: text, collection_link: text })),
+      additional_product_specifications: v.optional(v.looseObject({ short_description: text })),
+    }),
+  ),
+  pricing: v.optional(productPricing),
+  media_base_path: v.optional(v.looseObject({ base_image_path: text, base_video_path: text })),
+  images: v.optional(v.looseObject({ product_images: v.optional(v.array(v.string())) })),
+});
 
-/** The product itself: the first entry of the product reply's `results`. */
-export interface ProductEntry {
-  product_data?: ProductData;
-  /** the pricing of the code that the URL path names */
-  pricing?: ProductPricing;
-  media_base_path?: { base_image_path?: string; base_video_path?: string; [member: string]: unknown };
-  /** `product_images`: picture and video names in display order; a name holding ".mp4" is a video */
-  images?: { product_images?: string[]; [member: string]: unknown };
-  [member: string]: unknown;
-}
+const currency = v.optional(v.looseObject({ symbol: text }));
 
-export interface ReplyCurrency {
-  symbol?: string;
-  [member: string]: unknown;
-}
+const productDetail: Schema<ProductDetail> = v.looseObject({
+  results: v.optional(v.array(productEntry)),
+  currency,
+});
 
-/** The reply of the product call. */
-export interface ProductDetail {
-  results?: ProductEntry[];
-  currency?: ReplyCurrency;
-  [member: string]: unknown;
-}
+const priceByCode: Schema<PriceByCodeReply> = v.looseObject({
+  results: v.optional(v.array(productPricing)),
+  currency,
+  status: text,
+});
 
-/** The reply of the price-by-code call. */
-export interface PriceByCodeReply {
-  results?: ProductPricing[];
-  currency?: ReplyCurrency;
-  /** the result of the pincode check, passed on to analytics */
-  status?: string;
-  [member: string]: unknown;
-}
+export const productDetailReply = decoderOf(productDetail);
+export const priceByCodeReply = decoderOf(priceByCode);
 
-/** The cart add's body, its members in the order they are sent. */
-export interface CartAddRequest {
-  sku: string;
-  product_code: string;
-  dvtk: string;
-  is_express: boolean;
-}
+const flagLike = v.optional(v.union([v.boolean(), v.number()]));
 
-/** The cart add's reply: `status_code` 200 means added; `data.items` is the bag's lines after it. */
-export type CartAddReply = ApiResponse<{ items?: unknown[]; [member: string]: unknown }>;
+/** A card of the rails under a product; a listing entry that is not one is passed over. */
+export const railProduct: Schema<RailProduct> = v.looseObject({
+  sku: figure,
+  jovantaProductUrl: text,
+  product_title: text,
+  special_price: cell,
+  price: cell,
+  discount_message: text,
+  quick_ship: v.optional(v.union([v.string(), v.number(), v.boolean()])),
+  express: flagLike,
+  new_product: flagLike,
+  try_on: flagLike,
+  category_name: text,
+  wear_type_name: text,
+  images: v.optional(v.looseObject({ product_images: v.optional(v.array(v.string())) })),
+});

@@ -4,41 +4,38 @@
 import { buildConfig } from '../config/buildConfig';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
 import type { AppThunk } from '../store/types';
-import { deviceInfoHeaders, fetchPlain, legacyFetchWithAUthGET } from './fetchHelpers';
+import * as v from 'valibot';
+
+import type { ReviewRecord, ReviewsPage, ReviewsResults } from '../model/product';
+import { decoderOf, optionalText, type Schema } from './decode';
+import { deviceInfoHeaders, fetchPlain, fetchWithAUthGET } from './fetchHelpers';
+import { guardOf } from './productRecord';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
-import { isRecord } from '../model/reply';
 import { sameOrigin } from './urlOrigin';
 
-/** One review as the service gives it. */
-export interface ReviewRecord {
-  rating: number;
-  name: string;
-  /** shown as the service formats it */
-  review_date: string;
-  comment?: string;
-  /** category name of the reviewed product */
-  category?: string;
-  product_name?: string;
-  /** the reviewed product's URL path */
-  product_url?: string;
-  [member: string]: unknown;
-}
+export type { ReviewRecord, ReviewsPage, ReviewsResults } from '../model/product';
 
-export interface ReviewsResults {
-  average_rating?: number;
-  reviews?: ReviewRecord[];
-  [member: string]: unknown;
-}
+const text = v.optional(v.string());
 
-/** A page of a review list. */
-export interface ReviewsPage {
-  /** reviews of the whole list */
-  count?: number;
-  /** absolute address of the next page; null or absent on the last */
-  next?: string | null;
-  results?: ReviewsResults;
-  [member: string]: unknown;
-}
+/** A review the sheets can show; an entry of a page that is not one is passed over. */
+const reviewRecord: Schema<ReviewRecord> = v.looseObject({
+  rating: v.number(),
+  name: v.string(),
+  review_date: v.string(),
+  comment: text,
+  category: text,
+  product_name: text,
+  product_url: text,
+});
+
+const reviewsPage: Schema<ReviewsPage> = v.looseObject({
+  count: v.optional(v.number()),
+  next: optionalText,
+  results: v.optional(v.looseObject({ average_rating: v.optional(v.number()), reviews: v.optional(v.array(v.unknown())) })),
+});
+
+const reviewsPageReply = decoderOf(reviewsPage);
+const isReview = guardOf(reviewRecord);
 
 /** Which list a page belongs to: a category's (no token) or a product's (the customer's token). */
 export type ReviewsSource = { kind: 'category'; category: string } | { kind: 'product'; sku: string };
@@ -69,33 +66,34 @@ export function mayFollowNext(source: ReviewsSource, next: string): boolean {
 
 /** The `next` of a page, or empty. */
 export function reviewsNext(page: ReviewsPage | null | undefined): string {
-  const next = isRecord(page) ? page.next : undefined;
-  return typeof next === 'string' ? next : '';
+  return page?.next ?? '';
 }
 
-/** The reviews of a page; empty when it has none or is not a page. */
-export function reviewsOf(page: unknown): ReviewRecord[] {
-  const results = isRecord(page) ? page.results : undefined;
-  const reviews = isRecord(results) ? results.reviews : undefined;
-  return Array.isArray(reviews) ? (reviews as ReviewRecord[]) : [];
+/** The reviews of a page's results that can be shown; empty when it has none. */
+export function reviewsIn(results: ReviewsResults | null | undefined): ReviewRecord[] {
+  return (results?.reviews ?? []).filter(isReview);
+}
+
+/** The reviews of a page that can be shown; empty when it has none. */
+export function reviewsOf(page: ReviewsPage | null | undefined): ReviewRecord[] {
+  return reviewsIn(page?.results);
 }
 
 /** The review count a page gives, 0 when absent. */
 export function reviewsCount(page: ReviewsPage | null | undefined): number {
-  const count = isRecord(page) ? page.count : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  const count = page?.count;
+  return count !== undefined && Number.isFinite(count) ? count : 0;
 }
 
 /** The page's average rating, or undefined when absent. */
 export function averageRatingOf(page: ReviewsPage | null | undefined): number | undefined {
-  const results = isRecord(page) ? page.results : undefined;
-  const average = isRecord(results) ? results.average_rating : undefined;
-  return typeof average === 'number' && Number.isFinite(average) ? average : undefined;
+  const average = page?.results?.average_rating;
+  return average !== undefined && Number.isFinite(average) ? average : undefined;
 }
 
 /** How a request of a review page ended. */
 export type ReviewsRequestOutcome =
-  | { status: 'replied'; reply: unknown }
+  | { status: 'replied'; reply: ReviewsPage }
   | { status: 'failed'; error: unknown }
   /** an address the list may not follow: nothing was sent */
   | { status: 'refused' };
@@ -109,13 +107,14 @@ export function requestReviewsPage(source: ReviewsSource, nextAddress = ''): App
     if (nextAddress && !mayFollowNext(source, nextAddress)) return { status: 'refused' };
     try {
       if (source.kind === 'product') {
-        const reply = await legacyFetchWithAUthGET<unknown>(nextAddress || productReviewsAddress(source.sku));
-        return { status: 'replied', reply };
+        const result = await fetchWithAUthGET(nextAddress || productReviewsAddress(source.sku), reviewsPageReply);
+        return result.kind === 'reply' ? { status: 'replied', reply: result.body } : { status: 'failed', error: result.reason };
       }
       const address = nextAddress || categoryReviewsAddress(source.category);
       const headers = categoryReviewsHeaders(selectCountrySelected(getState()));
       const { text } = await fetchPlain(address, { method: 'GET', headers });
-      return { status: 'replied', reply: JSON.parse(text) as unknown };
+      const read = reviewsPageReply(JSON.parse(text));
+      return read.ok ? { status: 'replied', reply: read.value } : { status: 'failed', error: read.reason };
     } catch (error) {
       return { status: 'failed', error };
     }
@@ -123,13 +122,12 @@ export function requestReviewsPage(source: ReviewsSource, nextAddress = ''): App
 }
 
 /**
- * The paging rule: a reply with at least one review becomes the held page, its reviews after
- * those shown so far; anything else (no reviews, not a page) leaves the held page. Null means
- * "keep what is held".
+ * The paging rule: a page with at least one review becomes the held page, its reviews after
+ * those shown so far; a page without any leaves the held page (a reply that is not a page never
+ * gets here: it failed). Null means "keep what is held".
  */
-export function mergeReviewsPage(reply: unknown, shown: readonly ReviewRecord[]): ReviewsPage | null {
-  const reviews = reviewsOf(reply);
+export function mergeReviewsPage(page: ReviewsPage, shown: readonly ReviewRecord[]): ReviewsPage | null {
+  const reviews = reviewsOf(page);
   if (reviews.length === 0) return null;
-  const page = reply as ReviewsPage;
   return { ...page, results: { ...page.results, reviews: [...shown, ...reviews] } };
 }

@@ -10,7 +10,8 @@ import {
   sizeStockCounts,
   specificationsOf,
 } from './readers';
-import type { ProductDetail, ProductPricing, SizeOption } from './types';
+import type { ApiResponse, FetchFailure, SuccessReply } from '../model/reply';
+import type { CartAddData, ProductDetail, ProductPricing, SizeOption } from './types';
 
 const pricing: ProductPricing = {
   product_code: 'JR0001-18',
@@ -33,14 +34,14 @@ function productReply(): ProductDetail {
   };
 }
 
+// Replies of another shape (a first result that is not a record, results that are not a list)
+// do not decode: the calls give the failure value for them (productPage.test.ts shows the page).
 describe('a reply that carries no product or price', () => {
-  test.each([
+  test.each<[string, ProductDetail | FetchFailure | null]>([
     ['null', null],
     ['the failure value', { message: 'Network request failed' }],
     ['an error reply', { status_code: 404, message: 'Product not found', results: [] }],
     ['no results', { currency: { symbol: '₹' } }],
-    ['results that are not a list', { results: { 0: {} } }],
-    ['a first result that is not a record', { results: [null, {}] }],
   ])('%s has no first result', (_case, reply) => {
     expect(productEntryOf(reply)).toBeUndefined();
     expect(pricingOf(reply)).toBeUndefined();
@@ -59,16 +60,16 @@ test('the readers hand back the reply\'s own members and leave the reply as it c
   expect(reply).toEqual(before);
 });
 
-test('a product without specifications or pricing records reads as having none', () => {
-  const entry = productEntryOf({ results: [{ product_data: 'x', pricing: [] }] });
+test('a product without specifications or pricing reads as having none', () => {
+  const entry = productEntryOf({ results: [{ product_data: {} }] });
   expect(specificationsOf(entry)).toBeUndefined();
   expect(productPricingOf(entry)).toBeUndefined();
-  expect(currencySymbolOf({ currency: { symbol: 5 } })).toBeUndefined();
+  expect(currencySymbolOf({ currency: {} })).toBeUndefined();
 });
 
 test('the karats are the values of the map, in its order; its keys are not read', () => {
   expect(karatOptionsOf(pricing).map((k) => k.title)).toEqual(['18KT', '22KT']);
-  const mixed = { karat: { x: 'broken', y: { title: '14KT' } } } as unknown as ProductPricing;
+  const mixed: ProductPricing = { karat: { x: 'broken', y: { title: '14KT' } } };
   expect(karatOptionsOf(mixed)).toEqual([{ title: '14KT' }]);
   expect(karatOptionsOf({})).toEqual([]);
 });
@@ -89,9 +90,9 @@ test('a size\'s counts are those of the karat asked for, 0 when the option has n
   expect(sizeStockCounts(option, '14')).toEqual({ quickShip: 0, express: 0 });
 });
 
-test.each([
+// A `status_code` of "200" in text does not decode: the call gives the failure value (productPage.test.ts).
+test.each<[SuccessReply<CartAddData> | ApiResponse | FetchFailure | null, boolean]>([
   [{ status_code: 200, message: 'Product added to cart', data: { items: [] } }, true],
-  [{ status_code: '200' }, false],
   [{ status_code: 400, message: 'Please select a size' }, false],
   [{ message: 'Network request failed' }, false],
   [null, false],

@@ -1,49 +1,41 @@
-import { isRecord, isSuccess } from '../model/reply';
-import type { CartAddReply, KaratOption, ProductEntry, ProductPricing, ProductSpecifications, SizeOption } from './types';
+import { isSuccess, type SuccessReply } from '../model/reply';
+import type { CallResult, CartAddResult } from '../net/productCalls';
+import { guardOf, karatOption } from '../net/productRecord';
+import type { CartAddData, KaratOption, PriceByCodeReply, ProductDetail, ProductEntry, ProductPricing, ProductSpecifications, ReplyCurrency, SizeOption } from './types';
 
-// Readers. They only narrow: a reply is never rejected, stripped or reshaped, and what they
-// return is the reply's own member.
+const isKaratOption = guardOf(karatOption);
 
-function firstResult(reply: unknown): Record<string, unknown> | undefined {
-  const results = isRecord(reply) ? reply.results : undefined;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  return isRecord(first) ? first : undefined;
+// Readers of the decoded replies. They only pick members out: a reply is never stripped or
+// reshaped, and what they return is the reply's own member.
+
+/** The product of a product reply (its first result), or undefined when the call brought none. */
+export function productEntryOf(reply: CallResult<ProductDetail> | undefined): ProductEntry | undefined {
+  return reply && 'results' in reply ? reply.results?.[0] : undefined;
 }
 
-/** The product of a product reply (its first result), or undefined when the reply carries none. */
-export function productEntryOf(reply: unknown): ProductEntry | undefined {
-  return firstResult(reply) as ProductEntry | undefined;
+/** The pricing of a price-by-code reply (its first result), or undefined when the call brought none. */
+export function pricingOf(reply: CallResult<PriceByCodeReply> | undefined): ProductPricing | undefined {
+  return reply && 'results' in reply ? reply.results?.[0] : undefined;
 }
 
-/** The pricing of a price-by-code reply (its first result), or undefined when it carries none. */
-export function pricingOf(reply: unknown): ProductPricing | undefined {
-  return firstResult(reply) as ProductPricing | undefined;
-}
-
-/** A product's specifications when they are a record. */
+/** A product's specifications. */
 export function specificationsOf(entry: ProductEntry | undefined): ProductSpecifications | undefined {
-  const data = entry?.product_data;
-  const specifications = isRecord(data) ? data.product_specifications : undefined;
-  return isRecord(specifications) ? specifications : undefined;
+  return entry?.product_data?.product_specifications;
 }
 
-/** The pricing that came with a product, when it is a record. */
+/** The pricing that came with a product. */
 export function productPricingOf(entry: ProductEntry | undefined): ProductPricing | undefined {
-  const pricing = entry?.pricing;
-  return isRecord(pricing) ? pricing : undefined;
+  return entry?.pricing;
 }
 
 /** A reply's currency sign, or undefined when it has none. */
-export function currencySymbolOf(reply: unknown): string | undefined {
-  const currency = isRecord(reply) ? reply.currency : undefined;
-  const symbol = isRecord(currency) ? currency.symbol : undefined;
-  return typeof symbol === 'string' ? symbol : undefined;
+export function currencySymbolOf(reply: CallResult<{ currency?: ReplyCurrency }> | undefined): string | undefined {
+  return reply && 'currency' in reply ? reply.currency?.symbol : undefined;
 }
 
-/** The karats of a pricing in the map's order; entries that are not records are passed over. */
+/** The karats of a pricing in the map's order; entries that are not karat records are passed over. */
 export function karatOptionsOf(pricing: ProductPricing | undefined): KaratOption[] {
-  const karats = pricing?.karat;
-  return isRecord(karats) ? Object.values(karats).filter(isRecord) : [];
+  return Object.values(pricing?.karat ?? {}).filter(isKaratOption);
 }
 
 /**
@@ -51,8 +43,7 @@ export function karatOptionsOf(pricing: ProductPricing | undefined): KaratOption
  * sent, an empty list included, since the bag still wants a size chosen for it.
  */
 export function sizeOptionsOf(pricing: ProductPricing | undefined): SizeOption[] | null {
-  const sizes = pricing?.size;
-  return Array.isArray(sizes) ? (sizes as SizeOption[]) : null;
+  return pricing?.size ?? null;
 }
 
 function countOf(value: unknown): number {
@@ -68,6 +59,6 @@ export function sizeStockCounts(option: SizeOption, karat: string): { quickShip:
 }
 
 /** Only `status_code` 200 means the piece is in the bag. */
-export function isAddedToBag(reply: unknown): reply is CartAddReply & { status_code: 200 } {
-  return isSuccess(reply);
+export function isAddedToBag(reply: CallResult<CartAddResult> | undefined): reply is SuccessReply<CartAddData | undefined> {
+  return Boolean(reply) && isSuccess(reply);
 }

@@ -3,7 +3,9 @@ import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/t
 import { actionTypes as t } from './actionTypes';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
-import type { JsonRecord, StoredReply } from '../model/reply';
+import type { CouponList } from '../model/product';
+import type { StoredWishlistPage } from '../model/wishlist';
+import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
   ExpressPayload,
@@ -39,11 +41,11 @@ export const userDataLoad = loadActions<CustomerRecord | null, boolean>(
   t.GET_USER_DATA_FAIL,
 );
 
-export const wishListLoaded = createAction<StoredReply>(t.GET_WISHLIST_DATA_SUCCESS);
+export const wishListLoaded = createAction<StoredWishlistPage>(t.GET_WISHLIST_DATA_SUCCESS);
 export const wishListFailed = createAction<boolean>(t.GET_WISHLIST_DATA_FAIL);
 export const updateSkuList = createAction<(string | number)[] | null | undefined>(t.UPDATE_SKU_LIST);
-export const addSkuList = createAction<StoredReply>(t.ADD_SKU_LIST);
-export const removeWishlistItem = createAction<StoredReply>(t.REMOVE_WISHLIST_ITEM);
+export const addSkuList = createAction<StoredWishlistPage>(t.ADD_SKU_LIST);
+export const removeWishlistItem = createAction<StoredWishlistPage>(t.REMOVE_WISHLIST_ITEM);
 
 export const bagLoad = loadActions<BagRecord>(t.BAG_API_CALL, t.BAG_SUCCESS, t.BAG_FAIL);
 
@@ -118,7 +120,7 @@ export const latestOffersLoad = loadActions<StoredReply>(
 /** Only the app-update success is handled: the load has neither start nor failure action. */
 export const appUpdateLoaded = createAction<StoredReply>(t.FETCHING_APP_UPDATE_SUCCESS);
 
-export const couponsLoad = loadActions<StoredReply>(
+export const couponsLoad = loadActions<CouponList | FetchFailure>(
   t.FETCHING_COUPONS_DATA,
   t.FETCHING_COUPONS_DATA_SUCCESS,
   t.FETCHING_COUPONS_DATA_FAIL,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderIt
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { ProductDetailsParams } from '../navigation/routes';
-import type { ReviewRecord, ReviewsResults } from '../net/reviews';
+import { reviewsIn, type ReviewRecord, type ReviewsResults } from '../net/reviews';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
@@ -59,7 +59,7 @@ export function ConsumerRatingPdp({
   isconsumerRatingLoadingPdp = false,
 }: ConsumerRatingPdpProps) {
   const { languageData } = useLanguage();
-  const reviews = Array.isArray(ReviewSent?.reviews) ? ReviewSent.reviews : [];
+  const reviews = reviewsIn(ReviewSent);
   const title = listTitle(languageData.customerReviews, reviews, isFromListing);
   const loading = isconsumerRatingLoadingPlp || isconsumerRatingLoadingPdp;
 

@@ -5,12 +5,12 @@ import {
   trackEventMOERemoveFromWishlist,
 } from '../../analytics';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
-import { addtoBagData, cartAddBody, loadPriceByCode, loadProductDetails } from '../../net/productCalls';
+import { addtoBagData, cartAddBody, loadPriceByCode, loadProductDetails, type CallResult } from '../../net/productCalls';
 import type { ProductEntry } from '../../net/productRecord';
-import { isRecord, isSuccess, memberAt } from '../../model/reply';
+import { isSuccess, memberAt } from '../../model/reply';
 import {
+  isServed,
   removeWishListItemCall,
-  skuIdsOf,
   updateWishlistSkuListAction,
   type WishlistItem,
   type WishlistSku,
@@ -118,9 +118,9 @@ function text(value: unknown): string {
 }
 
 /** A reply's results, or null for a reply without any. */
-function resultsOf<T>(reply: unknown): T[] | null {
-  const results = isRecord(reply) ? reply.results : undefined;
-  return Array.isArray(results) && results.length > 0 ? (results as T[]) : null;
+function resultsOf<T>(reply: CallResult<{ results?: T[] }>): T[] | null {
+  const results = reply && 'results' in reply ? reply.results : undefined;
+  return results && results.length > 0 ? results : null;
 }
 
 /**
@@ -180,9 +180,9 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
       return 'offline';
     }
     const reply = await removeWishListItemCall(JSON.stringify({ product_id: sku }));
-    const removed = isSuccess(reply);
+    const removed = isServed(reply);
     if (removed) {
-      await env.dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
+      await env.dispatch(updateWishlistSkuListAction(reply.sku_ids ?? []));
       host().onRemoved?.(sku);
     }
     setSpinner(false);
@@ -195,7 +195,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     spinner = setSpinner;
     setSpinner(true);
     const reply = await loadProductDetails(text(item.jovantaProductUrl), pincode());
-    const results = resultsOf<ProductEntry>(reply);
+    const results = resultsOf(reply);
     change({ productData: results });
     if (!results) {
       setSpinner(false);
@@ -223,7 +223,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     const setSpinner = spinner;
     setSpinner(true);
     const reply = await loadPriceByCode(productCode, pincode());
-    const prices = resultsOf<{ product_code?: string; dvtk?: string }>(reply);
+    const prices = resultsOf(reply);
     if (!prices) {
       setSpinner(false);
       return 'nothing';
@@ -245,7 +245,7 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     const sku = results?.[0]?.product_data?.product_specifications?.sku ?? '';
     const is_express = isEnabledODD(state) && Boolean(express);
     const reply = await addtoBagData(cartAddBody({ sku, product_code: productCode ?? '', dvtk: dvtk ?? '', is_express }));
-    if (!isRecord(reply) || reply.status_code !== 200) {
+    if (!isSuccess(reply)) {
       setSpinner(false);
       showToastMessage(texts().somethingWentWrong ?? '');
       return 'refused';

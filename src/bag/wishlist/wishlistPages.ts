@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
 
 import { trackEventMOEWishListViewed } from '../../analytics';
-import { isSuccess, memberOf } from '../../model/reply';
-import { loadWishlistPage, wishlistPageAddress, type WishlistItem, type WishlistPage, type WishlistSku } from '../../net/wishlist';
+import {
+  isServed,
+  loadWishlistPage,
+  skuListOf,
+  wishlistEntriesOf,
+  wishlistPageAddress,
+  type WishlistPage,
+  type WishlistPageReply,
+  type WishlistSku,
+} from '../../net/wishlist';
 import { createHolder, useHolder } from '../../store/holder';
 import { createTicketLine, type Ticket } from '../../store/ticketLine';
 
@@ -33,10 +41,11 @@ export interface WishlistPages {
   close(): void;
 }
 
-const EMPTY_LIST: WishlistPage = Object.freeze({ status_code: 0, data: [] as WishlistItem[] }) as WishlistPage;
+const EMPTY_LIST: WishlistPage = Object.freeze({ status_code: 0, data: [] });
 
-function entriesOf(page: WishlistPage): WishlistItem[] {
-  return Array.isArray(page.data) ? page.data : [];
+/** A served page as the list holds it: its members, and its entries that are wishlist entries. */
+function listOf(page: WishlistPageReply): WishlistPage {
+  return { ...page, data: wishlistEntriesOf(page) };
 }
 
 /** Whether the list has a following page the screen may ask for. */
@@ -60,8 +69,7 @@ export function createWishlistPages(): WishlistPages {
   let loadedOnce = false;
 
   const viewed = (reply: unknown) => {
-    const skus = memberOf(reply, 'sku_ids');
-    const list = Array.isArray(skus) ? (skus as WishlistSku[]) : undefined;
+    const list = skuListOf(reply);
     trackEventMOEWishListViewed(list?.length ?? 0, list);
   };
 
@@ -75,10 +83,9 @@ export function createWishlistPages(): WishlistPages {
       const reply = await loadWishlistPage();
       if (!current(mine)) return 'dropped';
       if (reply !== null) viewed(reply);
-      if (isSuccess<WishlistItem[]>(reply)) {
+      if (isServed(reply)) {
         loadedOnce = true;
-        const page = reply as WishlistPage;
-        change({ list: { ...page, data: entriesOf(page) }, loading: false, failed: false });
+        change({ list: listOf(reply), loading: false, failed: false });
         return 'loaded';
       }
       change({ loading: false, failed: !loadedOnce });
@@ -92,10 +99,10 @@ export function createWishlistPages(): WishlistPages {
       const reply = await loadWishlistPage(state().list.next);
       if (!current(mine)) return 'dropped';
       if (reply !== null) viewed(reply);
-      if (isSuccess<WishlistItem[]>(reply)) {
-        const page = reply as WishlistPage;
+      if (isServed(reply)) {
+        const page = listOf(reply);
         // Appended to the list as it stands: the one it was asked from, less entries removed since.
-        change({ list: { ...page, data: [...entriesOf(state().list), ...entriesOf(page)] }, nextPageLoading: false });
+        change({ list: { ...page, data: [...(state().list.data ?? []), ...(page.data ?? [])] }, nextPageLoading: false });
         return 'loaded';
       }
       change({ nextPageLoading: false });
@@ -103,7 +110,7 @@ export function createWishlistPages(): WishlistPages {
     },
 
     removeEntry(sku) {
-      const entries = entriesOf(state().list);
+      const entries = state().list.data ?? [];
       const kept = entries.filter((entry) => entry.sku !== sku);
       if (kept.length !== entries.length) change({ list: { ...state().list, data: kept } });
     },

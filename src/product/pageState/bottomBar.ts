@@ -1,3 +1,4 @@
+import { isRecord } from '../../model/reply';
 import { bagItems } from '../../widgets/GenericHeaderComponent';
 
 /**
@@ -6,7 +7,5 @@ import { bagItems } from '../../widgets/GenericHeaderComponent';
  */
 export function inBag(bagInfo: unknown, productId: unknown): boolean {
   if (productId === undefined || productId === null || productId === '') return false;
-  return (bagItems(bagInfo) ?? []).some(
-    (line) => typeof line === 'object' && line !== null && String((line as { product_id?: unknown }).product_id) === String(productId),
-  );
+  return (bagItems(bagInfo) ?? []).some((line) => isRecord(line) && String(line.product_id) === String(productId));
 }

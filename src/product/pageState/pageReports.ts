@@ -13,12 +13,12 @@ import {
   type AddToCartProduct,
 } from '../../analytics';
 import { buildConfig } from '../../config/buildConfig';
-import { isRecord } from '../../model/reply';
+import type { SuccessReply } from '../../model/reply';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import type { RootState } from '../../store/types';
 import { INDIA } from '../../model/constants';
 import { specificationsOf } from '../readers';
-import type { ProductEntry, ProductPricing } from '../types';
+import type { CartAddData, ProductEntry, ProductPricing } from '../types';
 
 export const DEEP_LINK_PREFIX = 'jovanta://product_detail/?id=';
 
@@ -108,7 +108,7 @@ export function reportWishlistAdd(store: RootState, entry: ProductEntry | undefi
 }
 
 /** A product the service put in the bag; `reply` is the bag add's reply. */
-export function reportBagAdd(store: RootState, products: AddToCartProduct[], imageBase: string, karat: string, reply: unknown) {
+export function reportBagAdd(store: RootState, products: AddToCartProduct[], imageBase: string, karat: string, reply: SuccessReply<CartAddData | undefined>) {
   const country = selectCountrySelected(store);
   analyticsAddToCart(
     SCREEN_NAMES.PDP,
@@ -123,7 +123,5 @@ export function reportBagAdd(store: RootState, products: AddToCartProduct[], ima
     selectIsGuest(store),
     country,
   );
-  const data = isRecord(reply) ? reply.data : undefined;
-  const items = isRecord(data) ? data.items : undefined;
-  singularMOECartUpdated(Array.isArray(items) ? items.length : 0);
+  singularMOECartUpdated(reply.data?.items?.length ?? 0);
 }

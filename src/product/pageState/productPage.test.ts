@@ -13,6 +13,7 @@ import { reportsOf } from '../../test/analytics';
 import { asGuest } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { reviewsOf } from '../../net/reviews';
 import { sizeOptionsOf } from '../readers';
 import type { ProductDetailsParams, SizeOption } from '../types';
 import { createProductPage, type ProductPage, type ProductPageExtras } from './productPage';
@@ -157,11 +158,24 @@ describe('the product load', () => {
     ['no pricing', { results: [{ product_data: { product_specifications: { sku: 'S' } } }] }],
     ['no karat map', { results: [{ product_data: { product_specifications: { sku: 'S' } }, pricing: { product_code: 'C' } }] }],
     ['no specifications', { results: [{ product_data: {}, pricing: { product_code: 'C', karat: {} } }] }],
+    // replies that do not decode take the same face
+    ['a first result that is not a record', { results: [null, {}] }],
+    ['results that are not a list', { results: { 0: {} } }],
+    ['specifications that are a text', { results: [{ product_data: { product_specifications: 'S' }, pricing: { karat: {} } }] }],
+    ['a karat map that is a list', { results: [{ product_data: { product_specifications: { sku: 'S' } }, pricing: { karat: [] } }] }],
   ])('a reply with %s fails the load', async (_rule, body) => {
     standin.setFailure(PRODUCT, { kind: 'text', body: JSON.stringify(body) });
     const { page } = newPage(productPath(LOTUS));
     expect(await page.openRoute()).toBe('failed');
     expect(page.getState()).toMatchObject({ loadFailed: true, spinnerShow: false, productData: null });
+  });
+
+  test('a reply with only what the page needs still shows the piece, its members kept as sent', async () => {
+    const entry = { product_data: { product_specifications: { sku: 'S1', extra: [1] } }, pricing: { product_code: 'C1', karat: { k18: { title: '18KT' }, k9: 'broken' } } };
+    standin.setFailure(PRODUCT, { kind: 'text', body: JSON.stringify({ results: [entry] }) });
+    const { page } = newPage('x_product_18');
+    expect(await page.openRoute()).toBe('applied');
+    expect(page.getState()).toMatchObject({ loadFailed: false, currencySign: '', productData: [entry] });
   });
 
   test("retrying after a failed in-place load shows the route's product", async () => {
@@ -243,6 +257,20 @@ describe('what follows a product', () => {
     expect(state.customerReview.ConsumerRes?.count).toBe(pendantReviews || undefined);
   });
 
+  test.each<[string, object, string[] | null]>([
+    ['an entry without its rating is passed over, the others show', { count: 2, results: { reviews: [{ name: 'A', review_date: '1 Dec 2026' }, { rating: 4, name: 'B', review_date: '2 Dec 2026' }] } }, ['B']],
+    ['a count in text is not a page: nothing shows', { count: '2', results: { reviews: [{ rating: 4, name: 'B', review_date: '2 Dec 2026' }] } }, null],
+  ])('reviews: %s', async (_rule, body, names) => {
+    const { page } = await opened(PENDANT);
+    await logged(REVIEWS, 1);
+    standin.setFailure(REVIEWS, { kind: 'text', body: JSON.stringify(body) });
+    const before = page.getState().customerReview.ConsumerRes;
+    expect(await page.loadCustomerReviews('SKU1')).toBe(names ? 'applied' : 'failed');
+    const held = page.getState().customerReview.ConsumerRes;
+    if (names) expect(reviewsOf(held).map((r) => r.name)).toEqual(names);
+    else expect(held).toBe(before);
+  });
+
   test("a reviews next on another origin is not followed: it carries the customer's token", async () => {
     const { page } = await opened(PENDANT);
     await logged(REVIEWS, 1);
@@ -274,8 +302,8 @@ describe('repricing', () => {
       selectedSize: '08',
       selectedProductSize: '8',
       overlayVisible: true,
-      quickshipCheck: (option.quickship_k18_count ?? 0) > 0,
-      expressCheck: (option.express_k18_count ?? 0) > 0,
+      quickshipCheck: Number(option.quickship_k18_count ?? 0) > 0,
+      expressCheck: Number(option.express_k18_count ?? 0) > 0,
     });
     expect(await pending).toBe('applied');
     expect(page.getState()).toMatchObject({ currentProductCode: sizeCode(LOTUS, 18, 8), overlayVisible: false, sizeSheetVisible: false });
@@ -450,6 +478,17 @@ describe('add to bag', () => {
     expect(openBag).not.toHaveBeenCalled();
     expect(page.getState().overlayVisible).toBe(false);
     expect(selectIsWalletChecked(store.getState())).not.toBe(true);
+  });
+
+  test.each<[string, object, 'applied' | 'failed']>([
+    ['a status code in text is no success', { status_code: '200', message: 'Product added to cart' }, 'failed'],
+    ['a success without the bag\'s lines still added the piece', { status_code: 200, message: 'Product added to cart' }, 'applied'],
+  ])('%s', async (_rule, body, outcome) => {
+    const { page, openBag } = await opened(PENDANT);
+    standin.setFailure(CART_ADD, { kind: 'text', body: JSON.stringify(body) });
+    expect(await page.addToBag()).toBe(outcome);
+    expect(toasts.at(-1)).toBe(outcome === 'applied' ? 'Product added to the cart successfully.' : 'Something went wrong');
+    expect(openBag).toHaveBeenCalledTimes(outcome === 'applied' ? 1 : 0);
   });
 });
 

@@ -6,10 +6,9 @@
 
 import { Keyboard } from 'react-native';
 
-import { SCREEN_NAMES, analyticsCheckPincode, analyticsChooseKarat, type AddToCartProduct } from '../../analytics';
+import { SCREEN_NAMES, analyticsCheckPincode, analyticsChooseKarat } from '../../analytics';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { recentlyViewedEnabled, walletSwitch } from '../../model/configurationData';
-import { isRecord } from '../../model/reply';
 import { mergeReviewsPage, requestReviewsPage, reviewsNext, reviewsOf, type ReviewRecord } from '../../net/reviews';
 import { toggleWishlist } from '../../net/wishlist';
 import { reachability, systemAlert } from '../../platform';
@@ -25,10 +24,10 @@ import { groupedAmount } from '../../widgets/productCard';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
-import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails } from '../api';
+import { addtoBagData, cartAddBody, cartAddRequest, loadPriceByCode, loadProductDetails, type CallResult, type CartAddResult } from '../api';
 import { karatFromPath } from '../karat';
 import { currencySymbolOf, isAddedToBag, pricingOf, productEntryOf, productPricingOf, sizeOptionsOf, specificationsOf } from '../readers';
-import type { ProductDetail, ProductDetailsParams, ProductEntry, ProductPricing, SizeOption } from '../types';
+import type { PriceByCodeReply, ProductDetail, ProductDetailsParams, ProductEntry, ProductPricing, SizeOption } from '../types';
 import { reportBagAdd, reportWishlistAdd, sendViewReports, text } from './pageReports';
 import {
   choiceOf,
@@ -109,12 +108,19 @@ export interface ProductPage {
   close(): void;
 }
 
+interface ShowableProduct {
+  detail: ProductDetail;
+  entry: ProductEntry;
+  pricing: ProductPricing;
+}
+
 /** A product reply that can be shown: a first result with specifications, a pricing and its karat map. */
-function showableProduct(reply: unknown): { entry: ProductEntry; pricing: ProductPricing } | null {
+function showableProduct(reply: CallResult<ProductDetail>): ShowableProduct | null {
+  if (!reply || !('results' in reply)) return null;
   const entry = productEntryOf(reply);
   const pricing = productPricingOf(entry);
-  if (!entry || !pricing || !isRecord(pricing.karat) || !specificationsOf(entry)) return null;
-  return { entry, pricing };
+  if (!entry || !pricing?.karat || !specificationsOf(entry)) return null;
+  return { detail: reply, entry, pricing };
 }
 
 export function createProductPage(env: ProductPageEnv): ProductPage {
@@ -163,7 +169,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
   const sku = () => specificationsOf(product())?.sku;
 
   /** The product's `ProductDetail` entries as the reports read them. */
-  const reportProducts = () => (state().productData ?? []) as AddToCartProduct[];
+  const reportProducts = () => state().productData ?? [];
 
   function applyChoice(choice: PageChoice) {
     priced = choice;
@@ -175,7 +181,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
     change(priced);
   }
 
-  function applyPricing(pricing: ProductPricing, reply: unknown, choice: PageChoice) {
+  function applyPricing(pricing: ProductPricing, reply: CallResult<PriceByCodeReply>, choice: PageChoice) {
     change({ ...pricingChange(pricing), deliveryDate: pricing.shipping_data ?? null, validDelivery: true });
     applyChoice(choice);
     const template = texts().priceChange;
@@ -246,8 +252,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
           change({ loadFailed: true });
           return 'failed';
         }
-        const { entry, pricing } = found;
-        const detail = reply as ProductDetail;
+        const { detail, entry, pricing } = found;
         if (recentlyViewedEnabled(selectConfigurationData(store()), selectCountrySelected(store()))) {
           void env.extras?.recordRecentlyViewed?.(detail)?.catch(() => undefined);
         }
@@ -370,12 +375,11 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       Keyboard.dismiss();
       try {
         const reply = await loadPriceByCode(state().currentProductCode ?? '', pincode);
-        analyticsCheckPincode(SCREEN_NAMES.PDP, pincode, isRecord(reply) ? reply.status : undefined);
+        analyticsCheckPincode(SCREEN_NAMES.PDP, pincode, reply && 'status' in reply ? reply.status : undefined);
         if (!current()) return 'superseded';
         // The check priced the variant last priced, so a choice still on its way goes back.
         restoreChoice();
-        const results = isRecord(reply) ? reply.results : undefined;
-        if (!Array.isArray(results)) return 'failed';
+        if (!reply || !('results' in reply) || !Array.isArray(reply.results)) return 'failed';
         const pricing = pricingOf(reply);
         if (!pricing) {
           change({ validDelivery: false, deliveryDate: texts().somethingWentWrong ?? '' });
@@ -468,7 +472,7 @@ export function createProductPage(env: ProductPageEnv): ProductPage {
       return 'needsSize';
     }
     busy('overlay', 1);
-    let reply: unknown;
+    let reply: CallResult<CartAddResult>;
     try {
       const request = cartAddRequest({ sku: sku(), pricing, oneDayDelivery: isEnabledODD(store()), express: state().expressCheck });
       reply = await addtoBagData(cartAddBody(request));

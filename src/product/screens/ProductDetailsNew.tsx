@@ -5,6 +5,7 @@ import { SCREEN_NAMES, analyticsChooseSize, analyticsClickProduct, analyticsSize
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { configImage, isTryOnEnabled, recentlyViewedEnabled, supportContactNumber } from '../../model/configurationData';
+import { reviewsOf } from '../../net/reviews';
 import { linking } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { selectConfigurationData } from '../../store/slices/ConfigurationReducer';
@@ -46,7 +47,7 @@ import { useProductPage } from '../pageState/useProductPage';
 import { getProductDetailsText } from '../productDetailsText';
 import { useTryOnEntry } from '../tryOnEntry';
 import { sizeOptionsOf, specificationsOf } from '../readers';
-import type { ProductEntry, SizeOption } from '../types';
+import type { ProductEntry } from '../types';
 
 type Props = AppStackScreenProps<'ProductDetailsNew'>;
 type Navigation = Props['navigation'];
@@ -125,7 +126,7 @@ export function ProductDetailsNew({ navigation, route }: Props) {
           selectedSize={state.selectedSize}
           closeSizeBottomSheet={() => page.change({ sizeSheetVisible: false })}
           sizeSelectedOnClick={(productSize, label, circumference, diameter, productCode, option) =>
-            void page.onSizeSelected(productSize ?? '', label, circumference ?? '', diameter ?? '', productCode ?? '', option as SizeOption)
+            void page.onSizeSelected(productSize ?? '', label, circumference ?? '', diameter ?? '', productCode ?? '', option)
           }
         />
       ) : null}
@@ -284,8 +285,8 @@ function PageBody({ state, page, product, navigation, country, tabShown }: BodyP
               page.change({ pincode });
               void page.checkDeliveryDate();
             }}
-            setdeliveryDate={(deliveryDate) => page.change({ deliveryDate: deliveryDate as ProductPageState['deliveryDate'] })}
-            deliveryDate={state.deliveryDate as never}
+            setdeliveryDate={(deliveryDate) => page.change({ deliveryDate: deliveryDate ?? null })}
+            deliveryDate={state.deliveryDate}
             validDelivery={state.validDelivery}
             deliveryCheck={state.deliveryCheck}
             quickshipCheck={state.quickshipCheck}
@@ -328,7 +329,7 @@ function PageBody({ state, page, product, navigation, country, tabShown }: BodyP
             <View onLayout={(event: LayoutChangeEvent) => setReviewsAt(event.nativeEvent.layout.y)} testID="pdp-reviews">
               <AccordianCustomerReviewpdp
                 title={t.customerReviews ?? ''}
-                reviewsData={state.customerReview.ConsumerRes?.results?.reviews ?? []}
+                reviewsData={reviewsOf(state.customerReview.ConsumerRes)}
                 totalCount={reviewsCount}
                 isReviewExpended={state.isReviewExpended}
                 setIsReviewExpended={() => page.toggleReviews()}

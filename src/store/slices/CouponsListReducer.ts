@@ -1,12 +1,14 @@
 import { couponsLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { CouponList } from '../../model/product';
+import type { FetchFailure } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // Coupons for the product codes in view.
 export interface CouponsListState {
   loading: boolean;
-  couponsListData: StoredReply | null;
+  /** the list as it came, or the failure value */
+  couponsListData: CouponList | FetchFailure | null;
   errorMsg: FailureField;
 }
 
@@ -16,6 +18,6 @@ export const initialCouponsListState: CouponsListState = Object.freeze({
   errorMsg: null,
 });
 
-export const CouponsListReducer = dataSliceReducer<CouponsListState, unknown, FailureField>(initialCouponsListState, couponsLoad, 'couponsListData');
+export const CouponsListReducer = dataSliceReducer<CouponsListState, CouponList | FetchFailure, FailureField>(initialCouponsListState, couponsLoad, 'couponsListData');
 
 export const selectCouponsList = (state: { CouponsListReducer: CouponsListState }) => state.CouponsListReducer;

@@ -1,14 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addSkuList, removeWishlistItem, updateSkuList, wishListFailed, wishListLoaded } from '../actions';
-import type { StoredReply } from '../../model/reply';
+import type { StoredWishlistPage, WishlistSku } from '../../model/wishlist';
 
-/** A SKU as the lists give it: text, or a number in some lists; the two never match each other. */
-export type WishlistSku = string | number;
+export type { WishlistSku } from '../../model/wishlist';
 
 // The wishlist reply and the SKUs on it. No loading flag: the failure flag is reset at each load's start.
 export interface GetWishListDataState {
-  wishListData: StoredReply | null;
+  wishListData: StoredWishlistPage | null;
   /** false while the last wishlist load has not failed */
   wishListfailStatus: boolean | undefined;
   /** as the customer service's last reply listed them; each reply replaces the list whole */

@@ -28,11 +28,11 @@ export const initialPincodeDataState: PincodeDataState = Object.freeze({
   pincodePopupProductListing: false,
 });
 
-export const PincodeDataReducer = loadSliceReducer<PincodeDataState, unknown, unknown>({
+export const PincodeDataReducer = loadSliceReducer<PincodeDataState, string, undefined>({
   initial: initialPincodeDataState,
   load: pincodeLoad,
   loading: 'loading',
-  onSuccess: (payload) => ({ pincodeData: payload as string }),
+  onSuccess: (payload) => ({ pincodeData: payload }),
   // a failed check clears the pincode in force, even one that passed before
   onFail: () => ({ pincodeData: null }),
   also: (state, action) => {

@@ -2,7 +2,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { TickIcon } from '../../../images/pdpBlocks/icons';
-import { isRecord } from '../../../model/reply';
 import { Colors } from '../../../theme/colors';
 import { INDIA } from '../../../model/constants';
 import { Fonts } from '../../../theme/fonts';
@@ -77,7 +76,7 @@ export function DeliveryDetailsComponent({
   let result = null;
   if (hasValue && !validDelivery) {
     result = <Text style={styles.notServicing}>{languageData.weAreNotServicing}</Text>;
-  } else if (hasValue && isRecord(deliveryDate)) {
+  } else if (hasValue && typeof deliveryDate === 'object') {
     result = <Estimate shipping={deliveryDate} expressCheck={expressCheck} quickshipCheck={quickshipCheck} />;
   }
 

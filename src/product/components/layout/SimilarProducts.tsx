@@ -2,11 +2,13 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { RailProduct } from '../../../model/product';
 import { isRecord } from '../../../model/reply';
+import { guardOf, railProduct } from '../../../net/productRecord';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
-import { GenericProductComponent, listCardProps, type CardProductRecord, type ProductCardProps } from '../../../widgets/productCard';
+import { GenericProductComponent, listCardProps, type ProductCardProps } from '../../../widgets/productCard';
 
 export interface SimilarProductsProps {
   /** the matching-collection reply, whole */
@@ -20,9 +22,9 @@ export interface SimilarProductsProps {
   onOpenProduct: (productUrl: string) => void;
 }
 
-interface SimilarProduct extends CardProductRecord {
-  jovantaProductUrl?: string;
-}
+type SimilarProduct = RailProduct;
+
+const isRailProduct = guardOf(railProduct);
 
 function member(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
@@ -30,7 +32,7 @@ function member(value: unknown, key: string): unknown {
 
 function productsOf(reply: unknown): SimilarProduct[] {
   const products = member(member(reply, 'results'), 'products');
-  return Array.isArray(products) ? (products.filter(isRecord) as unknown as SimilarProduct[]) : [];
+  return Array.isArray(products) ? products.filter(isRailProduct) : [];
 }
 
 /** Whether the block shows: not once the collection reply counts 0 products. */

@@ -196,8 +196,9 @@ export function PanZoomView({
   // The web build zooms by the wheel, about the pointer; the page itself does not scroll then.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = host.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
+    // On the web a view's ref is its element.
+    const node: unknown = host.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       const box = node.getBoundingClientRect();
