@@ -1,7 +1,8 @@
 import { buildConfig } from '../config/buildConfig';
 import * as v from 'valibot';
 
-import { anyEnvelope, decoderOf, figure, type Schema } from '../net/decode';
+import { anyReply } from '../net/accountReplies';
+import { decoderOf, figure, type Schema } from '../net/decode';
 import { fetchGET, fetchPOST } from '../net/fetchHelpers';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
@@ -65,5 +66,5 @@ export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
 
 /** Posts the answer; nobody reads the reply. */
 export function postFeedbackEmoji(body: FeedbackEmojiRequest): Promise<unknown> {
-  return fetchPOST(feedbackUrl(), JSON.stringify(body), anyEnvelope);
+  return fetchPOST(feedbackUrl(), JSON.stringify(body), anyReply);
 }

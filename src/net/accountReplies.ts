@@ -37,6 +37,12 @@ export function envelopeWith<T extends ApiResponse>(success: Schema<T>): Decoder
   };
 }
 
+/**
+ * Any envelope, its data unread and possibly absent: `anyEnvelope` wants a success to carry a
+ * `data` member, which a referral check's or an OTP's success does not.
+ */
+export const anyReply: Decoder<Envelope<unknown>> = envelopeOf(v.optional(v.unknown()));
+
 const customerData: Schema<CustomerData> = v.looseObject({
   first_name: v.optional(v.string()),
   last_name: v.optional(v.string()),
