@@ -1,5 +1,5 @@
 // The customer service's replies that the account, the sign-in and the feedback prompt read.
-import type { ApiResponse, JsonRecord } from './reply';
+import type { ApiResponse, Envelope, FetchFailure, JsonRecord } from './reply';
 
 /** The data of a sign-in reply (an OTP verification, the Google and Apple verification). */
 export interface SignInData {
@@ -115,4 +115,24 @@ export interface RelatedListing {
 export interface RelatedListingReply {
   results?: RelatedListing;
   [member: string]: unknown;
+}
+
+/**
+ * A decoded envelope as a slice keeps it: a success with the data asked for, any other reply as
+ * it came, or the failure value. (`StoredReply<T>` cannot hold the other replies' unread data.)
+ */
+export type KeptReply<T> = Envelope<T> | FetchFailure;
+
+/**
+ * The orders reply's data (the whole list, or the one order asked for). Each order is read
+ * through a check of its own, so an order the cards cannot show is left out, not the list.
+ */
+export interface OrderListData {
+  orders?: unknown[];
+  [member: string]: unknown;
+}
+
+/** The history the slice keeps: the last page, with every readable row loaded so far. */
+export interface WalletHistory extends Omit<WalletHistoryPage, 'transactions'> {
+  transactions: WalletTransaction[];
 }

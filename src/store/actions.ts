@@ -1,6 +1,7 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
+import type { KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
 import type { JsonRecord, StoredReply } from '../model/reply';
@@ -98,12 +99,12 @@ export const searchCollectionLoad = loadActions<StoredReply>(
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
 );
-export const orderListingLoad = loadActions<StoredReply | null>(
+export const orderListingLoad = loadActions<KeptReply<OrderListData> | null>(
   t.FETCHING_ORDER_LISTING_DATA,
   t.FETCHING_ORDER_LISTING_SUCCESS,
   t.FETCHING_ORDER_LISTING_FAIL,
 );
-export const measurementLoad = loadActions<StoredReply | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
+export const measurementLoad = loadActions<KeptReply<MeasurementData | undefined> | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
 export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA,
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,
@@ -147,7 +148,7 @@ export const configurationLoad = loadActions<ConfigurationData, undefined>(
   t.FETCHING_CONFIGURATIONS_FAIL,
 );
 
-export const walletHistoryLoad = loadActions<StoredReply, FailureText | null>(
+export const walletHistoryLoad = loadActions<WalletHistory, FailureText | null>(
   t.WALLET_HISTORY_LOADING,
   t.WALLET_HISTORY_SUCCESS,
   t.WALLET_HISTORY_FAILED,
