@@ -1,5 +1,5 @@
 // The customer service's replies that the account, the sign-in and the feedback prompt read.
-import type { ApiResponse, Envelope, FetchFailure, JsonRecord } from './reply';
+import { isSuccess, type ApiResponse, type Envelope, type FetchFailure, type JsonRecord, type SuccessReply } from './reply';
 
 /** The data of a sign-in reply (an OTP verification, the Google and Apple verification). */
 export interface SignInData {
@@ -99,9 +99,17 @@ export interface InvestmentData {
   [member: string]: unknown;
 }
 
-/** The investments reply, kept whole; the currency stands beside `data`. */
-export interface InvestmentSummary extends ApiResponse<InvestmentData> {
+/** The investments success, kept whole; the currency stands beside `data`. */
+export interface InvestmentSummary extends SuccessReply<InvestmentData> {
   currency?: { symbol?: string | null; code?: string | null; [member: string]: unknown } | null;
+}
+
+/** The investments reply as the slice keeps it: the success, any other reply as it came, or the failure value. */
+export type KeptInvestments = InvestmentSummary | ApiResponse | FetchFailure;
+
+/** The success of a decoded investments reply (its decoder lets no other 200 through). */
+export function isInvestmentSummary(reply: KeptInvestments | null): reply is InvestmentSummary {
+  return reply !== null && isSuccess(reply);
 }
 
 /** The `results` of a category's listing page, whose first products make the investments strip. */

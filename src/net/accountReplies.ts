@@ -143,7 +143,7 @@ const investmentData: Schema<InvestmentData> = v.looseObject({
 });
 
 const investmentSummary: Schema<InvestmentSummary> = v.looseObject({
-  status_code: v.number(),
+  status_code: v.literal(200),
   message: optionalText,
   data: investmentData,
   currency: v.optional(v.nullable(v.looseObject({ symbol: optionalText, code: optionalText }))),

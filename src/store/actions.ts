@@ -1,7 +1,7 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
-import type { KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
+import type { KeptInvestments, KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
 import type { JsonRecord, StoredReply } from '../model/reply';
@@ -154,7 +154,7 @@ export const walletHistoryLoad = loadActions<WalletHistory, FailureText | null>(
   t.WALLET_HISTORY_FAILED,
 );
 
-export const investmentsLoad = loadActions<StoredReply | null>(
+export const investmentsLoad = loadActions<KeptInvestments | null>(
   t.FETCHING_INVESTMENTS,
   t.FETCHING_INVESTMENTS_SUCCESS,
   t.FETCHING_INVESTMENTS_FAIL,
