@@ -82,6 +82,11 @@ export const measurementReply = envelopeOf(v.optional(measurementData));
 
 const faqEntry: Schema<FaqEntry> = v.looseObject({ question: v.optional(v.string()), answer: v.optional(v.string()) });
 
+/** A question a list of questions can show. */
+export function isFaqEntry(value: unknown): value is FaqEntry {
+  return v.is(faqEntry, value);
+}
+
 const referralPageData: Schema<ReferralPageData> = v.looseObject({
   referral_points: v.optional(v.number()),
   referral_code: v.optional(v.string()),

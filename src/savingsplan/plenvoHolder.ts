@@ -116,11 +116,8 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
 
   async function amberHarvestPlan(): Promise<void> {
     set({ loader: true });
-    const reply = await loadInvestmentPlans();
-    if (Array.isArray(reply)) {
-      const list = reply as InvestmentPlan[];
-      set({ planData: list, selectedPlan: list[0] });
-    }
+    const list = await loadInvestmentPlans();
+    if (list) set({ planData: list, selectedPlan: list[0] });
     set({ loader: false });
   }
 
@@ -169,7 +166,8 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     if (!chosen || chosen.customer_address_id !== undefined || !sameAddress(chosen, state().localSavedAddress)) return;
     const reply = await saveCustomerAddress(chosen);
     if (!isSuccess(reply)) return;
-    const id = dataRecordOf(reply)?.customer_address_id as CustomerAddress['customer_address_id'];
+    const given = dataRecordOf(reply)?.customer_address_id;
+    const id = typeof given === 'string' || typeof given === 'number' ? given : undefined;
     set({ selectedAddress: { ...chosen, customer_address_id: id }, localSavedAddress: undefined });
     void deps.dispatch(getAddressListData());
   }

@@ -2,6 +2,7 @@
 import type { CustomerAddress } from '../net/addressBook';
 import { plenvoInstallemtStatus } from '../model/constants';
 import { formatString, getFormattedDate } from '../widgets/strings';
+import { isInstallmentPayment } from '../net/savingsPlanReplies';
 import type { CustomerInvestment, InstallmentPayment } from './records';
 import { Strings } from './strings';
 
@@ -40,7 +41,9 @@ export function getNextInstallmentStatus(investment: CustomerInvestment | null |
   const list = Array.isArray(investment?.installment_payments) ? investment.installment_payments : undefined;
   let completedCount = 0;
   let nextInstallment: InstallmentPayment | undefined;
-  for (const entry of list ?? []) {
+  for (const item of list ?? []) {
+    // an entry that is no instalment counts in the length, neither paid nor pending
+    const entry = isInstallmentPayment(item) ? item : undefined;
     if (entry?.status === plenvoInstallemtStatus.RECEIVED) completedCount += 1;
     else if (!nextInstallment && entry && isPending(entry)) nextInstallment = entry;
   }

@@ -3,8 +3,9 @@ import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/t
 import { actionTypes as t } from './actionTypes';
 import type { KeptInvestments, KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
 import type { ConfigurationData } from '../model/configurationData';
+import type { PlanListReply } from '../model/savingsPlan';
 import type { CustomerRecord } from '../model/customerRecord';
-import type { JsonRecord, StoredReply } from '../model/reply';
+import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
   ExpressPayload,
@@ -175,7 +176,7 @@ export const expressProductsLoad = loadActions<ExpressPayload>(
   t.FETCHING_EXPRESS_PRODUCTS_DATA_SUCCESS,
   t.FETCHING_EXPRESS_PRODUCTS_DATA_FAIL,
 );
-export const plenvoTransactionLoad = loadActions<StoredReply | null>(
+export const plenvoTransactionLoad = loadActions<PlanListReply | FetchFailure | null>(
   t.FETCHING_PLENVO_TRANSACTION,
   t.FETCHING_PLENVO_TRANSACTION_SUCCESS,
   t.FETCHING_PLENVO_TRANSACTION_FAIL,
