@@ -135,16 +135,16 @@ function emailRule(value: string, required: string): string | undefined {
   return isEmailAddress(value) ? undefined : Strings.PleaseEnterValidEmailId;
 }
 
-function collect<E extends object>(entries: [keyof E, string | undefined][]): { ok: boolean; errors: E } {
-  const errors = {} as E;
-  for (const [field, message] of entries) if (message !== undefined) (errors as Record<keyof E, string>)[field] = message;
+function collect<K extends string>(entries: [K, string | undefined][]): { ok: boolean; errors: Partial<Record<K, string>> } {
+  const errors: Partial<Record<K, string>> = {};
+  for (const [field, message] of entries) if (message !== undefined) errors[field] = message;
   return { ok: Object.keys(errors).length === 0, errors };
 }
 
 /** Enrolment step 1: checks only, saves nothing. */
 export function checkPersonalInfo(data: ContactInfoData, texts: LanguageTexts): { ok: boolean; errors: ContactInfoDataErrors } {
   const required = texts.requiredFieldError ?? '';
-  return collect<ContactInfoDataErrors>([
+  return collect<keyof ContactInfoDataErrors>([
     ['fullNameError', data.fullName ? undefined : required],
     ['emailIdError', emailRule(data.emailId, required)],
     ['addressError', data.address ? undefined : required],
@@ -157,7 +157,7 @@ export function checkPersonalInfo(data: ContactInfoData, texts: LanguageTexts): 
 /** Enrolment step 2. */
 export function checkNomineeInfo(data: NomineeInfoData, texts: LanguageTexts): { ok: boolean; errors: NomineeInfoDataErrors } {
   const required = texts.requiredFieldError ?? '';
-  return collect<NomineeInfoDataErrors>([
+  return collect<keyof NomineeInfoDataErrors>([
     ['fullNameError', data.fullName ? undefined : required],
     ['emailIdError', emailRule(data.emailId, required)],
     ['relationshipError', data.relationship ? undefined : required],
