@@ -46,12 +46,12 @@ export function envelopeWith<T extends ApiResponse>(success: Schema<T>): Decoder
 export const anyReply: Decoder<Envelope<unknown>> = envelopeOf(v.optional(v.unknown()));
 
 const customerData: Schema<CustomerData> = v.looseObject({
-  first_name: v.optional(v.string()),
-  last_name: v.optional(v.string()),
-  email: v.optional(v.string()),
+  first_name: optionalText,
+  last_name: optionalText,
+  email: optionalText,
   email_verified: v.optional(v.boolean()),
-  phone_number: v.optional(v.string()),
-  prefix: v.optional(v.string()),
+  phone_number: optionalText,
+  prefix: optionalText,
   date_of_birth: optionalText,
   anniversary: optionalText,
   spouse_dob: optionalText,

@@ -41,8 +41,8 @@ export function getUserDataAction(): UserDataThunk {
     beforeSuccess: (reply) => {
       const data = isSuccess(reply) ? reply.data : undefined;
       // An empty e-mail or phone is not written, so the key keeps what it held.
-      void setData(storageKeys.Analytics_EmailId, data?.email);
-      void setData(storageKeys.Analytics_PhoneNumner, data?.phone_number);
+      void setData(storageKeys.Analytics_EmailId, data?.email ?? undefined);
+      void setData(storageKeys.Analytics_PhoneNumner, data?.phone_number ?? undefined);
     },
     errorPayload: () => true,
     // an interrupted load completes with nothing, and the identity keys are left alone
@@ -76,6 +76,6 @@ export async function callGetUserDataApi(
       forgetAnalyticsIdentity();
       return;
     }
-    onContact?.({ phone_number: reply.data.phone_number, email: reply.data.email });
+    onContact?.({ phone_number: reply.data.phone_number ?? undefined, email: reply.data.email ?? undefined });
   });
 }
