@@ -1,5 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
+import { measurementReply } from '../net/accountReplies';
+import { fetchWithAUthGET, storedOf } from '../net/fetchHelpers';
+import type { CustomerMeasurements, KeptReply, MeasurementData } from '../model/account';
 import { isRecord } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import { measurementLoad } from '../store/actions';
@@ -9,12 +11,7 @@ import type { AppThunk } from '../store/types';
 export const MEASUREMENT_PATH = 'customer/measurement/';
 export const SIZE_OPTIONS_PATH = 'product/sizeable_category/?category_name__in=Finger_Ring__Round%20Bangle__Cuff';
 
-/** The saved sizes, as the service gives and takes them. */
-export interface CustomerMeasurements {
-  ring_size: unknown;
-  bangle_size: unknown;
-  cuff_size: unknown;
-}
+export type { CustomerMeasurements };
 
 /** The catalogue's size lists by category ("Finger_Ring", "Round Bangle", "Cuff"). */
 export type SizeOptions = Record<string, unknown>;
@@ -23,10 +20,10 @@ export type SizeOptions = Record<string, unknown>;
  * The saved-size load: whatever the service answers, or the failure record of the request, goes
  * into the slice; only an exception on the way stores the failure.
  */
-export function userMeasurementData(): AppThunk<Promise<unknown>> {
+export function userMeasurementData(): AppThunk<Promise<KeptReply<MeasurementData | undefined> | undefined>> {
   const load = createLoad({
     ...measurementLoad,
-    call: () => legacyFetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + MEASUREMENT_PATH),
+    call: async () => storedOf(await fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + MEASUREMENT_PATH, measurementReply)),
     errorResult: undefined,
   });
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;

@@ -1,22 +1,18 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
-import { isSuccess, type ApiResponse } from '../model/reply';
+import { referralPageReply } from '../net/accountReplies';
+import { fetchWithAUthGET } from '../net/fetchHelpers';
+import type { ReferralPageData } from '../model/account';
+import { isSuccess, type SuccessReply } from '../model/reply';
 import { share } from '../platform';
-import type { FaqItem } from '../widgets/FrequentlyAskedQuestions';
 
 export const REFERRAL_DATA_PATH = 'wallet/referral_data/';
 
-/** The referral page's data. */
-export interface ReferralPageData {
-  referral_points?: number;
-  referral_code?: string;
-  faq_data?: FaqItem[];
-}
+export type { ReferralPageData };
 
 /** The referral data; null for any reply but a 200, a transport failure included. */
-export async function loadReferralData(): Promise<ApiResponse<ReferralPageData> | null> {
-  const reply = await legacyFetchWithAUthGET<ApiResponse<ReferralPageData>>(buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_DATA_PATH);
-  return isSuccess<ReferralPageData>(reply) ? reply : null;
+export async function loadReferralData(): Promise<SuccessReply<ReferralPageData> | null> {
+  const reply = await fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_DATA_PATH, referralPageReply);
+  return reply.kind === 'reply' && isSuccess(reply.body) ? reply.body : null;
 }
 
 /**

@@ -194,6 +194,19 @@ test('leaving clears the choice, so the next showing starts afresh with the list
   await waitFor(() => expect(requestsTo(standin, FEEDBACK)).toHaveLength(2));
 });
 
+test.each([
+  ['without its value', { id: 8, label: 'Odd', cta: 'Go' }],
+  ['with reasons that are no list', { id: 8, label_id: 8, label: 'Odd', cta: 'Go', list_of_reason: 'none' }],
+])('a choice %s is left out; the others show', async (_name, odd) => {
+  standin.setFailure(FEEDBACK, {
+    kind: 'text',
+    body: JSON.stringify({ status_code: 200, data: [odd, { id: 9, label_id: 4, label: 'Fine', cta: 'Go', list_of_reason: [] }] }),
+  });
+  renderPrompt();
+  expect(await screen.findByRole('button', { name: 'Fine' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Odd' })).toBeNull();
+});
+
 test('a tile tap reports the rating; a choice of 0 reports an empty one and opens nothing', async () => {
   standin.setFailure(FEEDBACK, {
     kind: 'text',

@@ -1,7 +1,9 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchGET, legacyFetchPOST } from '../net/fetchHelpers';
-import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
-import { isRecord, memberOf } from '../model/reply';
+import * as v from 'valibot';
+
+import { anyReply } from '../net/accountReplies';
+import { decoderOf, figure, type Schema } from '../net/decode';
+import { fetchGET, fetchPOST } from '../net/fetchHelpers';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
 
@@ -33,38 +35,36 @@ export interface FeedbackEmojiRequest {
   comment: string;
 }
 
+const feedbackReason: Schema<FeedbackReason> = v.looseObject({ reason_id: figure, reason: v.string() });
+
+const feedbackEmoji: Schema<FeedbackEmoji> = v.looseObject({
+  id: figure,
+  label_id: figure,
+  label: v.optional(v.string()),
+  image: v.optional(v.string()),
+  desc: v.optional(v.string()),
+  cta: v.optional(v.string()),
+  list_of_reason: v.optional(v.array(feedbackReason)),
+});
+
+// The list is read on any status; a choice the prompt cannot draw is left out, not the whole list.
+const feedbackEmojiReply = decoderOf(v.looseObject({ data: v.optional(v.array(v.unknown())) }));
+
+function isFeedbackEmoji(entry: unknown): entry is FeedbackEmoji {
+  return v.is(feedbackEmoji, entry);
+}
+
 function feedbackUrl(): string {
   return `${buildConfig.JOVANTA_DJANGO_URL}${FEEDBACK_EMOJI_PATH}`;
 }
 
-function isId(value: unknown): value is number | string {
-  return typeof value === 'number' || typeof value === 'string';
-}
-
-function isTextOrAbsent(value: unknown): value is string | undefined {
-  return value === undefined || typeof value === 'string';
-}
-
-function isReason(value: unknown): value is FeedbackReason {
-  return isRecord(value) && isId(value.reason_id) && typeof value.reason === 'string';
-}
-
-/** A choice the sheet can draw: its ids, texts where given, and a list of whole reasons if any. */
-function isFeedbackEmoji(value: unknown): value is FeedbackEmoji {
-  if (!isRecord(value) || !isId(value.id) || !isId(value.label_id)) return false;
-  const texts = [value.label, value.image, value.desc, value.cta];
-  const reasons = value.list_of_reason;
-  return texts.every(isTextOrAbsent) && (reasons === undefined || (Array.isArray(reasons) && reasons.every(isReason)));
-}
-
-/** The choices in display order, each kept whole; an empty list when the reply brings none. A choice of another shape is left out. */
+/** The choices in display order; an empty list when the reply brings none. */
 export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
-  const reply: LegacyFetchResult<ApiResponse<unknown>> = await legacyFetchGET(feedbackUrl());
-  const data = memberOf(reply, 'data');
-  return Array.isArray(data) ? data.filter(isFeedbackEmoji) : [];
+  const reply = await fetchGET(feedbackUrl(), feedbackEmojiReply);
+  return reply.kind === 'reply' ? (reply.body.data ?? []).filter(isFeedbackEmoji) : [];
 }
 
 /** Posts the answer; nobody reads the reply. */
 export function postFeedbackEmoji(body: FeedbackEmojiRequest): Promise<unknown> {
-  return legacyFetchPOST(feedbackUrl(), JSON.stringify(body));
+  return fetchPOST(feedbackUrl(), JSON.stringify(body), anyReply);
 }

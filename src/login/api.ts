@@ -1,30 +1,24 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchPOST, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
-import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
+import { signInReply } from '../net/accountReplies';
+import { fetchPOST, fetchWithAUthPOST, storedOf } from '../net/fetchHelpers';
+import type { SignInData } from '../model/account';
+import type { Envelope, FetchFailure } from '../model/reply';
 
 export const SEND_OTP_PATH = 'customer/customer_otp/';
 export const VERIFY_OTP_PATH = 'customer/customer_verify_otp/';
 export const SOCIAL_VERIFICATION_PATH = 'customer/customer_verification/';
 
-/**
- * The reply of an OTP verification and of the Google and Apple verification. `phone`, beside
- * `status_code`, is "" when the account has no phone number yet.
- */
-export interface LoginResponse extends ApiResponse<{ access_token?: string; account_exist?: boolean }> {
-  phone?: string;
-}
+export type { LoginResponse } from '../model/account';
 
-/** What an OTP call resolves to when the request could not even be made. */
-export interface OtpExceptionRecord {
-  status_code: 400;
-  message: string;
-}
+/** A sign-in call's reply as it came, or the failure value. */
+export type SignInCallResult = Envelope<SignInData | undefined> | FetchFailure;
 
-export type OtpCallResult = LegacyFetchResult<LoginResponse> | OtpExceptionRecord;
+/** What an OTP call resolves to; a request that could not even be made reads as a 400 with its reason. */
+export type OtpCallResult = SignInCallResult;
 
 async function otpCall(path: string, body: string): Promise<OtpCallResult> {
   try {
-    return await legacyFetchWithAUthPOST<LoginResponse>(buildConfig.NEW_CUSTOMER_BASE_URL + path, body);
+    return storedOf(await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + path, body, signInReply));
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : 'Network Error';
     return { status_code: 400, message };
@@ -45,9 +39,9 @@ export function verifyOtpCall(body: string): Promise<OtpCallResult> {
  * Sends a Google or Apple identity for verification. Google's goes with the stored guest token,
  * Apple's without one.
  */
-export function socialVerificationCall(body: string, authorised: boolean): Promise<LegacyFetchResult<LoginResponse>> {
+export async function socialVerificationCall(body: string, authorised: boolean): Promise<SignInCallResult> {
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + SOCIAL_VERIFICATION_PATH;
-  return authorised ? legacyFetchWithAUthPOST<LoginResponse>(url, body) : legacyFetchPOST<LoginResponse>(url, body);
+  return storedOf(await (authorised ? fetchWithAUthPOST(url, body, signInReply) : fetchPOST(url, body, signInReply)));
 }
 
 export { isSuccess, messageOf } from '../model/reply';

@@ -1,6 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchWithAUthGET } from '../net/fetchHelpers';
-import { type ApiResponse, type LegacyFetchResult } from '../model/reply';
+import { anyReply } from '../net/accountReplies';
+import { fetchWithAUthGET, storedOf } from '../net/fetchHelpers';
+import type { Envelope, FetchFailure } from '../model/reply';
 import { referralCheckLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
@@ -8,17 +9,17 @@ import type { AppThunk } from '../store/types';
 export const REFERRAL_CHECK_PATH = 'wallet/is_referral_valid/?referral_code=';
 
 /** 200 when the code is valid; `message` is shown under the field either way. */
-export type ReferralCheckResponse = ApiResponse;
+export type ReferralCheckResponse = Envelope<unknown>;
 
 /**
  * Asks the customer service whether a referral code is valid and records the reply in the
  * referral slice. The check only informs: the code sent with the sign-in is the field's text.
  */
-export function ReferralCallApi(code: string): AppThunk<Promise<LegacyFetchResult<ReferralCheckResponse> | null>> {
+export function ReferralCallApi(code: string): AppThunk<Promise<ReferralCheckResponse | FetchFailure | null>> {
   // Encoded, so that a code holding "&", "#" or a blank stays one query value.
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_CHECK_PATH + encodeURIComponent(code);
   return createLoad({
     ...referralCheckLoad,
-    call: () => legacyFetchWithAUthGET<ReferralCheckResponse>(url),
+    call: async () => storedOf(await fetchWithAUthGET(url, anyReply)),
   });
 }

@@ -17,7 +17,6 @@ import { walletSwitch } from '../model/configurationData';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';
 import { callGetUserDataApi } from '../net/customerData';
 import { appVersion } from '../net/fetchHelpers';
-import { dataRecordOf, textOf } from '../model/reply';
 import { engagement, firebaseAnalytics } from '../platform';
 import { setData, storageKeys } from '../storage/storage';
 import { genericAction } from '../store/genericAction';
@@ -64,8 +63,8 @@ const PATHS: Record<SignInPath, PathFacts> = {
 };
 
 /** The customer's bearer token of a sign-in reply, when it carries one. */
-export function accessTokenOf(reply: unknown): string | undefined {
-  const token = textOf(dataRecordOf(reply), 'access_token');
+export function accessTokenOf(reply: LoginResponse): string | undefined {
+  const token = reply.data?.access_token;
   return token === '' ? undefined : token;
 }
 

@@ -6,7 +6,7 @@ import { buildConfig } from '../config/buildConfig';
 import { appVersion } from '../net/fetchHelpers';
 import { appleSignIn, deviceInfo, googleSignIn } from '../platform';
 import { showToastMessage } from '../widgets/toast';
-import { isSuccess, socialVerificationCall, type LoginResponse } from './api';
+import { isSuccess, socialVerificationCall, type LoginResponse, type SignInCallResult } from './api';
 import { accessTokenOf } from './signInCompletion';
 
 /** The body of the Google and Apple verification, members in this order. */
@@ -64,8 +64,8 @@ function socialLoginRequest(
  * A verification reply: 200 with an access token completes the sign-in; anything else is a
  * failed sign-in, shown as "Something went wrong" whatever the reply says.
  */
-function settle(reply: unknown, identity: ProviderIdentity, handlers: SocialSignInHandlers): void {
-  if (isSuccess(reply) && accessTokenOf(reply)) handlers.onVerified(reply as LoginResponse, identity);
+function settle(reply: SignInCallResult | undefined, identity: ProviderIdentity, handlers: SocialSignInHandlers): void {
+  if (reply && isSuccess(reply) && accessTokenOf(reply)) handlers.onVerified(reply, identity);
   else showToastMessage(handlers.somethingWentWrong);
 }
 
@@ -98,13 +98,13 @@ export async function signInWithGoogle(handlers: SocialSignInHandlers): Promise<
     // Cancelled, already in progress, no Play services: the sheet stays as it was.
     return;
   }
-  let reply: unknown;
+  let reply: SignInCallResult | undefined;
   try {
     reply = await socialVerificationCall(body, true);
   } catch {
     return;
   }
-  if (reply === undefined || reply === null) return;
+  if (reply === undefined) return;
   settle(reply, identity, handlers);
 }
 
@@ -136,7 +136,7 @@ export async function signInWithApple(handlers: SocialSignInHandlers): Promise<v
   } catch {
     return;
   }
-  let reply: unknown;
+  let reply: SignInCallResult | undefined;
   try {
     reply = await socialVerificationCall(body, false);
   } catch {

@@ -34,6 +34,21 @@ describe('getUserDataAction', () => {
     expect(requestsTo(standin, DETAILS)[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
+  test.each([
+    ['a success without the customer', { status_code: 200, message: 'success' }],
+    ['a customer that is no record', { status_code: 200, data: 'Asha' }],
+    ['a name that is no text', { status_code: 200, data: { first_name: 7, email: 'a@example.com' } }],
+  ])('%s is a failed load: the record stays as it was and the identity is forgotten', async (_name, body) => {
+    await signedIn();
+    await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'earlier@example.com');
+    standin.setFailure(DETAILS, { kind: 'text', body: JSON.stringify(body) });
+    const store = configureStore({ env: undefined });
+    expect(await store.dispatch(getUserDataAction())).toEqual({ message: expect.stringMatching(/^Unreadable reply/) });
+    await settle();
+    expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true });
+    expect(await storedIdentity()).toEqual([null, null]);
+  });
+
   test('the service refuses a guest token the customer record', async () => {
     await asGuest(standin);
     const store = configureStore({ env: undefined });

@@ -4,13 +4,15 @@ import { userDataLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { buildConfig } from '../config/buildConfig';
-import type { CustomerData, CustomerRecord } from '../model/customerRecord';
-import { legacyFetchWithAUthGET } from './fetchHelpers';
-import { dataRecordOf, isSuccess, textOf, type LegacyFetchResult } from '../model/reply';
+import type { CustomerData } from '../model/customerRecord';
+import { fetchWithAUthGET, storedOf } from './fetchHelpers';
+import { isSuccess, type Envelope, type FetchFailure } from '../model/reply';
+import { customerRecordReply } from './accountReplies';
 
 export const CUSTOMER_DETAILS_PATH = 'customer/customer_account/details/';
 
-export type UserDataThunk = AppThunk<Promise<LegacyFetchResult<CustomerRecord> | undefined>>;
+/** The record's reply as it came (or the failure value); nothing for an interrupted load. */
+export type UserDataThunk = AppThunk<Promise<Envelope<CustomerData> | FetchFailure | undefined>>;
 
 /** The record's contact details, for whoever keeps another service in step with the record. */
 export type CustomerContact = { phone_number?: string; email?: string };
@@ -30,16 +32,17 @@ export function getUserDataAction(): UserDataThunk {
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + CUSTOMER_DETAILS_PATH;
   const load = createLoad({
     ...userDataLoad,
-    call: () => legacyFetchWithAUthGET<CustomerRecord>(url),
+    call: async () => storedOf(await fetchWithAUthGET(url, customerRecordReply)),
     accept: (reply) => isSuccess(reply),
-    select: (reply) => reply as CustomerRecord,
+    // only a success is accepted, so the null is never dispatched
+    select: (reply) => (isSuccess(reply) ? reply : null),
     refusedPayload: () => true,
     afterRefused: () => forgetAnalyticsIdentity(),
     beforeSuccess: (reply) => {
-      const data = dataRecordOf(reply);
+      const data = isSuccess(reply) ? reply.data : undefined;
       // An empty e-mail or phone is not written, so the key keeps what it held.
-      void setData(storageKeys.Analytics_EmailId, textOf(data, 'email'));
-      void setData(storageKeys.Analytics_PhoneNumner, textOf(data, 'phone_number'));
+      void setData(storageKeys.Analytics_EmailId, data?.email ?? undefined);
+      void setData(storageKeys.Analytics_PhoneNumner, data?.phone_number ?? undefined);
     },
     errorPayload: () => true,
     // an interrupted load completes with nothing, and the identity keys are left alone
@@ -69,10 +72,10 @@ export async function callGetUserDataApi(
     return;
   }
   void dispatch(getUserDataAction()).then((reply) => {
-    if (!isSuccess<CustomerData>(reply)) {
+    if (!reply || !isSuccess(reply)) {
       forgetAnalyticsIdentity();
       return;
     }
-    onContact?.({ phone_number: reply.data?.phone_number, email: reply.data?.email });
+    onContact?.({ phone_number: reply.data.phone_number ?? undefined, email: reply.data.email ?? undefined });
   });
 }

@@ -47,7 +47,7 @@ export interface CustomerOrder {
   gift_message?: string;
   payment_method?: string;
   purchased_on?: string;
-  actual_delivery_date?: string;
+  actual_delivery_date?: string | null;
   status_label?: string;
   cancellation_available?: number | string;
   cancellation_initiated?: number | string;

@@ -2,8 +2,15 @@
 // the request operations never fail: a transport failure arrives as the reply.
 import { buildConfig } from '../config/buildConfig';
 import { addCustomerAddress, getAddressListData } from '../net/addressBook';
-import { legacyFetchPOST, legacyFetchWithAUthGET, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
-import type { LegacyFetchResult, StoredReply } from '../model/reply';
+import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST, storedOf } from '../net/fetchHelpers';
+import {
+  isCustomerInvestment,
+  isInvestmentPlan,
+  planBodyReply,
+  unreadReply,
+} from '../net/savingsPlanReplies';
+import type { CustomerInvestment, InvestmentPlan, PlanListReply } from '../model/savingsPlan';
+import type { FetchFailure } from '../model/reply';
 import { encodePathSegment } from '../net/queryValue';
 import { plenvoTransactionLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
@@ -26,14 +33,13 @@ const customerService = (path: string) => `${buildConfig.NEW_CUSTOMER_BASE_URL}$
  * error body, the transport failure) is the success; only a throw is the failure, without payload.
  * Resolves to the reply, or to nothing after a throw.
  */
-export function plenvoTransactionCall(): AppThunk<Promise<unknown>> {
+export function plenvoTransactionCall(): AppThunk<Promise<PlanListReply | FetchFailure | undefined>> {
   return async (dispatch) => {
     const reply = await dispatch(
-      createLoad<unknown, StoredReply, undefined, undefined>({
+      createLoad({
         ...plenvoTransactionLoad,
-        call: () => legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.customerInvestments)),
         // The slice keeps the bare list (or whatever came) as it is.
-        select: (reply) => reply as StoredReply,
+        call: async () => storedOf(await fetchWithAUthGET(customerService(PLAN_PATHS.customerInvestments), planBodyReply)),
         errorResult: undefined,
       }),
     );
@@ -41,24 +47,32 @@ export function plenvoTransactionCall(): AppThunk<Promise<unknown>> {
   };
 }
 
-/** One enrolment by its id (the owner's token only). */
-export function loadCustomerInvestment(investmentId: string | number): Promise<LegacyFetchResult<unknown>> {
-  return legacyFetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.customerInvestments}${encodePathSegment(String(investmentId))}/`));
+/**
+ * One enrolment by its id (the owner's token only); null for any reply that is not the record
+ * (an error body, the failure), which leaves what is shown.
+ */
+export async function loadCustomerInvestment(investmentId: string | number): Promise<CustomerInvestment | null> {
+  const url = customerService(`${PLAN_PATHS.customerInvestments}${encodePathSegment(String(investmentId))}/`);
+  const reply = await fetchWithAUthGET(url, planBodyReply);
+  return reply.kind === 'reply' && isCustomerInvestment(reply.body) ? reply.body : null;
 }
 
-/** The plans on offer. */
-export function loadInvestmentPlans(): Promise<LegacyFetchResult<unknown>> {
-  return legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.investmentPlans));
+/** The plans on offer; null for a reply that is not a list. An entry without its id is left out. */
+export async function loadInvestmentPlans(): Promise<InvestmentPlan[] | null> {
+  const reply = await fetchWithAUthGET(customerService(PLAN_PATHS.investmentPlans), planBodyReply);
+  return reply.kind === 'reply' && Array.isArray(reply.body) ? reply.body.filter(isInvestmentPlan) : null;
 }
 
-/** One plan on offer by its id. */
-export function loadInvestmentPlan(planId: string | number): Promise<LegacyFetchResult<unknown>> {
-  return legacyFetchWithAUthGET<unknown>(customerService(`${PLAN_PATHS.investmentPlans}${encodePathSegment(String(planId))}/`));
+/** One plan on offer by its id; null for any reply that is not the record. */
+export async function loadInvestmentPlan(planId: string | number): Promise<InvestmentPlan | null> {
+  const reply = await fetchWithAUthGET(customerService(`${PLAN_PATHS.investmentPlans}${encodePathSegment(String(planId))}/`), planBodyReply);
+  return reply.kind === 'reply' && isInvestmentPlan(reply.body) ? reply.body : null;
 }
 
-/** The plan's questions: an object of category titles, each with its list of questions. */
-export function loadPlanFaq(): Promise<LegacyFetchResult<unknown>> {
-  return legacyFetchWithAUthGET<unknown>(customerService(PLAN_PATHS.faq));
+/** The plan's questions: an object of category titles, each with its list of questions; the failure value when none came. */
+export async function loadPlanFaq(): Promise<PlanListReply | FetchFailure> {
+  // kept as it came: only the object's lists are read
+  return storedOf(await fetchWithAUthGET(customerService(PLAN_PATHS.faq), planBodyReply));
 }
 
 export interface CallBackRequest {
@@ -69,13 +83,13 @@ export interface CallBackRequest {
 }
 
 /** A call-back request, passed on to the customer-support service: unauthorised. */
-export function sendCallBackRequest(body: CallBackRequest): Promise<LegacyFetchResult<{ message?: unknown }>> {
-  return legacyFetchPOST<{ message?: unknown }>(customerService(PLAN_PATHS.callBack), JSON.stringify(body));
+export async function sendCallBackRequest(body: CallBackRequest): Promise<PlanListReply | FetchFailure> {
+  return storedOf(await fetchPOST(customerService(PLAN_PATHS.callBack), JSON.stringify(body), planBodyReply));
 }
 
 /** The name fields of the customer-profile update; the reply is not read. */
-export function updateProfileName(body: { firstname: string; lastname: string }): Promise<LegacyFetchResult<unknown>> {
-  return legacyFetchWithAUthPOST<unknown>(customerService(PLAN_PATHS.profileUpdate), JSON.stringify(body));
+export async function updateProfileName(body: { firstname: string; lastname: string }): Promise<void> {
+  await fetchWithAUthPOST(customerService(PLAN_PATHS.profileUpdate), JSON.stringify(body), unreadReply);
 }
 
 /** Adds a newly entered address to the customer's book. */

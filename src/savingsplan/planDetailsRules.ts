@@ -51,7 +51,7 @@ export const INITIAL_INSTALLMENT_INFO: InstallmentInfo = Object.freeze({
 /** The instalment list of an enrolment, or null when it has none. */
 export function instalmentsOf(investment: InvestmentFields | null | undefined): InstalmentFields[] | null {
   const list = investment?.installment_payments;
-  return Array.isArray(list) ? list.map((entry) => (isRecord(entry) ? (entry as InstalmentFields) : {})) : null;
+  return Array.isArray(list) ? list.map((entry): InstalmentFields => (isRecord(entry) ? entry : {})) : null;
 }
 
 /** The summary from the first instalment not yet received. */

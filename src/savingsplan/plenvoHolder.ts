@@ -2,6 +2,7 @@
 // per screen and draws from it. The enrolment's contact fields (Aadhaar and PAN among them) live
 // only here: never in the store, storage, logs or analytics.
 import type { CustomerAddress } from '../net/addressBook';
+import type { CustomerRecord } from '../model/customerRecord';
 import { dataRecordOf, isRecord, isSuccess } from '../model/reply';
 import { createHolder } from '../store/holder';
 import type { AppDispatch } from '../store/types';
@@ -95,7 +96,7 @@ export interface PlenvoHolderDeps {
   /** the language table in force at the start (`setTexts` changes it) */
   texts: LanguageTexts;
   /** the customer record, read at each use */
-  userData: () => unknown;
+  userData: () => CustomerRecord | null;
   /** the owner loads the customer's plans at its first show */
   loadsCustomerPlans?: boolean;
 }
@@ -112,15 +113,13 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
   const setter =
     <K extends keyof PlenvoState>(key: K) =>
     (value: PlenvoState[K]) =>
+      // a computed key widens the literal to an index signature; `key` and `value` belong together
       set({ [key]: value } as Partial<PlenvoState>);
 
   async function amberHarvestPlan(): Promise<void> {
     set({ loader: true });
-    const reply = await loadInvestmentPlans();
-    if (Array.isArray(reply)) {
-      const list = reply as InvestmentPlan[];
-      set({ planData: list, selectedPlan: list[0] });
-    }
+    const list = await loadInvestmentPlans();
+    if (list) set({ planData: list, selectedPlan: list[0] });
     set({ loader: false });
   }
 
@@ -134,7 +133,7 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
   }
 
   async function sendCallBack(phone: string, emailId: string): Promise<void> {
-    const name = textOf(dataRecordOf(deps.userData())?.first_name);
+    const name = textOf(deps.userData()?.data?.first_name);
     set({ loader: true });
     const reply = await sendCallBackRequest({ title: 'Amber Harvest', phone, email_id: emailId, customer_name: name || 'Dear User' });
     set({ loader: false });
@@ -160,7 +159,7 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
 
   async function saveUserName(): Promise<void> {
     const fullName = state().contactInfoData.fullName;
-    if (profileName(dataRecordOf(deps.userData())) === fullName) return;
+    if (profileName(deps.userData()?.data) === fullName) return;
     await updateProfileName(splitName(fullName));
   }
 
@@ -169,20 +168,21 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
     if (!chosen || chosen.customer_address_id !== undefined || !sameAddress(chosen, state().localSavedAddress)) return;
     const reply = await saveCustomerAddress(chosen);
     if (!isSuccess(reply)) return;
-    const id = dataRecordOf(reply)?.customer_address_id as CustomerAddress['customer_address_id'];
+    const given = dataRecordOf(reply)?.customer_address_id;
+    const id = typeof given === 'string' || typeof given === 'number' ? given : undefined;
     set({ selectedAddress: { ...chosen, customer_address_id: id }, localSavedAddress: undefined });
     void deps.dispatch(getAddressListData());
   }
 
   /** Effect 1: the call-back form from the customer record; its messages stay. */
-  function fillCallBack(userData: unknown): void {
-    const data = dataRecordOf(userData);
+  function fillCallBack(userData: CustomerRecord | null): void {
+    const data = userData?.data;
     set({ requestCallBack: { emailId: textOf(data?.email), mobileNumber: textOf(data?.phone_number).split('-')[1] ?? '' } });
   }
 
   /** Effect 4: step 1's name and mobile from the customer record, when it holds one. */
-  function fillContactFromRecord(userData: unknown): void {
-    const data = dataRecordOf(userData);
+  function fillContactFromRecord(userData: CustomerRecord | null): void {
+    const data = userData?.data;
     if (!data) return;
     const fullName = profileName(data);
     const phone = textOf(data.phone_number);

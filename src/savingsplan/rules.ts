@@ -2,6 +2,7 @@
 import type { CustomerAddress } from '../net/addressBook';
 import { plenvoInstallemtStatus } from '../model/constants';
 import { formatString, getFormattedDate } from '../widgets/strings';
+import { isInstallmentPayment } from '../net/savingsPlanReplies';
 import type { CustomerInvestment, InstallmentPayment } from './records';
 import { Strings } from './strings';
 
@@ -40,7 +41,9 @@ export function getNextInstallmentStatus(investment: CustomerInvestment | null |
   const list = Array.isArray(investment?.installment_payments) ? investment.installment_payments : undefined;
   let completedCount = 0;
   let nextInstallment: InstallmentPayment | undefined;
-  for (const entry of list ?? []) {
+  for (const item of list ?? []) {
+    // an entry that is no instalment counts in the length, neither paid nor pending
+    const entry = isInstallmentPayment(item) ? item : undefined;
     if (entry?.status === plenvoInstallemtStatus.RECEIVED) completedCount += 1;
     else if (!nextInstallment && entry && isPending(entry)) nextInstallment = entry;
   }
@@ -132,16 +135,16 @@ function emailRule(value: string, required: string): string | undefined {
   return isEmailAddress(value) ? undefined : Strings.PleaseEnterValidEmailId;
 }
 
-function collect<E extends object>(entries: [keyof E, string | undefined][]): { ok: boolean; errors: E } {
-  const errors = {} as E;
-  for (const [field, message] of entries) if (message !== undefined) (errors as Record<keyof E, string>)[field] = message;
+function collect<K extends string>(entries: [K, string | undefined][]): { ok: boolean; errors: Partial<Record<K, string>> } {
+  const errors: Partial<Record<K, string>> = {};
+  for (const [field, message] of entries) if (message !== undefined) errors[field] = message;
   return { ok: Object.keys(errors).length === 0, errors };
 }
 
 /** Enrolment step 1: checks only, saves nothing. */
 export function checkPersonalInfo(data: ContactInfoData, texts: LanguageTexts): { ok: boolean; errors: ContactInfoDataErrors } {
   const required = texts.requiredFieldError ?? '';
-  return collect<ContactInfoDataErrors>([
+  return collect<keyof ContactInfoDataErrors>([
     ['fullNameError', data.fullName ? undefined : required],
     ['emailIdError', emailRule(data.emailId, required)],
     ['addressError', data.address ? undefined : required],
@@ -154,7 +157,7 @@ export function checkPersonalInfo(data: ContactInfoData, texts: LanguageTexts): 
 /** Enrolment step 2. */
 export function checkNomineeInfo(data: NomineeInfoData, texts: LanguageTexts): { ok: boolean; errors: NomineeInfoDataErrors } {
   const required = texts.requiredFieldError ?? '';
-  return collect<NomineeInfoDataErrors>([
+  return collect<keyof NomineeInfoDataErrors>([
     ['fullNameError', data.fullName ? undefined : required],
     ['emailIdError', emailRule(data.emailId, required)],
     ['relationshipError', data.relationship ? undefined : required],

@@ -12,6 +12,7 @@ import {
   isPlanRecord,
   type InstallmentInfo,
 } from './planDetailsRules';
+import { isCustomerInvestment } from '../net/savingsPlanReplies';
 import type { CustomerInvestment, InvestmentPlan } from './records';
 
 export interface PlanDetailsState {
@@ -36,7 +37,7 @@ function planIdOf(investment: CustomerInvestment): string | number | null {
 export function usePlanDetails(investmentId: string | number | undefined, plenvoData: unknown): PlanDetailsState {
   const { languageData } = useLanguage();
   const [investment, setInvestment] = useState<CustomerInvestment | null>(() =>
-    isInvestmentRecord(plenvoData) ? (plenvoData as CustomerInvestment) : null,
+    isInvestmentRecord(plenvoData) && isCustomerInvestment(plenvoData) ? plenvoData : null,
   );
   const [plan, setPlan] = useState<InvestmentPlan | null>(null);
   const [busy, setBusy] = useState(false);
@@ -47,14 +48,13 @@ export function usePlanDetails(investmentId: string | number | undefined, plenvo
     setBusy(true);
     try {
       if (id === undefined || id === null || id === '') return;
-      const reply = await loadCustomerInvestment(id);
-      if (!current() || !isInvestmentRecord(reply)) return;
-      const record = reply as CustomerInvestment;
+      const record = await loadCustomerInvestment(id);
+      if (!current() || !isInvestmentRecord(record)) return;
       setInvestment(record);
       const planId = planIdOf(record);
       if (planId === null) return;
-      const planReply = await loadInvestmentPlan(planId);
-      if (current() && isPlanRecord(planReply)) setPlan(planReply as InvestmentPlan);
+      const planRecord = await loadInvestmentPlan(planId);
+      if (current() && isPlanRecord(planRecord)) setPlan(planRecord);
     } catch {
       // an id that is no path segment: nothing to load
     } finally {

@@ -51,7 +51,8 @@ export function usePlenvo(options: PlenvoOptions = {}) {
   useEffect(() => holder.setTexts(languageData), [holder, languageData]);
   const state = useHolder(holder);
   const userSlice = useAppSelector((root) => root.GetUserDataReducer);
-  const addressesList = useAppSelector(selectAddressesList) as CustomerAddress[] | null;
+  // the address slice keeps the book's entries as plain records, read here with every member optional
+  const addressesList: CustomerAddress[] | null = useAppSelector(selectAddressesList);
   const plenvoReducerPlanData = useAppSelector(selectPlenvoTransaction);
 
   useEffect(() => () => holder.close(), [holder]);

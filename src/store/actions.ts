@@ -1,7 +1,9 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
+import type { KeptInvestments, KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
 import type { ConfigurationData } from '../model/configurationData';
+import type { PlanListReply } from '../model/savingsPlan';
 import type { CustomerRecord } from '../model/customerRecord';
 import type { CouponList } from '../model/product';
 import type { StoredWishlistPage } from '../model/wishlist';
@@ -100,12 +102,12 @@ export const searchCollectionLoad = loadActions<StoredReply>(
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
 );
-export const orderListingLoad = loadActions<StoredReply | null>(
+export const orderListingLoad = loadActions<KeptReply<OrderListData> | null>(
   t.FETCHING_ORDER_LISTING_DATA,
   t.FETCHING_ORDER_LISTING_SUCCESS,
   t.FETCHING_ORDER_LISTING_FAIL,
 );
-export const measurementLoad = loadActions<StoredReply | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
+export const measurementLoad = loadActions<KeptReply<MeasurementData | undefined> | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
 export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA,
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,
@@ -149,13 +151,13 @@ export const configurationLoad = loadActions<ConfigurationData, undefined>(
   t.FETCHING_CONFIGURATIONS_FAIL,
 );
 
-export const walletHistoryLoad = loadActions<StoredReply, FailureText | null>(
+export const walletHistoryLoad = loadActions<WalletHistory, FailureText | null>(
   t.WALLET_HISTORY_LOADING,
   t.WALLET_HISTORY_SUCCESS,
   t.WALLET_HISTORY_FAILED,
 );
 
-export const investmentsLoad = loadActions<StoredReply | null>(
+export const investmentsLoad = loadActions<KeptInvestments | null>(
   t.FETCHING_INVESTMENTS,
   t.FETCHING_INVESTMENTS_SUCCESS,
   t.FETCHING_INVESTMENTS_FAIL,
@@ -176,7 +178,7 @@ export const expressProductsLoad = loadActions<ExpressPayload>(
   t.FETCHING_EXPRESS_PRODUCTS_DATA_SUCCESS,
   t.FETCHING_EXPRESS_PRODUCTS_DATA_FAIL,
 );
-export const plenvoTransactionLoad = loadActions<StoredReply | null>(
+export const plenvoTransactionLoad = loadActions<PlanListReply | FetchFailure | null>(
   t.FETCHING_PLENVO_TRANSACTION,
   t.FETCHING_PLENVO_TRANSACTION_SUCCESS,
   t.FETCHING_PLENVO_TRANSACTION_FAIL,

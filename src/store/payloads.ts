@@ -1,6 +1,7 @@
 // What the actions carry and the slices hold. Replies are kept as the back-end client resolved
 // to them (an error reply or the failure value included), so their types say so.
 
+import type { RelatedListing } from '../model/account';
 import type { JsonRecord, StoredReply } from '../model/reply';
 
 /** A failure's payload: a text to keep, or none (most failures carry none). */
@@ -60,7 +61,7 @@ export interface SearchPayload {
 /** A related-products success: which strip, and the listing reply. */
 export interface JewelleryPayload {
   type?: string;
-  data?: StoredReply & { products?: JsonRecord[]; base_image_path?: string };
+  data?: RelatedListing;
 }
 
 /** The bag record as the bag load hands it over: the reply, or its own failure record. */

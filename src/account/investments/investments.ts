@@ -1,6 +1,15 @@
 import { buildConfig } from '../../config/buildConfig';
-import { legacyFetchGET, legacyFetchWithAUthGET } from '../../net/fetchHelpers';
-import { memberAt, memberOf, type StoredReply } from '../../model/reply';
+import { investmentsReply, relatedListingReply } from '../../net/accountReplies';
+import { fetchGET, fetchWithAUthGET, isFetchFailure, storedOf } from '../../net/fetchHelpers';
+import {
+  isInvestmentSummary,
+  type InvestmentBanner,
+  type InvestmentFigures,
+  type InvestmentSummary,
+  type KeptInvestments,
+  type RelatedListingReply,
+} from '../../model/account';
+import type { FetchFailure } from '../../model/reply';
 import { investmentsLoad, jewelleryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { JewelleryPayload } from '../../store/payloads';
@@ -11,54 +20,30 @@ export const InvestmentCategory = Object.freeze({ GOLD: 'Gold', DIAMOND: 'Diamon
 export type InvestmentCategoryValue = (typeof InvestmentCategory)[keyof typeof InvestmentCategory];
 export const INVESTMENT_CATEGORIES: readonly InvestmentCategoryValue[] = Object.freeze(['Gold', 'Diamond', 'Gemstone']);
 
-/** What the customer paid, what it is worth today and the returns, for all pieces or one category. */
-export interface InvestmentFigures {
-  total_amount?: number | string | null;
-  total_value_of_products?: number | string | null;
-  returns_generated?: number | string | null;
-  number_of_products?: number | null;
-  weight?: number | string | null;
-}
-
-export interface InvestmentBanner {
-  image_url?: string;
-  redirection_path?: string;
-  title?: string;
-}
-
-/** The reply of the investments request, kept whole. */
-export interface InvestmentSummary {
-  status_code?: number;
-  data?: {
-    total?: InvestmentFigures;
-    gold?: InvestmentFigures;
-    diamond?: InvestmentFigures;
-    gemstone?: InvestmentFigures;
-    promotional_banners?: InvestmentBanner[];
-  };
-  currency?: { symbol?: string; code?: string };
-  [member: string]: unknown;
-}
+export type { InvestmentBanner, InvestmentFigures, InvestmentSummary, KeptInvestments };
 
 export const INVESTMENTS_PATH = 'order/return_investment/';
 export const RELATED_PATH = 'product/products/?page=1&landingPageUrl=';
 
 /** The investments load: the reply is stored whatever it holds; only an exception fails. */
-export function fetchMyJewellery(): AppThunk<Promise<StoredReply | undefined>> {
+export function fetchMyJewellery(): AppThunk<Promise<KeptInvestments | undefined>> {
   const load = createLoad({
     ...investmentsLoad,
-    call: () => legacyFetchWithAUthGET<InvestmentSummary>(buildConfig.NEW_CUSTOMER_BASE_URL + INVESTMENTS_PATH) as Promise<StoredReply>,
+    call: async (): Promise<KeptInvestments> =>
+      storedOf(await fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + INVESTMENTS_PATH, investmentsReply)),
     errorResult: undefined,
   });
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
 }
 
 /** A category's listing page, whose first six products the slice keeps for the strip. */
-export function fetchRelatedJewellery(type: InvestmentCategoryValue = InvestmentCategory.GOLD): AppThunk<Promise<StoredReply | undefined>> {
+export function fetchRelatedJewellery(
+  type: InvestmentCategoryValue = InvestmentCategory.GOLD,
+): AppThunk<Promise<RelatedListingReply | FetchFailure | undefined>> {
   const load = createLoad({
     ...jewelleryLoad,
-    call: () => legacyFetchGET(buildConfig.NEW_CATALOG_BASE_URL + RELATED_PATH + type.toLowerCase()) as Promise<StoredReply>,
-    select: (reply): JewelleryPayload => ({ type, data: memberOf(reply, 'results') as JewelleryPayload['data'] }),
+    call: async () => storedOf(await fetchGET(buildConfig.NEW_CATALOG_BASE_URL + RELATED_PATH + type.toLowerCase(), relatedListingReply)),
+    select: (reply): JewelleryPayload => ({ type, data: isFetchFailure(reply) ? undefined : reply.results }),
     errorResult: undefined,
   });
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
@@ -94,10 +79,11 @@ function amount(value: unknown): number {
 }
 
 /** The figures of the whole collection, or of one category. */
-export function figuresOf(summary: unknown, part: 'total' | 'gold' | 'diamond' | 'gemstone'): InvestmentFigures {
-  const figures = memberAt(summary, 'data', part);
-  return figures !== null && typeof figures === 'object' ? (figures as InvestmentFigures) : {};
+export function figuresOf(summary: KeptInvestments | null, part: 'total' | 'gold' | 'diamond' | 'gemstone'): InvestmentFigures {
+  return (isInvestmentSummary(summary) ? summary.data[part] : undefined) ?? {};
 }
+
+const CATEGORY_PARTS = Object.freeze({ Gold: 'gold', Diamond: 'diamond', Gemstone: 'gemstone' } as const);
 
 /** The rows of a category block: label key and value as shown, in order. */
 export interface CategoryRows {
@@ -109,8 +95,8 @@ export interface CategoryRows {
   profit?: string;
 }
 
-export function categoryRows(summary: unknown, category: InvestmentCategoryValue): CategoryRows {
-  const figures = figuresOf(summary, category.toLowerCase() as 'gold' | 'diamond' | 'gemstone');
+export function categoryRows(summary: KeptInvestments | null, category: InvestmentCategoryValue): CategoryRows {
+  const figures = figuresOf(summary, CATEGORY_PARTS[category]);
   const weight = amount(figures.weight);
   const rows: CategoryRows = {
     products: valueRule(String(amount(figures.number_of_products))),
@@ -133,7 +119,7 @@ export interface TopCard {
   paidShare: number | null;
 }
 
-export function topCard(summary: unknown): TopCard | null {
+export function topCard(summary: KeptInvestments | null): TopCard | null {
   const total = figuresOf(summary, 'total');
   const worth = amount(total.total_amount);
   if (!(worth > 0)) return null;

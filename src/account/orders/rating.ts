@@ -1,9 +1,11 @@
 import { buildConfig } from '../../config/buildConfig';
 import { isOnline } from '../../net/online';
 import { snackbar } from '../../platform';
-import { legacyFetchWithAUthPOST } from '../../net/fetchHelpers';
-import type { CustomerOrder, SingleOrderReply } from '../../net/orders';
-import { isRecord, isSuccess, type LegacyFetchResult } from '../../model/reply';
+import { anyReply } from '../../net/accountReplies';
+import { fetchWithAUthPOST } from '../../net/fetchHelpers';
+import type { CustomerOrder } from '../../net/orders';
+import type { KeptReply, OrderListData } from '../../model/account';
+import { isRecord, isSuccess } from '../../model/reply';
 import { fetchPlain } from '../../net/request';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppThunk } from '../../store/types';
@@ -57,8 +59,8 @@ export function ratePurchaseFromList(
     setSpinner(true);
     try {
       if (!(await isOnline())) return 'offline';
-      const reply = await legacyFetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)));
-      if (!isSuccess(reply)) return 'refused';
+      const reply = await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)), anyReply);
+      if (reply.kind !== 'reply' || !isSuccess(reply.body)) return 'refused';
       await dispatch(orderListingDataAction());
       thank(thanks);
       return 'rated';
@@ -70,7 +72,7 @@ export function ratePurchaseFromList(
 
 export type DetailsRatingOutcome =
   | { kind: 'no-token' | 'offline' | 'refused' }
-  | { kind: 'rated'; reload: LegacyFetchResult<SingleOrderReply> | null };
+  | { kind: 'rated'; reload: KeptReply<OrderListData> | null };
 
 /**
  * The order details' rating: sent directly with exactly three headers, nothing without a

@@ -109,6 +109,22 @@ describe('the balance card and the first rows', () => {
   });
 });
 
+describe('rows the history cannot show', () => {
+  test.each([
+    ['an amount sent as text', { amount: '50' }],
+    ['a label that is no text', { txn_label: 7 }],
+  ])('a row with %s is left out; the page and the other rows show', async (_name, odd) => {
+    const [first, second, ...rest] = COIN_MOVEMENTS.slice(0, 4);
+    standin.setFailure(`${WALLET_TXN_PATH}?page_size=10&page=1`, {
+      kind: 'text',
+      body: JSON.stringify({ status_code: 200, balance: 70, transactions: [first, { ...second, ...odd }, ...rest], next_page_url: '' }),
+    });
+    await showWallet();
+    await waitFor(() => expect(rowTitles()).toEqual([first.txn_label, ...rest.map((m) => m.txn_label)]));
+    expect(points()).toBe('70 POINTS');
+  });
+});
+
 describe('paging', () => {
   test('nothing loads before "View more": a scroll of the four rows asks for nothing', async () => {
     await showLoaded();

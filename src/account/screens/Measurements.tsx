@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { SCREEN_NAMES } from '../../analytics/analyticsConstants';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { dataRecordOf } from '../../model/reply';
+import { isSuccess } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { systemAlert } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
@@ -41,7 +41,7 @@ export function Measurements({ navigation, route }: AppStackScreenProps<'Measure
   if (saved !== filledFrom) {
     setFilledFrom(saved);
     if (saved) {
-      const data = dataRecordOf(saved);
+      const data = isSuccess(saved) ? saved.data : undefined;
       setRing(data?.ring_size ?? '');
       setBangle(data?.bangle_size ?? '');
       setCuff(data?.cuff_size ?? '');

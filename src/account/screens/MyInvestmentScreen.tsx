@@ -5,6 +5,7 @@ import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct, analyticsMyInvestme
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
+import { isInvestmentSummary } from '../../model/account';
 import { memberAt, type JsonRecord } from '../../model/reply';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -38,6 +39,21 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A listing member the card takes as a number or a text. */
+function figureOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The quick-ship mark, which listings send as a flag, a 0/1 or its text. */
+function quickShipOf(value: unknown): string | number | boolean | undefined {
+  return typeof value === 'boolean' ? value : figureOf(value);
+}
+
+/** A listing flag the card takes as a boolean or a 0/1. */
+function flagOf(value: unknown): boolean | number | undefined {
+  return typeof value === 'boolean' || typeof value === 'number' ? value : undefined;
+}
+
 /** A product's first picture name; a path of member names does not reach into a list. */
 function firstPicture(item: JsonRecord): string {
   const pictures = memberAt(item, 'images', 'product_images');
@@ -61,9 +77,10 @@ export function MyInvestmentScreen({ navigation, route }: AppStackScreenProps<'M
     analyticsMyInvestmentScreen(SCREEN_NAMES.MY_JEWELLERY);
   }, [dispatch]);
 
-  const currencySign = text(memberAt(summary, 'currency', 'symbol'));
-  const currencyCode = text(memberAt(summary, 'currency', 'code'));
-  const banners = memberAt(summary, 'data', 'promotional_banners');
+  const held = isInvestmentSummary(summary) ? summary : undefined;
+  const currencySign = held?.currency?.symbol ?? undefined;
+  const currencyCode = held?.currency?.code ?? undefined;
+  const banners = held?.data.promotional_banners;
 
   const openProduct = useCallback(
     (product: JsonRecord, index: number) => {
@@ -172,11 +189,11 @@ export function MyInvestmentScreen({ navigation, route }: AppStackScreenProps<'M
                   specialPrice={whole(item.special_price)}
                   price={whole(item.price)}
                   imageURL={`${imagePath}${firstPicture(item)}`}
-                  fastDelivery={item.quick_ship as string | number | undefined}
+                  fastDelivery={quickShipOf(item.quick_ship)}
                   makingcharge={text(item.discount_message)}
-                  newProduct={item.new_product as boolean | number | undefined}
-                  tryON={item.try_on as boolean | number | undefined}
-                  product_sku={item.sku as string | number | undefined}
+                  newProduct={flagOf(item.new_product)}
+                  tryON={flagOf(item.try_on)}
+                  product_sku={figureOf(item.sku)}
                   category_name={text(item.category_name)}
                   wear_type_name={text(item.wear_type_name)}
                   currencySign={currencySign}
@@ -189,8 +206,8 @@ export function MyInvestmentScreen({ navigation, route }: AppStackScreenProps<'M
             )}
           />
         )}
-        {Array.isArray(banners)
-          ? (banners as InvestmentBanner[]).map((banner, index) => (
+        {banners
+          ? banners.map((banner, index) => (
               <PromoBanner key={index} banner={banner} imageBase={imageBase} onPress={openBanner} />
             ))
           : null}

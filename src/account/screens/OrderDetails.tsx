@@ -4,8 +4,10 @@ import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 
 import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import type { CustomerOrder, OrderAddress, SingleOrderReply } from '../../net/orders';
-import { isRecord, type LegacyFetchResult } from '../../model/reply';
+import type { CustomerOrder, OrderAddress } from '../../net/orders';
+import type { KeptReply, OrderListData } from '../../model/account';
+import { isCustomerOrder } from '../../net/accountReplies';
+import { isSuccess } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -28,13 +30,13 @@ import { ratePurchaseFromDetails } from '../orders/rating';
 type Props = AppStackScreenProps<'OrderDetails'>;
 
 function asOrder(value: unknown): CustomerOrder | null {
-  return isRecord(value) ? (value as unknown as CustomerOrder) : null;
+  return isCustomerOrder(value) ? value : null;
 }
 
-/** The order of a single-order reply: the first of `orders` inside `data`, or none. */
-export function orderOfReply(reply: LegacyFetchResult<SingleOrderReply> | null): CustomerOrder | null {
-  if (!isRecord(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.orders)) return null;
-  return asOrder(reply.data.orders[0]);
+/** The order of a single-order reply: the first of `orders` inside a success's `data`, or none. */
+export function orderOfReply(reply: KeptReply<OrderListData> | null): CustomerOrder | null {
+  if (!reply || !isSuccess(reply)) return null;
+  return asOrder(reply.data.orders?.[0]);
 }
 
 function text(value: unknown): string {

@@ -87,6 +87,21 @@ describe('the cards', () => {
   });
 });
 
+describe('orders the cards cannot read', () => {
+  const readable = { order_number: 'B1', product_id: 1, grand_total: 100, status_label: 'Ordered' };
+  test.each([
+    ['an order without its product', { order_number: 'B2', status_label: 'Ordered' }],
+    ['an order whose total is a text', { order_number: 'B2', product_id: 2, grand_total: 'a lot', status_label: 'Ordered' }],
+    ['an order whose address lacks its city', { order_number: 'B2', product_id: 2, shipping: { name: 'A', flat_number: '1', street: 'S', state: 'X', pincode: '1', phone: '1' } }],
+    ['an entry that is no order', 'B2'],
+  ])('%s is left out; the other orders show', async (_name, odd) => {
+    crafted({ status_code: 200, data: { orders: [readable, odd] } });
+    await open();
+    await screen.findByTestId('order-card-B1');
+    expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(1);
+  });
+});
+
 describe('the screen states', () => {
   test('a later visit shows the stored reply at once, without the spinner, then the reload\'s', async () => {
     const store = configureStore({ env: 'test' });

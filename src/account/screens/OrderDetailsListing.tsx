@@ -5,7 +5,9 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder } from '../../net/orders';
-import { isRecord } from '../../model/reply';
+import type { KeptReply, OrderListData } from '../../model/account';
+import { isCustomerOrder } from '../../net/accountReplies';
+import { isSuccess } from '../../model/reply';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
@@ -29,14 +31,14 @@ export const ALL_JEWELLERY = Object.freeze({ data: 'All Jewellery', link: 'sort+
 
 const PLACEHOLDERS = [0, 1, 2, 3] as const;
 
-/** The orders of a stored reply: `orders` inside `data`; null for a reply without `data`. */
-function ordersOf(reply: unknown): CustomerOrder[] | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  return Array.isArray(reply.data.orders) ? (reply.data.orders as CustomerOrder[]) : [];
+/** The orders of a stored reply: `orders` inside a success's `data`; null for any other reply. */
+function ordersOf(reply: KeptReply<OrderListData> | null): CustomerOrder[] | null {
+  if (!reply || !isSuccess(reply)) return null;
+  return (reply.data.orders ?? []).filter(isCustomerOrder);
 }
 
-function hasEmptyOrders(reply: unknown): boolean {
-  return isRecord(reply) && isRecord(reply.data) && Array.isArray(reply.data.orders) && reply.data.orders.length === 0;
+function hasEmptyOrders(reply: KeptReply<OrderListData> | null): boolean {
+  return reply !== null && isSuccess(reply) && reply.data.orders?.length === 0;
 }
 
 /** "My Orders": every order of the customer as a card, reloaded at each focus. */

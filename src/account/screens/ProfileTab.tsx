@@ -106,8 +106,8 @@ export function ProfileTab({ route }: ProfileTabProps) {
     }
     const reply = await dispatch(getUserDataAction());
     if (gone.current) return;
-    if (isSuccess(reply)) {
-      const next = reply as CustomerRecord;
+    if (reply && isSuccess(reply)) {
+      const next: CustomerRecord = reply;
       // An equal record keeps the one held, so the menu does not draw again.
       setRecord((held) => (held && JSON.stringify(held) === JSON.stringify(next) ? held : next));
     }

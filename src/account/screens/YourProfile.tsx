@@ -140,7 +140,7 @@ export function YourProfile({ navigation, route }: AppStackScreenProps<'YourProf
 
   const verifyOtpSuccess = () => {
     void dispatch(getUserDataAction()).then((reply) => {
-      if (isSuccess(reply)) moeUserAttributes({ phone_number: reply.data?.phone_number, email: reply.data?.email });
+      if (reply && isSuccess(reply)) moeUserAttributes({ phone_number: reply.data.phone_number, email: reply.data.email });
     });
     setContactKind(null);
   };

@@ -135,7 +135,7 @@ export function LoginBottomSheet({
       showToastMessage(languageData.somethingWentWrong);
       return;
     }
-    finish(path, reply as LoginResponse, { typed });
+    finish(path, reply, { typed });
   };
 
   const otp = useOtpEntry((code) => void verifyOtpFunctionCall(code));

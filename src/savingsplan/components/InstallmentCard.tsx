@@ -26,10 +26,10 @@ const STATUS_LOOK = {
   [plenvoInstallemtStatus.PARTIALLY_PAID]: { key: 'partially', Icon: CheckmarkIcon, tint: Colors.MIDDLE_RED },
 } as const;
 
+const LOOKS: ReadonlyMap<string, (typeof STATUS_LOOK)[keyof typeof STATUS_LOOK]> = new Map(Object.entries(STATUS_LOOK));
+
 function statusLook(status: unknown) {
-  return typeof status === 'string' && Object.hasOwn(STATUS_LOOK, status)
-    ? STATUS_LOOK[status as keyof typeof STATUS_LOOK]
-    : null;
+  return typeof status === 'string' ? (LOOKS.get(status) ?? null) : null;
 }
 
 function plain(value: unknown): string {

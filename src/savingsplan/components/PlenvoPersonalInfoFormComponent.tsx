@@ -124,6 +124,7 @@ export function PlenvoPersonalInfoFormComponent({
           item={null}
           isFromPlenvo
           setLocalSavedAddress={(record) => {
+            // the shared sheet types its slot as any object; the address form behind it hands on an address record
             const address = record as CustomerAddress;
             takeAddress(address);
             setLocalSavedAddress(address);

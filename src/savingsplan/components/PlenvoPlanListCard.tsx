@@ -9,17 +9,17 @@ import { plainDecimal } from '../numberForms';
 import { readAmount, type Amount } from '../records';
 
 export interface PlenvoPlanListCardProps {
-  PlanHolderName?: string;
-  EnrollmentData?: string;
-  InstallmentAmount?: Amount;
+  PlanHolderName?: string | null;
+  EnrollmentData?: string | null;
+  InstallmentAmount?: Amount | null;
   status: string;
   onPressPlanCard: () => void;
-  graceDueDateExceed?: boolean;
-  isDueDateExceed?: boolean;
+  graceDueDateExceed?: boolean | null;
+  isDueDateExceed?: boolean | null;
 }
 
 /** Every word with its first letter in capitals and the rest in small letters. */
-export function capitaliseWords(text: string | undefined): string {
+export function capitaliseWords(text: string | null | undefined): string {
   return (text ?? '').replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
 }
 

@@ -115,6 +115,19 @@ test.each([
   expect(exceeded?.props.children ?? null).toBe(line);
 });
 
+test.each([
+  ['a name that is no text', { customer_investment_id: 2, customer_name: 7 }],
+  ['a nominee that is no record', { customer_investment_id: 2, customer_name: 'meera', nominee_details: 'none' }],
+  ['an entry that is no plan', 'plan'],
+])('an enrolment with %s is passed over; the readable one shows', async (_name, odd) => {
+  const plan = { customer_investment_id: 1, customer_name: 'ravi', enrollment_date: '2024-01-05', investment_amount: 2000, installment_payments: [null, { status: 7 }] };
+  standin.setFailure(INVESTMENTS, { kind: 'text', body: JSON.stringify([plan, odd]) });
+  await openPage();
+  const cards = await screen.findAllByTestId('plenvo-plan-card');
+  expect(cards).toHaveLength(1);
+  expect(within(cards[0]).getByText('Ravi')).toBeTruthy();
+});
+
 test('a questions reply that is not an object of lists: the heading, the form and the note without blocks', async () => {
   standin.setFailure(FAQ, { kind: 'text', body: JSON.stringify([{ question: 'Q?', answer: 'A' }]) });
   await openPage('cust_2');

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCountrySelected, selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fontFiles';
-import { FrequentlyAskedQuestions, type FaqItem } from '../../widgets/FrequentlyAskedQuestions';
+import { FrequentlyAskedQuestions } from '../../widgets/FrequentlyAskedQuestions';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -35,7 +35,7 @@ const PlanQuestions = memo(function PlanQuestions({ faq }: { faq: unknown }) {
   return (
     <>
       {faqCategories(faq).map(([title, items]) => (
-        <FrequentlyAskedQuestions key={title} customTitle={title} questionArray={items as FaqItem[]} customMainStyle={styles.faqBlock} customMainHeading={styles.faqBlockHeading} />
+        <FrequentlyAskedQuestions key={title} customTitle={title} questionArray={items} customMainStyle={styles.faqBlock} customMainHeading={styles.faqBlockHeading} />
       ))}
     </>
   );

@@ -177,12 +177,12 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
           <TitleSubTxt title={t.name} value={text(investment?.customer_name)} />
           {documents ? <TitleSubTxt title={t.documents} /> : null}
           {documents
-            ? documentRows(documents).map((row, index) => (
+            ? documentRows(documents).map(({ title, value, link }, index) => (
                 <TitleSubTxt
                   key={index}
-                  title={row.title}
-                  value={row.value}
-                  onDownload={row.link !== null ? () => onPressDocument(row.link as string) : undefined}
+                  title={title}
+                  value={value}
+                  onDownload={link !== null ? () => onPressDocument(link) : undefined}
                 />
               ))
             : null}

@@ -1,6 +1,7 @@
 import { investmentsLoad, jewelleryLoad, setImageBaseUrl } from '../actions';
 import type { FailureField, JewelleryPayload } from '../payloads';
-import type { JsonRecord, StoredReply } from '../../model/reply';
+import type { KeptInvestments } from '../../model/account';
+import type { JsonRecord } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { fieldOf } from './payloadField';
 import { partOf } from './read';
@@ -16,7 +17,7 @@ export interface RelatedJewellery {
 export interface MyInvestmentState {
   loading: boolean;
   loadingJewellery: boolean;
-  myJewelleryData: StoredReply | null;
+  myJewelleryData: KeptInvestments | null;
   /** the last failure's payload; a related-products success of an unknown type puts its payload here */
   errorMsg: FailureField | JsonRecord;
   base_imagePath: string | undefined;
@@ -78,7 +79,7 @@ const jewelleryReducer = loadSliceReducer<MyInvestmentState, JewelleryPayload, F
   also: (state, action) => (setImageBaseUrl.match(action) ? { ...state, base_imagePath: action.payload } : undefined),
 });
 
-export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, StoredReply | null, FailureField>({
+export const MyInvestmentReducer = loadSliceReducer<MyInvestmentState, KeptInvestments | null, FailureField>({
   initial: initialMyInvestmentState,
   load: investmentsLoad,
   loading: 'loading',

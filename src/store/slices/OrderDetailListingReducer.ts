@@ -1,12 +1,12 @@
 import { orderListingLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { KeptReply, OrderListData } from '../../model/account';
 import { dataSliceReducer } from './loadSlice';
 
 // The customer's order list reply.
 export interface OrderDetailListingState {
   loading: boolean;
-  orderListingData: StoredReply | null;
+  orderListingData: KeptReply<OrderListData> | null;
   errorMsg: FailureField;
 }
 
@@ -16,6 +16,6 @@ export const initialOrderDetailListingState: OrderDetailListingState = Object.fr
   errorMsg: null,
 });
 
-export const OrderDetailListingReducer = dataSliceReducer<OrderDetailListingState, unknown, FailureField>(initialOrderDetailListingState, orderListingLoad, 'orderListingData');
+export const OrderDetailListingReducer = dataSliceReducer<OrderDetailListingState, KeptReply<OrderListData> | null, FailureField>(initialOrderDetailListingState, orderListingLoad, 'orderListingData');
 
 export const selectOrderDetailListing = (state: { OrderDetailListingReducer: OrderDetailListingState }) => state.OrderDetailListingReducer;

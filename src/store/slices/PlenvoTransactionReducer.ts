@@ -1,12 +1,14 @@
 import { plenvoTransactionLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { FetchFailure } from '../../model/reply';
+import type { PlanListReply } from '../../model/savingsPlan';
 import { dataSliceReducer } from './loadSlice';
 
 // The customer's savings plans.
 export interface PlenvoTransactionState {
   loading: boolean;
-  plenvoTransactionData: StoredReply | null;
+  /** the bare list, an error body or the failure value */
+  plenvoTransactionData: PlanListReply | FetchFailure | null;
   errorMsg: FailureField;
 }
 
@@ -16,6 +18,6 @@ export const initialPlenvoTransactionState: PlenvoTransactionState = Object.free
   errorMsg: '',
 });
 
-export const PlenvoTransactionReducer = dataSliceReducer<PlenvoTransactionState, unknown, FailureField>(initialPlenvoTransactionState, plenvoTransactionLoad, 'plenvoTransactionData');
+export const PlenvoTransactionReducer = dataSliceReducer<PlenvoTransactionState, PlanListReply | FetchFailure | null, FailureField>(initialPlenvoTransactionState, plenvoTransactionLoad, 'plenvoTransactionData');
 
 export const selectPlenvoTransaction = (state: { PlenvoTransactionReducer: PlenvoTransactionState }) => state.PlenvoTransactionReducer;

@@ -1,13 +1,13 @@
 import { walletHistoryLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { WalletHistory } from '../../model/account';
 import { loadSliceReducer } from './loadSlice';
 
 // Coin history: the last page reply, whose transactions the load has joined with the earlier pages.
 // A failed load empties it; the next success refills it.
 export interface WalletHistoryState {
   walletHistoryLoading: boolean;
-  walletHistoryData: StoredReply | null;
+  walletHistoryData: WalletHistory | null;
   /** the message of the last failure */
   walletHistoryError: FailureField;
 }
@@ -18,7 +18,7 @@ export const initialWalletHistoryState: WalletHistoryState = Object.freeze({
   walletHistoryError: null,
 });
 
-export const WalletHistoryReducer = loadSliceReducer<WalletHistoryState, StoredReply, FailureField>({
+export const WalletHistoryReducer = loadSliceReducer<WalletHistoryState, WalletHistory, FailureField>({
   initial: initialWalletHistoryState,
   load: walletHistoryLoad,
   loading: 'walletHistoryLoading',

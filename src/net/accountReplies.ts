@@ -1,0 +1,229 @@
+// The decoders of the account's, the sign-in's and the savings plan's replies. Each demands only
+// what its screen cannot do without; every other member is optional and checked when present.
+import * as v from 'valibot';
+
+import type {
+  FaqEntry,
+  GuestUserResponse,
+  InvestmentBanner,
+  InvestmentData,
+  InvestmentFigures,
+  InvestmentSummary,
+  MeasurementData,
+  OrderListData,
+  ReferralPageData,
+  RelatedListingReply,
+  SignInData,
+  WalletHistoryPage,
+  WalletTransaction,
+} from '../model/account';
+import type { CustomerData } from '../model/customerRecord';
+import type { CustomerOrder, OrderAddress } from './orders';
+import type { ApiResponse, Decoded, Decoder, Envelope } from '../model/reply';
+import { decoderOf, envelopeOf, figure, optionalText, type Schema } from './decode';
+
+const optionalFigure = v.optional(v.nullable(figure));
+const record = v.looseObject({});
+
+/**
+ * An envelope whose success has members beside `data` worth checking (the investments' currency):
+ * a 200 must have the whole `success` shape, any other status is kept as it came.
+ */
+export function envelopeWith<T extends ApiResponse>(success: Schema<T>): Decoder<T | ApiResponse> {
+  const other: Decoder<Envelope<unknown>> = envelopeOf(v.unknown());
+  const whole = decoderOf(success);
+  return (value: unknown): Decoded<T | ApiResponse> => {
+    const envelope = other(value);
+    if (!envelope.ok || envelope.value.status_code !== 200) return envelope;
+    return whole(value);
+  };
+}
+
+/**
+ * Any envelope, its data unread and possibly absent: `anyEnvelope` wants a success to carry a
+ * `data` member, which a referral check's or an OTP's success does not.
+ */
+export const anyReply: Decoder<Envelope<unknown>> = envelopeOf(v.optional(v.unknown()));
+
+const customerData: Schema<CustomerData> = v.looseObject({
+  first_name: optionalText,
+  last_name: optionalText,
+  email: optionalText,
+  email_verified: v.optional(v.boolean()),
+  phone_number: optionalText,
+  prefix: optionalText,
+  date_of_birth: optionalText,
+  anniversary: optionalText,
+  spouse_dob: optionalText,
+});
+
+/** The customer record: a success's `data` is the customer. */
+export const customerRecordReply = envelopeOf(customerData);
+
+/** The guest token: a success's `data` is the token text. */
+export const guestUserReply: Decoder<Envelope<GuestUserResponse['data']>> = envelopeOf(v.optional(v.string()));
+
+const signInData: Schema<SignInData> = v.looseObject({
+  access_token: v.optional(v.string()),
+  account_exist: v.optional(v.boolean()),
+});
+
+/** An OTP call's or a verification's reply; a sent code comes without `data`. */
+export const signInReply = envelopeOf(v.optional(signInData));
+
+const measurementData: Schema<MeasurementData> = v.looseObject({
+  ring_size: v.optional(v.unknown()),
+  bangle_size: v.optional(v.unknown()),
+  cuff_size: v.optional(v.unknown()),
+});
+
+/** The saved sizes: a success may come without sizes. */
+export const measurementReply = envelopeOf(v.optional(measurementData));
+
+const faqEntry: Schema<FaqEntry> = v.looseObject({ question: v.optional(v.string()), answer: v.optional(v.string()) });
+
+/** A question a list of questions can show. */
+export function isFaqEntry(value: unknown): value is FaqEntry {
+  return v.is(faqEntry, value);
+}
+
+const referralPageData: Schema<ReferralPageData> = v.looseObject({
+  referral_points: v.optional(v.number()),
+  referral_code: v.optional(v.string()),
+  faq_data: v.optional(v.array(faqEntry)),
+});
+
+/** The referral page: a success must bring its data. */
+export const referralPageReply = envelopeOf(referralPageData);
+
+const walletTransaction: Schema<WalletTransaction> = v.looseObject({
+  type: v.optional(v.string()),
+  txn_type: v.optional(v.string()),
+  created_date: optionalText,
+  txn_label: v.optional(v.string()),
+  description: optionalText,
+  amount: v.optional(v.nullable(v.number())),
+  expiry_date: optionalText,
+  order_id: optionalText,
+  valid_from: optionalText,
+  is_valid: v.optional(v.boolean()),
+});
+
+/** A history row the rows can show; any other row is left out. */
+export function isWalletTransaction(row: unknown): row is WalletTransaction {
+  return v.is(walletTransaction, row);
+}
+
+const walletHistoryPage: Schema<WalletHistoryPage> = v.looseObject({
+  status_code: v.optional(v.number()),
+  message: optionalText,
+  balance: v.optional(v.unknown()),
+  transactions: v.optional(v.array(v.unknown())),
+  next_page_url: v.optional(v.unknown()),
+});
+
+/** One page of the coin history, whatever its status: the load judges it by its rows. */
+export const walletHistoryReply = decoderOf(walletHistoryPage);
+
+const investmentFigures: Schema<InvestmentFigures> = v.looseObject({
+  total_amount: optionalFigure,
+  total_value_of_products: optionalFigure,
+  returns_generated: optionalFigure,
+  number_of_products: optionalFigure,
+  weight: optionalFigure,
+});
+
+const investmentBanner: Schema<InvestmentBanner> = v.looseObject({
+  image_url: v.optional(v.string()),
+  redirection_path: v.optional(v.string()),
+  title: v.optional(v.string()),
+});
+
+const investmentData: Schema<InvestmentData> = v.looseObject({
+  total: v.optional(v.nullable(investmentFigures)),
+  gold: v.optional(v.nullable(investmentFigures)),
+  diamond: v.optional(v.nullable(investmentFigures)),
+  gemstone: v.optional(v.nullable(investmentFigures)),
+  promotional_banners: v.optional(v.nullable(v.array(investmentBanner))),
+});
+
+const investmentSummary: Schema<InvestmentSummary> = v.looseObject({
+  status_code: v.literal(200),
+  message: optionalText,
+  data: investmentData,
+  currency: v.optional(v.nullable(v.looseObject({ symbol: optionalText, code: optionalText }))),
+});
+
+/** The investments: a success brings the figures, the currency beside them. */
+export const investmentsReply = envelopeWith(investmentSummary);
+
+const relatedListing: Schema<RelatedListingReply> = v.looseObject({
+  results: v.optional(
+    v.looseObject({
+      products: v.optional(v.array(record)),
+      base_image_path: v.optional(v.string()),
+    }),
+  ),
+});
+
+/** A category's listing page, as the investments strip reads it. */
+export const relatedListingReply = decoderOf(relatedListing);
+
+const orderAddress: Schema<OrderAddress> = v.looseObject({
+  name: v.nullable(v.string()),
+  flat_number: v.string(),
+  street: v.string(),
+  city: v.string(),
+  state: v.string(),
+  pincode: v.string(),
+  phone: v.string(),
+  email: v.optional(v.string()),
+});
+
+const customerOrder: Schema<CustomerOrder> = v.looseObject({
+  order_number: figure,
+  product_id: figure,
+  product_url: v.optional(v.string()),
+  sku: v.optional(v.string()),
+  name: v.optional(v.string()),
+  image: v.optional(v.string()),
+  product_type: v.optional(v.string()),
+  wear_type: v.optional(v.string()),
+  karat: v.optional(figure),
+  size: v.optional(v.string()),
+  currency: v.optional(v.looseObject({ symbol: v.optional(v.string()), code: v.optional(v.string()) })),
+  currency_type: v.optional(v.string()),
+  grand_total: v.optional(v.number()),
+  subtotal: v.optional(v.number()),
+  discount: v.optional(v.number()),
+  prepaid_discount: v.optional(v.number()),
+  coupon_amount: v.optional(v.number()),
+  coupon_code: optionalText,
+  augmont: v.optional(v.number()),
+  gyftr: v.optional(v.number()),
+  jovanta_coins: v.optional(v.number()),
+  wallet_amount: v.optional(v.number()),
+  shipping_amount: v.optional(v.number()),
+  is_gift: v.optional(v.number()),
+  gift_message: v.optional(v.string()),
+  payment_method: v.optional(v.string()),
+  purchased_on: v.optional(v.string()),
+  actual_delivery_date: optionalText,
+  status_label: v.optional(v.string()),
+  cancellation_available: v.optional(figure),
+  cancellation_initiated: v.optional(figure),
+  review_score: v.optional(v.nullable(v.number())),
+  shipping: v.optional(orderAddress),
+  billing: v.optional(orderAddress),
+  customer_email: v.optional(v.string()),
+});
+
+/** An order the order screens can show. */
+export function isCustomerOrder(order: unknown): order is CustomerOrder {
+  return v.is(customerOrder, order);
+}
+
+const orderListData: Schema<OrderListData> = v.looseObject({ orders: v.optional(v.array(v.unknown())) });
+
+/** The orders reply: a success's `data` holds the list. */
+export const orderListReply = envelopeOf(orderListData);
