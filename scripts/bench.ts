@@ -237,7 +237,6 @@ function printStartDetails(build: Build): void {
     console.log(`  files from the network in one such run: ${tally(typical.networkFiles) || 'none'}`);
     console.log(`  service calls in that run: ${tally(typical.calls) || 'none'}`);
   }
-  for (const failure of build.failed) console.log(`  a start that failed: ${failure}`);
 }
 
 /** The table's rows: medians of the runs, the client's against the floor's and the compared build's. */
@@ -264,9 +263,16 @@ function comparisonRows(client: Build, floor: Build | null, compared: Build | nu
   add('mobile: cold first contentful paint', 'ms', fcp('mobile', 'cold'));
   add('mobile: warm first contentful paint', 'ms', fcp('mobile', 'warm'));
   add('heap after GC (plain cold start, settled)', 'mib', (b) => medianOf(starts(b, 'plain', 'cold').map((s) => s.heapBytes)), { ratioAtMost: 1.5 });
-  add('page elements at the first paint', 'count', (b) => medianOf(starts(b, 'plain', 'cold').map((s) => s.elementsAtFcp)));
-  // The tab bar's first paint where the export has one, else its first paint.
-  add('page elements at the first home paint', 'count', (b) => medianOf(starts(b, 'plain', 'cold').map((s) => (s.home ?? { elements: s.elementsAtFcp }).elements)), { atMost: 250 });
+  for (const kind of ['cold', 'warm'] as const) {
+    add(`page elements at the first paint, ${kind}`, 'count', (b) => medianOf(starts(b, 'plain', kind).map((s) => s.elementsAtFcp)));
+  }
+  // The tab bar's first paint where the export has one, else its first paint. A warm start
+  // paints Home from its saved copies, so that is where a whole first commit shows.
+  for (const kind of ['cold', 'warm'] as const) {
+    add(`page elements at the first home paint, ${kind}`, 'count', (b) => medianOf(starts(b, 'plain', kind).map((s) => (s.home ?? { elements: s.elementsAtFcp }).elements)), {
+      atMost: 250,
+    });
+  }
   const mobileCold = (b: Build) => starts(b, 'mobile', 'cold');
   add('mobile: total blocking time, first paint to quiet', 'ms', (b) => medianOf(mobileCold(b).map((s) => blockingTime(s.longTasks, s.fcp, Infinity))));
   add('mobile: blocking time before the first paint', 'ms', (b) => medianOf(mobileCold(b).map((s) => blockingTime(s.longTasks, 0, s.fcp))));
@@ -529,10 +535,15 @@ async function compareFlings(browser: Browser, builds: Build[]): Promise<void> {
   const withListing = builds.filter((b) => b.hasListing);
   for (let run = 0; run < RUNS; run += 1) {
     for (const build of inTurns(withListing, run)) {
+      if (!build.hasListing) continue;
       try {
         const frames = await listingFlingFrames(browser, `${build.standin.url}/`);
         if (frames) build.flings.push(frames);
-        else build.failed.push(`run ${run + 1}, listing: no product card came`);
+        else {
+          // An export without the listing is not asked again.
+          build.hasListing = false;
+          build.failed.push(`listing: no product card came in run ${run + 1}`);
+        }
       } catch (error) {
         build.failed.push(`run ${run + 1}, listing: ${String(error).split('\n')[0]}`);
       }
@@ -621,6 +632,7 @@ async function main(): Promise<void> {
     const lighthouse = process.env.BENCH_LIGHTHOUSE;
     if (lighthouse) await compareAudits(lighthouse, chromePath, builds);
     else console.log('page-speed audit: not measured (BENCH_LIGHTHOUSE=<folder of `npm i --prefix <folder> lighthouse`> adds it)');
+    for (const build of builds) for (const failure of build.failed) console.log(`${build.label}: not measured: ${failure}`);
     console.log('');
     console.log(`this build against the framework floor: medians of ${RUNS} runs each, in turns, cold = empty profile, warm = a second start in it`);
     console.log(formatTable(comparisonRows(client, floor, compared), compared !== null));

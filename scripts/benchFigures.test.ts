@@ -1,3 +1,5 @@
+import { basename } from 'node:path';
+
 import { blockingTime, floorCacheDir, formatTable, meetsGoal, median, percentile, ratio } from './benchFigures';
 
 test.each([
@@ -65,7 +67,8 @@ test('the compared build gets columns of its own', () => {
 
 test('the floor build is kept per lock file: the same lock finds it again, a changed lock builds anew', () => {
   const lock = JSON.stringify({ name: 'floor', lockfileVersion: 3, packages: { 'node_modules/react': { version: '19.2.3' } } });
-  expect(floorCacheDir('/tmp', lock)).toBe(floorCacheDir('/tmp', `${lock}`));
+  // named by the lock's text alone, not by where the scratch folder is
+  expect(basename(floorCacheDir('/var/tmp', lock))).toBe(basename(floorCacheDir('/tmp', lock)));
   expect(floorCacheDir('/tmp', lock)).toMatch(/^\/tmp\/jovanta-floor-[0-9a-f]{16}$/);
   expect(floorCacheDir('/tmp', lock.replace('19.2.3', '19.2.4'))).not.toBe(floorCacheDir('/tmp', lock));
 });
