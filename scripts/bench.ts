@@ -11,7 +11,7 @@
  * times through ten flings at 4x CPU, and the page-speed audit when BENCH_LIGHTHOUSE is set); the
  * time to the first painted tab container and to the home hero where the export has them, the
  * time to a listing opened from a link, and the bag loads the bag tab sends as it comes into view;
- * then how many components redraw for a bag badge change and for a
+ * and how many components redraw for a bag badge change and for a
  * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
  * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
  * with the header's badge beside them), the autocomplete requests of the address form's place
