@@ -1,51 +1,75 @@
 /**
  * `npm run bench`: the web bundle's size and whether it carries a test hook (scripts/bundleCheck.ts:
- * a found hook makes the run exit non-zero), the time from navigation start to the first painted
- * tab container in headless Chromium against the stand-in, from empty storage (cold) and at a
- * second start in the same browser profile (warm), the requests the warm start sends to the
- * network before that paint, how many components redraw for a bag badge change and for a
+ * a found hook makes the run exit non-zero); the client's start-up measured side by side with the
+ * framework floor (the same framework libraries and no product code, built in a scratch folder by
+ * scripts/floorBuild.ts and served by a stand-in of its own, so both get the same compression and
+ * cache rules), started in turns, cold (empty profile) and warm (a second start in it), plain, at
+ * 4x CPU slow-down and with a mid-range phone's network and CPU emulated, each figure printed as
+ * this build, floor, ratio and its goal (scripts/pageMeasures.ts reads the page: the first
+ * contentful paint, the elements and the JavaScript fetched before it, the requests a warm start
+ * sends to the network, blocking and script time, the heap after a collection, the listing's frame
+ * times through ten flings at 4x CPU, and the page-speed audit when BENCH_LIGHTHOUSE is set); the
+ * time to the first painted tab container and to the home hero where the export has them, the
+ * time to a listing opened from a link, and the bag loads the bag tab sends as it comes into view;
+ * and how many components redraw for a bag badge change and for a
  * country change (counted in a Jest render, scripts/bench/redraws.bench.tsx), and how many of 60
  * product cards draw again when `sku_ids` changes for one SKU (scripts/bench/cardRedraws.bench.tsx,
  * with the header's badge beside them), the autocomplete requests of the address form's place
  * search for a word typed without a pause (scripts/bench/autocomplete.bench.tsx), the address
  * cards of the step that draw again for a keystroke in the address form over it
  * (scripts/bench/addressKeystroke.bench.tsx), how many of a
- * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), and how many bag
- * loads the bag tab sends as it comes into view, the payment step's requests for a cash order
+ * 12-line bag's cards commit for a new record (scripts/bench/bagCards.bench.tsx), the payment
+ * step's requests for a cash order
  * (scripts/bench/payment.bench.tsx), and the wishlist's redraws
  * (scripts/bench/wishlist.bench.tsx: a removal on a 60-entry wishlist screen, the cells mounted
  * after a long scroll, the spinner overlay, a heart's change in the bag's strip), and the offers
  * screen's render to painted cards on a first and a second visit (scripts/bench/offersPaint.bench.tsx,
  * the second with the page held in the store and no reply), and "My Orders" over 300 orders
  * (scripts/bench/ordersList.bench.tsx: the cards mounted after opening and after a long scroll,
- * the cards a focus reload with an equal reply commits). Otherwise it prints
- * figures and sets no limits.
+ * the cards a focus reload with an equal reply commits). It sets no limits: a missed goal is
+ * printed, not failed.
  *
  * BENCH_RUNS changes the number of runs (5); BENCH_WEB_ROOT measures an existing export instead
  * of making a fresh one in a temporary folder (dist/ is left alone, others may be using it);
- * BENCH_COMPARE_ROOT names the export of another version to start in turns with this one, so
- * both sides of a comparison are measured in the same run; BENCH_THROTTLE=mobile emulates a
- * mid-range phone's network and CPU.
+ * BENCH_COMPARE_ROOT names the export of another version (any export) to start in turns with
+ * these, its figures in columns of their own; BENCH_FLOOR_SOURCE names the floor's sources
+ * (found as shared/bench/framework-floor above the checkout otherwise) and BENCH_FLOOR_ROOT an
+ * existing export of it; BENCH_LIGHTHOUSE=<folder of `npm i --prefix <folder> lighthouse`> adds
+ * the page-speed audit (BENCH_LIGHTHOUSE_RUNS of them, 3).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { launch } from '../e2e/helpers';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
+import { blockingTime, formatTable, median, type Goal, type Row, type Unit } from './benchFigures';
 import { findTestHooks } from './bundleCheck';
+import { findFloorSource, floorExport } from './floorBuild';
+import {
+  type AuditFigures,
+  benchContext,
+  type Condition,
+  CONDITIONS,
+  type FlingFrames,
+  HOME_SELECTOR,
+  laterGuestStart,
+  LISTING_LINK,
+  LISTING_SELECTOR,
+  type Markers,
+  listingFlingFrames,
+  measureStart,
+  runAudit,
+  type StartFigures,
+} from './pageMeasures';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-/** The tab container's tab bar: present exactly when `Home` is on show. */
-const HOME_SELECTOR = '[role="tab"]';
-/** A listing counts as painted with its first product card (the card's heart) in the grid. */
-const LISTING_SELECTOR = '[data-testid="listing-grid"] [aria-label^="Save to wishlist"]';
-const LISTING_LINK = `?link=${encodeURIComponent('jovanta://product_list/?name=Rings&type=rings')}`;
+const AUDIT_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3);
 const TIME_LIMIT_MS = 60_000;
 
 function exportWeb(): { dir: string; temporary: boolean } {
@@ -73,190 +97,193 @@ function jsFiles(dir: string): string[] {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+interface ScriptBytes {
+  minified: number;
+  gzip: number;
+  files: number;
+}
+
+const sizes = new Map<string, { minified: number; gzip: number }>();
+function sizeOf(file: string): { minified: number; gzip: number } {
+  let known = sizes.get(file);
+  if (!known) {
+    const bytes = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+    known = { minified: bytes.length, gzip: bytes.length ? gzipSync(bytes, { level: 9 }).length : 0 };
+    sizes.set(file, known);
+  }
+  return known;
+}
+
+function sumSizes(files: string[]): ScriptBytes {
+  const unique = [...new Set(files)];
+  return unique.reduce((sum, file) => {
+    const size = sizeOf(file);
+    return { minified: sum.minified + size.minified, gzip: sum.gzip + size.gzip, files: sum.files + 1 };
+  }, { minified: 0, gzip: 0, files: 0 });
+}
+
+/** Every script of an export (the bundler writes them under _expo/). */
+const exportScripts = (dir: string): ScriptBytes => sumSizes(existsSync(join(dir, '_expo')) ? jsFiles(join(dir, '_expo')) : []);
+
+/** The scripts a start fetched before its paint, as the export's files. */
+function scriptsBeforePaint(dir: string, paths: string[]): ScriptBytes {
+  return sumSizes(paths.map((path) => join(dir, decodeURIComponent(path))));
+}
+
 function bundleSize(dir: string): string {
-  const files = jsFiles(join(dir, '_expo'));
-  let minified = 0;
-  let gzipped = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    minified += bytes.length;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
-  }
-  return `${kb(minified)} minified, ${kb(gzipped)} gzip (${files.length} JS file${files.length === 1 ? '' : 's'})`;
+  const { minified, gzip, files } = exportScripts(dir);
+  return `${kb(minified)} minified, ${kb(gzip)} gzip (${files} JS file${files === 1 ? '' : 's'})`;
 }
 
-/**
- * Notes, in the page's own clock (0 = navigation start), the first frame painted with the tab bar.
- * Given as text: a compiled function would carry the compiler's helpers into the page.
- */
-const WATCH_FOR_HOME = `(() => {
-  const check = () => {
-    if (document.querySelector(${JSON.stringify(HOME_SELECTOR)})) {
-      // The frame after the one that found it: by then it has been painted.
-      requestAnimationFrame(() => { if (window.__homePaintedAt === undefined) window.__homePaintedAt = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-/** The home page's hero counts as painted with its first picture loaded. */
-const HERO_SELECTOR = '[data-testid="hero-pager"] img';
-const WATCH_FOR_HERO = `(() => {
-  const check = () => {
-    const img = document.querySelector(${JSON.stringify(HERO_SELECTOR)});
-    if (img && img.complete && img.naturalWidth > 0) {
-      requestAnimationFrame(() => { if (window.__heroPaintedAt === undefined) window.__heroPaintedAt = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-/** Replies of the content and catalogue services that had come before a moment of the page. */
-const SERVICE_REPLIES_BEFORE = `((at) => performance.getEntriesByType('resource')
-  .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd > 0 && e.responseEnd < at)
-  .map((e) => { try { return new URL(e.name).pathname; } catch { return e.name; } })
-  .filter((path) => path.startsWith('/content/') || path.startsWith('/catalog/')))`;
-
-/** What a start fetched before its first painted Home, split by where the answer came from. */
-interface RequestsBeforePaint {
-  /** the page's own files (document, bundle, fonts, pictures) answered by the network */
-  files: string[];
-  /** the client's calls to the services (fetch), all answered by the network by design */
-  calls: string[];
-  /** files answered by the browser's cache without asking the server */
-  cache: number;
-}
-
-/**
- * The page's own record of its requests: a transfer size of 0 means the cache answered (a
- * revalidated file counts as the network's: it still waits for a reply). Only requests started
- * before the paint count; a short wait lets those under way be recorded.
- */
-const REQUESTS_BEFORE = `((paintedAt) => {
-  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-    .filter((e) => e.startTime < paintedAt);
-  const path = (name) => { try { return new URL(name).pathname; } catch { return name; } };
-  const isCall = (e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest';
-  return {
-    files: entries.filter((e) => !isCall(e) && e.transferSize > 0).map((e) => path(e.name)),
-    calls: entries.filter((e) => isCall(e)).map((e) => path(e.name)),
-    cache: entries.filter((e) => !isCall(e) && e.transferSize === 0).length,
-  };
-})`;
-
-async function timeToHome(page: Page, url: string): Promise<{ ms: number; requests: RequestsBeforePaint; heroMs: number; servicesBeforeHero: string[] }> {
-  await page.goto(url);
-  const handle = await page.waitForFunction('window.__homePaintedAt', undefined, { timeout: TIME_LIMIT_MS });
-  const ms = Number(await handle.jsonValue());
-  const hero = await page.waitForFunction('window.__heroPaintedAt', undefined, { timeout: TIME_LIMIT_MS });
-  const heroMs = Number(await hero.jsonValue());
-  await page.waitForTimeout(500);
-  const requests = (await page.evaluate(`${REQUESTS_BEFORE}(${ms})`)) as RequestsBeforePaint;
-  const servicesBeforeHero = (await page.evaluate(`${SERVICE_REPLIES_BEFORE}(${heroMs})`)) as string[];
-  return { ms, requests, heroMs, servicesBeforeHero };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-interface StartUps {
-  cold: number[];
-  warm: number[];
-  warmRequests: RequestsBeforePaint[];
-  heroCold: number[];
-  heroWarm: number[];
-  /** content and catalogue replies that came before the warm start's hero paint */
-  servicesBeforeWarmHero: string[][];
-}
-
-/**
- * BENCH_THROTTLE=mobile: the network and CPU of a mid-range phone, as the common page-speed
- * audit emulates them (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4 times slower).
- */
-const THROTTLE = process.env.BENCH_THROTTLE === 'mobile';
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-async function startUp(browser: Browser, url: string, into: StartUps): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({ content: WATCH_FOR_HOME });
-  await context.addInitScript({ content: WATCH_FOR_HERO });
-  const page = await context.newPage();
-  if (THROTTLE) await throttle(page);
-  const first = await timeToHome(page, url);
-  into.cold.push(first.ms);
-  into.heroCold.push(first.heroMs);
-  const second = await timeToHome(page, url);
-  into.warm.push(second.ms);
-  into.warmRequests.push(second.requests);
-  into.heroWarm.push(second.heroMs);
-  into.servicesBeforeWarmHero.push(second.servicesBeforeHero);
-  await context.close();
-}
-
-/** Each run starts every build once, in turns that alternate, so a busy moment hits all alike. */
-async function startUpTimes(browser: Browser, urls: string[]): Promise<StartUps[]> {
-  const results = urls.map(() => ({ cold: [], warm: [], warmRequests: [], heroCold: [], heroWarm: [], servicesBeforeWarmHero: [] }) as StartUps);
-  for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 === 0 ? urls.map((_, i) => i) : urls.map((_, i) => urls.length - 1 - i);
-    for (const i of order) await startUp(browser, urls[i], results[i]);
-  }
-  return results;
-}
-
-function printStartUps(label: string, { cold, warm, warmRequests, heroCold, heroWarm, servicesBeforeWarmHero }: StartUps): void {
-  const ms = (v: number) => `${Math.round(v)} ms`;
-  const how = THROTTLE ? ', mobile network and CPU emulated' : '';
-  console.log(`${label}navigation start to first painted Home, median of ${RUNS}${how}:`);
-  console.log(`  cold (empty storage): ${ms(median(cold))}   runs: ${cold.map(ms).join(', ')}`);
-  console.log(`  warm (second start):  ${ms(median(warm))}   runs: ${warm.map(ms).join(', ')}`);
-  console.log(`${label}navigation start to the painted home hero (its first picture), median of ${RUNS}${how}:`);
-  console.log(`  cold (empty storage): ${ms(median(heroCold))}   runs: ${heroCold.map(ms).join(', ')}`);
-  console.log(`  warm (saved copies):  ${ms(median(heroWarm))}   runs: ${heroWarm.map(ms).join(', ')}`);
-  const early = servicesBeforeWarmHero.map((paths) => paths.length);
-  const worst = servicesBeforeWarmHero.find((paths) => paths.length === Math.max(...early)) ?? [];
-  console.log(
-    `  content and catalogue replies before the warm hero paint: ${median(early)} (goal 0)   runs: ${early.join(', ')}` +
-      (worst.length ? `   e.g. ${tally(worst)}` : ''),
-  );
-  printWarmRequests(warmRequests);
-}
-
-/** Counts, per kind, how often each path was fetched: "/ ×1, /lang/en.json ×1". */
+/** Counts how often each path was fetched: "/ , /lang/en.json x2". */
 function tally(paths: string[]): string {
   const counts = new Map<string, number>();
   for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
   return [...counts.entries()].map(([path, n]) => `${path}${n > 1 ? ` x${n}` : ''}`).join(', ');
 }
 
-function printWarmRequests(runs: RequestsBeforePaint[]): void {
-  const files = median(runs.map((r) => r.files.length));
-  const typical = runs.find((r) => r.files.length === files) ?? runs[0];
-  console.log(`warm start, requests before the first painted Home (median of ${runs.length}):`);
+interface Build {
+  label: string;
+  dir: string;
+  standin: Standin;
+  /** the client's own markers, as found at the export's first start */
+  markers?: Markers;
+  starts: Record<Condition, { cold: StartFigures[]; warm: StartFigures[] }>;
+  failed: string[];
+  flings: FlingFrames[];
+  audits: AuditFigures[];
+  /** whether the listing and audit are measured for it (the floor has no product listing) */
+  hasListing: boolean;
+}
+
+function newBuild(label: string, dir: string, standin: Standin, hasListing: boolean): Build {
+  const starts = Object.fromEntries(CONDITIONS.map((c) => [c, { cold: [], warm: [] }])) as unknown as Build['starts'];
+  return { label, dir, standin, starts, failed: [], flings: [], audits: [], hasListing };
+}
+
+/** Turns that alternate in order from run to run, so a busy moment of the machine hits all alike. */
+const inTurns = <T>(items: T[], run: number): T[] => (run % 2 === 0 ? items : [...items].reverse());
+
+const CONDITION_LABEL: Record<Condition, string> = { plain: 'plain', cpu4: '4x CPU', mobile: 'mobile network and 4x CPU' };
+
+/**
+ * A cold start in an empty profile, then a warm one in a new tab of it, for every build and
+ * condition in turns. The heap is read after the plain cold start; the mobile cold start waits
+ * for the main thread to go quiet so its blocking time is whole.
+ */
+async function compareStartUps(browser: Browser, builds: Build[]): Promise<void> {
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const condition of CONDITIONS) {
+      for (const build of inTurns(builds, run)) {
+        const context = await benchContext(browser);
+        const url = `${build.standin.url}/`;
+        try {
+          const cold = await measureStart(context, url, condition, { markers: build.markers, heap: condition === 'plain', untilQuiet: condition === 'mobile' });
+          build.markers ??= cold.markers;
+          build.starts[condition].cold.push(cold.figures);
+          const warm = await measureStart(context, url, condition, { markers: build.markers });
+          build.starts[condition].warm.push(warm.figures);
+        } catch (error) {
+          build.failed.push(`run ${run + 1}, ${CONDITION_LABEL[condition]}: ${String(error).split('\n')[0]}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    process.stderr.write(`start-ups: run ${run + 1} of ${RUNS} done\n`);
+  }
+}
+
+const medianOf = (values: (number | null | undefined)[]): number | null => {
+  const known = values.filter((v): v is number => typeof v === 'number' && !Number.isNaN(v));
+  return known.length ? median(known) : null;
+};
+
+const ms = (v: number | null | undefined) => (v === null || v === undefined ? '-' : `${Math.round(v)} ms`);
+
+/** The per-run figures behind the table's medians, and the client's own markers where found. */
+function printStartDetails(build: Build): void {
+  console.log(`${build.label}: first contentful paint, cold / warm, runs in order:`);
+  for (const condition of CONDITIONS) {
+    const { cold, warm } = build.starts[condition];
+    console.log(`  ${CONDITION_LABEL[condition]}: ${cold.map((s) => ms(s.fcp)).join(', ')} / ${warm.map((s) => ms(s.fcp)).join(', ')}`);
+  }
+  for (const [key, what] of [['home', 'the first painted Home (its tab bar)'], ['hero', 'the painted home hero (its first picture)']] as const) {
+    if (!build.markers?.[key]) continue;
+    console.log(`${build.label}: navigation start to ${what}, cold / warm medians of ${RUNS}:`);
+    const line = CONDITIONS.map((c) => {
+      const at = (list: StartFigures[]) => medianOf(list.map((s) => s[key]?.at));
+      return `${CONDITION_LABEL[c]} ${ms(at(build.starts[c].cold))} / ${ms(at(build.starts[c].warm))}`;
+    });
+    console.log(`  ${line.join('   ')}`);
+  }
+  const warm = build.starts.plain.warm;
+  if (build.markers?.hero) {
+    const early = warm.map((s) => s.servicesBeforeHero.length);
+    const worst = warm.find((s) => s.servicesBeforeHero.length === Math.max(...early))?.servicesBeforeHero ?? [];
+    console.log(
+      `  content and catalogue replies before the warm hero paint: ${medianOf(early) ?? '-'} (goal 0)   runs: ${early.join(', ')}` +
+        (worst.length ? `   e.g. ${tally(worst)}` : ''),
+    );
+  }
+  const files = medianOf(warm.map((s) => s.networkFiles.length));
+  const typical = warm.find((s) => s.networkFiles.length === files) ?? warm[0];
+  console.log(`${build.label}: warm start, requests before the first paint (median of ${warm.length}):`);
   console.log(
-    `  page files from the network: ${files}   from the cache: ${median(runs.map((r) => r.cache))}` +
-      `   service calls: ${median(runs.map((r) => r.calls.length))}`,
+    `  page files from the network: ${files ?? '-'} (goal 1, the document)   from the cache: ${medianOf(warm.map((s) => s.cachedFiles)) ?? '-'}` +
+      `   service calls: ${medianOf(warm.map((s) => s.calls.length)) ?? '-'}`,
   );
-  if (!typical) return;
-  console.log(`  files from the network in one such run: ${tally(typical.files) || 'none'}`);
-  console.log(`  service calls in that run: ${tally(typical.calls) || 'none'}`);
+  if (typical) {
+    console.log(`  files from the network in one such run: ${tally(typical.networkFiles) || 'none'}`);
+    console.log(`  service calls in that run: ${tally(typical.calls) || 'none'}`);
+  }
+}
+
+/** The table's rows: medians of the runs, the client's against the floor's and the compared build's. */
+function comparisonRows(client: Build, floor: Build | null, compared: Build | null): Row[] {
+  const rows: Row[] = [];
+  const add = (figure: string, unit: Unit, of: (build: Build) => number | null, goal?: Goal) =>
+    rows.push({ figure, unit, value: of(client), floor: floor ? of(floor) : null, compared: compared ? of(compared) : null, goal });
+  const starts = (build: Build, condition: Condition, kind: 'cold' | 'warm') => build.starts[condition][kind];
+  const fcp = (condition: Condition, kind: 'cold' | 'warm') => (b: Build) => medianOf(starts(b, condition, kind).map((s) => s.fcp));
+  const beforePaint = (b: Build) => starts(b, 'plain', 'cold').map((s) => scriptsBeforePaint(b.dir, s.jsBeforePaint));
+
+  add('JavaScript in the export, minified', 'bytes', (b) => exportScripts(b.dir).minified);
+  add('JavaScript in the export, gzip', 'bytes', (b) => exportScripts(b.dir).gzip);
+  add('JavaScript files in the export', 'count', (b) => exportScripts(b.dir).files);
+  add('JavaScript fetched before the first paint, minified', 'bytes', (b) => medianOf(beforePaint(b).map((s) => s.minified)));
+  add('JavaScript fetched before the first paint, gzip', 'bytes', (b) => medianOf(beforePaint(b).map((s) => s.gzip)), { ratioAtMost: 1.3 });
+  add('JavaScript files fetched before the first paint', 'count', (b) => medianOf(beforePaint(b).map((s) => s.files)));
+  add('cold first contentful paint', 'ms', fcp('plain', 'cold'), { ratioAtMost: 1.15 });
+  add('warm first contentful paint', 'ms', fcp('plain', 'warm'), { ratioAtMost: 1.1 });
+  add('warm start: page files from the network before the paint', 'count', (b) => medianOf(starts(b, 'plain', 'warm').map((s) => s.networkFiles.length)), { atMost: 1 });
+  add('warm start: service calls before the paint', 'count', (b) => medianOf(starts(b, 'plain', 'warm').map((s) => s.calls.length)));
+  add('4x CPU: cold first contentful paint', 'ms', fcp('cpu4', 'cold'), { ratioAtMost: 1.3 });
+  add('4x CPU: warm first contentful paint', 'ms', fcp('cpu4', 'warm'), { ratioAtMost: 1.3 });
+  add('mobile: cold first contentful paint', 'ms', fcp('mobile', 'cold'));
+  add('mobile: warm first contentful paint', 'ms', fcp('mobile', 'warm'));
+  add('heap after GC (plain cold start, settled)', 'mib', (b) => medianOf(starts(b, 'plain', 'cold').map((s) => s.heapBytes)), { ratioAtMost: 1.5 });
+  for (const kind of ['cold', 'warm'] as const) {
+    add(`page elements at the first paint, ${kind}`, 'count', (b) => medianOf(starts(b, 'plain', kind).map((s) => s.elementsAtFcp)));
+  }
+  // The tab bar's first paint where the export has one, else its first paint. A warm start
+  // paints Home from its saved copies, so that is where a whole first commit shows.
+  for (const kind of ['cold', 'warm'] as const) {
+    add(`page elements at the first home paint, ${kind}`, 'count', (b) => medianOf(starts(b, 'plain', kind).map((s) => (s.home ?? { elements: s.elementsAtFcp }).elements)), {
+      atMost: 250,
+    });
+  }
+  const mobileCold = (b: Build) => starts(b, 'mobile', 'cold');
+  add('mobile: total blocking time, first paint to quiet', 'ms', (b) => medianOf(mobileCold(b).map((s) => blockingTime(s.longTasks, s.fcp, Infinity))));
+  add('mobile: blocking time before the first paint', 'ms', (b) => medianOf(mobileCold(b).map((s) => blockingTime(s.longTasks, 0, s.fcp))));
+  add('mobile: script time to the first paint', 'ms', (b) => medianOf(mobileCold(b).map((s) => s.scriptMs)));
+  add('listing p95 frame time, ten flings at 4x CPU', 'ms', (b) => medianOf(b.flings.map((f) => f.p95)), { atMost: 33 });
+  if (client.audits.length > 0) {
+    add('page-speed audit score (mobile, throttled)', 'score', (b) => medianOf(b.audits.map((a) => a.score)), { atLeast: 85 });
+    add('page-speed audit: total blocking time', 'ms', (b) => medianOf(b.audits.map((a) => a.tbtMs)));
+    add('page-speed audit: main-thread work', 'ms', (b) => medianOf(b.audits.map((a) => a.mainThreadMs)));
+  }
+  return rows;
 }
 
 type RedrawFigures = Record<string, { total: number; byName: Record<string, number> }>;
@@ -440,11 +467,17 @@ function printRedraws(): void {
   }
 }
 
-/** Notes the first frame painted with a product card of the listing, as WATCH_FOR_HOME does for Home. */
-const WATCH_FOR_LISTING = WATCH_FOR_HOME.replace(JSON.stringify(HOME_SELECTOR), JSON.stringify(LISTING_SELECTOR)).replace(
-  /__homePaintedAt/g,
-  '__listingPaintedAt',
-);
+/** Notes, in the page's own clock, the first frame painted with a product card of the listing. */
+const WATCH_FOR_LISTING = `(() => {
+  const check = () => {
+    if (document.querySelector(${JSON.stringify(LISTING_SELECTOR)})) {
+      requestAnimationFrame(() => { if (window.__listingPaintedAt === undefined) window.__listingPaintedAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
 
 /** Cold starts opened by a link to the Rings listing: navigation start to its first painted card. */
 async function listingPaintTimes(browser: Browser, url: string): Promise<number[]> {
@@ -453,19 +486,12 @@ async function listingPaintTimes(browser: Browser, url: string): Promise<number[
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: WATCH_FOR_LISTING });
     const page = await context.newPage();
-    if (THROTTLE) await throttle(page);
     await page.goto(url + LISTING_LINK);
     const handle = await page.waitForFunction('window.__listingPaintedAt', undefined, { timeout: TIME_LIMIT_MS });
     times.push(Number(await handle.jsonValue()));
     await context.close();
   }
   return times;
-}
-
-function printListingPaint(label: string, times: number[]): void {
-  const ms = (v: number) => `${Math.round(v)} ms`;
-  console.log(`${label}navigation start to first painted listing (Rings from a link, cold), median of ${RUNS}:`);
-  console.log(`  ${ms(median(times))}   runs: ${times.map(ms).join(', ')}`);
 }
 
 /** The bag load's address; the payment page's breakup (only_cart_breakup=true) is another call. */
@@ -477,11 +503,7 @@ const isBagLoad = (url: string) => url.includes('/cart/list/') && url.includes('
  */
 async function bagLoadsPerFocus(browser: Browser, url: string): Promise<{ firstShow: number; laterFocus: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // a guest's later start: no first-start question or pincode dialog over the tabs
-  await context.addInitScript(() => {
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-    window.localStorage.setItem('password', 'guestUser');
-  });
+  await context.addInitScript(laterGuestStart);
   const page = await context.newPage();
   let loads = 0;
   page.on('request', (request) => {
@@ -508,35 +530,114 @@ async function bagLoadsPerFocus(browser: Browser, url: string): Promise<{ firstS
   }
 }
 
+/** Ten flings down the listing at 4x CPU, in turns for the builds that have the listing. */
+async function compareFlings(browser: Browser, builds: Build[]): Promise<void> {
+  const withListing = builds.filter((b) => b.hasListing);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const build of inTurns(withListing, run)) {
+      if (!build.hasListing) continue;
+      try {
+        const frames = await listingFlingFrames(browser, `${build.standin.url}/`);
+        if (frames) build.flings.push(frames);
+        else {
+          // An export without the listing is not asked again.
+          build.hasListing = false;
+          build.failed.push(`listing: no product card came in run ${run + 1}`);
+        }
+      } catch (error) {
+        build.failed.push(`run ${run + 1}, listing: ${String(error).split('\n')[0]}`);
+      }
+    }
+  }
+  for (const build of withListing) {
+    if (build.flings.length === 0) continue;
+    const p95s = build.flings.map((f) => `${f.p95.toFixed(1)} ms`).join(', ');
+    console.log(`${build.label}: listing p95 frame time through ten flings at 4x CPU, runs: ${p95s}   (frames ${build.flings.map((f) => f.frames).join(', ')}; cards in the page after: ${build.flings.map((f) => f.cards).join(', ')})`);
+  }
+}
+
+/** The page-speed audit, in turns, for every build (the floor too: its score is the reference). */
+async function compareAudits(folder: string, chromePath: string, builds: Build[]): Promise<void> {
+  for (let run = 0; run < AUDIT_RUNS; run += 1) {
+    for (const build of inTurns(builds, run)) {
+      try {
+        build.audits.push(await runAudit(folder, `${build.standin.url}/`, chromePath));
+      } catch (error) {
+        build.failed.push(`audit ${run + 1}: ${String(error).split('\n')[0]}`);
+      }
+    }
+  }
+  for (const build of builds) {
+    const runs = build.audits.map((a) => `${Math.round(a.score)} (blocking ${Math.round(a.tbtMs)} ms, main thread ${Math.round(a.mainThreadMs)} ms)`);
+    console.log(`${build.label}: page-speed audit runs: ${runs.join(', ') || 'none'}`);
+  }
+}
+
+/** The floor's export, or null (and why) when it cannot be had. */
+function floorDir(): string | null {
+  if (process.env.BENCH_FLOOR_ROOT) return process.env.BENCH_FLOOR_ROOT;
+  const source = findFloorSource(ROOT);
+  if (!source) {
+    console.log('framework floor: not measured (no shared/bench/framework-floor above the checkout; BENCH_FLOOR_SOURCE names it)');
+    return null;
+  }
+  try {
+    return floorExport(source);
+  } catch (error) {
+    console.log(`framework floor: not measured (its build failed: ${String(error)})`);
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   const { dir, temporary } = exportWeb();
+  const standins: Standin[] = [];
   try {
     console.log(`web bundle: ${bundleSize(dir)}`);
     const hooks = findTestHooks(dir);
     console.log(`test hooks in the bundle: ${hooks.length === 0 ? 'none' : hooks.join(', ')}`);
     if (hooks.length > 0) process.exitCode = 1;
     printRedraws();
-    if (!findChromium()) {
+    const chromePath = findChromium();
+    if (!chromePath) {
       console.log('start-up time: not measured (Chromium not found: apt-get install -y chromium)');
       return;
     }
-    const compare = process.env.BENCH_COMPARE_ROOT;
-    const standins = [await startStandin({ port: 0, webRoot: dir })];
-    if (compare) standins.push(await startStandin({ port: 0, webRoot: compare }));
+    const floorRoot = floorDir();
+    if (floorRoot) console.log(`framework floor's export: ${floorRoot} (${bundleSize(floorRoot)})`);
+    const compareRoot = process.env.BENCH_COMPARE_ROOT;
+    const serve = async (webRoot: string) => {
+      const standin = await startStandin({ port: 0, webRoot });
+      standins.push(standin);
+      return standin;
+    };
+    const client = newBuild('this build', dir, await serve(dir), true);
+    const floor = floorRoot ? newBuild('floor', floorRoot, await serve(floorRoot), false) : null;
+    const compared = compareRoot ? newBuild(`compared build (${compareRoot})`, compareRoot, await serve(compareRoot), true) : null;
+    const builds = [client, floor, compared].filter((b): b is Build => b !== null);
     const browser = await launch();
     try {
-      const [current, other] = await startUpTimes(browser, standins.map((s) => `${s.url}/`));
-      printStartUps(compare ? 'this build: ' : '', current);
-      printListingPaint(compare ? 'this build: ' : '', await listingPaintTimes(browser, `${standins[0].url}/`));
-      const focus = await bagLoadsPerFocus(browser, `${standins[0].url}/`);
+      await compareStartUps(browser, builds);
+      for (const build of builds) printStartDetails(build);
+      const listing = await listingPaintTimes(browser, `${client.standin.url}/`);
+      console.log(`this build: navigation start to first painted listing (Rings from a link, cold), median of ${RUNS}:`);
+      console.log(`  ${ms(median(listing))}   runs: ${listing.map(ms).join(', ')}`);
+      const focus = await bagLoadsPerFocus(browser, `${client.standin.url}/`);
       console.log('bag loads sent as the bag tab comes into view (web build, a guest):');
       console.log(`  first showing: ${focus.firstShow} (goal 1)   a return to the tab: ${focus.laterFocus} (goal 1)`);
-      if (other) printStartUps(`compared build (${compare}): `, other);
+      await compareFlings(browser, builds);
     } finally {
       await browser.close();
-      for (const standin of standins) await standin.close();
     }
+    const lighthouse = process.env.BENCH_LIGHTHOUSE;
+    if (lighthouse) await compareAudits(lighthouse, chromePath, builds);
+    else console.log('page-speed audit: not measured (BENCH_LIGHTHOUSE=<folder of `npm i --prefix <folder> lighthouse`> adds it)');
+    for (const build of builds) for (const failure of build.failed) console.log(`${build.label}: not measured: ${failure}`);
+    console.log('');
+    console.log(`this build against the framework floor: medians of ${RUNS} runs each, in turns, cold = empty profile, warm = a second start in it`);
+    console.log(formatTable(comparisonRows(client, floor, compared), compared !== null));
   } finally {
+    for (const standin of standins) await standin.close();
     if (temporary) rmSync(dir, { recursive: true, force: true });
   }
 }
