@@ -3,7 +3,8 @@ import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/t
 import { actionTypes as t } from './actionTypes';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
-import type { JsonRecord, StoredReply } from '../model/reply';
+import type { StoredAppUpdate, StoredBannerPage, TestimonialsReply } from '../model/content';
+import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
   ExpressPayload,
@@ -29,7 +30,7 @@ function loadActions<S, F = FailureText>(start: string, success: string, fail: s
   });
 }
 
-export const homeDataLoad = loadActions<StoredReply>(t.FETCHING_HOME_DATA, t.FETCHING_HOME_DATA_SUCCESS, t.FETCHING_HOME_DATA_FAIL);
+export const homeDataLoad = loadActions<StoredBannerPage>(t.FETCHING_HOME_DATA, t.FETCHING_HOME_DATA_SUCCESS, t.FETCHING_HOME_DATA_FAIL);
 export const resetError = createAction(t.RESET_ERROR);
 
 // A sign-out dispatches the success with null to clear the customer's pages (here and below).
@@ -52,8 +53,8 @@ export const searchLoad = loadActions<SearchPayload>(
   t.FETCHING_SEARCH_TYPESENSE_DATA_SUCCESS,
   t.FETCHING_SEARCH_TYPESENSE_DATA_FAIL,
 );
-export const giftLoad = loadActions<StoredReply>(t.FETCHING_GIFT, t.FETCHING_GIFT_SUCCESS, t.FETCHING_GIFT_FAIL);
-export const categoriesLoad = loadActions<StoredReply>(
+export const giftLoad = loadActions<StoredBannerPage>(t.FETCHING_GIFT, t.FETCHING_GIFT_SUCCESS, t.FETCHING_GIFT_FAIL);
+export const categoriesLoad = loadActions<StoredBannerPage>(
   t.FETCHING_CATEGORIES,
   t.FETCHING_CATEGORIES_SUCCESS,
   t.FETCHING_CATEGORIES_FAIL,
@@ -92,8 +93,8 @@ export const bestSellerLoad = loadActions<RailPayload>(
   t.FETCHING_SELLER_PRODUCTS_DATA_SUCCESS,
   t.FETCHING_SELLER_PRODUCTS_DATA_FAIL,
 );
-export const celebrityLoad = loadActions<StoredReply>(t.FETCHING_CELEBRITY, t.FETCHING_CELEBRITY_SUCCESS, t.FETCHING_CELEBRITY_FAIL);
-export const searchCollectionLoad = loadActions<StoredReply>(
+export const celebrityLoad = loadActions<StoredBannerPage>(t.FETCHING_CELEBRITY, t.FETCHING_CELEBRITY_SUCCESS, t.FETCHING_CELEBRITY_FAIL);
+export const searchCollectionLoad = loadActions<StoredBannerPage>(
   t.FETCHING_SEARCH_COLLECTION_DATA,
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
@@ -109,21 +110,21 @@ export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,
   t.FETCHING_BEST_OFFERS_DATA_FAIL,
 );
-export const latestOffersLoad = loadActions<StoredReply>(
+export const latestOffersLoad = loadActions<StoredBannerPage>(
   t.FETCHING_LATESTOFFERS,
   t.FETCHING_LATESTOFFERS_SUCCESS,
   t.FETCHING_LATESTOFFERS_FAIL,
 );
 
 /** Only the app-update success is handled: the load has neither start nor failure action. */
-export const appUpdateLoaded = createAction<StoredReply>(t.FETCHING_APP_UPDATE_SUCCESS);
+export const appUpdateLoaded = createAction<StoredAppUpdate>(t.FETCHING_APP_UPDATE_SUCCESS);
 
 export const couponsLoad = loadActions<StoredReply>(
   t.FETCHING_COUPONS_DATA,
   t.FETCHING_COUPONS_DATA_SUCCESS,
   t.FETCHING_COUPONS_DATA_FAIL,
 );
-export const testimonialLoad = loadActions<StoredReply>(
+export const testimonialLoad = loadActions<TestimonialsReply | FetchFailure>(
   t.FETCHING_TESTIMONIAL_DATA,
   t.FETCHING_TESTIMONIAL_DATA_SUCCESS,
   t.FETCHING_TESTIMONIAL_DATA_FAIL,

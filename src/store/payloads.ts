@@ -1,6 +1,7 @@
 // What the actions carry and the slices hold. Replies are kept as the back-end client resolved
 // to them (an error reply or the failure value included), so their types say so.
 
+import type { ListingProduct, StoredListingPage } from '../model/catalogue';
 import type { JsonRecord, StoredReply } from '../model/reply';
 
 /** A failure's payload: a text to keep, or none (most failures carry none). */
@@ -38,12 +39,12 @@ export type PincodePopupMerge = Partial<{
 
 /** The rails' success: the listing reply handed over as `prodsData`. */
 export interface RailPayload {
-  prodsData?: StoredReply;
+  prodsData?: StoredListingPage;
 }
 
 /** The one-day-delivery rail's success: the listing reply and its product list. */
 export interface ExpressPayload extends RailPayload {
-  prodsArray?: JsonRecord[];
+  prodsArray?: ListingProduct[];
 }
 
 /** A search success: every hit shown so far, the match count and the facets. */

@@ -19,6 +19,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { BackArrowIcon, SearchIcon } from '../../images/header/icons';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { configImage, recentlyViewedEnabled } from '../../model/configurationData';
+import { pageDataOf } from '../../net/contentReplies';
 import { productsTrendingData } from '../../net/productRails';
 import { isRecord } from '../../model/reply';
 import { searchTypesenseData } from '../../net/search';
@@ -97,7 +98,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
   const configuration = useAppSelector(selectConfigurationData);
   const trendingPage = useAppSelector((state) => selectHomeTrending(state).productsData);
   const collectionPage = useAppSelector((state) => selectSearchCollection(state).homePageData);
-  const collectionData = isRecord(collectionPage) ? collectionPage.data : undefined;
+  const collectionData = pageDataOf(collectionPage);
 
   // Once per opening: the stored country, then the two loads side by side.
   useEffect(() => {
