@@ -3,6 +3,56 @@
 
 import type { FetchFailure } from './reply';
 
+/** One value of a filter group: `value` is the token it adds to the landing-page value. */
+export interface ListingFilterValue {
+  title: string;
+  value: string;
+  /** 1 when the token is set */
+  isset: number;
+  /** matching products; 0 draws the value struck through */
+  count: number;
+}
+
+export interface ListingFilterGroup {
+  label: string;
+  /** 0 when none of its values is set */
+  isset: number;
+  values: ListingFilterValue[];
+}
+
+export interface ListingSortOption {
+  /** the sort token, such as "sort+by+popular" */
+  key: string;
+  /** the label shown */
+  value: string;
+  /** 1 for the sort in force */
+  isset: number;
+}
+
+/** One entry of a listing grid's page (`results.products`); every list of products reads this record. */
+export interface ProductSummary {
+  sku: string | number;
+  /** the product's URL path: the product page's id */
+  jovantaProductUrl: string;
+  product_title: string;
+  /** a number, or its digits as text */
+  special_price: number | string;
+  price: number | string;
+  discount_message?: string;
+  /** "1" or 1 marks a quick-ship product */
+  quick_ship?: string | number;
+  express?: boolean | number;
+  new_product?: boolean | number;
+  try_on?: boolean | number;
+  category_name?: string;
+  wear_type_name?: string;
+  wear_type?: string;
+  images?: { product_images?: string[] };
+  ext_product_id?: string | number;
+  productalt_text?: string;
+  [member: string]: unknown;
+}
+
 /** One product of a listing page, as the product cards read it. */
 export interface ListingProduct {
   sku: string | number;

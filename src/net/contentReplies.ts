@@ -12,17 +12,18 @@ import type {
   TestimonialsReply,
 } from '../model/content';
 import { isRecord, isSuccess } from '../model/reply';
+import { looseRecord } from './replyRecord';
 import { decoderOf, envelopeOf, optionalText, type Schema } from './decode';
 
 // The content service's replies. A banner page's sections are read by `sectionItems`, which
 // takes a malformed step as an empty section, so the page is checked only down to its `data`.
 
-const homePageData: Schema<HomePageData> = v.looseObject({ insta_images: v.optional(v.unknown()) });
+const homePageData: Schema<HomePageData> = looseRecord({ insta_images: v.optional(v.unknown()) });
 
 /** A banners page: on a success its `data` is a record of sections. */
 export const bannerPageReply = envelopeOf(homePageData);
 
-const testimonials: Schema<TestimonialsReply> = v.looseObject({
+const testimonials: Schema<TestimonialsReply> = looseRecord({
   next: optionalText,
   results: v.optional(v.array(v.unknown())),
 });
@@ -30,24 +31,24 @@ const testimonials: Schema<TestimonialsReply> = v.looseObject({
 /** A testimonials page (no envelope): its entries are read one by one. */
 export const testimonialsReply = decoderOf(testimonials);
 
-const season: Schema<CollectionSeason> = v.looseObject({ title: v.optional(v.string()), code: v.optional(v.string()) });
+const season: Schema<CollectionSeason> = looseRecord({ title: v.optional(v.string()), code: v.optional(v.string()) });
 
 /** The collection seasons (no envelope). */
 export const collectionSeasonsReply = decoderOf<CollectionSeasonsReply>(
-  v.looseObject({ count: v.optional(v.number()), results: v.optional(v.array(season)) }),
+  looseRecord({ count: v.optional(v.number()), results: v.optional(v.array(season)) }),
 );
 
 /** One season's collections (no envelope); the groups are read by the season's cards. */
 export const seasonCollectionsReply = decoderOf<SeasonCollectionsReply>(
-  v.looseObject({ results: v.optional(v.looseObject({ collections: v.optional(v.array(v.unknown())) })) }),
+  looseRecord({ results: v.optional(looseRecord({ collections: v.optional(v.array(v.unknown())) })) }),
 );
 
 /** The app-update reply; its record is read through `appUpdateRecordOf`. */
-export const appUpdateReply = envelopeOf<AppUpdateData>(v.looseObject({ appupdate: v.optional(v.unknown()) }));
+export const appUpdateReply = envelopeOf<AppUpdateData>(looseRecord({ appupdate: v.optional(v.unknown()) }));
 
 /** The scanned-tag look-up (its own envelope, `result` in place of `data`). */
 export const scannedProductReply = decoderOf<ScannedProductDetails>(
-  v.looseObject({
+  looseRecord({
     status_code: v.optional(v.number()),
     result: v.optional(v.unknown()),
   }),
