@@ -100,20 +100,6 @@ export interface SearchReply {
   [member: string]: unknown;
 }
 
-/** A search hit: the server's record with the product in `document`. */
-export interface SearchHit {
-  document?: unknown;
-  [member: string]: unknown;
-}
-
-/** One search's result in the reply. */
-export interface SearchResult {
-  found?: number;
-  hits?: unknown[];
-  facet_counts?: unknown[];
-  [member: string]: unknown;
-}
-
 /** The grouped suggestion reply: its groups are read by the suggestion builder. */
 export interface SuggestionReply {
   grouped_hits?: unknown[];

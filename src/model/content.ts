@@ -78,7 +78,8 @@ export interface CollectionSeason {
 
 /** The seasons list (no envelope). */
 export interface CollectionSeasonsReply {
-  count?: number;
+  /** a number, or its digits as text */
+  count?: number | string;
   results?: CollectionSeason[];
   [member: string]: unknown;
 }

@@ -13,7 +13,7 @@ import type {
 } from '../model/content';
 import { isRecord, isSuccess } from '../model/reply';
 import { looseRecord } from './replyRecord';
-import { decoderOf, envelopeOf, optionalText, type Schema } from './decode';
+import { decoderOf, envelopeOf, figure, optionalText, type Schema } from './decode';
 
 // The content service's replies. A banner page's sections are read by `sectionItems`, which
 // takes a malformed step as an empty section, so the page is checked only down to its `data`.
@@ -35,7 +35,7 @@ const season: Schema<CollectionSeason> = looseRecord({ title: v.optional(v.strin
 
 /** The collection seasons (no envelope). */
 export const collectionSeasonsReply = decoderOf<CollectionSeasonsReply>(
-  looseRecord({ count: v.optional(v.number()), results: v.optional(v.array(season)) }),
+  looseRecord({ count: v.optional(figure), results: v.optional(v.array(season)) }),
 );
 
 /** One season's collections (no envelope); the groups are read by the season's cards. */
