@@ -68,6 +68,12 @@ function documentOf(hit: unknown): Record<string, unknown> {
   return isRecord(doc) ? doc : {};
 }
 
+/** The product page's id of a hit: its document's `product_url`; empty when it has none. */
+export function hitProductPath(hit: unknown): string {
+  const path = documentOf(hit).product_url;
+  return typeof path === 'string' ? path : '';
+}
+
 function isOn(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== 0 && flag !== '0' && flag !== false;
 }
