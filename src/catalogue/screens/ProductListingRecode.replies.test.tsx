@@ -30,7 +30,7 @@ test.each([
 
 test('a filter group without its values is passed over; the page and its products still show', async () => {
   const page = await standinPage(standin, 'rings');
-  const filters = { ...page.filters, karat: { label: 'Karat', isset: 0, values: 'none' } };
+  const filters = { karat: { label: 'Karat', isset: 0, values: 'none' } };
   standin.setFailure(LISTING_PATH, { kind: 'text', body: JSON.stringify({ ...page, filters }) });
   await showListing(standin, RINGS);
   expect(await screen.findByText(page.results.products[0].product_title)).toBeTruthy();
