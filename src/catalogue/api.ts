@@ -1,5 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { deviceInfoHeaders, fetchPlain } from '../net/fetchHelpers';
+import { anyJsonBody } from '../net/catalogueReplies';
 import { encodeQueryValue } from '../net/queryValue';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
 import type { AppThunk } from '../store/types';
@@ -33,6 +34,10 @@ export function getProductDataCall(value: string, nextAddress = '', pincode = ''
     const address = nextAddress || listingAddress(value, pincode);
     const headers = listingHeaders(selectCountrySelected(getState()));
     const { text } = await fetchPlain(address, { method: 'GET', headers });
-    return JSON.parse(text) as ListingReply | null;
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null) return null;
+    const page = anyJsonBody(parsed);
+    if (!page.ok) throw new Error(page.reason);
+    return page.value;
   };
 }

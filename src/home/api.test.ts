@@ -1,7 +1,7 @@
 import { recordingStore } from '../test/identity';
 import { setUpTest } from '../test/setUpTest';
 import { requestsTo } from '../test/standin';
-import { celebrityPageData, getYouTubeID, giftData, homeData, latestoffersData, sectionItems, TestimonialDataAction } from './api';
+import { celebrityPageData, getYouTubeID, giftData, homeData, latestoffersData, pageDataOf, sectionItems, TestimonialDataAction } from './api';
 
 const { standin } = setUpTest({ standin: true });
 
@@ -36,7 +36,7 @@ describe('banner page loads', () => {
     expect(homePageData).toEqual(reply);
     check(homePageData);
     expect(loading).toBe(false);
-    expect(sectionItems(homePageData, 'herobanner', 1)).toEqual([]);
+    expect(sectionItems(pageDataOf(homePageData), 'herobanner', 1)).toEqual([]);
   });
 
   test('a landing reply to an older query than the last one asked for does not replace the page', async () => {
@@ -45,15 +45,11 @@ describe('banner page loads', () => {
     const older = store.dispatch(celebrityPageData('page_type_name=8'));
     await store.dispatch(celebrityPageData('page_type_name=7'));
     await older;
-    expect(sectionItems(memberData(store.getState().CelebrityReducer.celebrityPageData), 'herobanner', 1)[0]).toMatchObject({
+    expect(sectionItems(pageDataOf(store.getState().CelebrityReducer.celebrityPageData), 'herobanner', 1)[0]).toMatchObject({
       page_type: 'landing_page',
     });
   });
 });
-
-function memberData(page: unknown): unknown {
-  return (page as { data?: unknown } | null)?.data;
-}
 
 describe('the section reader', () => {
   test.each([

@@ -1,85 +1,42 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchGET } from '../net/fetchHelpers';
-import { isRecord, memberOf, type ApiResponse, type LegacyFetchResult, type JsonRecord, type StoredReply } from '../model/reply';
+import type { BannerItem, HomePageData, StoredBannerPage, TestimonialEntry, TestimonialsReply } from '../model/content';
+import { isRecord, type FetchFailure } from '../model/reply';
+import { bannerItemsOf, bannerPageReply, testimonialsReply } from '../net/contentReplies';
+import { fetchGET, storedOf } from '../net/fetchHelpers';
 import { celebrityLoad, giftLoad, homeDataLoad, latestOffersLoad, testimonialLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 
-/** One banner of a content page; readers take the members they name, the rest pass through. */
-export interface BannerItem {
-  season_name?: string;
-  trend_name?: string;
-  name?: string;
-  title?: string;
-  bannerImage?: string;
-  content?: string;
-  link?: string;
-  priceFrom?: string | number;
-  videoLink?: string;
-  position?: number;
-  page_type_name?: string;
-  banner_type_name?: string;
-  device_type_name?: string;
-  cta?: string;
-  text_color?: string;
-  page_type?: string;
-  page_params?: string;
-  [member: string]: unknown;
-}
+export { pageDataOf, type HeldBannerPage } from '../net/contentReplies';
 
-export interface BannerGroup {
-  mobile?: BannerItem[];
-  desktop?: BannerItem[];
-  [member: string]: unknown;
-}
-
-/** The home page's sections: each a list of groups, except the flat `insta_images`. */
-export interface HomePageData {
-  categoryslide?: BannerGroup[];
-  herobanner?: BannerGroup[];
-  collections?: BannerGroup[];
-  stores_homepage?: BannerGroup[];
-  wallet_banner?: BannerGroup[];
-  Shop_on_budget?: BannerGroup[];
-  newthisweek?: BannerGroup[];
-  service?: BannerGroup[];
-  gift?: BannerGroup[];
-  categories?: BannerGroup[];
-  brand?: BannerGroup[];
-  insta_images?: { image_url?: string; [member: string]: unknown }[];
-  [section: string]: unknown;
-}
-
-/** A banners reply as the content service sends it; only `data` is read. */
-export type BannerPage = ApiResponse<HomePageData>;
+export type { BannerGroup, BannerItem, BannerPage, HomePageData, StoredBannerPage } from '../model/content';
 
 /**
  * A section's list: page (or its `data`) -> section -> group -> device list. A missing or
  * malformed step anywhere reads as an empty list, never as a failure.
  */
 export function sectionItems(
-  data: unknown,
+  data: HomePageData | undefined,
   key: string,
   group: number,
   list: 'mobile' | 'desktop' = 'mobile',
 ): BannerItem[] {
-  const groups = memberOf(data, key);
+  const groups = data?.[key];
   if (!Array.isArray(groups)) return [];
-  const items = memberOf(groups[group], list);
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+  const entry: unknown = groups[group];
+  return isRecord(entry) ? bannerItemsOf(entry[list]) : [];
 }
 
 /** How many groups a section holds (0 when it is missing). */
-export function groupCount(data: unknown, key: string): number {
-  const groups = memberOf(data, key);
+export function groupCount(data: HomePageData | undefined, key: string): number {
+  const groups = data?.[key];
   return Array.isArray(groups) ? groups.length : 0;
 }
 
-/** The `data` record of a banners reply, or undefined (an error record has none). */
-export function pageDataOf(page: unknown): HomePageData | undefined {
-  const data = memberOf(page, 'data');
-  return isRecord(data) ? data : undefined;
+/** One banner page: the decoded reply, or the failure value. */
+async function loadBannerPage(address: string): Promise<StoredBannerPage> {
+  return storedOf(await fetchGET(address, bannerPageReply));
 }
 
 type PageActions = typeof homeDataLoad | typeof latestOffersLoad | typeof giftLoad | typeof celebrityLoad;
@@ -104,26 +61,25 @@ function bannerPageLoad(
   actions: PageActions,
   query: string,
   current?: () => boolean,
-): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
+): AppThunk<Promise<StoredBannerPage | null>> {
   const address = bannersAddress(query);
   return createLoad({
     ...actions,
-    call: () => legacyFetchGET<BannerPage>(address),
-    select: (reply): StoredReply => reply,
+    call: () => loadBannerPage(address),
     current,
     anyShopper: true,
   });
 }
 
-export function homeData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
+export function homeData(): AppThunk<Promise<StoredBannerPage | null>> {
   return bannerPageLoad(homeDataLoad, PAGE_QUERIES.home);
 }
 
-export function latestoffersData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
+export function latestoffersData(): AppThunk<Promise<StoredBannerPage | null>> {
   return bannerPageLoad(latestOffersLoad, PAGE_QUERIES.latestOffers);
 }
 
-export function giftData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
+export function giftData(): AppThunk<Promise<StoredBannerPage | null>> {
   return bannerPageLoad(giftLoad, PAGE_QUERIES.gift);
 }
 
@@ -132,7 +88,7 @@ export function giftData(): AppThunk<Promise<LegacyFetchResult<BannerPage> | nul
 const landings = createTicketLine();
 
 /** A landing page by its own query, sent unchanged. */
-export function celebrityPageData(pageQuery: string): AppThunk<Promise<LegacyFetchResult<BannerPage> | null>> {
+export function celebrityPageData(pageQuery: string): AppThunk<Promise<StoredBannerPage | null>> {
   return bannerPageLoad(celebrityLoad, pageQuery, landings.take());
 }
 
@@ -148,8 +104,7 @@ export function testimonialsAddress(): string {
 export function TestimonialDataAction(link = '', failureText = ''): AppThunk<Promise<unknown>> {
   return createLoad({
     ...testimonialLoad,
-    call: (): Promise<StoredReply> => legacyFetchGET(link || testimonialsAddress()),
-    select: (reply): StoredReply => reply,
+    call: async (): Promise<TestimonialsReply | FetchFailure> => storedOf(await fetchGET(link || testimonialsAddress(), testimonialsReply)),
     errorPayload: () => failureText,
     errorResult: undefined,
     anyShopper: true,
@@ -183,7 +138,8 @@ export function getYouTubeID(link: string | undefined | null): string | undefine
   return id.length === 11 ? id : undefined;
 }
 
-/** A record's member as a plain record, for readers of loose replies. */
-export function recordOf(value: unknown): JsonRecord | undefined {
-  return isRecord(value) ? value : undefined;
+
+/** The held testimonials, one entry a record; none until a page with entries came. */
+export function testimonialEntriesOf(results: readonly unknown[] | undefined): TestimonialEntry[] | undefined {
+  return results?.filter(isRecord);
 }

@@ -1,7 +1,7 @@
 import { removeAnalyticsEmailPh } from '../analytics';
-import { countryList, configImage } from '../model/configurationData';
+import { countryList, configImage, type ConfigurationData } from '../model/configurationData';
 import { callGetUserDataApi } from '../net/customerData';
-import { memberAt, isAuthorisationFailure } from '../model/reply';
+import { isAuthorisationFailure } from '../model/reply';
 import { snackbar } from '../platform';
 import { isGuestOrNew, LoginKinds, readAuthState } from '../storage/authState';
 import { getDataAsync, removeData, setData, storageKeys } from '../storage/storage';
@@ -13,18 +13,19 @@ import { INDIA } from '../model/constants';
 import { checkCountryAvailableInList } from '../widgets/strings';
 
 /** The coin-use default of the India configuration, as it stands (absent stays absent). */
-export function walletDefaultOf(config: unknown): boolean | undefined {
-  const value = memberAt(config, 'jovantaWallet', 'india', 'walletDefaultCheck');
+export function walletDefaultOf(config: ConfigurationData | null | undefined): boolean | undefined {
+  // the document is read member by member: an odd member reads as none
+  const value = config?.jovantaWallet?.india?.walletDefaultCheck;
   return typeof value === 'boolean' ? value : undefined;
 }
 
 /** The coin flag of the bag preload: off outside India; in India the configuration's default. */
-export function isWalletEnabled(lastSeenCountry: string, config: unknown): boolean | undefined {
+export function isWalletEnabled(lastSeenCountry: string, config: ConfigurationData | null | undefined): boolean | undefined {
   return lastSeenCountry === INDIA ? walletDefaultOf(config) : false;
 }
 
 /** The coin-use flag a start sets: only a signed-in customer in India may start with coins on. */
-export async function checkWallet(dispatch: AppDispatch, config: unknown): Promise<void> {
+export async function checkWallet(dispatch: AppDispatch, config: ConfigurationData | null | undefined): Promise<void> {
   const [kind, country] = await Promise.all([getDataAsync(storageKeys.kPassword), getDataAsync(storageKeys.Country_Selected)]);
   const customer = kind !== null && kind !== '' && kind !== LoginKinds.GUEST;
   dispatch(genericAction({ isWalletChecked: customer && country === INDIA ? walletDefaultOf(config) === true : false }));

@@ -1,5 +1,6 @@
-import { textAt } from '../model/reply';
 import { INDIA } from '../model/constants';
+import { bannerItemsOf } from '../net/contentReplies';
+import { pageCurrencyCode, type HeldListingPage } from '../net/productRails';
 import { groupCount, sectionItems, type HomePageData } from './api';
 
 /** The lists the page draws, taken from the applied home page. */
@@ -16,11 +17,11 @@ export function sectionsOf(page: HomePageData | undefined) {
     gifts: sectionItems(page, 'gift', 1),
     categories: sectionItems(page, 'categories', 1),
     brand: sectionItems(page, 'brand', 1)[0],
-    insta: Array.isArray(page?.insta_images) ? page.insta_images : [],
+    insta: bannerItemsOf(page?.insta_images),
   };
 }
 
 /** The saved best-offers copy is priced in rupees. */
-export function isIndiaPricing(bestOfferPage: unknown): boolean {
-  return textAt(bestOfferPage, 'currency', 'code') === INDIA;
+export function isIndiaPricing(bestOfferPage: HeldListingPage): boolean {
+  return pageCurrencyCode(bestOfferPage) === INDIA;
 }

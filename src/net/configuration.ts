@@ -5,6 +5,10 @@ import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import type { ConfigurationData } from '../model/configurationData';
 import { isRecord, isSuccess } from '../model/reply';
+import * as v from 'valibot';
+
+import { decoderOf, type Schema } from './decode';
+import { looseRecord } from './replyRecord';
 import { fetchPlain } from './request';
 
 /**
@@ -13,15 +17,27 @@ import { fetchPlain } from './request';
  */
 const freshDocuments = new WeakSet<object>();
 
-/** The document, parsed; a body that is not JSON text fails like a dropped connection. */
-async function fetchDocument(url: string): Promise<unknown> {
+/**
+ * The document: its members are read by the configuration readers, each with its own guard, so
+ * only its top is checked here. A record with any other `status_code` is refused by the load.
+ */
+const configurationDocument: Schema<ConfigurationData> = looseRecord({ status_code: v.optional(v.number()) });
+const readDocument = decoderOf(configurationDocument);
+
+/**
+ * The document, parsed; a body that is not JSON text, or not a record, fails like a dropped
+ * connection.
+ */
+async function fetchDocument(url: string): Promise<ConfigurationData> {
   const { text } = await fetchPlain(url, {
     method: 'GET',
     headers: { 'Content-Type': 'application/json' },
     // A changed document must take effect at the next start, so no cached answer is used.
     cache: 'no-store',
   });
-  return JSON.parse(text);
+  const read = readDocument(JSON.parse(text));
+  if (!read.ok) throw new Error(read.reason);
+  return read.value;
 }
 
 /**
@@ -33,7 +49,7 @@ export function configurationAction(): AppThunk<Promise<ConfigurationData | null
   const url = `${buildConfig.CONFIGURATION_URL}?timestamp=${Date.now()}`;
   return createLoad({
     ...configurationLoad,
-    call: () => fetchDocument(url) as Promise<ConfigurationData>,
+    call: () => fetchDocument(url),
     accept: (document) => isSuccess(document),
     refusedResult: 'null',
     beforeSuccess: (document) => freshDocuments.add(document),

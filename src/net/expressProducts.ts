@@ -1,10 +1,9 @@
 import { expressProductsLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import type { StoredReply } from '../model/reply';
+import type { StoredListingPage } from '../model/catalogue';
 import { selectPincodeData } from '../store/slices/PincodeDataReducer';
 import type { AppThunk } from '../store/types';
-import { legacyFetchGET } from './fetchHelpers';
-import { hasProductList, listingPageAddress, productListOf } from './productRails';
+import { hasProductList, listingPageAddress, loadListingPage, productListOf } from './productRails';
 import { encodeQueryValue } from './queryValue';
 
 /** The one-day rail's landing values: express pieces, or those ready to ship. */
@@ -23,12 +22,12 @@ export function expressProductsAddress(landingValue: string, pincode: string | n
  * is dropped (it completes with null and changes nothing), or a slow answer for the pincode
  * before would stand over the one for the pincode now.
  */
-export function ExpressProductsAction(landingValue: string, pincode: string | null | undefined): AppThunk<Promise<StoredReply | null>> {
+export function ExpressProductsAction(landingValue: string, pincode: string | null | undefined): AppThunk<Promise<StoredListingPage | null>> {
   return (dispatch, getState) =>
     dispatch(
       createLoad({
         ...expressProductsLoad,
-        call: () => legacyFetchGET<StoredReply>(expressProductsAddress(landingValue, pincode)),
+        call: () => loadListingPage(expressProductsAddress(landingValue, pincode)),
         current: () => (selectPincodeData(getState()) ?? '') === (pincode ?? ''),
         replacedResult: 'null',
         accept: hasProductList,

@@ -1,9 +1,10 @@
 import { buildConfig } from '../config/buildConfig';
 import { bestOffersLoad, bestSellerLoad, trendingLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import { isRecord, memberOf, textOf, type StoredReply, type JsonRecord } from '../model/reply';
+import type { ListingProduct, ListingResults, StoredListingPage } from '../model/catalogue';
 import type { AppThunk } from '../store/types';
-import { legacyFetchGET } from './fetchHelpers';
+import { isListingProduct, listingPageReply } from './catalogueReplies';
+import { fetchGET, isFetchFailure, storedOf } from './fetchHelpers';
 
 // The home screen's product rails: one listing page each for a fixed store value. The search
 // screen reads the trending slice too, so the loads live here.
@@ -19,24 +20,50 @@ export function listingPageAddress(landingValue: string): string {
   return `${buildConfig.NEW_CATALOG_BASE_URL}product/products/?page=1&landingPageUrl=${landingValue}`;
 }
 
-/** The page's product list, when the reply has one (an empty list counts). */
-export function productListOf(reply: unknown): JsonRecord[] | undefined {
-  const products = memberOf(memberOf(reply, 'results'), 'products');
-  return Array.isArray(products) ? (products.filter(isRecord) as JsonRecord[]) : undefined;
+/** A listing page as a slice or a saved copy holds it: the page, the failure value, or nothing yet. */
+export type HeldListingPage = StoredListingPage | null | undefined;
+
+function resultsOf(page: HeldListingPage): ListingResults | undefined {
+  if (!page || isFetchFailure(page)) return undefined;
+  const results = page.results;
+  return results && !Array.isArray(results) ? results : undefined;
 }
 
-export function hasProductList(reply: unknown): boolean {
-  return productListOf(reply) !== undefined;
+/**
+ * The page's products a card can be drawn from, when the reply has a product list (an empty list
+ * counts); an entry without a sku or with odd members is passed over.
+ */
+export function productListOf(page: HeldListingPage): ListingProduct[] | undefined {
+  return resultsOf(page)?.products?.filter(isListingProduct);
+}
+
+export function hasProductList(page: HeldListingPage): boolean {
+  return productListOf(page) !== undefined;
 }
 
 /** The picture address prefix of a listing page. */
-export function pageBasePath(reply: unknown): string {
-  return textOf(memberOf(reply, 'results'), 'base_image_path') ?? '';
+export function pageBasePath(page: HeldListingPage): string {
+  return resultsOf(page)?.base_image_path ?? '';
+}
+
+/** The currency of a listing page, when it names one. */
+function currencyOf(page: HeldListingPage) {
+  return page && !isFetchFailure(page) ? page.currency : undefined;
 }
 
 /** The currency sign of a listing page. */
-export function pageCurrencySign(reply: unknown): string {
-  return textOf(memberOf(reply, 'currency'), 'symbol') ?? '';
+export function pageCurrencySign(page: HeldListingPage): string {
+  return currencyOf(page)?.symbol ?? '';
+}
+
+/** The currency code of a listing page. */
+export function pageCurrencyCode(page: HeldListingPage): string {
+  return currencyOf(page)?.code ?? '';
+}
+
+/** One listing page: the decoded reply, or the failure value. */
+export async function loadListingPage(address: string): Promise<StoredListingPage> {
+  return storedOf(await fetchGET(address, listingPageReply));
 }
 
 type RailActions = typeof trendingLoad;
@@ -49,7 +76,7 @@ function railLoad(actions: RailActions, landingValue: string): AppThunk<Promise<
   return createLoad({
     ...actions,
     fail: () => actions.fail(undefined),
-    call: () => legacyFetchGET<StoredReply>(listingPageAddress(landingValue)),
+    call: () => loadListingPage(listingPageAddress(landingValue)),
     accept: hasProductList,
     onRefused: 'nothing',
     select: (reply) => ({ prodsData: reply }),

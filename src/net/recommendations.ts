@@ -1,17 +1,14 @@
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchGET } from './fetchHelpers';
+import type { ListingPageReply, StoredListingPage } from '../model/catalogue';
+import { isRecord } from '../model/reply';
+import { loadListingPage } from './productRails';
 import { encodeQueryText, encodeQueryValue } from './queryValue';
-import type { ApiResponse, LegacyFetchResult } from '../model/reply';
 
 export const COLLECTION_WIDGET_PATH = 'product/products/';
 export const RECOMMENDED_PATH = 'product/recommended/';
 
 /** What the product page reads of a product list reply (the collection's first page, the recommendations). */
-export interface ProductRailReply extends ApiResponse {
-  count?: number;
-  results?: { products?: Record<string, unknown>[]; base_image_path?: string; [member: string]: unknown };
-  currency?: { symbol?: string; [member: string]: unknown };
-}
+export type ProductRailReply = ListingPageReply;
 
 /** What the recommendations are asked for: the product specifications' `type`, `trend`, `wear_type_name` and `set_code`. */
 export interface RecommendationQuery {
@@ -22,7 +19,7 @@ export interface RecommendationQuery {
   set_code?: unknown;
 }
 
-async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<LegacyFetchResult<T> | null> {
+async function settled(call: () => Promise<StoredListingPage>): Promise<StoredListingPage | null> {
   try {
     return await call();
   } catch {
@@ -34,11 +31,9 @@ async function settled<T>(call: () => Promise<LegacyFetchResult<T>>): Promise<Le
  * The first page of the product's collection; an empty or absent link asks for the whole
  * catalogue ("%2F"). The link is a landing-page value, sent as a query value.
  */
-export function loadPdpCollectionWidgetData(collectionLink: string | null | undefined): Promise<LegacyFetchResult<ProductRailReply> | null> {
+export function loadPdpCollectionWidgetData(collectionLink: string | null | undefined): Promise<StoredListingPage | null> {
   const link = collectionLink ? encodeQueryValue(collectionLink) : '%2F';
-  return settled(() =>
-    legacyFetchGET<ProductRailReply>(`${buildConfig.NEW_CATALOG_BASE_URL}${COLLECTION_WIDGET_PATH}?page=1&landingPageUrl=${link}`),
-  );
+  return settled(() => loadListingPage(`${buildConfig.NEW_CATALOG_BASE_URL}${COLLECTION_WIDGET_PATH}?page=1&landingPageUrl=${link}`));
 }
 
 /** A plain text value; a number as its text, anything else (missing included) as the empty text. */
@@ -52,7 +47,8 @@ function queryOf(argument: string | RecommendationQuery): RecommendationQuery | 
   if (typeof argument !== 'string') return argument;
   try {
     const parsed: unknown = JSON.parse(argument);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as RecommendationQuery) : null;
+    // every member is read through `valueText`, so any record will do
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -63,11 +59,11 @@ function queryOf(argument: string | RecommendationQuery): RecommendationQuery | 
  * text (null for text that is not a JSON record). Each value is encoded as plain text, and one
  * the product lacks goes as the empty text, so the query always names all three.
  */
-export function loadRecommendProductsData(argument: string | RecommendationQuery): Promise<LegacyFetchResult<ProductRailReply> | null> {
+export function loadRecommendProductsData(argument: string | RecommendationQuery): Promise<StoredListingPage | null> {
   const query = queryOf(argument);
   if (!query) return Promise.resolve(null);
   const url =
     `${buildConfig.NEW_CATALOG_BASE_URL}${RECOMMENDED_PATH}?type=${valueText(query.type)}` +
     `&trend=${valueText(query.trend)}&wear_type=${valueText(query.wear_type)}`;
-  return settled(() => legacyFetchGET<ProductRailReply>(url));
+  return settled(() => loadListingPage(url));
 }

@@ -4,7 +4,9 @@ import { createLoad } from '../store/loadAction';
 import type { SearchPayload } from '../store/payloads';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
+import type { SearchReply } from '../model/catalogue';
 import { isRecord, type JsonRecord } from '../model/reply';
+import { searchReply } from './catalogueReplies';
 import { fetchPlain } from './request';
 
 // The product search on the search server: one multi-search of the "products" collection, a page
@@ -41,8 +43,7 @@ export interface TypesenseSearchRequest {
 /** A search hit: the server's record with the product in `document`. */
 export type SearchHit = JsonRecord;
 
-/** The parsed reply; `results[0]` is the one search's `TypesenseSearchHit`. */
-export type SearchReply = JsonRecord;
+export type { SearchReply } from '../model/catalogue';
 
 /**
  * The facet filter followed directly by the price filter; a trailing "&&" (the facet filter's
@@ -93,18 +94,24 @@ export function typesenseSearchRequest(args: SearchArgs): TypesenseSearchRequest
   };
 }
 
-/** Posts one search with exactly its two headers; the status code is not looked at. */
-export async function postTypesenseSearch(request: TypesenseSearchRequest): Promise<unknown> {
+/**
+ * Posts one search with exactly its two headers; the status code is not looked at. A body without
+ * a results list fails as one that is not JSON does.
+ */
+export async function postTypesenseSearch(request: TypesenseSearchRequest): Promise<SearchReply> {
   const { text } = await fetchPlain(buildConfig.TYPESENSE_SEARCH_URL, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-typesense-api-key': buildConfig.TYPESENSE_SEARCH_KEY },
     body: JSON.stringify(request),
   });
-  return JSON.parse(text);
+  const read = searchReply(JSON.parse(text));
+  if (!read.ok) throw new Error(read.reason);
+  return read.value;
 }
 
+/** The records of a list (hits, facets); anything else in it is passed over. */
 function listOf(value: unknown): JsonRecord[] | undefined {
-  return Array.isArray(value) ? (value as JsonRecord[]) : undefined;
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
 }
 
 /** What one request's settling tells its caller. */
@@ -137,7 +144,6 @@ function runSearch(args: SearchArgs, control: Control): AppThunk<Promise<Exchang
         try {
           const reply = await postTypesenseSearch(request);
           if (!control.isCurrent()) return { kind: 'dropped' };
-          if (!isRecord(reply) || !Array.isArray(reply.results)) throw new Error('no results list');
           return { kind: 'reply', reply };
         } catch (error) {
           if (!control.isCurrent()) return { kind: 'dropped' };
@@ -145,10 +151,10 @@ function runSearch(args: SearchArgs, control: Control): AppThunk<Promise<Exchang
         }
       },
       // a dropped reply, and one whose results list is empty, dispatch nothing
-      accept: (exchange) => exchange.kind === 'reply' && (exchange.reply.results as unknown[]).length > 0,
+      accept: (exchange) => exchange.kind === 'reply' && exchange.reply.results.length > 0,
       onRefused: 'nothing',
       select: (exchange) => {
-        const first = exchange.kind === 'reply' ? (exchange.reply.results as unknown[])[0] : undefined;
+        const first = exchange.kind === 'reply' ? exchange.reply.results[0] : undefined;
         // facet counts are kept only over the same query's list; another query's would not fit
         const sameQuery = getState().SearchTypesenseReducer.query === args.q;
         const keeps = Boolean(args.isFromFilter) && sameQuery && !control.owesFacets();

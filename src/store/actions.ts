@@ -7,6 +7,7 @@ import type { PlanListReply } from '../model/savingsPlan';
 import type { CustomerRecord } from '../model/customerRecord';
 import type { CouponList } from '../model/product';
 import type { StoredWishlistPage } from '../model/wishlist';
+import type { StoredAppUpdate, StoredBannerPage, TestimonialsReply } from '../model/content';
 import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
   BagRecord,
@@ -33,7 +34,7 @@ function loadActions<S, F = FailureText>(start: string, success: string, fail: s
   });
 }
 
-export const homeDataLoad = loadActions<StoredReply>(t.FETCHING_HOME_DATA, t.FETCHING_HOME_DATA_SUCCESS, t.FETCHING_HOME_DATA_FAIL);
+export const homeDataLoad = loadActions<StoredBannerPage>(t.FETCHING_HOME_DATA, t.FETCHING_HOME_DATA_SUCCESS, t.FETCHING_HOME_DATA_FAIL);
 export const resetError = createAction(t.RESET_ERROR);
 
 // A sign-out dispatches the success with null to clear the customer's pages (here and below).
@@ -56,8 +57,8 @@ export const searchLoad = loadActions<SearchPayload>(
   t.FETCHING_SEARCH_TYPESENSE_DATA_SUCCESS,
   t.FETCHING_SEARCH_TYPESENSE_DATA_FAIL,
 );
-export const giftLoad = loadActions<StoredReply>(t.FETCHING_GIFT, t.FETCHING_GIFT_SUCCESS, t.FETCHING_GIFT_FAIL);
-export const categoriesLoad = loadActions<StoredReply>(
+export const giftLoad = loadActions<StoredBannerPage>(t.FETCHING_GIFT, t.FETCHING_GIFT_SUCCESS, t.FETCHING_GIFT_FAIL);
+export const categoriesLoad = loadActions<StoredBannerPage>(
   t.FETCHING_CATEGORIES,
   t.FETCHING_CATEGORIES_SUCCESS,
   t.FETCHING_CATEGORIES_FAIL,
@@ -96,8 +97,8 @@ export const bestSellerLoad = loadActions<RailPayload>(
   t.FETCHING_SELLER_PRODUCTS_DATA_SUCCESS,
   t.FETCHING_SELLER_PRODUCTS_DATA_FAIL,
 );
-export const celebrityLoad = loadActions<StoredReply>(t.FETCHING_CELEBRITY, t.FETCHING_CELEBRITY_SUCCESS, t.FETCHING_CELEBRITY_FAIL);
-export const searchCollectionLoad = loadActions<StoredReply>(
+export const celebrityLoad = loadActions<StoredBannerPage>(t.FETCHING_CELEBRITY, t.FETCHING_CELEBRITY_SUCCESS, t.FETCHING_CELEBRITY_FAIL);
+export const searchCollectionLoad = loadActions<StoredBannerPage>(
   t.FETCHING_SEARCH_COLLECTION_DATA,
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
@@ -113,21 +114,21 @@ export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,
   t.FETCHING_BEST_OFFERS_DATA_FAIL,
 );
-export const latestOffersLoad = loadActions<StoredReply>(
+export const latestOffersLoad = loadActions<StoredBannerPage>(
   t.FETCHING_LATESTOFFERS,
   t.FETCHING_LATESTOFFERS_SUCCESS,
   t.FETCHING_LATESTOFFERS_FAIL,
 );
 
 /** Only the app-update success is handled: the load has neither start nor failure action. */
-export const appUpdateLoaded = createAction<StoredReply>(t.FETCHING_APP_UPDATE_SUCCESS);
+export const appUpdateLoaded = createAction<StoredAppUpdate>(t.FETCHING_APP_UPDATE_SUCCESS);
 
 export const couponsLoad = loadActions<CouponList | FetchFailure>(
   t.FETCHING_COUPONS_DATA,
   t.FETCHING_COUPONS_DATA_SUCCESS,
   t.FETCHING_COUPONS_DATA_FAIL,
 );
-export const testimonialLoad = loadActions<StoredReply>(
+export const testimonialLoad = loadActions<TestimonialsReply | FetchFailure>(
   t.FETCHING_TESTIMONIAL_DATA,
   t.FETCHING_TESTIMONIAL_DATA_SUCCESS,
   t.FETCHING_TESTIMONIAL_DATA_FAIL,

@@ -2,7 +2,8 @@
 // to them (an error reply or the failure value included), so their types say so.
 
 import type { RelatedListing } from '../model/account';
-import type { JsonRecord, StoredReply } from '../model/reply';
+import type { ListingProduct, StoredListingPage } from '../model/catalogue';
+import type { JsonRecord } from '../model/reply';
 
 /** A failure's payload: a text to keep, or none (most failures carry none). */
 export type FailureText = string | undefined;
@@ -39,12 +40,12 @@ export type PincodePopupMerge = Partial<{
 
 /** The rails' success: the listing reply handed over as `prodsData`. */
 export interface RailPayload {
-  prodsData?: StoredReply;
+  prodsData?: StoredListingPage;
 }
 
 /** The one-day-delivery rail's success: the listing reply and its product list. */
 export interface ExpressPayload extends RailPayload {
-  prodsArray?: JsonRecord[];
+  prodsArray?: ListingProduct[];
 }
 
 /** A search success: every hit shown so far, the match count and the facets. */

@@ -12,7 +12,8 @@ import {
 } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { isRecord, memberAt, textAt } from '../../model/reply';
+import { textAt } from '../../model/reply';
+import { appUpdateRecordOf } from '../../net/appUpdate';
 import { getData, getDataAsync, storageKeys } from '../../storage/storage';
 import { updatePincodePopupShown } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -43,7 +44,7 @@ import {
 } from '../components/ListingControls';
 import { PincodeSection } from '../components/PincodeSection';
 import { isExpressValue, landingValueFromLink } from '../landingValue';
-import { pageFilters, pageProducts, pageSorting } from '../listingPage';
+import { hasPageFilters, hasPageProductList, pageCurrency, pageFilters, pageImagePath, pageProducts, pageSorting } from '../listingPage';
 import { LISTING_LOAD_START, listingLoadAfter, listingStatusOf, type ListingLoadEvent } from '../listingLoad';
 import { listingHelpLink, showsOfferBanner, titleFromFilters } from '../listingRules';
 import { useProductListing, type EditOutcome } from '../productListing';
@@ -69,8 +70,8 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const sorting = useMemo(() => pageSorting(page), [page]);
   const products = useMemo(() => pageProducts(page), [page]);
   const hasFilters = Object.keys(filters).length > 0;
-  const baseImagePath = textAt(page, 'results', 'base_image_path');
-  const currencySign = textAt(page, 'currency', 'symbol');
+  const baseImagePath = pageImagePath(page);
+  const currencySign = pageCurrency(page);
 
   const oddEnabled = useAppSelector(isEnabledODD);
   const slicePincode = useAppSelector(selectPincodeData);
@@ -161,7 +162,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const [titleFrom, setTitleFrom] = useState({ filters, firstLoad });
   if (titleFrom.filters !== filters || titleFrom.firstLoad !== firstLoad) {
     setTitleFrom({ filters, firstLoad });
-    if (!firstLoad && isRecord(memberAt(page, 'filters'))) {
+    if (!firstLoad && hasPageFilters(page)) {
       setShownTitle(expressTitle(titleFromFilters(filters, routeTitle), expressOn));
     }
   }
@@ -218,12 +219,14 @@ export function ProductListingRecode({ navigation, route }: Props) {
 
   const whatsappUrl = listingHelpLink(routeTitle, routeLink);
 
-  const offerImage = memberAt(configuration, 'images', 'catalogPageOfferImage');
-  const offerShown = showsOfferBanner({ visibility: memberAt(offerImage, 'visibility'), storedCountry, landingValue, products });
-  const offerUrl = textAt(offerImage, 'imageUrl');
+  // the document is read member by member: an odd member reads as none
+  const offerImage = configuration?.images?.catalogPageOfferImage;
+  const offerShown = showsOfferBanner({ visibility: offerImage?.visibility, storedCountry, landingValue, products });
+  const offerUrl = typeof offerImage?.imageUrl === 'string' ? offerImage.imageUrl : '';
 
-  const fallingOn = textAt(appUpdateData, 'data', 'appupdate', 'animation_enabled') === '1';
-  const fallingImage = textAt(appUpdateData, 'data', 'appupdate', 'animation_image_path');
+  const fallingRecord = appUpdateRecordOf(appUpdateData);
+  const fallingOn = fallingRecord?.animation_enabled === '1';
+  const fallingImage = typeof fallingRecord?.animation_image_path === 'string' ? fallingRecord.animation_image_path : '';
 
   const reviewsPage = reviewsState.customerReviewData;
 
@@ -294,7 +297,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
             filters={filters}
             onClearAll={onClearAllChips}
             onRemove={onRemoveValue}
-            productList={memberAt(page, 'results', 'products')}
+            productList={hasPageProductList(page) ? products : undefined}
           />
         }
         ListFooterComponent={renderFooter()}

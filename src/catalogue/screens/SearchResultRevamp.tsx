@@ -5,7 +5,6 @@ import { SCREEN_NAMES, productSearchedMOESingularEvent } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { countryList, type CountryEntry } from '../../model/configurationData';
-import { memberAt, textAt } from '../../model/reply';
 import { createSearchSequence, type SearchHit } from '../../net/search';
 import { getData, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -24,6 +23,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { ChipRow, ControlsBar, FilterSheet, PriceBottomSheet, SortByBottomSheet, type Chip } from '../components/ListingControls';
 import { facetTitle, selectedChips } from '../search/facets';
 import {
+  hitProductPath,
   priceFilterOf,
   priceIndexOf,
   priceOptions,
@@ -174,7 +174,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
 
   const openProduct = (hit: SearchHit) => {
     navigation.navigate('ProductDetailsNew', {
-      product_id: textAt(hit, 'document', 'product_url'),
+      product_id: hitProductPath(hit),
       screenNameForAnalytics: SCREEN_NAMES.SEARCH_RESULT,
       itemCategoryForAnalytics: query,
     });
@@ -222,9 +222,10 @@ export function SearchResultRevamp({ navigation, route }: Props) {
     facetFilters.onClearAllFilters();
   };
 
-  const offerImage = memberAt(configuration, 'images', 'catalogPageOfferImage');
-  const offerUrl = textAt(offerImage, 'imageUrl');
-  const offerShown = Boolean(offerUrl) && showsSearchOfferBanner({ visibility: memberAt(offerImage, 'visibility'), storedCountry, query, hits: shown });
+  // the document is read member by member: an odd member reads as none
+  const offerImage = configuration?.images?.catalogPageOfferImage;
+  const offerUrl = typeof offerImage?.imageUrl === 'string' ? offerImage.imageUrl : '';
+  const offerShown = Boolean(offerUrl) && showsSearchOfferBanner({ visibility: offerImage?.visibility, storedCountry, query, hits: shown });
   const Separator = ({ leadingItem }: { leadingItem?: SearchHit[] }) =>
     offerShown && Array.isArray(leadingItem) && leadingItem.includes(shown[1]) ? (
       <Image source={{ uri: offerUrl }} style={styles.offer} resizeMode="contain" accessibilityLabel="Offer" testID="search-offer" />

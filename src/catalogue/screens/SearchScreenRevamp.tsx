@@ -19,7 +19,8 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { BackArrowIcon, SearchIcon } from '../../images/header/icons';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { configImage, recentlyViewedEnabled } from '../../model/configurationData';
-import { productsTrendingData } from '../../net/productRails';
+import { pageDataOf } from '../../net/contentReplies';
+import { productsTrendingData, type HeldListingPage } from '../../net/productRails';
 import { isRecord } from '../../model/reply';
 import { searchTypesenseData } from '../../net/search';
 import { getData, storageKeys } from '../../storage/storage';
@@ -66,16 +67,26 @@ function firstResultHits(reply: unknown): unknown[] {
   return isRecord(first) && Array.isArray(first.hits) ? first.hits : [];
 }
 
+/** A document's member as the report's text: a text as it is, a number as its digits. */
+function reportText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+function reportPrice(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 function reportedItems(reply: unknown, query: string, country: string): AnalyticsItem[] {
   return firstResultHits(reply).map((hit, index) => {
     const document = isRecord(hit) && isRecord(hit.document) ? hit.document : {};
     return {
-      item_id: document.sku as string | undefined,
-      item_name: document.product_title as string | undefined,
+      item_id: reportText(document.sku),
+      item_name: reportText(document.product_title),
       item_category: query,
       item_variant: '',
       item_brand: BRAND,
-      price: document[`special_price_${country}`] as number | string | undefined,
+      price: reportPrice(document[`special_price_${country}`]),
       currency: country,
       index,
     };
@@ -97,7 +108,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
   const configuration = useAppSelector(selectConfigurationData);
   const trendingPage = useAppSelector((state) => selectHomeTrending(state).productsData);
   const collectionPage = useAppSelector((state) => selectSearchCollection(state).homePageData);
-  const collectionData = isRecord(collectionPage) ? collectionPage.data : undefined;
+  const collectionData = pageDataOf(collectionPage);
 
   // Once per opening: the stored country, then the two loads side by side.
   useEffect(() => {
@@ -108,7 +119,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
 
   // Each slice change with a page (and a page data) is taken over; a reply without one leaves
   // what is shown, and the collections are a reversed copy made once per stored page.
-  const [newArrivals, setNewArrivals] = useState<unknown>(null);
+  const [newArrivals, setNewArrivals] = useState<HeldListingPage>(null);
   if (trendingPage !== null && trendingPage !== undefined && trendingPage !== newArrivals) setNewArrivals(trendingPage);
 
   const [collectionsOf, setCollectionsOf] = useState<unknown>(undefined);

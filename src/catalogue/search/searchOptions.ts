@@ -68,6 +68,12 @@ function documentOf(hit: unknown): Record<string, unknown> {
   return isRecord(doc) ? doc : {};
 }
 
+/** The product page's id of a hit: its document's `product_url`; empty when it has none. */
+export function hitProductPath(hit: unknown): string {
+  const path = documentOf(hit).product_url;
+  return typeof path === 'string' ? path : '';
+}
+
 function isOn(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== 0 && flag !== '0' && flag !== false;
 }
@@ -95,6 +101,11 @@ function amount(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
+/** A card flag as the document gives it: a boolean or a number (1/0); anything else is none. */
+function flagOf(value: unknown): boolean | number | undefined {
+  return typeof value === 'boolean' || typeof value === 'number' ? value : undefined;
+}
+
 /** A hit on the product card: the country's price fields, no heart. */
 export function searchCardProps(hit: unknown, country: CardCountry): ProductCardProps {
   const doc = documentOf(hit);
@@ -109,8 +120,8 @@ export function searchCardProps(hit: unknown, country: CardCountry): ProductCard
     title: text(doc.product_title) ?? '',
     currencySign: country.currencySign,
     countrySelected: country.storedCountry,
-    tryON: doc.virual_try_on as ProductCardProps['tryON'],
-    isExpress: doc.express as ProductCardProps['isExpress'],
+    tryON: flagOf(doc.virual_try_on),
+    isExpress: flagOf(doc.express),
     product_sku: Number.isFinite(sku) ? sku : undefined,
     fastDelivery: false,
     showWishlist: false,

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { isRecord } from '../../model/reply';
+import { pageBasePath, pageCurrencySign, productListOf, type HeldListingPage } from '../../net/productRails';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -17,14 +17,9 @@ export interface NewArrivalProduct extends CardProductRecord {
 
 export interface NewArrivalsProps {
   /** the trending listing page; absent until loaded */
-  page: unknown;
+  page: HeldListingPage;
   countrySelected: string;
   onOpen: (product: NewArrivalProduct) => void;
-}
-
-function text(record: unknown, key: string): string | undefined {
-  const value = isRecord(record) ? record[key] : undefined;
-  return typeof value === 'string' ? value : undefined;
 }
 
 const Card = memo(function Card({ card }: { card: ProductCardProps }) {
@@ -35,16 +30,15 @@ const Card = memo(function Card({ card }: { card: ProductCardProps }) {
 export function NewArrivals({ page, countrySelected, onOpen }: NewArrivalsProps) {
   const { languageData } = useLanguage();
   const cards = useMemo(() => {
-    const results = isRecord(page) ? page.results : undefined;
-    const products = isRecord(results) && Array.isArray(results.products) ? results.products.filter(isRecord) : [];
+    const products = productListOf(page) ?? [];
     const options = {
-      basePath: text(results, 'base_image_path'),
-      currencySign: text(isRecord(page) ? page.currency : undefined, 'symbol'),
+      basePath: pageBasePath(page) || undefined,
+      currencySign: pageCurrencySign(page) || undefined,
       countrySelected,
       showWishlist: true,
       withNewIn: false,
     };
-    return (products.slice(0, SHOWN) as unknown as NewArrivalProduct[]).map((product) => ({
+    return products.slice(0, SHOWN).map((product) => ({
       key: String(product.sku),
       card: { ...listCardProps(product, options), card_onPress: () => onOpen(product) },
     }));

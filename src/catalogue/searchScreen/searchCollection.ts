@@ -1,18 +1,19 @@
 import { buildConfig } from '../../config/buildConfig';
-import { legacyFetchGET } from '../../net/fetchHelpers';
+import type { HomePageData, StoredBannerPage } from '../../model/content';
 import { isRecord } from '../../model/reply';
+import { bannerPageReply } from '../../net/contentReplies';
+import { fetchGET, storedOf } from '../../net/fetchHelpers';
 import { searchCollectionLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
-import type { StoredReply } from '../../model/reply';
 import type { AppThunk } from '../../store/types';
 
 export const SEARCH_COLLECTION_PATH = 'banners/?page_type_name=1';
 
 /** The banner page whose collections the search screen shows; stored whatever it holds. */
 export function searchCollectionData(): AppThunk<Promise<unknown>> {
-  return createLoad<StoredReply>({
+  return createLoad<StoredBannerPage>({
     ...searchCollectionLoad,
-    call: () => legacyFetchGET(`${buildConfig.JOVANTA_DJANGO_URL}${SEARCH_COLLECTION_PATH}`),
+    call: async () => storedOf(await fetchGET(`${buildConfig.JOVANTA_DJANGO_URL}${SEARCH_COLLECTION_PATH}`, bannerPageReply)),
   });
 }
 
@@ -28,12 +29,13 @@ export interface CollectionBanner {
  * The collections of a banner page: the `mobile` list of the second group of `collections`,
  * newest first (a reversed copy; the stored page keeps its order). Empty when the page lacks it.
  */
-export function collectionList(data: unknown): CollectionBanner[] {
-  const groups = isRecord(data) ? data.collections : undefined;
+export function collectionList(data: HomePageData | undefined): CollectionBanner[] {
+  const groups = data?.collections;
   const second: unknown = Array.isArray(groups) ? groups[1] : undefined;
   const mobile = isRecord(second) ? second.mobile : undefined;
   if (!Array.isArray(mobile)) return [];
-  return [...mobile].reverse().map((entry) => (isRecord(entry) ? (entry as CollectionBanner) : {}));
+  // an entry that is no record is drawn as an empty card, as before
+  return [...mobile].reverse().map((entry) => (isRecord(entry) ? entry : {}));
 }
 
 /** "Festive Collection!" is shown as "Festive    Collection": each "Collection" and "!" become a blank. */

@@ -47,6 +47,7 @@ function parseChips<T>(texts: unknown): T[] | undefined {
   return listOf(texts).map((text) => {
     const chip: unknown = JSON.parse(String(text));
     if (!isRecord(chip)) throw new UnreadableReply('chip is not a record');
+    // A chip is any record the server wrote; its members only go into texts, so an odd one shows as sent.
     return chip as T;
   });
 }

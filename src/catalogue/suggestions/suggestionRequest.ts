@@ -1,5 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
-import { legacyFetchSearchPredictionsGet } from '../../net/fetchHelpers';
+import { suggestionReply } from '../../net/catalogueReplies';
+import { fetchSearchPredictionsGet } from '../../net/fetchHelpers';
 import { buildSuggestions } from './buildSuggestions';
 import { formEncode } from './formEncoding';
 import type { SearchSuggestions } from './types';
@@ -27,8 +28,9 @@ export function suggestionQuery(q: string): string {
  */
 export async function fetchSuggestions(q: string, replace: (next: SearchSuggestions) => void): Promise<void> {
   try {
-    const reply = await legacyFetchSearchPredictionsGet(`${buildConfig.TYPESENSE_SEARCH_SUGGESTION_BASE_URL}?${suggestionQuery(q)}`);
-    const record = buildSuggestions(reply, q);
+    const reply = await fetchSearchPredictionsGet(`${buildConfig.TYPESENSE_SEARCH_SUGGESTION_BASE_URL}?${suggestionQuery(q)}`, suggestionReply);
+    if (reply.kind !== 'reply') return;
+    const record = buildSuggestions(reply.body, q);
     if (record) replace(record);
   } catch {
     // nothing is shown for a failed suggestion request

@@ -45,4 +45,4 @@ export const DEFAULT_TOP_RESULTS: readonly string[] = Object.freeze([
 
 export const initialSearchSuggestions: SearchSuggestions = Object.freeze({
   topResult: Object.freeze({ title: SUGGESTION_TITLES.topResult, results: [...DEFAULT_TOP_RESULTS] }),
-}) as SearchSuggestions;
+});

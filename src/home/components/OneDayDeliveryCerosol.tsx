@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { SCREEN_NAMES, STATIC_CONSTANTS, fireBaseCtaClicks } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { EXPRESS_VALUE, ExpressProductsAction, READY_TO_SHIP_VALUE } from '../../net/expressProducts';
-import { pageBasePath, pageCurrencySign, productListOf } from '../../net/productRails';
-import { isRecord, memberOf } from '../../model/reply';
+import type { StoredListingPage } from '../../model/catalogue';
+import { pageBasePath, pageCurrencySign, productListOf, type HeldListingPage } from '../../net/productRails';
+import { isFetchFailure } from '../../net/fetchHelpers';
+import { isRecord } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectExpressProducts } from '../../store/slices/ExpressProductsReducer';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
@@ -16,7 +18,7 @@ import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '
 import { HeadingComp } from '../../widgets/HeadingComp';
 import { formatString } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
-import { ProductRail, RailPlaceholders, type RailProduct } from './ProductRail';
+import { ProductRail, RailPlaceholders } from './ProductRail';
 
 /** The navigation the rail needs: its host's. */
 export interface OneDayRailNavigation {
@@ -37,14 +39,17 @@ interface WearChip {
 /** Before the first chip tap the chip row waits this long before it scrolls to its chip. */
 export const FIRST_CHIP_SCROLL_MS = 2000;
 
-function wearChipsOf(page: unknown): WearChip[] {
-  const values = memberOf(memberOf(memberOf(page, 'filters'), 'wear_type'), 'values');
+function wearChipsOf(page: HeldListingPage): WearChip[] {
+  // the filter groups are not read on entry: only this group's values are, one by one
+  const filters = page && !isFetchFailure(page) ? page.filters : undefined;
+  const group = isRecord(filters) ? filters.wear_type : undefined;
+  const values = isRecord(group) ? group.values : undefined;
   if (!Array.isArray(values)) return [];
   return values.filter(isRecord).map((v) => ({ title: String(v.title ?? ''), value: String(v.value ?? '') }));
 }
 
-function countOf(page: unknown): number {
-  const count = Number(memberOf(page, 'count'));
+function countOf(page: HeldListingPage): number {
+  const count = Number(page && !isFetchFailure(page) ? page.count : undefined);
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -73,7 +78,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
   const [chipRowWidth, setChipRowWidth] = useState(0);
 
   // Only the reply of the load started for a pincode decides the mode and clears the chip.
-  const onPincodeReply = useEffectEvent((reply: unknown, forPincode: string) => {
+  const onPincodeReply = useEffectEvent((reply: StoredListingPage | null, forPincode: string) => {
     const products = productListOf(reply);
     if (!products) return;
     setSelectedChip(null);
@@ -185,8 +190,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
         <ProductRail
           ref={productRow}
           label={heading}
-          // The express reply is not checked on entry yet; its products are listing products with a sku.
-          products={prodsArray as readonly RailProduct[]}
+          products={prodsArray}
           basePath={pageBasePath(productsData)}
           currencySign={pageCurrencySign(productsData)}
           countrySelected={countrySelected}

@@ -8,13 +8,12 @@ import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { webView } from '../../platform';
-import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
-import { celebrityPageData, getYouTubeID, sectionItems, type BannerItem } from '../api';
+import { celebrityPageData, getYouTubeID, pageDataOf, sectionItems, type BannerItem } from '../api';
 
 /** A film's embed page; a film without an 11-character id is left out. */
 function Film({ item }: { item: BannerItem }) {
@@ -32,7 +31,7 @@ export function CelebrityPage({ navigation, route }: AppStackScreenProps<'Celebr
   const query = route.params?.page_params_data ?? '';
   const page = useAppSelector((state) => state.CelebrityReducer.celebrityPageData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
-  const data = memberOf(page, 'data');
+  const data = pageDataOf(page);
   const hero = sectionItems(data, 'herobanner', 1)[0];
   const banners = sectionItems(data, 'category', 1);
   const films = sectionItems(data, 'tv_video', 1);

@@ -6,7 +6,6 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
@@ -15,7 +14,7 @@ import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
 import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { giftData, sectionItems, type BannerItem } from '../api';
+import { giftData, pageDataOf, sectionItems, type BannerItem } from '../api';
 
 const giftMessage = () => collectionInterestMessage('Gift Guide | Jovanta', pageWebLink('jewellery-gifting/'));
 
@@ -26,7 +25,7 @@ export function GiftPage({ navigation, route }: AppStackScreenProps<'GiftPage'>)
   const page = useAppSelector((state) => state.GiftReducer.giftPageData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
   const isGuest = useAppSelector(selectIsGuest);
-  const data = memberOf(page, 'data');
+  const data = pageDataOf(page);
   const hero = sectionItems(data, 'herobanner', 1)[0];
   const categories = sectionItems(data, 'category', 1);
 

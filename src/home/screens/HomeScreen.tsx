@@ -40,7 +40,7 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { homeData, pageDataOf, TestimonialDataAction, type BannerItem } from '../api';
+import { homeData, pageDataOf, TestimonialDataAction, testimonialEntriesOf, type BannerItem } from '../api';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 import { useHomeCache } from '../homeCache';
@@ -68,7 +68,6 @@ import {
   Trending,
   TrustMarker,
   WalletBanner,
-  type TestimonialEntry,
 } from '../components/sections';
 import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
 import { createPageScroll } from '../components/sections/pageScroll';
@@ -229,11 +228,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   const indiaPricing = isIndiaPricing(bestOfferPage);
   const walletBannerImage = sections.walletBanner?.bannerImage;
   const isWalletBannerEnabled = countrySelected === INDIA && Boolean(walletBannerImage) && walletSwitch(configurationData, 'homePageBannerEnabled', countrySelected);
-  // The testimonial pages are held as they come (not checked on entry yet).
-  const testimonialList = useMemo(
-    () => (Array.isArray(testimonialres?.results) ? (testimonialres.results as TestimonialEntry[]) : NO_ROWS),
-    [testimonialres?.results],
-  );
+  const testimonialList = useMemo(() => testimonialEntriesOf(testimonialres?.results) ?? NO_ROWS, [testimonialres?.results]);
   const falling = fallingAnimationSettings(appUpdateData);
 
   const page = (

@@ -6,7 +6,6 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { memberOf } from '../../model/reply';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
@@ -17,7 +16,7 @@ import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, namedInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { latestoffersData, sectionItems, type BannerItem } from '../api';
+import { latestoffersData, pageDataOf, sectionItems, type BannerItem } from '../api';
 import { offerListingLink, offerListingTitle, offerTermsLines } from '../components/pages/pageRules';
 
 /** The store's current offers as picture cards, each leading to its listing and showing its terms. */
@@ -26,7 +25,7 @@ export function Latestoffers({ navigation, route }: AppStackScreenProps<'Latesto
   const dispatch = useAppDispatch();
   const page = useAppSelector((state) => state.LatestoffersReducer.latestofferData);
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
-  const offers = useMemo(() => sectionItems(memberOf(page, 'data'), 'offerpage', 0, 'desktop'), [page]);
+  const offers = useMemo(() => sectionItems(pageDataOf(page), 'offerpage', 0, 'desktop'), [page]);
   const [terms, setTerms] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const lines = useMemo(() => offerTermsLines(terms), [terms]);

@@ -14,7 +14,9 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { collectionsCatalogueGet } from '../../net/collectionsCatalogue';
 import { configImage } from '../../model/configurationData';
-import { memberAt, memberOf } from '../../model/reply';
+import type { SeasonCollectionsReply } from '../../model/content';
+import { isRecord } from '../../model/reply';
+import { bannerItemsOf, collectionSeasonsReply, seasonCollectionsReply } from '../../net/contentReplies';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { reachability, systemAlert } from '../../platform';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
@@ -37,13 +39,12 @@ export interface CollectionCard {
 }
 
 /** The cards of a season's reply, last first; null when the reply has none to show. */
-function seasonCards(reply: unknown): CollectionCard[] | null {
-  const groups = memberAt(reply, 'results', 'collections');
-  if (!Array.isArray(groups) || groups.length === 0) return null;
-  const mobile = memberOf(groups[1], 'mobile');
-  if (!Array.isArray(mobile) || mobile.length === 0) return null;
-  // The cards are drawn as they come (the reply is not checked on entry yet).
-  return [...(mobile as CollectionCard[])].reverse();
+function seasonCards(reply: SeasonCollectionsReply): CollectionCard[] | null {
+  const groups = reply.results?.collections;
+  if (!groups || groups.length === 0) return null;
+  const second: unknown = groups[1];
+  const mobile = isRecord(second) ? bannerItemsOf(second.mobile) : [];
+  return mobile.length === 0 ? null : mobile.reverse();
 }
 
 const collectionsMessage = () =>
@@ -70,7 +71,7 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
     asked.current = code;
     let shown: CollectionCard[] | null = null;
     try {
-      shown = seasonCards(await collectionsCatalogueGet(`collections/collection-trends/?season=${encodeURIComponent(code)}`));
+      shown = seasonCards(await collectionsCatalogueGet(`collections/collection-trends/?season=${encodeURIComponent(code)}`, seasonCollectionsReply));
     } catch {
       shown = null;
     }
@@ -97,10 +98,9 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
         return;
       }
       try {
-        // The seasons are listed as they come (the reply is not checked on entry yet).
-        const reply = (await collectionsCatalogueGet('collections/collection-details/?year__gte=2018')) as { count?: number; results?: CollectionSeason[] };
+        const reply = await collectionsCatalogueGet('collections/collection-details/?year__gte=2018', collectionSeasonsReply);
         if (!mounted.current) return;
-        if ((reply?.count ?? 0) > 0) {
+        if (Number(reply.count ?? 0) > 0) {
           const list = reply.results ?? [];
           const first = list[0];
           if (!first) throw new Error('no first season');

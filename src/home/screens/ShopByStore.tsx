@@ -6,7 +6,6 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';
 import type { AppStackScreenProps } from '../../navigation/routes';
-import { memberOf } from '../../model/reply';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
@@ -16,7 +15,7 @@ import { IMAGE_BUTTON_ROLE } from '../../widgets/imageButtonRole';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, namedInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { sectionItems, type BannerItem } from '../api';
+import { pageDataOf, sectionItems, type BannerItem } from '../api';
 import { storeListingLink } from '../components/pages/pageRules';
 
 /** The exclusive stores, as the home page's last load left them. */
@@ -26,7 +25,7 @@ export function ShopByStore({ navigation, route }: AppStackScreenProps<'ShopBySt
   const base = configImage(useAppSelector(selectConfigurationData), 'imageBaseUrlDefault');
   const isGuest = useAppSelector(selectIsGuest);
   // Before the home page has ever been loaded there are no cards.
-  const stores = useMemo(() => (home ? sectionItems(memberOf(home, 'data'), 'stores_homepage', 1) : null), [home]);
+  const stores = useMemo(() => (home ? sectionItems(pageDataOf(home), 'stores_homepage', 1) : null), [home]);
 
   useEffect(() => {
     const hold = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -13,7 +13,7 @@ import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/Gen
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { TestimonialDataAction } from '../api';
+import { TestimonialDataAction, testimonialEntriesOf } from '../api';
 import { homeCardStyles } from '../components/homeCardStyles';
 import { TestimonialCard, type TestimonialEntry } from '../components/sections';
 
@@ -39,8 +39,7 @@ export function TestimonialRevamp({ route }: { route: { name: string; params?: o
   const { languageData } = useLanguage();
   const held = useAppSelector((s) => selectTestimonials(s).testimonialres);
   const loading = useAppSelector((s) => selectTestimonials(s).loading);
-  // The testimonial pages are held as they come (not checked on entry yet).
-  const entries = Array.isArray(held?.results) ? (held.results as TestimonialEntry[]) : NONE;
+  const entries = testimonialEntriesOf(held?.results) ?? NONE;
 
   const onEnd = useCallback(() => {
     dispatch(nextPage(languageData.somethingWentWrong));

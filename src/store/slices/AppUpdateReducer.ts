@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { appUpdateLoaded } from '../actions';
-import type { StoredReply } from '../../model/reply';
+import type { StoredAppUpdate } from '../../model/content';
 
 // The app-update reply; its `data` holds the update record. Only the success reaches this slice.
 export interface AppUpdateState {
-  appUpdateData: StoredReply | null;
+  appUpdateData: StoredAppUpdate | null;
 }
 
 export const initialAppUpdateState: AppUpdateState = Object.freeze({

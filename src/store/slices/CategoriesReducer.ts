@@ -1,12 +1,12 @@
 import { categoriesLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // Category banners of the categories tab. Unlike the rails, its start leaves errorMsg alone.
 export interface CategoriesState {
   loading: boolean;
-  categoriesData: StoredReply | null;
+  categoriesData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialCategoriesState: CategoriesState = Object.freeze({
   errorMsg: null,
 });
 
-export const CategoriesReducer = dataSliceReducer<CategoriesState, unknown, FailureField>(initialCategoriesState, categoriesLoad, 'categoriesData', {
+export const CategoriesReducer = dataSliceReducer<CategoriesState, StoredBannerPage, FailureField>(initialCategoriesState, categoriesLoad, 'categoriesData', {
   resetsError: true,
 });
 

@@ -1,12 +1,12 @@
 import { celebrityLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // The landing banner page last asked for.
 export interface CelebrityState {
   loading: boolean;
-  celebrityPageData: StoredReply | null;
+  celebrityPageData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialCelebrityState: CelebrityState = Object.freeze({
   errorMsg: null,
 });
 
-export const CelebrityReducer = dataSliceReducer<CelebrityState, unknown, FailureField>(initialCelebrityState, celebrityLoad, 'celebrityPageData', {
+export const CelebrityReducer = dataSliceReducer<CelebrityState, StoredBannerPage, FailureField>(initialCelebrityState, celebrityLoad, 'celebrityPageData', {
   resetsError: true,
 });
 

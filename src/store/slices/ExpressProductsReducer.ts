@@ -1,5 +1,5 @@
 import { expressProductsLoad } from '../actions';
-import type { JsonRecord, StoredReply } from '../../model/reply';
+import type { ListingProduct, StoredListingPage } from '../../model/catalogue';
 import type { ExpressPayload } from '../payloads';
 import { loadSliceReducer } from './loadSlice';
 import { fieldOf } from './payloadField';
@@ -7,9 +7,9 @@ import { fieldOf } from './payloadField';
 // One-day-delivery rail. Its failure only ends the loading state: the rail keeps what it drew.
 export interface ExpressProductsState {
   loading: boolean;
-  productsData: StoredReply | null | undefined;
+  productsData: StoredListingPage | null | undefined;
   /** the listing's product records */
-  prodsArray: readonly JsonRecord[];
+  prodsArray: readonly ListingProduct[];
 }
 
 export const initialExpressProductsState: ExpressProductsState = Object.freeze({

@@ -1,12 +1,12 @@
 import { giftLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // The gift-guide banner page.
 export interface GiftState {
   loading: boolean;
-  giftPageData: StoredReply | null;
+  giftPageData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialGiftState: GiftState = Object.freeze({
   errorMsg: null,
 });
 
-export const GiftReducer = dataSliceReducer<GiftState, unknown, FailureField>(initialGiftState, giftLoad, 'giftPageData', {
+export const GiftReducer = dataSliceReducer<GiftState, StoredBannerPage, FailureField>(initialGiftState, giftLoad, 'giftPageData', {
   resetsError: true,
 });
 

@@ -1,13 +1,13 @@
 import { bestSellerLoad } from '../actions';
 import type { FailureField, RailPayload } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredListingPage } from '../../model/catalogue';
 import { dataSliceReducer } from './loadSlice';
 import { fieldOf } from './payloadField';
 
 // Bestseller product rail of the home screen. The load hands the listing reply over as `prodsData`.
 export interface HomeBestSellerState {
   loading: boolean;
-  productsData: StoredReply | null | undefined;
+  productsData: StoredListingPage | null | undefined;
   errorMsg: FailureField;
 }
 

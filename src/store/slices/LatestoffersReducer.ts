@@ -1,12 +1,12 @@
 import { latestOffersLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // The offers banner page.
 export interface LatestoffersState {
   loading: boolean;
-  latestofferData: StoredReply | null;
+  latestofferData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialLatestoffersState: LatestoffersState = Object.freeze({
   errorMsg: null,
 });
 
-export const LatestoffersReducer = dataSliceReducer<LatestoffersState, unknown, FailureField>(initialLatestoffersState, latestOffersLoad, 'latestofferData', {
+export const LatestoffersReducer = dataSliceReducer<LatestoffersState, StoredBannerPage, FailureField>(initialLatestoffersState, latestOffersLoad, 'latestofferData', {
   resetsError: true,
 });
 

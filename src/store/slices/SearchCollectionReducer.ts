@@ -1,12 +1,12 @@
 import { searchCollectionLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // The banner page the search screen shows its collections from.
 export interface SearchCollectionState {
   loading: boolean;
-  homePageData: StoredReply | null;
+  homePageData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialSearchCollectionState: SearchCollectionState = Object.freeze
   errorMsg: null,
 });
 
-export const SearchCollectionReducer = dataSliceReducer<SearchCollectionState, unknown, FailureField>(initialSearchCollectionState, searchCollectionLoad, 'homePageData', {
+export const SearchCollectionReducer = dataSliceReducer<SearchCollectionState, StoredBannerPage, FailureField>(initialSearchCollectionState, searchCollectionLoad, 'homePageData', {
   resetsError: true,
 });
 

@@ -1,8 +1,14 @@
 import { storeProductsLoad, type StoreProductsSuccess } from '../actions';
 import type { FailureField } from '../payloads';
-import type { JsonRecord, StoredReply } from '../../model/reply';
+import { isRecord, type JsonRecord, type StoredReply } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
 import { partOf } from './read';
+
+/** The listing's product records; none when the reply has no product list. */
+function productsOf(payload: unknown): JsonRecord[] | undefined {
+  const products = partOf(partOf(payload, 'data'), 'products');
+  return Array.isArray(products) ? products.filter(isRecord) : undefined;
+}
 
 // A store's product list. Its success carries the request's sort, filter, store and product type
 // as fields of the action itself, beside the payload.
@@ -33,8 +39,7 @@ export const ShopByStoreReducer = loadSliceReducer<ShopByStoreState, StoredReply
   loading: 'loading',
   onSuccess: (payload, _state, action) => ({
     productsStoreData: payload,
-    // The listing reply is not checked on entry yet; its products are kept as they come.
-    prodArray: partOf(partOf(payload, 'data'), 'products') as JsonRecord[] | undefined,
+    prodArray: productsOf(payload),
     sortBy: action.sortBy,
     filterObject: action.filter,
     id: action.id,

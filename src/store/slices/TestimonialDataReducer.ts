@@ -1,13 +1,12 @@
 import { testimonialLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { JsonRecord } from '../../model/reply';
+import type { TestimonialPage, TestimonialsReply } from '../../model/content';
+import { isRecord, type FetchFailure } from '../../model/reply';
 import { loadSliceReducer } from './loadSlice';
-import { isRecord } from '../../model/reply';
-import { listOr, partOf } from './read';
 
 // Testimonial pages: single fields such as `next` come from the latest page, while `results`
 // grows with every page received and is never reset.
-export type TestimonialPage = JsonRecord & { results: unknown[] };
+export type { TestimonialPage } from '../../model/content';
 
 export interface TestimonialDataState {
   loading: boolean;
@@ -21,15 +20,14 @@ export const initialTestimonialDataState: TestimonialDataState = Object.freeze({
   errorMsg: null,
 });
 
-function mergePage(previous: unknown, page: unknown): TestimonialPage {
-  return {
-    ...(isRecord(previous) ? previous : {}),
-    ...(isRecord(page) ? page : {}),
-    results: [...listOr(partOf(previous, 'results'), []), ...listOr(partOf(page, 'results'), [])],
-  };
+// The page is read as anything: a success of this type may carry any payload.
+function mergePage(previous: TestimonialPage | null, page: unknown): TestimonialPage {
+  const latest = isRecord(page) ? page : {};
+  const results = Array.isArray(latest.results) ? latest.results : [];
+  return { ...previous, ...latest, results: [...(previous?.results ?? []), ...results] };
 }
 
-export const TestimonialDataReducer = loadSliceReducer<TestimonialDataState, unknown, FailureField>({
+export const TestimonialDataReducer = loadSliceReducer<TestimonialDataState, TestimonialsReply | FetchFailure, FailureField>({
   initial: initialTestimonialDataState,
   load: testimonialLoad,
   loading: 'loading',

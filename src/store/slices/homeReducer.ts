@@ -1,12 +1,12 @@
 import { homeDataLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { StoredReply } from '../../model/reply';
+import type { StoredBannerPage } from '../../model/content';
 import { dataSliceReducer } from './loadSlice';
 
 // The home banner page.
 export interface HomeState {
   loading: boolean;
-  homePageData: StoredReply | null;
+  homePageData: StoredBannerPage | null;
   errorMsg: FailureField;
 }
 
@@ -16,7 +16,7 @@ export const initialHomeState: HomeState = Object.freeze({
   errorMsg: null,
 });
 
-export const homeReducer = dataSliceReducer<HomeState, unknown, FailureField>(initialHomeState, homeDataLoad, 'homePageData', {
+export const homeReducer = dataSliceReducer<HomeState, StoredBannerPage, FailureField>(initialHomeState, homeDataLoad, 'homePageData', {
   resetsError: true,
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { useLanguage, type LanguageTable } from '../../../i18n/LanguageProvider';
 import { configImage } from '../../../model/configurationData';
-import { invoiceRecordOf, loadScannedProduct, productDetailsOf } from '../../../net/scannedProduct';
+import { invoiceRecordOf, loadScannedProduct, productDetailsOf, type HeldScannedProduct } from '../../../net/scannedProduct';
 import type { JsonRecord } from '../../../model/reply';
 import { useAppSelector } from '../../../store/hooks';
 import { selectConfigurationData } from '../../../store/slices/ConfigurationReducer';
@@ -78,7 +78,7 @@ function detailRows(details: JsonRecord, languageData: LanguageTable): DetailRow
 
 interface Loaded {
   rows: DetailRow[];
-  reply: unknown;
+  reply: HeldScannedProduct;
   picture: string;
 }
 
@@ -155,7 +155,7 @@ function Details({ loaded, trustMarker, languageData }: { loaded: Loaded; trustM
   );
 }
 
-function InvoiceGrid({ reply, languageData }: { reply: unknown; languageData: LanguageTable }) {
+function InvoiceGrid({ reply, languageData }: { reply: HeldScannedProduct; languageData: LanguageTable }) {
   return (
     // Focusable, so the grid can be scrolled sideways from the keyboard too.
     <ScrollView horizontal testID="invoice-grid" focusable aria-label={languageData.invoiceDetails}>

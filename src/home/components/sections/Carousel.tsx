@@ -5,12 +5,13 @@ import { clientFrameSize } from '../../../theme/frame';
 import { widthPixel } from '../../../theme/sizing';
 import { BestSellerListComp } from '../railCards';
 import { cardProps, type Product } from './railParts';
+import type { HeldListingPage } from '../../../net/productRails';
 
 const CAROUSEL_CARD = widthPixel(186);
 /** The carousels open with their second card in the middle. */
 const CAROUSEL_FIRST = 1;
 
-export function Carousel({ products, page, label, onCard }: { products: Product[]; page: unknown; label: string; onCard: (p: Product) => void }) {
+export function Carousel({ products, page, label, onCard }: { products: Product[]; page: HeldListingPage; label: string; onCard: (p: Product) => void }) {
   const [width] = useState(() => clientFrameSize().width);
   const side = (width - CAROUSEL_CARD) / 2;
   const first = Math.min(CAROUSEL_FIRST, products.length - 1);

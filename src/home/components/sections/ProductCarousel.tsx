@@ -10,7 +10,7 @@ import {
   STATIC_CONSTANTS,
 } from '../../../analytics';
 import { useHomeLanguage } from '../../homeTexts';
-import { productListOf } from '../../../net/productRails';
+import { productListOf, type HeldListingPage } from '../../../net/productRails';
 import { useAppSelector } from '../../../store/hooks';
 import { selectIsGuest } from '../../../store/slices/GenericReducer';
 import { HeadingComp } from '../../../widgets/HeadingComp';
@@ -19,7 +19,7 @@ import { openProduct, RailPlaceholder, type Product } from './railParts';
 import { sectionStyles } from './sectionStyles';
 import { navigateToNewProductList, triggerCtaClick, useNav } from './shared';
 
-export const ProductCarousel = memo(function ProductCarousel({ kind, page }: { kind: 'bestsellers' | 'bestOffers'; page: unknown }) {
+export const ProductCarousel = memo(function ProductCarousel({ kind, page }: { kind: 'bestsellers' | 'bestOffers'; page: HeldListingPage }) {
   const navigation = useNav();
   const { languageData } = useHomeLanguage();
   const isBest = kind === 'bestsellers';

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { analyticsClickProduct, SCREEN_NAMES, SECTION_NAMES, STATIC_CONSTANTS } from '../../../analytics';
 import { useHomeLanguage } from '../../homeTexts';
-import { productListOf } from '../../../net/productRails';
+import { productListOf, type HeldListingPage } from '../../../net/productRails';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../../theme/sizing';
@@ -13,7 +13,7 @@ import { cardProps, openProduct, RailPlaceholder } from './railParts';
 import { sectionStyles } from './sectionStyles';
 import { navigateToNewProductList, triggerCtaClick, useNav } from './shared';
 
-export const Trending = memo(function Trending({ page, background, isGuest }: { page: unknown; background: string; isGuest: boolean }) {
+export const Trending = memo(function Trending({ page, background, isGuest }: { page: HeldListingPage; background: string; isGuest: boolean }) {
   const navigation = useNav();
   const { languageData } = useHomeLanguage();
   const products = (productListOf(page) ?? []).slice(0, 5);

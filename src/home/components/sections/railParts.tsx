@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../../analytics';
-import { pageBasePath, pageCurrencySign } from '../../../net/productRails';
-import { memberOf } from '../../../model/reply';
+import type { ListingProduct } from '../../../model/catalogue';
+import { pageBasePath, pageCurrencySign, type HeldListingPage } from '../../../net/productRails';
 import { pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { ShimmerBox } from '../../../widgets/ShimmerBox';
 import type { Nav } from './shared';
 
 /** What the product rails share: a product of a rail reply, its card's props, its opening and the placeholder. */
-export type Product = Record<string, unknown> & { sku?: unknown; jovantaProductUrl?: string; product_title?: string };
+export type Product = ListingProduct;
 
-export function cardProps(product: Product, page: unknown) {
-  const images = memberOf(product.images, 'product_images');
+export function cardProps(product: Product, page: HeldListingPage) {
+  const images = product.images?.product_images;
   return {
     title: String(product.product_title ?? ''),
     specialPrice: Math.round(Number(product.special_price ?? 0)),
