@@ -173,7 +173,7 @@ async function waitForRequest(url: string) {
 describe('removing a line and moving it to the wishlist', () => {
   test('the removal sends DELETE with the line id as one path segment', async () => {
     const ids = (await (await seedCoin()).json()) as { item_ids: number[] };
-    expect(await cartItemRemovalData(ids.item_ids[0])).toMatchObject({ status_code: 200 });
+    expect(await cartItemRemovalData(ids.item_ids[0])).toMatchObject({ kind: 'reply', body: { status_code: 200 } });
     await cartItemRemovalData('7/../../x?y#z');
     expect(requestsTo(standin, `${REMOVE}${ids.item_ids[0]}/`)).toHaveLength(1);
     expect(standin.requests().at(-1)).toMatchObject({ method: 'DELETE', url: `${REMOVE}7%2F..%2F..%2Fx%3Fy%23z/` });
@@ -187,13 +187,13 @@ describe('removing a line and moving it to the wishlist', () => {
   test('the move sends the line id and gets the wishlist back', async () => {
     const ids = (await (await seedCoin()).json()) as { item_ids: number[] };
     const reply = await movetoWishlistDataCall({ item_id: ids.item_ids[0] });
-    expect(reply).toMatchObject({ status_code: 200, sku_ids: [COIN.sku] });
+    expect(reply).toMatchObject({ kind: 'reply', body: { status_code: 200, sku_ids: [COIN.sku] } });
     expect(requestsTo(standin, MOVE).map((r) => [r.method, r.body])).toEqual([['POST', `{"cart_item_id":${ids.item_ids[0]}}`]]);
   });
 
   test.each([{ kind: 'drop' } as const, { kind: 'html' } as const])('a failed removal or move resolves without throwing (%j)', async (failure) => {
     standin.setFailure('/customer/customer/c', failure);
-    expect(await cartItemRemovalData(1)).not.toMatchObject({ status_code: 200 });
-    expect(await movetoWishlistDataCall({ item_id: 1 })).not.toMatchObject({ status_code: 200 });
+    expect(await cartItemRemovalData(1)).toMatchObject({ kind: 'failure' });
+    expect(await movetoWishlistDataCall({ item_id: 1 })).toMatchObject({ kind: 'failure' });
   });
 });

@@ -5,12 +5,13 @@ import { Platform } from 'react-native';
 import { analyticsGuestCheckoutVerified } from '../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
-import { appVersion, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
-import { isSuccess, messageOf, type ApiResponse, type LegacyFetchResult } from '../model/reply';
+import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
+import { statusEnvelope } from '../net/bagReplies';
+import { isSuccess, messageOf, type Envelope } from '../model/reply';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
-import { dataOf, textOf, thrownMessage } from './replyReaders';
+import { textOf } from './replyReaders';
 
 export const GUEST_CONTACT_PATHS = Object.freeze({
   send: 'customer/customer_otp/',
@@ -36,9 +37,11 @@ export function guestAddressRecord(guestAddress: unknown): GuestAddressRecord {
   return typeof guestAddress === 'object' && guestAddress !== null ? (guestAddress as GuestAddressRecord) : {};
 }
 
-async function post(path: string, body: Record<string, string>): Promise<LegacyFetchResult<ApiResponse> | null> {
+async function post(path: string, body: Record<string, string>): Promise<Envelope<unknown> | null> {
   try {
-    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+    const result = await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), statusEnvelope);
+    // The sheet tells the shopper only of a reply; no answer is told as a refusal would be.
+    return result.kind === 'reply' ? result.body : null;
   } catch {
     return null;
   }
@@ -78,7 +81,7 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
     const method = guestMethodFor(input.chosen);
     void (async () => {
       input.setSpinner(true);
-      const reply = await createOrderCall(
+      const result = await createOrderCall(
         createOrderRequest({
           os: Platform.OS,
           appVersion: appVersion(),
@@ -91,10 +94,12 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
         }),
       );
       input.setSpinner(false);
-      if (isSuccess(reply)) {
-        input.openOrderSuccess({ txnid: textOf(dataOf(reply).txn_id), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
+      if (result.kind === 'failure') {
+        input.toast(result.reason || input.somethingWentWrong);
+      } else if (isSuccess(result.body)) {
+        input.openOrderSuccess({ txnid: textOf(result.body.data.txn_id), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
       } else {
-        input.toast((thrownMessage(reply) ?? messageOf(reply)) || input.somethingWentWrong);
+        input.toast(messageOf(result.body) || input.somethingWentWrong);
       }
     })();
     analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: guestAddressRecord(input.guestAddress).telephone ?? '' });

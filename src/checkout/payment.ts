@@ -1,39 +1,11 @@
 // The payment step's records and its rules as pure functions: the rows offered, the amount to
 // pay, the amount saved, the coin-use copy, the method sent and the create-order body.
-import type { BagItem, BagTotal } from '../net/bag';
+import type { PaymentMethodsInfo, PaymentPageBreakup, PaymentPageTotal } from '../model/checkout';
 import { amountNumber } from '../widgets/priceBreakup/getFormatedPrice';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { groupedInThrees } from './components/addressText';
 
-/** The methods the store offers for a pincode; kept as received. */
-export interface PaymentMethodsInfo {
-  status_code?: number;
-  message?: string;
-  data?: {
-    prepaid?: string;
-    ccod?: string;
-    cod?: string;
-    prepaid_cc?: string;
-    gyftr?: boolean;
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
-
-/** The payment page's totals: the bag's, with the prepaid discount worked out. */
-export interface PaymentPageTotal extends BagTotal {
-  prepaid_discount?: number | string;
-  prepaid_discount_amount?: number | string;
-  after_prepaid_discount_amount?: number | string;
-}
-
-export interface PaymentPageBreakup {
-  status_code?: number;
-  message?: string;
-  currency?: { code?: string | null; symbol?: string | null };
-  data?: { items?: BagItem[]; total?: PaymentPageTotal; [member: string]: unknown };
-  [member: string]: unknown;
-}
+export type { PaymentMethodsInfo, PaymentPageBreakup, PaymentPageTotal } from '../model/checkout';
 
 export type DeviceType = 'mobile_android' | 'mobile_ios';
 

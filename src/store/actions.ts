@@ -1,11 +1,12 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
+import type { BagRecord } from '../model/bag';
+import type { CustomerAddress } from '../model/checkout';
 import type { ConfigurationData } from '../model/configurationData';
 import type { CustomerRecord } from '../model/customerRecord';
 import type { JsonRecord, StoredReply } from '../model/reply';
 import type {
-  BagRecord,
   ExpressPayload,
   FailureText,
   GenericMerge,
@@ -129,13 +130,13 @@ export const testimonialLoad = loadActions<StoredReply>(
   t.FETCHING_TESTIMONIAL_DATA_FAIL,
 );
 
-export const addressListLoad = loadActions<JsonRecord[]>(
+export const addressListLoad = loadActions<CustomerAddress[]>(
   t.GET_ADDRESS_LIST_START,
   t.GET_ADDRESS_LIST_SUCCESS,
   t.GET_ADDRESS_LIST_FAIL,
 );
 /** A guest's address step sets the list directly. */
-export const blankList = createAction<JsonRecord[] | null>(t.BLANK_LIST_ACTION);
+export const blankList = createAction<CustomerAddress[] | null>(t.BLANK_LIST_ACTION);
 
 export const updateGeneric = createAction<GenericMerge>(t.UPDATE_GENERIC);
 export const resetGeneric = createAction(t.RESET_GENERIC_ACTION);

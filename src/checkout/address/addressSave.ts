@@ -118,7 +118,7 @@ export function createAddressSave(
     const itemId = (params.item as CustomerAddress | null | undefined)?.customer_address_id;
     const isUpdate = itemId !== undefined && itemId !== null && itemId !== '';
     const reply = isUpdate ? await updateAddressCall(saveRecordOf(fields, countryId, telephone, itemId)) : await addAddressCall(record);
-    if (!isSuccess(reply)) {
+    if (reply?.kind !== 'reply' || !isSuccess(reply.body)) {
       spinner(false);
       showToastMessage(say('somethingWentWrong'));
       return;
