@@ -7,7 +7,7 @@ import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
 import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
 import { statusEnvelope } from '../net/bagReplies';
-import { isSuccess, messageOf, type Envelope } from '../model/reply';
+import { isRecord, isSuccess, messageOf, type Envelope, type JsonRecord } from '../model/reply';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
@@ -18,23 +18,17 @@ export const GUEST_CONTACT_PATHS = Object.freeze({
   verify: 'customer/customer_verify_otp/verify_guest_otp/',
 });
 
-export interface GuestAddressRecord {
-  telephone?: string;
-  email?: string;
-  [member: string]: unknown;
-}
-
-/** The guest address as handed to the step: JSON text or a record; an empty record otherwise. */
-export function guestAddressRecord(guestAddress: unknown): GuestAddressRecord {
+/** The guest address as handed to the step: JSON text or a record; an empty record otherwise. Read member by member. */
+export function guestAddressRecord(guestAddress: unknown): JsonRecord {
   if (typeof guestAddress === 'string') {
     try {
       const parsed: unknown = JSON.parse(guestAddress);
-      return typeof parsed === 'object' && parsed !== null ? (parsed as GuestAddressRecord) : {};
+      return isRecord(parsed) ? parsed : {};
     } catch {
       return {};
     }
   }
-  return typeof guestAddress === 'object' && guestAddress !== null ? (guestAddress as GuestAddressRecord) : {};
+  return isRecord(guestAddress) ? guestAddress : {};
 }
 
 async function post(path: string, body: Record<string, string>): Promise<Envelope<unknown> | null> {
@@ -88,7 +82,7 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
           giftWrapSelected: input.giftWrapSelected,
           giftMessageData: input.giftMessageData,
           // Only a payment on delivery is made here; anything else goes with no method.
-          method: method as PaymentMethodApi,
+          method,
           isGuest: true,
           guestAddress: input.guestAddress,
         }),
@@ -102,6 +96,7 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
         input.toast(messageOf(result.body) || input.somethingWentWrong);
       }
     })();
-    analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: guestAddressRecord(input.guestAddress).telephone ?? '' });
+    const { telephone } = guestAddressRecord(input.guestAddress);
+    analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: typeof telephone === 'string' ? telephone : '' });
   };
 }
