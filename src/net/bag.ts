@@ -89,17 +89,18 @@ export function bagLoadAction(
       const failure = bagFailureRecord(status, country);
       const parsed: unknown = JSON.parse(text);
       // A body that is no record (JSON null, a list) leaves nothing to store or to read; a 200
-      // whose lines or totals are not the bag's shape fails as one would.
+      // whose lines or totals are not the bag's shape fails as one would. Another status stores
+      // the failure record whatever its body; only a readable one tells a coin flag or notice.
       if (!isRecord(parsed)) throw new Error('The bag reply is not a record');
       const decoded = readBagReply(parsed);
-      if (!decoded.ok) throw new Error(decoded.reason);
-      const reply = decoded.value;
-      const record = status === 200 ? reply : failure;
+      if (status === 200 && !decoded.ok) throw new Error(decoded.reason);
+      const reply = decoded.ok ? decoded.value : undefined;
+      const record = status === 200 && reply ? reply : failure;
       if (newest()) {
-        const flag = walletFlagOf(reply);
+        const flag = reply && walletFlagOf(reply);
         if (flag !== undefined) dispatch(updateGeneric({ isWalletChecked: flag }));
         dispatch(bagLoad.success(record));
-        const notice = reply.disabled_msg;
+        const notice = reply?.disabled_msg;
         if (typeof notice === 'string' && notice !== '') onNotice(notice);
       }
       return record;
