@@ -115,14 +115,14 @@ export interface GyftrReply {
   CODE?: unknown;
   BALANCE?: number | string | null;
   gyftr_category?: string;
-  VOUCHERDATA?: GiftVoucher[];
+  VOUCHERDATA?: GiftVoucher[] | null;
   [member: string]: unknown;
 }
 
 /** The load-wallet reply, kept as received. */
 export interface GyftrWalletData {
   gyftr_category?: string;
-  VOUCHERDATA?: GiftVoucher[];
+  VOUCHERDATA?: GiftVoucher[] | null;
   [member: string]: unknown;
 }
 

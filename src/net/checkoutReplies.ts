@@ -61,7 +61,9 @@ export const gyftrReply: Decoder<GyftrReply> = decoderOf(
     BALANCE: v.optional(v.nullable(figure)),
     gyftr_category: v.optional(v.string()),
     VOUCHERDATA: v.optional(
-      v.array(v.looseObject({ VoucherNumber: v.optional(v.string()), EncryptedVoucherNumber: v.optional(v.string()), isAdded: v.optional(v.boolean()) })),
+      v.nullable(
+        v.array(v.looseObject({ VoucherNumber: v.optional(v.string()), EncryptedVoucherNumber: v.optional(v.string()), isAdded: v.optional(v.boolean()) })),
+      ),
     ),
   }),
 );

@@ -44,6 +44,24 @@ beforeEach(async () => {
   await asCustomer(standin);
 });
 
+describe('what a balance reply must hold', () => {
+  test.each<[string, Record<string, unknown>, number | string | null]>([
+    ['a balance as decimal text is kept as sent', { CODE: '00', BALANCE: '99.50' }, '99.50'],
+    ['a success that tells no balance counts as nothing left', { CODE: '00' }, 0],
+    ['a balance that is no figure: the failure, the wallet as it was', { CODE: '00', BALANCE: { rupees: 5 } }, null],
+  ])('%s', async (_name, reply, balance) => {
+    standin.setFailure(P('get-wallet-balance/'), { kind: 'text', body: JSON.stringify(reply) });
+    const { seen, calls } = host();
+    const failed: GyftrAnswer[] = [];
+    await calls.callGetWalletBalanceApi(MOBILE, undefined, (answer) => failed.push(answer));
+    if (balance === null) {
+      expect([seen.wallet, failed.length]).toEqual([EMPTY_WALLET, 1]);
+    } else {
+      expect([seen.wallet.walletBalance, failed]).toEqual([balance, []]);
+    }
+  });
+});
+
 describe('a code request', () => {
   test('a refused balance stops it: no code asked for, a toast, the failure callback with the balance reply', async () => {
     const { seen, calls } = host();
