@@ -114,6 +114,28 @@ describe('what a load stores and resolves to', () => {
   });
 });
 
+describe('what a bag reply must hold to be stored', () => {
+  const ok = { status: 'success', status_code: 200 };
+  test.each<[string, number, Record<string, unknown>, 'stored' | 'failed' | number]>([
+    ['figures sent as text are stored as sent', 200, { ...ok, data: { items: [{ item_id: '7', price: '25000', special_price: '20000' }], total: { grand_total: '20000' } } }, 'stored'],
+    ['no data at all is an empty bag', 200, ok, 'stored'],
+    ['a null symbol and notice are stored', 200, { ...ok, disabled_msg: null, currency: { code: 'INR', symbol: null }, data: { items: [] } }, 'stored'],
+    ['lines that are no list: the failure, the earlier record kept', 200, { ...ok, data: { items: 'none' } }, 'failed'],
+    ['a total that is no record: the failure', 200, { ...ok, data: { items: [], total: 'none' } }, 'failed'],
+    ['a line whose price is a record: the failure', 200, { ...ok, data: { items: [{ item_id: 1, price: {} }] } }, 'failed'],
+    ['another status stores its failure record whatever the body', 500, { status_code: 500, data: 'down' }, 500],
+  ])('%s', async (_case, status, body, outcome) => {
+    standin.setFailure(LIST, { kind: 'text', status, body: JSON.stringify(body) });
+    const store = storeWithEarlierRecord();
+    const result = await store.dispatch(BagActions('', false));
+    const state = after(store);
+    if (outcome === 'stored') expect([result, state.record, state.errorMsg]).toEqual([body, body, null]);
+    else if (outcome === 'failed') expect([result, state.record, state.errorMsg]).toEqual([undefined, EARLIER, 'Something went wrong']);
+    else expect(state.record).toMatchObject({ status: 'failure', status_code: outcome, data: {} });
+    expect(state.loading).toBe(false);
+  });
+});
+
 describe('the coin-use flag', () => {
   const reply = (total: Record<string, unknown> | undefined) => JSON.stringify({ status_code: 200, data: total ? { items: [], total } : { items: [] } });
 
@@ -173,7 +195,7 @@ async function waitForRequest(url: string) {
 describe('removing a line and moving it to the wishlist', () => {
   test('the removal sends DELETE with the line id as one path segment', async () => {
     const ids = (await (await seedCoin()).json()) as { item_ids: number[] };
-    expect(await cartItemRemovalData(ids.item_ids[0])).toMatchObject({ status_code: 200 });
+    expect(await cartItemRemovalData(ids.item_ids[0])).toMatchObject({ kind: 'reply', body: { status_code: 200 } });
     await cartItemRemovalData('7/../../x?y#z');
     expect(requestsTo(standin, `${REMOVE}${ids.item_ids[0]}/`)).toHaveLength(1);
     expect(standin.requests().at(-1)).toMatchObject({ method: 'DELETE', url: `${REMOVE}7%2F..%2F..%2Fx%3Fy%23z/` });
@@ -187,13 +209,13 @@ describe('removing a line and moving it to the wishlist', () => {
   test('the move sends the line id and gets the wishlist back', async () => {
     const ids = (await (await seedCoin()).json()) as { item_ids: number[] };
     const reply = await movetoWishlistDataCall({ item_id: ids.item_ids[0] });
-    expect(reply).toMatchObject({ status_code: 200, sku_ids: [COIN.sku] });
+    expect(reply).toMatchObject({ kind: 'reply', body: { status_code: 200, sku_ids: [COIN.sku] } });
     expect(requestsTo(standin, MOVE).map((r) => [r.method, r.body])).toEqual([['POST', `{"cart_item_id":${ids.item_ids[0]}}`]]);
   });
 
   test.each([{ kind: 'drop' } as const, { kind: 'html' } as const])('a failed removal or move resolves without throwing (%j)', async (failure) => {
     standin.setFailure('/customer/customer/c', failure);
-    expect(await cartItemRemovalData(1)).not.toMatchObject({ status_code: 200 });
-    expect(await movetoWishlistDataCall({ item_id: 1 })).not.toMatchObject({ status_code: 200 });
+    expect(await cartItemRemovalData(1)).toMatchObject({ kind: 'failure' });
+    expect(await movetoWishlistDataCall({ item_id: 1 })).toMatchObject({ kind: 'failure' });
   });
 });

@@ -1,7 +1,9 @@
 import { buildConfig } from '../config/buildConfig';
 import { bagLoadAction, type bagInfo } from '../net/bag';
-import { legacyFetchWithAUthPOST } from '../net/fetchHelpers';
-import { type LegacyFetchResult } from '../model/reply';
+import { fetchWithAUthPOST, storedOf } from '../net/fetchHelpers';
+import { applyCouponReply, removeCouponReply } from '../net/bagReplies';
+import type { FetchFailure } from '../model/reply';
+import type { ApplyCouponReply, RemoveCouponReply } from '../model/bag';
 import type { AppThunk } from '../store/types';
 import { showToastMessage } from '../widgets/toast';
 
@@ -28,37 +30,26 @@ export {
 const APPLY_COUPON_PATH = 'coupon/apply-coupon/';
 const CANCEL_COUPON_PATH = 'coupon/cancel-coupon/';
 
-/** The apply reply: `is_valid` when the code was applied, else the refusal in `error` or `message`. */
-export interface ApplyCouponReply {
-  is_valid?: unknown;
-  error?: unknown;
-  message?: unknown;
-  [member: string]: unknown;
-}
-
-/** The cancel reply: `success` when the coupon was taken off. */
-export interface RemoveCouponReply {
-  success?: unknown;
-  [member: string]: unknown;
-}
+export type { ApplyCouponReply, RemoveCouponReply };
 
 /**
  * Applies a coupon code to the bag. Resolves to the reply, to the failure value of a request
  * that did not get one (whose `message` is shown like a refusal), or to null when it threw.
  */
-export async function loadApplyCouponData(couponCode: string): Promise<LegacyFetchResult<ApplyCouponReply> | null> {
+export async function loadApplyCouponData(couponCode: string): Promise<ApplyCouponReply | FetchFailure | null> {
   try {
     const body = JSON.stringify({ coupon_code: couponCode });
-    return await legacyFetchWithAUthPOST<ApplyCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${APPLY_COUPON_PATH}`, body);
+    // The refusal text of a request that got no reply is its failure's message.
+    return storedOf(await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${APPLY_COUPON_PATH}`, body, applyCouponReply));
   } catch {
     return null;
   }
 }
 
 /** Takes the applied coupon off the bag. Resolves to the reply (or the failure value), or undefined when it threw. */
-export async function loadRemoveCouponData(): Promise<LegacyFetchResult<RemoveCouponReply> | undefined> {
+export async function loadRemoveCouponData(): Promise<RemoveCouponReply | FetchFailure | undefined> {
   try {
-    return await legacyFetchWithAUthPOST<RemoveCouponReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CANCEL_COUPON_PATH}`, '{}');
+    return storedOf(await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CANCEL_COUPON_PATH}`, '{}', removeCouponReply));
   } catch {
     return undefined;
   }

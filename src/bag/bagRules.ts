@@ -1,5 +1,6 @@
 import { isRecord } from '../model/reply';
 import { INDIA } from '../model/constants';
+import type { PaymentOffer } from '../widgets/bagOffers/PaymentOffers';
 import type { BagItem, BagTotal, bagInfo } from './api';
 
 /** The pincode the bag uses when neither the one-day pincode nor the route gives one. */
@@ -22,18 +23,15 @@ const NO_LINES: readonly BagItem[] = Object.freeze([]);
 
 /** The record's lines; none for a record without `data` or `items`. */
 export function bagLinesOf(record: bagInfo | null | undefined): readonly BagItem[] {
-  const items = isRecord(record) && isRecord(record.data) ? record.data.items : undefined;
-  return Array.isArray(items) ? (items as BagItem[]) : NO_LINES;
+  return record?.data?.items ?? NO_LINES;
 }
 
 export function bagTotalOf(record: bagInfo | null | undefined): BagTotal {
-  const total = isRecord(record) && isRecord(record.data) ? record.data.total : undefined;
-  return isRecord(total) ? (total as BagTotal) : {};
+  return record?.data?.total ?? {};
 }
 
 export function currencySymbolOf(record: bagInfo | null | undefined): string {
-  const symbol = isRecord(record) && isRecord(record.currency) ? record.currency.symbol : undefined;
-  return typeof symbol === 'string' ? symbol : '';
+  return record?.currency?.symbol ?? '';
 }
 
 export function holdsCoins(lines: readonly BagItem[]): boolean {
@@ -81,6 +79,16 @@ export function coinsSectionEnabled(configuration: unknown, country: string | nu
   const wallet = isRecord(configuration) ? configuration.jovantaWallet : undefined;
   const india = isRecord(wallet) ? wallet.india : undefined;
   return country === INDIA && isRecord(india) && india.cartPageEnabled === true;
+}
+
+/** An offer the offers box can draw: a record whose `text`, when present, is a text. */
+function isPaymentOffer(value: unknown): value is PaymentOffer {
+  return isRecord(value) && (value.text === undefined || typeof value.text === 'string');
+}
+
+/** The configuration's offers that the offers box can draw. */
+export function paymentOffersOf(configuration: unknown): PaymentOffer[] {
+  return offerListOf(configuration).filter(isPaymentOffer);
 }
 
 /** The configuration's payment offers as received, an empty list when absent. */

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { moeUserAttributes } from '../analytics';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { getUserDataAction } from '../net/customerData';
-import { type CustomerData } from '../model/customerRecord';
+import type { CustomerData, CustomerRecord } from '../model/customerRecord';
 import { isRecord, isSuccess } from '../model/reply';
 import { reachability, systemAlert } from '../platform';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUserData } from '../store/slices/GetUserDataReducer';
 
-function filledData(record: unknown): CustomerData | null {
-  const data = isRecord(record) ? record.data : undefined;
-  return isRecord(data) && Object.keys(data).length > 0 ? (data as CustomerData) : null;
+function filledData(record: CustomerRecord | null): CustomerData | null {
+  const data = record?.data;
+  return isRecord(data) && Object.keys(data).length > 0 ? data : null;
 }
 
 /**

@@ -1,18 +1,15 @@
 // The address step's calls: the saved-address list and its changes at the customer service, the
 // registration test, and the Google look-ups that fill the address form.
 import { buildConfig } from '../config/buildConfig';
-import {
-  legacyFetchPOST,
-  legacyFetchWithAUthGET,
-  legacyFetchWithAUthPOST,
-  fetchWithGoogleMapApiGet,
-  type GoogleMapReply,
-} from '../net/fetchHelpers';
+import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST, fetchWithGoogleMapApiGet, type GoogleMapReply } from '../net/fetchHelpers';
+import { statusEnvelope } from '../net/bagReplies';
+import { createOrderReply, paymentMethodsReply, paymentPageReply, registeredReply } from '../net/checkoutReplies';
 import { encodeQueryText } from '../net/queryValue';
-import type { ApiResponse, LegacyFetchResult, JsonRecord } from '../model/reply';
+import type { Envelope, FetchResult } from '../model/reply';
+import type { CreateOrderData, CustomerAddress, PaymentMethodsData, RegisteredReply } from '../model/checkout';
 import { blankList } from '../store/actions';
 import type { AddressComponent, AddressSaveRecord, PlacePrediction } from './types';
-import type { CreateOrderRequest, PaymentMethodsInfo, PaymentPageBreakup } from './payment';
+import type { CreateOrderRequest } from './payment';
 
 export const ADDRESS_PATHS = Object.freeze({
   list: 'customer/customer_address/',
@@ -25,39 +22,38 @@ export const ADDRESS_PATHS = Object.freeze({
 export { ADDRESS_LIST_FAIL_TEXT, getAddressListData, type AddressListReply } from '../net/addressBook';
 
 /** Sets the list directly; a guest's step empties it. */
-export function setBlankList(list: JsonRecord[]) {
+export function setBlankList(list: CustomerAddress[]) {
   return blankList(list);
 }
 
-async function postRecord(path: string, body: unknown): Promise<LegacyFetchResult<ApiResponse> | null> {
+type EnvelopeResult = FetchResult<Envelope<unknown>>;
+
+async function postRecord(path: string, body: unknown): Promise<EnvelopeResult | null> {
   try {
-    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), statusEnvelope);
   } catch {
     return null;
   }
 }
 
-export function addAddressCall(record: AddressSaveRecord): Promise<LegacyFetchResult<ApiResponse> | null> {
+export function addAddressCall(record: AddressSaveRecord): Promise<EnvelopeResult | null> {
   return postRecord(ADDRESS_PATHS.add, record);
 }
 
-export function updateAddressCall(record: AddressSaveRecord): Promise<LegacyFetchResult<ApiResponse> | null> {
+export function updateAddressCall(record: AddressSaveRecord): Promise<EnvelopeResult | null> {
   return postRecord(ADDRESS_PATHS.update, record);
 }
 
-export function removeAddressCall(customerAddressId: string | number | undefined): Promise<LegacyFetchResult<ApiResponse> | null> {
+export function removeAddressCall(customerAddressId: string | number | undefined): Promise<EnvelopeResult | null> {
   return postRecord(ADDRESS_PATHS.remove, { customer_address_id: customerAddressId });
 }
 
-export interface RegisteredReply {
-  success?: boolean;
-  [member: string]: unknown;
-}
+export type { RegisteredReply };
 
 /** Whether an account has this telephone: an unauthorised POST of the body text. Nothing when it throws. */
-export async function checkUserRegistered(body: string): Promise<LegacyFetchResult<RegisteredReply> | undefined> {
+export async function checkUserRegistered(body: string): Promise<FetchResult<RegisteredReply> | undefined> {
   try {
-    return await legacyFetchPOST<RegisteredReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.isRegistered}`, body);
+    return await fetchPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_PATHS.isRegistered}`, body, registeredReply);
   } catch {
     return undefined;
   }
@@ -144,10 +140,10 @@ export const PAYMENT_PATHS = Object.freeze({
 });
 
 /** The methods offered for a pincode; the reply whatever its status, or nothing when the call throws. */
-export async function paymentMethodsCall(pincode: string | undefined): Promise<LegacyFetchResult<PaymentMethodsInfo> | undefined> {
+export async function paymentMethodsCall(pincode: string | undefined): Promise<FetchResult<Envelope<PaymentMethodsData>> | undefined> {
   try {
     const address = `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.methods}?pincode=${encodeQueryText(pincode ?? '')}`;
-    return await legacyFetchWithAUthGET<PaymentMethodsInfo>(address);
+    return await fetchWithAUthGET(address, paymentMethodsReply);
   } catch {
     return undefined;
   }
@@ -160,28 +156,30 @@ export async function loadByPriceBreakupDataCall({
 }: {
   isWalletChecked: boolean;
   pincode?: string;
-}): Promise<LegacyFetchResult<PaymentPageBreakup> | undefined> {
+}) {
   try {
     const query = pincode === undefined ? '' : `&pincode=${encodeQueryText(pincode)}`;
-    return await legacyFetchWithAUthPOST<PaymentPageBreakup>(
+    return await fetchWithAUthPOST(
       `${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.breakup}${query}`,
       JSON.stringify({ wallet: isWalletChecked }),
+      paymentPageReply,
     );
   } catch {
     return undefined;
   }
 }
 
-export type CreateOrderReply = ApiResponse<{ txn_id?: string; order_id?: string; [member: string]: unknown }>;
+export type { CreateOrderReply } from '../model/checkout';
 
-/** Creates the order; the reply whatever its status, or the thrown failure's message. */
-export async function createOrderCall(
-  body: CreateOrderRequest,
-): Promise<LegacyFetchResult<CreateOrderReply> | { thrown: string }> {
+/**
+ * Creates the order: the reply whatever its status, or the failure with its reason (a call that
+ * threw on the way gives its message as the reason).
+ */
+export async function createOrderCall(body: CreateOrderRequest): Promise<FetchResult<Envelope<CreateOrderData>>> {
   try {
-    return await legacyFetchWithAUthPOST<CreateOrderReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.createOrder}`, JSON.stringify(body));
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${PAYMENT_PATHS.createOrder}`, JSON.stringify(body), createOrderReply);
   } catch (error) {
-    return { thrown: error instanceof Error ? error.message : '' };
+    return { kind: 'failure', reason: error instanceof Error ? error.message : '' };
   }
 }
 

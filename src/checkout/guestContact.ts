@@ -5,40 +5,37 @@ import { Platform } from 'react-native';
 import { analyticsGuestCheckoutVerified } from '../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
-import { appVersion, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
-import { isSuccess, messageOf, type ApiResponse, type LegacyFetchResult } from '../model/reply';
+import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
+import { statusEnvelope } from '../net/bagReplies';
+import { isRecord, isSuccess, messageOf, type Envelope, type JsonRecord } from '../model/reply';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
-import { dataOf, textOf, thrownMessage } from './replyReaders';
+import { textOf } from './replyReaders';
 
 export const GUEST_CONTACT_PATHS = Object.freeze({
   send: 'customer/customer_otp/',
   verify: 'customer/customer_verify_otp/verify_guest_otp/',
 });
 
-export interface GuestAddressRecord {
-  telephone?: string;
-  email?: string;
-  [member: string]: unknown;
-}
-
-/** The guest address as handed to the step: JSON text or a record; an empty record otherwise. */
-export function guestAddressRecord(guestAddress: unknown): GuestAddressRecord {
+/** The guest address as handed to the step: JSON text or a record; an empty record otherwise. Read member by member. */
+export function guestAddressRecord(guestAddress: unknown): JsonRecord {
   if (typeof guestAddress === 'string') {
     try {
       const parsed: unknown = JSON.parse(guestAddress);
-      return typeof parsed === 'object' && parsed !== null ? (parsed as GuestAddressRecord) : {};
+      return isRecord(parsed) ? parsed : {};
     } catch {
       return {};
     }
   }
-  return typeof guestAddress === 'object' && guestAddress !== null ? (guestAddress as GuestAddressRecord) : {};
+  return isRecord(guestAddress) ? guestAddress : {};
 }
 
-async function post(path: string, body: Record<string, string>): Promise<LegacyFetchResult<ApiResponse> | null> {
+async function post(path: string, body: Record<string, string>): Promise<Envelope<unknown> | null> {
   try {
-    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body));
+    const result = await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), statusEnvelope);
+    // The sheet tells the shopper only of a reply; no answer is told as a refusal would be.
+    return result.kind === 'reply' ? result.body : null;
   } catch {
     return null;
   }
@@ -78,25 +75,28 @@ export function guestVerifiedCall(input: GuestVerifiedInput): () => void {
     const method = guestMethodFor(input.chosen);
     void (async () => {
       input.setSpinner(true);
-      const reply = await createOrderCall(
+      const result = await createOrderCall(
         createOrderRequest({
           os: Platform.OS,
           appVersion: appVersion(),
           giftWrapSelected: input.giftWrapSelected,
           giftMessageData: input.giftMessageData,
           // Only a payment on delivery is made here; anything else goes with no method.
-          method: method as PaymentMethodApi,
+          method,
           isGuest: true,
           guestAddress: input.guestAddress,
         }),
       );
       input.setSpinner(false);
-      if (isSuccess(reply)) {
-        input.openOrderSuccess({ txnid: textOf(dataOf(reply).txn_id), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
+      if (result.kind === 'failure') {
+        input.toast(result.reason || input.somethingWentWrong);
+      } else if (isSuccess(result.body)) {
+        input.openOrderSuccess({ txnid: textOf(result.body.data.txn_id), paymentMode: method, isWalletApplicable: input.isWalletApplicable });
       } else {
-        input.toast((thrownMessage(reply) ?? messageOf(reply)) || input.somethingWentWrong);
+        input.toast(messageOf(result.body) || input.somethingWentWrong);
       }
     })();
-    analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: guestAddressRecord(input.guestAddress).telephone ?? '' });
+    const { telephone } = guestAddressRecord(input.guestAddress);
+    analyticsGuestCheckoutVerified({ Screen: SCREEN_NAMES.PAYMENT, mobile: typeof telephone === 'string' ? telephone : '' });
   };
 }

@@ -1,12 +1,13 @@
 // The payment step's savings-plan flow: the instalment's amount, the methods offered for the plan,
 // the initiate call and its body (the payment step's holder pays through them).
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchWithAUthGET, legacyFetchWithAUthPOST } from '../net/fetchHelpers';
+import { fetchWithAUthGET, fetchWithAUthPOST } from '../net/fetchHelpers';
+import { instalmentInitiateReply, instalmentReply, paymentMethodsReply } from '../net/checkoutReplies';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
-import { isRecord, type ApiResponse, type LegacyFetchResult } from '../model/reply';
+import { isRecord, type Envelope, type FetchResult } from '../model/reply';
+import type { InstalmentReply, PaymentMethodsData, RazorpayOrderData } from '../model/checkout';
 import { PAYMENT_METHODS_API } from '../model/constants';
-import type { DeviceType, PaymentMethodsInfo } from './payment';
-import type { RazorpayOrderData } from './razorpayPayment';
+import type { DeviceType } from './payment';
 
 /** The plan's methods are always asked for this pincode, whatever the shopper's address. */
 export const PLAN_PINCODE = '573103';
@@ -18,11 +19,7 @@ export const INSTALMENT_PATHS = Object.freeze({
   initiate: 'payment/v1/initiate/',
 });
 
-/** The instalment-amount reply as far as the step reads it: the amount due, in paise. */
-export interface InstalmentReply {
-  amount?: number | string;
-  [member: string]: unknown;
-}
+export type { InstalmentInitiateReply, InstalmentReply } from '../model/checkout';
 
 export interface InstalmentPaymentRequest {
   flow: 'amberharvest';
@@ -65,20 +62,20 @@ export function instalmentAmountText(reply: unknown): string {
 }
 
 /** The instalment's amount; the reply whatever its status, or nothing when the call throws. */
-export async function instalmentAmountCall(installmentId: unknown): Promise<LegacyFetchResult<InstalmentReply> | undefined> {
+export async function instalmentAmountCall(installmentId: unknown): Promise<FetchResult<InstalmentReply> | undefined> {
   try {
     const id = encodePathSegment(installmentId === undefined || installmentId === null ? '' : String(installmentId));
-    return await legacyFetchWithAUthGET<InstalmentReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.amount}${id}/`);
+    return await fetchWithAUthGET(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.amount}${id}/`, instalmentReply);
   } catch {
     return undefined;
   }
 }
 
 /** The methods offered for the plan: the fixed pincode and the plan's flow. */
-export async function instalmentMethodsCall(): Promise<LegacyFetchResult<PaymentMethodsInfo> | undefined> {
+export async function instalmentMethodsCall(): Promise<FetchResult<Envelope<PaymentMethodsData>> | undefined> {
   try {
     const query = `?pincode=${encodeQueryText(PLAN_PINCODE)}&payment_flow=${PLAN_PAYMENT_FLOW}`;
-    return await legacyFetchWithAUthGET<PaymentMethodsInfo>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.methods}${query}`);
+    return await fetchWithAUthGET(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.methods}${query}`, paymentMethodsReply);
   } catch {
     return undefined;
   }
@@ -105,12 +102,10 @@ export function instalmentPaymentRequest(input: {
   };
 }
 
-export type InstalmentInitiateReply = ApiResponse<RazorpayOrderData>;
-
 /** Initiates the instalment's payment; the reply whatever its status, or nothing when it throws. */
-export async function createOrderForAmberHarvest(body: InstalmentPaymentRequest): Promise<LegacyFetchResult<InstalmentInitiateReply> | undefined> {
+export async function createOrderForAmberHarvest(body: InstalmentPaymentRequest): Promise<FetchResult<Envelope<RazorpayOrderData>> | undefined> {
   try {
-    return await legacyFetchWithAUthPOST<InstalmentInitiateReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.initiate}`, JSON.stringify(body));
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${INSTALMENT_PATHS.initiate}`, JSON.stringify(body), instalmentInitiateReply);
   } catch {
     return undefined;
   }

@@ -1,39 +1,12 @@
 // The payment step's records and its rules as pure functions: the rows offered, the amount to
 // pay, the amount saved, the coin-use copy, the method sent and the create-order body.
-import type { BagItem, BagTotal } from '../net/bag';
+import type { PaymentMethodsInfo, PaymentPageBreakup, PaymentPageTotal } from '../model/checkout';
+import { isRecord } from '../model/reply';
 import { amountNumber } from '../widgets/priceBreakup/getFormatedPrice';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { groupedInThrees } from './components/addressText';
 
-/** The methods the store offers for a pincode; kept as received. */
-export interface PaymentMethodsInfo {
-  status_code?: number;
-  message?: string;
-  data?: {
-    prepaid?: string;
-    ccod?: string;
-    cod?: string;
-    prepaid_cc?: string;
-    gyftr?: boolean;
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
-
-/** The payment page's totals: the bag's, with the prepaid discount worked out. */
-export interface PaymentPageTotal extends BagTotal {
-  prepaid_discount?: number | string;
-  prepaid_discount_amount?: number | string;
-  after_prepaid_discount_amount?: number | string;
-}
-
-export interface PaymentPageBreakup {
-  status_code?: number;
-  message?: string;
-  currency?: { code?: string | null; symbol?: string | null };
-  data?: { items?: BagItem[]; total?: PaymentPageTotal; [member: string]: unknown };
-  [member: string]: unknown;
-}
+export type { PaymentMethodsInfo, PaymentPageBreakup, PaymentPageTotal } from '../model/checkout';
 
 export type DeviceType = 'mobile_android' | 'mobile_ios';
 
@@ -45,7 +18,8 @@ export interface CreateOrderRequest {
   app_version: string;
   is_gift: boolean;
   gift_msg: string;
-  payment_method: PaymentMethodApi;
+  /** empty for a guest's order whose choice was no payment on delivery */
+  payment_method: PaymentMethodApi | '';
   shop_by: 1;
   save_status?: false;
   shipping_address_id?: string | number;
@@ -149,7 +123,7 @@ export interface OrderRequestInput {
   appVersion: string;
   giftWrapSelected: boolean;
   giftMessageData: string;
-  method: PaymentMethodApi;
+  method: PaymentMethodApi | '';
   isGuest: boolean;
   addressId?: readonly (string | number | undefined)[];
   /** JSON text of the guest's address */
@@ -202,8 +176,8 @@ export function amountText(amount: unknown): string {
 /** The guest's pincode from the address record's JSON text. */
 export function guestPincode(guestAddress: unknown): string | undefined {
   const record = parsedGuest(guestAddress);
-  if (record && typeof record === 'object' && 'postcode' in record) {
-    const code = (record as { postcode?: unknown }).postcode;
+  if (isRecord(record) && 'postcode' in record) {
+    const code = record.postcode;
     return typeof code === 'string' ? code : code === undefined || code === null ? undefined : String(code);
   }
   return undefined;

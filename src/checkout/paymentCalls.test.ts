@@ -30,13 +30,13 @@ describe('the payment calls', () => {
     expect(JSON.parse(request.body)).toEqual(body);
     expect(request.headers.shopby).toBeUndefined();
     expect(request.headers.authorization).toMatch(/^Bearer /);
-    expect(reply).toMatchObject({ status_code: 200 });
+    expect(reply).toMatchObject({ kind: 'reply', body: { status_code: 200 } });
   });
 
   test('create order posts the body as JSON and gives back the refusal', async () => {
     await asCustomer(standin);
     const body = createOrderRequest({ os: 'android', appVersion: '5.1.3', giftWrapSelected: false, giftMessageData: '', method: 'cashondelivery', isGuest: false, addressId: [501] });
-    expect(await createOrderCall(body)).toEqual({ status_code: 400, message: 'Your bag is empty' });
+    expect(await createOrderCall(body)).toEqual({ kind: 'reply', status: 400, body: { status_code: 400, message: 'Your bag is empty' } });
     expect(JSON.parse(last().body)).toEqual(body);
   });
 });

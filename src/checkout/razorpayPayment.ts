@@ -4,6 +4,7 @@ import { buildConfig } from '../config/buildConfig';
 import { appVersion } from '../net/fetchHelpers';
 import { encodePathSegment, encodeQueryText } from '../net/queryValue';
 import { isRecord } from '../model/reply';
+import type { RazorpayOrderData } from '../model/checkout';
 import { fetchPlain } from '../net/request';
 import {
   paymentGateway,
@@ -15,18 +16,7 @@ import { getDataAsync, storageKeys } from '../storage/storage';
 import { Colors } from '../theme/colors';
 
 /** The gateway order the store opened (create order, or an instalment's initiate), as far as it is read. */
-export interface RazorpayOrderData {
-  order_id?: unknown;
-  razorpay_order_id?: unknown;
-  key_id?: unknown;
-  quote_amount?: unknown;
-  quote_currency?: unknown;
-  merchant_name?: unknown;
-  customer_email?: unknown;
-  customer_phone?: unknown;
-  customer_name?: unknown;
-  [member: string]: unknown;
-}
+export type { RazorpayOrderData };
 
 /** The verification form, fields in the order they are sent; the savings plan adds the last two. */
 export interface RazorpaySuccessForm {

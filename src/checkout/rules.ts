@@ -1,5 +1,6 @@
 // The address form's rules and the address step's tests, as pure functions of their inputs. The
 // state holder (`useAddress`) applies them; texts come from the language table in force.
+import { isRecord } from '../model/reply';
 import type { CountryEntry } from '../model/configurationData';
 import { defaultLanguageData } from '../i18n/english';
 import { AddressTypes, CountryCodes, INDIA } from '../model/constants';
@@ -173,9 +174,23 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The members of a saved or guest address that the form is filled from, each read as text. */
+interface FormSource {
+  telephone?: unknown;
+  firstname?: unknown;
+  email?: unknown;
+  country_id?: unknown;
+  postcode?: unknown;
+  region?: unknown;
+  city?: unknown;
+  flat_number?: unknown;
+  street2?: unknown;
+  street1?: unknown;
+}
+
 /** The form's fields at creation: from the edited address, or empty. */
 export function fieldsFromAddress(item: EditedAddress | null | undefined): AddressFields {
-  const record = (item ?? {}) as Record<string, unknown>;
+  const record: FormSource = item ?? {};
   const { mobileNo } = getEditMobileCountryTelecode(textOf(record.telephone));
   return {
     fullName: textOf(record.firstname),
@@ -403,10 +418,11 @@ export function storedGuestAddressText(address: GuestAddress, fullAddress: strin
 export function parseStoredGuestAddress(text: string | null | undefined): GuestLocalAddress | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
-    const stored = JSON.parse(text) as Partial<StoredGuestAddress> | null;
-    if (!stored || typeof stored.addressObjStr !== 'string') return null;
+    const stored: unknown = JSON.parse(text);
+    if (!isRecord(stored) || typeof stored.addressObjStr !== 'string') return null;
+    // This client alone writes the key (`storedGuestAddressText`), so a record there is a guest address.
     const addressObject = JSON.parse(stored.addressObjStr) as GuestAddress | null;
-    if (!addressObject || typeof addressObject !== 'object' || Array.isArray(addressObject)) return null;
+    if (!isRecord(addressObject)) return null;
     return { addressObject, fullAddress: typeof stored.fullAddress === 'string' ? stored.fullAddress : '' };
   } catch {
     return null;

@@ -47,7 +47,6 @@ import { selectConfigurationData } from '../store/slices/ConfigurationReducer';
 import { selectIsGuest } from '../store/slices/GenericReducer';
 import type { RootState } from '../store/types';
 import { createAddressHolder, type AddressHolder, type AddressHolderDeps, type AddressHolderParams } from './addressHolder';
-import type { CustomerAddress } from './types';
 
 export type { AddressHolderParams as UseAddressParams, AddressNavigation, PreviousScreenData } from './addressHolder';
 
@@ -91,7 +90,7 @@ export function useAddress(params: AddressHolderParams) {
     if (isFromAddressListing) holder.showStep();
   }, [holder, isFromAddressListing, isGuest]);
 
-  const addressesList = addressListing.addressesList as CustomerAddress[] | null;
+  const addressesList = addressListing.addressesList;
   useEffect(() => {
     holder.addressListChanged(addressesList);
   }, [holder, addressesList]);

@@ -3,32 +3,15 @@
 import { buildConfig } from '../config/buildConfig';
 import { addressListLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import { dataRecordOf, isSuccess, messageOf, type JsonRecord, type ApiResponse, type LegacyFetchResult } from '../model/reply';
-import type { AppThunk } from '../store/types';
-import { legacyFetchWithAUthGET, legacyFetchWithAUthPOST, isFetchFailure } from './fetchHelpers';
+import * as v from 'valibot';
 
-/** A saved address as the customer service keeps it; kept as received. */
-export interface CustomerAddress {
-  customer_address_id?: string | number;
-  /** the full name as entered (the form has one name field) */
-  firstname?: string;
-  flat_number?: string;
-  /** area and street; may hold line feeds */
-  street1?: string;
-  /** landmark; may be empty or absent */
-  street2?: string | null;
-  city?: string;
-  /** state */
-  region?: string;
-  postcode?: string;
-  /** ISO 3166 alpha-2 code of the address's country */
-  country_id?: string;
-  /** the tele code, "-", then the mobile number */
-  telephone?: string;
-  is_default_shipping?: boolean;
-  is_default_billing?: boolean;
-  [member: string]: unknown;
-}
+import { isSuccess, messageOf, type Envelope, type FetchFailure } from '../model/reply';
+import type { AddressListData, CustomerAddress } from '../model/checkout';
+import type { AppThunk } from '../store/types';
+import { envelopeOf, optionalText, type Schema } from './decode';
+import { fetchWithAUthGET, fetchWithAUthPOST, isFetchFailure, storedOf } from './fetchHelpers';
+
+export type { AddressListReply, CustomerAddress } from '../model/checkout';
 
 export const ADDRESS_LIST_PATH = 'customer/customer_address/';
 export const ADDRESS_ADD_PATH = 'customer/customer_address/add/';
@@ -36,11 +19,33 @@ export const ADDRESS_ADD_PATH = 'customer/customer_address/add/';
 /** What the list load keeps in `errorMsg` after a thrown failure or no answer at all. */
 export const ADDRESS_LIST_FAIL_TEXT = 'Something went wrong.';
 
-export type AddressListReply = ApiResponse<{ results?: CustomerAddress[] }>;
+const text = v.optional(v.string());
 
-function resultsOf(reply: unknown): JsonRecord[] {
-  const results = dataRecordOf(reply)?.results;
-  return Array.isArray(results) ? (results as JsonRecord[]) : [];
+/** A saved address: every member may be absent, and a present one has the type the form reads. */
+export const customerAddress: Schema<CustomerAddress> = v.looseObject({
+  customer_address_id: v.optional(v.union([v.string(), v.number()])),
+  firstname: text,
+  flat_number: text,
+  street1: text,
+  street2: optionalText,
+  city: text,
+  region: text,
+  postcode: text,
+  country_id: text,
+  telephone: text,
+  is_default_shipping: v.optional(v.boolean()),
+  is_default_billing: v.optional(v.boolean()),
+});
+
+interface AddressList extends AddressListData {
+  results?: CustomerAddress[] | null;
+}
+
+// A success without `data` is an empty book, as it always was.
+const addressListReply = envelopeOf<AddressList | undefined>(v.optional(v.looseObject({ results: v.optional(v.nullable(v.array(customerAddress))) })));
+
+function resultsOf(reply: Envelope<AddressList | undefined> | FetchFailure): CustomerAddress[] {
+  return (isSuccess(reply) && reply.data?.results) || [];
 }
 
 /**
@@ -48,12 +53,12 @@ function resultsOf(reply: unknown): JsonRecord[] {
  * 200 (an empty list when the reply has none), else the reply's message. Resolves to the reply,
  * or to nothing after a thrown failure.
  */
-export function getAddressListData(): AppThunk<Promise<LegacyFetchResult<AddressListReply> | undefined>> {
+export function getAddressListData(): AppThunk<Promise<Envelope<AddressList | undefined> | FetchFailure | undefined>> {
   return async (dispatch) => {
     const reply = await dispatch(
-      createLoad<LegacyFetchResult<AddressListReply>, JsonRecord[], string, undefined>({
+      createLoad<Envelope<AddressList | undefined> | FetchFailure, CustomerAddress[], string, undefined>({
         ...addressListLoad,
-        call: () => legacyFetchWithAUthGET<AddressListReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_LIST_PATH}`),
+        call: async () => storedOf(await fetchWithAUthGET(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_LIST_PATH}`, addressListReply)),
         accept: (received) => isSuccess(received),
         select: resultsOf,
         // No answer at all is told as a thrown failure would be, not by the transport's wording.
@@ -66,10 +71,23 @@ export function getAddressListData(): AppThunk<Promise<LegacyFetchResult<Address
   };
 }
 
-/** Adds an address to the customer's book: an authorised POST of the record as JSON. Nothing when it throws. */
-export async function addCustomerAddress(record: unknown): Promise<LegacyFetchResult<ApiResponse> | null> {
+/** What an add answers with: the new address's id. */
+export interface AddedAddress {
+  customer_address_id?: string | number;
+  [member: string]: unknown;
+}
+
+const addedAddressReply = envelopeOf<AddedAddress | undefined>(
+  v.optional(v.looseObject({ customer_address_id: v.optional(v.union([v.string(), v.number()])) })),
+);
+
+/**
+ * Adds an address to the customer's book: an authorised POST of the record as JSON. Resolves to
+ * the reply or the failure value (the form its callers keep); nothing when it throws.
+ */
+export async function addCustomerAddress(record: unknown): Promise<Envelope<AddedAddress | undefined> | FetchFailure | null> {
   try {
-    return await legacyFetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_ADD_PATH}`, JSON.stringify(record));
+    return storedOf(await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${ADDRESS_ADD_PATH}`, JSON.stringify(record), addedAddressReply));
   } catch {
     return null;
   }

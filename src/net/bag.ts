@@ -1,65 +1,15 @@
 import { buildConfig } from '../config/buildConfig';
-import { deviceInfoHeaders, fetchPlain, legacyFetchWithAUthPOST, legacyFetchWithAuthDelete } from './fetchHelpers';
-import { dataRecordOf, isRecord, type LegacyFetchResult, type ApiResponse } from '../model/reply';
+import { deviceInfoHeaders, fetchPlain, fetchWithAUthPOST, fetchWithAuthDelete } from './fetchHelpers';
+import { isRecord, type Envelope, type FetchResult } from '../model/reply';
+import type { BagItem, bagInfo, MoveToWishlistReply } from '../model/bag';
+import { moveToWishlistReply, readBagReply, statusEnvelope } from './bagReplies';
 import { encodePathSegment, encodeQueryText } from './queryValue';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { bagLoad, updateGeneric } from '../store/actions';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
 
-/** One bag line as the customer service gives it; kept as received. */
-export interface BagItem {
-  item_id?: number | string;
-  sku?: string;
-  product_id?: number | string;
-  code?: string;
-  product_title?: string;
-  category_name?: string;
-  wear_type_name?: string;
-  product_type?: string;
-  image_base_path?: { base_image_path?: string } | null;
-  images?: string;
-  karat?: number | string;
-  gold_weight?: number | string;
-  diamond_ct?: number | string;
-  size?: number | string;
-  special_price?: number | string;
-  price?: number | string;
-  discount_message?: string;
-  delivery_date_range?: number[] | null;
-  jovantaProductUrl?: string;
-  [member: string]: unknown;
-}
-
-/** The bag's price breakup and coin figures, in currency units of the record's `currency`. */
-export interface BagTotal {
-  subtotal?: number | string;
-  product_discount?: number | string;
-  coupon_code?: string;
-  coupon_discount?: number | string;
-  shipping?: number | string;
-  grand_total?: number | string;
-  wallet?: boolean;
-  wallet_applicable?: boolean;
-  wallet_used_amount?: number | string;
-  wallet_amount?: number | string;
-  wallet_cart_threshold?: number | string;
-  redeemable_threshold?: number | string;
-  loyalty_points?: number | string;
-  gyftr_discount?: number | string;
-  [member: string]: unknown;
-}
-
-/** The bag record: the service's reply stored unchanged, or the load's failure record. */
-export interface bagInfo {
-  status?: string;
-  status_code?: number;
-  message?: string;
-  disabled_msg?: string;
-  currency?: { code?: string | null; symbol?: string | null };
-  data?: { items?: BagItem[]; total?: BagTotal; [member: string]: unknown };
-  [member: string]: unknown;
-}
+export type { BagItem, BagTotal, bagInfo, MoveToWishlistReply } from '../model/bag';
 
 const BAG_LIST_PATH = 'customer/cart/list/';
 const CART_REMOVE_PATH = 'customer/cart/remove/';
@@ -105,9 +55,9 @@ export function bagFailureRecord(status: number, country: string | null): bagInf
  * The coin-use flag a reply sets, or undefined for a reply without a total: coins are spent when
  * they may be and the service spent some (an absent amount counts as some).
  */
-export function walletFlagOf(reply: unknown): boolean | undefined {
-  const total = dataRecordOf(reply)?.total;
-  if (!isRecord(total)) return undefined;
+export function walletFlagOf(reply: bagInfo): boolean | undefined {
+  const total = reply.data?.total;
+  if (!total) return undefined;
   return total.wallet_applicable === true && total.wallet_used_amount !== 0;
 }
 
@@ -137,15 +87,20 @@ export function bagLoadAction(
       if (newest()) dispatch(bagLoad.start());
       const { status, text } = await fetchPlain(bagListAddress(pin), { method: 'POST', headers: bagHeaders(country, token), body });
       const failure = bagFailureRecord(status, country);
-      const reply: unknown = JSON.parse(text);
-      // A body that is no record (JSON null, a list) leaves nothing to store or to read.
-      if (!isRecord(reply)) throw new Error('The bag reply is not a record');
-      const record = status === 200 ? (reply as bagInfo) : failure;
+      const parsed: unknown = JSON.parse(text);
+      // A body that is no record (JSON null, a list) leaves nothing to store or to read; a 200
+      // whose lines or totals are not the bag's shape fails as one would. Another status stores
+      // the failure record whatever its body; only a readable one tells a coin flag or notice.
+      if (!isRecord(parsed)) throw new Error('The bag reply is not a record');
+      const decoded = readBagReply(parsed);
+      if (status === 200 && !decoded.ok) throw new Error(decoded.reason);
+      const reply = decoded.ok ? decoded.value : undefined;
+      const record = status === 200 && reply ? reply : failure;
       if (newest()) {
-        const flag = walletFlagOf(reply);
+        const flag = reply && walletFlagOf(reply);
         if (flag !== undefined) dispatch(updateGeneric({ isWalletChecked: flag }));
         dispatch(bagLoad.success(record));
-        const notice = reply.disabled_msg;
+        const notice = reply?.disabled_msg;
         if (typeof notice === 'string' && notice !== '') onNotice(notice);
       }
       return record;
@@ -157,25 +112,20 @@ export function bagLoadAction(
 }
 
 /** Removes one bag line at the service; the caller reloads the bag. Never fails. */
-export async function cartItemRemovalData(itemId: number | string | undefined): Promise<LegacyFetchResult<ApiResponse> | null> {
+export async function cartItemRemovalData(itemId: number | string | undefined): Promise<FetchResult<Envelope<unknown>> | null> {
   try {
     const segment = encodePathSegment(String(itemId ?? ''));
-    return await legacyFetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`);
+    return await fetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`, statusEnvelope);
   } catch {
     return null;
   }
 }
 
-/** The move's reply: `sku_ids` is the wishlist after the move. */
-export interface MoveToWishlistReply extends ApiResponse {
-  sku_ids?: (string | number)[] | null;
-}
-
 /** Moves one bag line to the wishlist at the service; the caller reloads the bag. Never fails. */
-export async function movetoWishlistDataCall(line: Pick<BagItem, 'item_id'>): Promise<LegacyFetchResult<MoveToWishlistReply> | null> {
+export async function movetoWishlistDataCall(line: Pick<BagItem, 'item_id'>): Promise<FetchResult<MoveToWishlistReply> | null> {
   try {
     const body = JSON.stringify({ cart_item_id: line.item_id });
-    return await legacyFetchWithAUthPOST<MoveToWishlistReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${MOVE_TO_WISHLIST_PATH}`, body);
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${MOVE_TO_WISHLIST_PATH}`, body, moveToWishlistReply);
   } catch {
     return null;
   }

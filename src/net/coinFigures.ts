@@ -2,8 +2,12 @@ import { buildConfig } from '../config/buildConfig';
 import { updateGeneric } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import { legacyFetchWithAUthGET } from './fetchHelpers';
-import { memberOf, type LegacyFetchResult } from '../model/reply';
+import { fetchWithAUthGET, isFetchFailure, storedOf } from './fetchHelpers';
+import type { FetchFailure } from '../model/reply';
+import type { CoinFiguresReply } from '../model/bag';
+import { coinFiguresReply } from './bagReplies';
+
+export type { CoinFiguresReply };
 
 export const COIN_FIGURES_PATH = 'wallet/wallettransaction/get_customer_wallet_txn/?balance_only=true';
 
@@ -14,14 +18,6 @@ export interface WalletPointForPdp {
   pdpRedeemThreshold: number;
 }
 
-/** The reply fields read; they stand at the top level, not under `data`. */
-export interface CoinFiguresReply {
-  balance?: number | null;
-  prepaid_discount?: number | null;
-  wallet_threshold?: number | null;
-  [member: string]: unknown;
-}
-
 const NO_COINS: WalletPointForPdp = Object.freeze({ walletAmountOnPdp: 0, pdpPrepaidDiscount: 0, pdpRedeemThreshold: 0 });
 
 function figure(value: unknown): number {
@@ -29,11 +25,13 @@ function figure(value: unknown): number {
   return value ? Number(value) || 0 : 0;
 }
 
-function figuresOf(reply: unknown): WalletPointForPdp {
+function figuresOf(reply: CoinFiguresReply | FetchFailure): WalletPointForPdp {
+  // The failure value has none of the figures: it gives zeros, as a refusal does.
+  const figures: CoinFiguresReply = isFetchFailure(reply) ? {} : reply;
   return {
-    walletAmountOnPdp: figure(memberOf(reply, 'balance')),
-    pdpPrepaidDiscount: figure(memberOf(reply, 'prepaid_discount')),
-    pdpRedeemThreshold: figure(memberOf(reply, 'wallet_threshold')),
+    walletAmountOnPdp: figure(figures.balance),
+    pdpPrepaidDiscount: figure(figures.prepaid_discount),
+    pdpRedeemThreshold: figure(figures.wallet_threshold),
   };
 }
 
@@ -42,11 +40,11 @@ function figuresOf(reply: unknown): WalletPointForPdp {
  * reply's status is not tested: a refusal or a network failure simply gives zeros. No start or
  * failure action: the one merge carries the figures, or zeros after an exception.
  */
-export function UpdateWalletPointForPdpAction(): AppThunk<Promise<LegacyFetchResult<CoinFiguresReply> | undefined>> {
+export function UpdateWalletPointForPdpAction(): AppThunk<Promise<CoinFiguresReply | FetchFailure | undefined>> {
   const load = createLoad({
     success: updateGeneric,
     fail: updateGeneric,
-    call: () => legacyFetchWithAUthGET<CoinFiguresReply>(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH),
+    call: async () => storedOf(await fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + COIN_FIGURES_PATH, coinFiguresReply)),
     select: figuresOf,
     errorPayload: () => ({ ...NO_COINS }),
     errorResult: undefined,

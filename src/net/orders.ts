@@ -1,76 +1,87 @@
 // The order record as every order screen reads it (the order-placed screen of checkout, the
 // account's orders list and details), the three reply forms, and the load of a payment's orders.
+import * as v from 'valibot';
+
 import { buildConfig } from '../config/buildConfig';
-import { legacyFetchWithAUthGET } from './fetchHelpers';
-import type { ApiResponse, LegacyFetchResult } from '../model/reply';
+import type { CustomerOrder, OrderAddress, PaymentOrdersReply } from '../model/checkout';
+import type { ApiResponse, FetchResult, SuccessReply } from '../model/reply';
+import { envelopeWhole } from './bagReplies';
+import { figure, optionalText, type Schema } from './decode';
+import { fetchWithAUthGET } from './fetchHelpers';
+
+export type { CustomerOrder, OrderAddress, OrderListingReply, PaymentOrdersReply, SingleOrderReply } from '../model/checkout';
 
 export const CUSTOMER_ORDERS_PATH = 'order/customer_orders/';
 
-/** An address inside an order; `email` only in the delivery address. */
-export interface OrderAddress {
-  name: string | null;
-  flat_number: string;
-  street: string;
-  city: string;
-  state: string;
-  pincode: string;
-  phone: string;
-  email?: string;
-}
+const text = v.optional(v.string());
+const amount = v.optional(v.number());
 
-/** One order: one piece bought, with its own order number. Fields not listed are ignored. */
-export interface CustomerOrder {
-  order_number: string | number;
-  product_id: string | number;
-  product_url?: string;
-  sku?: string;
-  name?: string;
-  image?: string;
-  product_type?: string;
-  wear_type?: string;
-  karat?: number | string;
-  size?: string;
-  currency?: { symbol?: string; code?: string };
-  currency_type?: string;
-  grand_total?: number;
-  subtotal?: number;
-  discount?: number;
-  prepaid_discount?: number;
-  coupon_amount?: number;
-  coupon_code?: string | null;
-  augmont?: number;
-  gyftr?: number;
-  jovanta_coins?: number;
-  wallet_amount?: number;
-  shipping_amount?: number;
-  is_gift?: number;
-  gift_message?: string;
-  payment_method?: string;
-  purchased_on?: string;
-  actual_delivery_date?: string | null;
-  status_label?: string;
-  cancellation_available?: number | string;
-  cancellation_initiated?: number | string;
-  review_score?: number | null;
-  shipping?: OrderAddress;
-  billing?: OrderAddress;
-  customer_email?: string;
-}
+export const orderAddress: Schema<OrderAddress> = v.looseObject({
+  name: v.nullable(v.string()),
+  flat_number: v.string(),
+  street: v.string(),
+  city: v.string(),
+  state: v.string(),
+  pincode: v.string(),
+  phone: v.string(),
+  email: text,
+});
 
-/** All orders of the signed-in customer, in the order the service lists them. */
-export type OrderListingReply = ApiResponse<{ orders: CustomerOrder[] }>;
+/** One order: its number and product are what every order screen reads; the rest may be absent. */
+export const customerOrder: Schema<CustomerOrder> = v.looseObject({
+  order_number: figure,
+  product_id: figure,
+  product_url: text,
+  sku: text,
+  name: text,
+  image: text,
+  product_type: text,
+  wear_type: text,
+  karat: v.optional(figure),
+  size: text,
+  currency: v.optional(v.looseObject({ symbol: text, code: text })),
+  currency_type: text,
+  grand_total: amount,
+  subtotal: amount,
+  discount: amount,
+  prepaid_discount: amount,
+  coupon_amount: amount,
+  coupon_code: v.optional(v.nullable(v.string())),
+  augmont: amount,
+  gyftr: amount,
+  jovanta_coins: amount,
+  wallet_amount: amount,
+  shipping_amount: amount,
+  is_gift: amount,
+  gift_message: text,
+  payment_method: text,
+  purchased_on: text,
+  actual_delivery_date: optionalText,
+  status_label: text,
+  cancellation_available: v.optional(figure),
+  cancellation_initiated: v.optional(figure),
+  review_score: v.optional(v.nullable(v.number())),
+  shipping: v.optional(orderAddress),
+  billing: v.optional(orderAddress),
+  customer_email: text,
+});
 
-/** One order by its number: that order is the first of `data.orders`. */
-export type SingleOrderReply = ApiResponse<{ orders: CustomerOrder[] }>;
+type PaymentOrdersSuccess = PaymentOrdersReply & SuccessReply<CustomerOrder[]>;
 
-/** The orders of one payment: `data` is the list itself, the coins earned beside it. */
-export type PaymentOrdersReply = ApiResponse<CustomerOrder[]> & { total_loyalty_points?: number };
+const paymentOrdersReply = envelopeWhole<PaymentOrdersSuccess>(
+  v.looseObject({
+    status_code: v.literal(200),
+    message: v.optional(v.nullable(v.string())),
+    data: v.array(customerOrder),
+    total_loyalty_points: v.optional(v.number()),
+  }),
+);
 
 /**
  * The orders one payment created, by its transaction id. The id comes from a reply, so it goes
  * out as one query value: "&", "#" or "=" in it cannot change the request.
  */
-export function callorderDetailsfromTxnid(txnid: string): Promise<LegacyFetchResult<PaymentOrdersReply>> {
+export function callorderDetailsfromTxnid(txnid: string): Promise<FetchResult<PaymentOrdersSuccess | ApiResponse>> {
   const url = `${buildConfig.NEW_CUSTOMER_BASE_URL}${CUSTOMER_ORDERS_PATH}?payment_id=${encodeURIComponent(txnid)}`;
-  return legacyFetchWithAUthGET<PaymentOrdersReply>(url);
+  return fetchWithAUthGET(url, paymentOrdersReply);
 }

@@ -2,6 +2,8 @@ import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/t
 
 import { actionTypes as t } from './actionTypes';
 import type { KeptInvestments, KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
+import type { BagRecord } from '../model/bag';
+import type { CustomerAddress } from '../model/checkout';
 import type { ConfigurationData } from '../model/configurationData';
 import type { PlanListReply } from '../model/savingsPlan';
 import type { CustomerRecord } from '../model/customerRecord';
@@ -10,7 +12,6 @@ import type { StoredWishlistPage } from '../model/wishlist';
 import type { StoredAppUpdate, StoredBannerPage, TestimonialsReply } from '../model/content';
 import type { FetchFailure, JsonRecord, StoredReply } from '../model/reply';
 import type {
-  BagRecord,
   ExpressPayload,
   FailureText,
   GenericMerge,
@@ -134,13 +135,13 @@ export const testimonialLoad = loadActions<TestimonialsReply | FetchFailure>(
   t.FETCHING_TESTIMONIAL_DATA_FAIL,
 );
 
-export const addressListLoad = loadActions<JsonRecord[]>(
+export const addressListLoad = loadActions<CustomerAddress[]>(
   t.GET_ADDRESS_LIST_START,
   t.GET_ADDRESS_LIST_SUCCESS,
   t.GET_ADDRESS_LIST_FAIL,
 );
 /** A guest's address step sets the list directly. */
-export const blankList = createAction<JsonRecord[] | null>(t.BLANK_LIST_ACTION);
+export const blankList = createAction<CustomerAddress[] | null>(t.BLANK_LIST_ACTION);
 
 export const updateGeneric = createAction<GenericMerge>(t.UPDATE_GENERIC);
 export const resetGeneric = createAction(t.RESET_GENERIC_ACTION);

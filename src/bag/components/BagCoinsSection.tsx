@@ -25,8 +25,8 @@ export function BagCoinsSection({ total, currencySign, navigation, coinsRow }: B
       <View style={styles.divider} />
       <BagCoinsRow
         isEnabled={total.wallet_applicable}
-        walletBalance={total.wallet_amount as number | string | undefined}
-        minCartValue={total.wallet_cart_threshold as number | string | undefined}
+        walletBalance={total.wallet_amount}
+        minCartValue={total.wallet_cart_threshold}
         currecySign={currencySign}
         navigation={navigation}
         onPress={coinsRow.onPress}

@@ -167,11 +167,12 @@ function sameRange(a: DeliveryDateRange, b: DeliveryDateRange): boolean {
 
 /** Equal props draw nothing; the delivery range is compared by its times, since each record brings a new list. */
 function sameCard(before: BagItemCardProps, after: BagItemCardProps): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof BagItemCardProps)[]);
-  for (const key of keys) {
+  const was = new Map<string, unknown>(Object.entries(before));
+  const now = new Map<string, unknown>(Object.entries(after));
+  for (const key of new Set([...was.keys(), ...now.keys()])) {
     if (key === 'deliveryDateRange') {
       if (!sameRange(before.deliveryDateRange, after.deliveryDateRange)) return false;
-    } else if (!Object.is(before[key], after[key])) return false;
+    } else if (!Object.is(was.get(key), now.get(key))) return false;
   }
   return true;
 }

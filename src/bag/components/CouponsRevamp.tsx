@@ -122,11 +122,11 @@ export function CouponsRevamp({
       // The press is over with the spinner; the reports follow the reloaded bag.
       void reload.then((record: bagInfo | undefined) => {
         const total = record?.data?.total;
-        if (isRecord(total)) {
+        if (total) {
           const after = amountOf(total.grand_total);
           const discount = amountOf(total.coupon_discount);
           const before = after !== 0 && discount !== 0 ? after + discount : 0;
-          singularMOECouponCodeApplied(total.grand_total as number, before, String(total.coupon_code ?? ''), total.coupon_discount as number, generic().isGuest);
+          singularMOECouponCodeApplied(total.grand_total, before, String(total.coupon_code ?? ''), total.coupon_discount, generic().isGuest);
         }
       });
       return;

@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES, SECTION_NAMES, STATIC_CONSTANTS, analyticsClickProduct } from '../../analytics';
@@ -50,24 +51,30 @@ export interface UseWishlist {
   addToCart: WishlistMove['addToCart'];
 }
 
-/** The SKUs of the bag's lines; none while the bag has not loaded. */
-function bagSkus(bagInfo: unknown): unknown[] {
-  const items = isRecord(bagInfo) && isRecord(bagInfo.data) ? bagInfo.data.items : undefined;
-  return Array.isArray(items) ? items.map((line) => (isRecord(line) ? line.sku : undefined)) : [];
+/**
+ * The SKUs of the bag's lines; none while the bag has not loaded. Compared item by item, so a
+ * new bag record with the same lines (a coin flip, a new total) draws the strip nothing again.
+ */
+const selectBagSkus = (state: RootState): unknown[] => (selectBagInfo(state)?.data?.items ?? []).map((line) => line.sku);
+
+/** A delivery flag as the card reads it: "1", 1 or true; anything else is none. */
+function deliveryFlag(value: unknown): string | number | boolean | null {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
+
+/** A yes-or-no the card tests for truth: numbers and booleans kept, anything else by its truth. */
+function truthFlag(value: unknown): boolean | number {
+  return typeof value === 'number' || typeof value === 'boolean' ? value : Boolean(value);
 }
 
 /** The first page of the stored wishlist less what is on a bag line; nothing without a loaded list. */
 function offeredEntries(wishListData: unknown, inBag: readonly unknown[]): WishlistItem[] {
   const data = isRecord(wishListData) ? wishListData.data : undefined;
   if (!Array.isArray(data)) return [];
+  // The wishlist slice keeps its pages unread; each entry's members are read as the card needs.
   return (data as WishlistItem[]).filter((entry) => !inBag.includes(entry.sku));
 }
 
-/**
- * The bag's SKUs as one text: a new bag record with the same lines (a coin flip, a new total)
- * leaves it equal, so the strip draws nothing again for it.
- */
-const selectBagSkuKey = (state: RootState): string => JSON.stringify(bagSkus(selectBagInfo(state)));
 
 /** What the strip's loads follow: both counts, the country and the token. */
 function watched(state: RootState): string {
@@ -88,7 +95,7 @@ export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishli
   const wishListData = useAppSelector((state) => state.GetWishListDataReducer.wishListData);
   const countrySelected = useAppSelector(selectCountrySelected);
   const PincodeDataReducer = useAppSelector((state) => state.PincodeDataReducer);
-  const bagSkuKey = useAppSelector(selectBagSkuKey);
+  const bagSkus = useAppSelector(selectBagSkus, shallowEqual);
 
   useEffect(() => {
     if (!isFromBag) return undefined;
@@ -148,7 +155,7 @@ export function useWishlist({ isFromBag, screenName, setshowSpinner }: UseWishli
     productData,
     showSizeHelp,
     setShowSizeHelp: move.setShowSizeHelp,
-    getFilteredWishListData: () => offeredEntries(wishListData, JSON.parse(bagSkuKey) as unknown[]),
+    getFilteredWishListData: () => offeredEntries(wishListData, bagSkus),
     onMoveToBagClick: operations.onMoveToBagClick,
     sizeSelectedOnClick: move.sizeSelectedOnClick,
     addToCart: move.addToCart,
@@ -172,7 +179,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
   const wishlist = useWishlist({ isFromBag: true, screenName: SCREEN_NAMES.BAG, setshowSpinner });
   const { countrySelected, karat, productData, showSizeHelp, move } = wishlist;
   const stored = useAppSelector((state) => state.GetWishListDataReducer.wishListData);
-  const bagSkuKey = useAppSelector(selectBagSkuKey);
+  const bagSkus = useAppSelector(selectBagSkus, shallowEqual);
 
   const latest = useRef({ navigation, wishlist });
   useEffect(() => {
@@ -183,15 +190,15 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
   // Cards made once per wishlist reply, so a heart's change redraws only the card it concerns.
   const cards = useMemo<StripCard[]>(() => {
     const sign = isRecord(stored) && isRecord(stored.currency) && typeof stored.currency.symbol === 'string' ? stored.currency.symbol : '';
-    return offeredEntries(stored, JSON.parse(bagSkuKey) as unknown[]).map((entry) => ({
+    return offeredEntries(stored, bagSkus).map((entry) => ({
       entry,
       card: {
         title: entry.product_title,
         specialPrice: whole(entry.special_price),
         price: whole(entry.price),
         imageURL: `${entry.base_image_path ?? ''}${entry.image ?? ''}`,
-        fastDelivery: entry.quick_ship as ProductCardProps['fastDelivery'],
-        tryON: entry.try_on as ProductCardProps['tryON'],
+        fastDelivery: deliveryFlag(entry.quick_ship),
+        tryON: truthFlag(entry.try_on),
         makingcharge: entry.discount_message,
         currencySign: sign,
         countrySelected,
@@ -199,7 +206,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
         product_sku: entry.sku,
         category_name: entry.category_name,
         wear_type_name: entry.wear_type_name,
-        isExpress: entry.express as ProductCardProps['isExpress'],
+        isExpress: truthFlag(entry.express),
         mainContainerStyle: styles.card,
         card_onPress: () => {
           analyticsClickProduct(SECTION_NAMES.WISHLIST_BAG, SCREEN_NAMES.BAG, entry.product_id ?? '');
@@ -211,7 +218,7 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
         },
       },
     }));
-  }, [stored, bagSkuKey, countrySelected]);
+  }, [stored, bagSkus, countrySelected]);
 
   if (cards.length === 0) return null;
   const sizes = productData?.[0]?.pricing?.size;

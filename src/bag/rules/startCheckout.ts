@@ -9,7 +9,7 @@ import {
 } from '../../analytics';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../store/store';
-import type { BagItem, bagInfo } from '../api';
+import type { BagItem } from '../api';
 import { bagTotalOf, offerListOf, reportItemOf } from '../bagRules';
 
 /** Continue: opens the address step with the gift choice and the lines, and reports the checkout's start. */
@@ -29,7 +29,7 @@ export function startCheckout(state: RootState, lines: readonly BagItem[], navig
     lines.map((line) => line.product_type ?? ''),
     lines.map((line) => line.product_id ?? ''),
   );
-  trackEventMOEContinueToAddress(bagTotalOf(state.BagReducer.bagInfo as bagInfo | undefined).grand_total);
+  trackEventMOEContinueToAddress(bagTotalOf(state.BagReducer.bagInfo).grand_total);
   singularCheckoutBagEvent();
   firebaseBeginCheckout({
     items: lines.map((line) => reportItemOf(line, countrySelected)),

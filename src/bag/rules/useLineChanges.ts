@@ -58,7 +58,7 @@ export function useLineChanges({ lines, reloadBag, setshowSpinner, navigation }:
     async (line: BagItem) => {
       setshowSpinner(true);
       const reply = await cartItemRemovalData(line.item_id);
-      if (!isSuccess(reply)) {
+      if (reply?.kind !== 'reply' || !isSuccess(reply.body)) {
         setshowSpinner(false);
         return;
       }
@@ -88,11 +88,11 @@ export function useLineChanges({ lines, reloadBag, setshowSpinner, navigation }:
     async (line: BagItem) => {
       setshowSpinner(true);
       const reply = await movetoWishlistDataCall(line);
-      if (!isSuccess(reply)) {
+      if (reply?.kind !== 'reply' || !isSuccess(reply.body)) {
         setshowSpinner(false);
         return;
       }
-      void dispatch(updateWishlistSkuListAction(skuIdsOf(reply)));
+      void dispatch(updateWishlistSkuListAction(skuIdsOf(reply.body)));
       setshowSpinner(false);
       showToastMessage(languageData.itemSaved ?? '');
       void reloadBag().then((result) => {

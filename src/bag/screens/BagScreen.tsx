@@ -17,7 +17,7 @@ import { useClearPincodeWhereOddOff } from '../../store/useClearPincodeWhereOddO
 import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { currentSizingWindow, heightPixel, pixelSizeVertical } from '../../theme/sizing';
-import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';
+import { PaymentOffers } from '../../widgets/bagOffers/PaymentOffers';
 import { RewardsCard } from '../../widgets/bagOffers/RewardsCard';
 import { bagSavedAmount } from '../../widgets/bagOffers/savedAmount';
 import { SavedPriceCard } from '../../widgets/bagOffers/SavedPriceCard';
@@ -32,7 +32,7 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { BagActions, type bagInfo } from '../api';
+import { BagActions } from '../api';
 import {
   bagLinesOf,
   bagTotalOf,
@@ -42,7 +42,7 @@ import {
   deliveryPincodeOf,
   holdsCoins,
   indiaCoinDefault,
-  offerListOf,
+  paymentOffersOf,
   showsPaymentOffers,
 } from '../bagRules';
 import { BagBottomBar } from '../components/BagBottomBar';
@@ -96,7 +96,7 @@ export function BagScreen({ route }: BagScreenProps) {
   const { languageData } = useLanguage();
   const { height } = useWindowDimensions();
   const { bagInfo: stored, loading } = useAppSelector(selectBag);
-  const record = stored as bagInfo | undefined;
+  const record = stored;
   const isGuest = useAppSelector(selectIsGuest);
   const country = useAppSelector(selectCountrySelected);
   const configuration = useAppSelector(selectConfigurationData);
@@ -295,7 +295,7 @@ export function BagScreen({ route }: BagScreenProps) {
         {india ? <DeliveryStrip pincode={deliveryPincode} onChange={openPincodeSheet} /> : null}
         {showPhonePrompt ? <PhonePrompt onPress={() => setPhoneSheetKind('phone')} /> : null}
         {showsPaymentOffers(configuration, country, lines) ? (
-          <PaymentOffers paymentOffers={offerListOf(configuration) as PaymentOffer[]} showMoreOffers={showMoreOffers} setShowMoreOffers={flipMoreOffers} />
+          <PaymentOffers paymentOffers={paymentOffersOf(configuration)} showMoreOffers={showMoreOffers} setShowMoreOffers={flipMoreOffers} />
         ) : null}
         <View style={styles.divider} />
         {lines.map((line, index) => (

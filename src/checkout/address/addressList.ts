@@ -3,6 +3,7 @@
 import { analyticsAddressPageShown, analyticsRemoveAddress } from '../../analytics/checkoutEvents';
 import { countryList } from '../../model/configurationData';
 import { isSuccess, messageOf } from '../../model/reply';
+import { isFetchFailure } from '../../net/fetchHelpers';
 import { getDataAsync, removeData, storageKeys } from '../../storage/storage';
 import { createPressGuard } from '../../widgets/pressGuard';
 import { showToastMessage } from '../../widgets/toast';
@@ -46,7 +47,8 @@ export function createAddressList(core: HolderCore) {
     if (core.gone || isSuccess(reply)) return;
     // Without any list the step would wait for ever: it shows the message and a retry instead.
     if (store().AddressMapReducer.addressesList == null) {
-      const message = reply && !('status_code' in reply) ? '' : (messageOf(reply) ?? '');
+      // No answer at all says nothing of its own: the shopper reads the step's text.
+      const message = isFetchFailure(reply) ? '' : (messageOf(reply) ?? '');
       set({ addressLoading: false, addressListError: message || say('somethingWentWrong') });
     }
   }
@@ -88,7 +90,7 @@ export function createAddressList(core: HolderCore) {
   async function removeOnce(): Promise<void> {
     set({ isModalVisible: false });
     const reply = await removeAddressCall(core.state.modalData?.customer_address_id);
-    if (isSuccess(reply)) {
+    if (reply?.kind === 'reply' && isSuccess(reply.body)) {
       void core.deps.dispatch(getAddressListData());
       analyticsRemoveAddress(ADDRESS_SCREEN, DELIVERY_SECTION);
     } else {

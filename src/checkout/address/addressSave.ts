@@ -23,7 +23,7 @@ import {
   telephoneOf,
   validateFormData,
 } from '../rules';
-import type { AddressFields, CustomerAddress, GuestAddress } from '../types';
+import type { AddressFields, EditedAddress, GuestAddress } from '../types';
 import type { createContinueToPayment } from './continueToPayment';
 import type { createCountrySwitch } from './countrySwitch';
 import { ADDRESS_FORM_SCREEN, type HolderCore } from './holderCore';
@@ -107,6 +107,12 @@ export function createAddressSave(
     });
   }
 
+  /** The id of a saved address being edited; a guest's address or a new one has none. */
+  function savedIdOf(item: EditedAddress | null | undefined): string | number | undefined {
+    const id = item && 'customer_address_id' in item ? item.customer_address_id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  }
+
   async function saveCustomer(fields: AddressFields, countryId: string, telephone: string): Promise<void> {
     const { params } = core.deps;
     const record = saveRecordOf(fields, countryId, telephone);
@@ -115,10 +121,10 @@ export function createAddressSave(
       spinner(false);
       return;
     }
-    const itemId = (params.item as CustomerAddress | null | undefined)?.customer_address_id;
-    const isUpdate = itemId !== undefined && itemId !== null && itemId !== '';
+    const itemId = savedIdOf(params.item);
+    const isUpdate = itemId !== undefined && itemId !== '';
     const reply = isUpdate ? await updateAddressCall(saveRecordOf(fields, countryId, telephone, itemId)) : await addAddressCall(record);
-    if (!isSuccess(reply)) {
+    if (reply?.kind !== 'reply' || !isSuccess(reply.body)) {
       spinner(false);
       showToastMessage(say('somethingWentWrong'));
       return;

@@ -9,7 +9,6 @@ import {
 } from '../../analytics/checkoutEvents';
 import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
 import type { BagStepThreeParams } from '../../navigation/routes';
-import type { bagInfo } from '../../net/bag';
 import { countryList, regionSwitch } from '../../model/configurationData';
 import { choiceAlert, systemAlert } from '../../platform';
 import { getDataAsync, storageKeys } from '../../storage/storage';
@@ -45,13 +44,13 @@ export function createContinueToPayment(core: HolderCore, countrySwitch: ReturnT
   }
 
   function grandTotal(): number | string | undefined {
-    const bag = store().BagReducer.bagInfo as bagInfo | undefined;
+    const bag = store().BagReducer.bagInfo;
     return bag?.data?.total?.grand_total;
   }
 
   async function callAddressProgress(): Promise<void> {
     const currency = (await getDataAsync(storageKeys.Country_Selected)) ?? '';
-    const bag = store().BagReducer.bagInfo as bagInfo | undefined;
+    const bag = store().BagReducer.bagInfo;
     const lines = Array.isArray(bag?.data?.items) ? bag.data.items : [];
     const items: AnalyticsItem[] = lines.map((line) => ({
       item_id: line.sku,

@@ -39,7 +39,7 @@ export function createFormFields(core: HolderCore, pincode: ReturnType<typeof cr
     try {
       const username = removeAllSpaces(teleCode ? `${teleCode}-${mobile}` : mobile);
       const reply = await checkUserRegistered(JSON.stringify({ username, update_type: 'customer_telephone' }));
-      if (!reply || !('success' in reply) || reply.success !== true) return false;
+      if (reply?.kind !== 'reply' || reply.body.success !== true) return false;
       // The number may have changed while the test was out.
       if (core.gone || core.state.addressFields.mobileNo !== mobile) return false;
       Keyboard.dismiss();

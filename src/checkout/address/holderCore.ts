@@ -101,6 +101,11 @@ export interface AddressHolderDeps {
 type Updater<T> = T | ((current: T) => T);
 type Patch = Partial<AddressHolderState> | ((current: AddressHolderState) => Partial<AddressHolderState>);
 
+/** No member of the state is a function, so a function given to a setter is an update of it. */
+function isUpdate<T>(value: Updater<T>): value is (current: T) => T {
+  return typeof value === 'function';
+}
+
 function previousScreenDataOf(params: BagStepTwoParams | undefined): PreviousScreenData {
   const offers = params?.paymentOffers;
   return {
@@ -158,9 +163,11 @@ export function createHolderCore(initialDeps: AddressHolderDeps) {
 
   function setter<K extends keyof AddressHolderState>(key: K) {
     return (value: Updater<AddressHolderState[K]>) =>
-      set((current) => ({
-        [key]: typeof value === 'function' ? (value as (v: AddressHolderState[K]) => AddressHolderState[K])(current[key]) : value,
-      }) as Partial<AddressHolderState>);
+      set((current) => {
+        const next = { ...current };
+        next[key] = isUpdate(value) ? value(current[key]) : value;
+        return next;
+      });
   }
 
   const root = () => deps.getState();

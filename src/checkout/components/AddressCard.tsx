@@ -64,6 +64,7 @@ function AddressCardRow<T extends PrintedAddress>({
 }
 
 /** One address of the step's lists; it draws again only when its own props change. */
+// `memo` drops the row's type parameter; the memoised row is the same generic component.
 export const AddressCard = memo(AddressCardRow) as typeof AddressCardRow;
 
 const styles = StyleSheet.create({

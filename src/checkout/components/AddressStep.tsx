@@ -1,4 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
+import { shallowEqual } from 'react-redux';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
@@ -27,7 +28,7 @@ export interface StepSelection<A> {
 }
 
 /** What the step screen takes from its address holder. */
-export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
+export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress, G extends PrintedAddress = PrintedAddress> {
   isGuest: boolean;
   addressesList: readonly A[] | null | undefined;
   /** the message of a failed load while no list was ever loaded; empty otherwise */
@@ -35,7 +36,7 @@ export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
   retryListLoad: () => void;
   addressLoading: boolean;
   /** the guest's stored address record, or nothing */
-  guestAddress: PrintedAddress | null | undefined;
+  guestAddress: G | null | undefined;
   removeGuestAddress: () => void;
   selectedAddress: StepSelection<A>;
   /** a tap on a card: the kind of the card and its address */
@@ -46,7 +47,8 @@ export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
   isModalVisible: boolean;
   setIsModalVisible: (on: boolean) => void;
   removeAddress: () => void;
-  openForm: (item: PrintedAddress | null) => void;
+  /** a saved address or the guest's to edit; null adds one */
+  openForm: (item: A | G | null) => void;
   locationChangeSheet: boolean;
   setLocationChangeSheet: (on: boolean) => void;
   locationchangeClick: (screen: string) => void;
@@ -54,8 +56,8 @@ export interface AddressStepHolder<A extends PrintedAddress = PrintedAddress> {
   continueToPayment: () => unknown;
 }
 
-export interface AddressStepProps<A extends PrintedAddress = PrintedAddress> {
-  holder: AddressStepHolder<A>;
+export interface AddressStepProps<A extends PrintedAddress = PrintedAddress, G extends PrintedAddress = PrintedAddress> {
+  holder: AddressStepHolder<A, G>;
   isFromProfile: boolean;
   navigation?: HeaderNavigation;
   route?: { name?: string } | null;
@@ -68,7 +70,7 @@ function idOf(address: PrintedAddress | null | undefined): unknown {
 }
 
 /** The address step: the saved addresses twice (delivery, billing) or the guest's one, and the pay bar. */
-export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, navigation, route, form }: AddressStepProps<A>) {
+export function AddressStep<A extends PrintedAddress, G extends PrintedAddress>({ holder, isFromProfile, navigation, route, form }: AddressStepProps<A, G>) {
   const { languageData } = useLanguage();
   // The holder's operations keep their identity, so these do too and a card draws again only
   // when its own address or tick changes.
@@ -88,6 +90,7 @@ export function AddressStep<A extends PrintedAddress>({ holder, isFromProfile, n
     [openForm],
   );
   const onSelect = holder.setSelectedAddressFunc;
+  // The "same as delivery" card prints only these two members, and a tap on it reads none of A's.
   const [sameCard] = useState(() => ({ firstname: languageData.sameAsShippingAddress, street1: '' }) as unknown as A);
 
   const guest = holder.isGuest ? holder.guestAddress : null;
@@ -209,21 +212,20 @@ interface PayFigures {
   total: string;
 }
 
-function readPayFigures(state: RootState): string {
-  const bag = state.BagReducer.bagInfo as { currency?: { symbol?: unknown }; data?: { total?: { grand_total?: unknown } } } | undefined;
-  const symbol = bag?.currency?.symbol;
+/** Compared member by member (`shallowEqual`), so a new bag record with the same figures draws nothing. */
+function readPayFigures(state: RootState): PayFigures {
+  const bag = state.BagReducer.bagInfo;
   const total = bag?.data?.total?.grand_total;
-  // One text, so the selector's answer compares by value.
-  return JSON.stringify({
-    sign: typeof symbol === 'string' ? symbol : '',
-    total: total === undefined || total === null || total === '' ? '0' : String(total),
-  } satisfies PayFigures);
+  return {
+    sign: bag?.currency?.symbol ?? '',
+    total: total === undefined || total === '' ? '0' : String(total),
+  };
 }
 
 /** The total payable and the way on; one continue runs at a time. */
 const PayBar = memo(function PayBar({ onContinue }: { onContinue: () => unknown }) {
   const { languageData } = useLanguage();
-  const figures = JSON.parse(useAppSelector(readPayFigures)) as PayFigures;
+  const figures = useAppSelector(readPayFigures, shallowEqual);
   const [busy, setBusy] = useState(false);
   const continuing = usePressGuard();
 

@@ -85,7 +85,7 @@ export function GuestOTPVerificationBottomSheet({
   const verify = async () => {
     setSpinner(true);
     const reply = await verifyGuestOtp(contact.telephone, code);
-    const status = (reply as { status_code?: unknown } | null)?.status_code;
+    const status = reply?.status_code;
     if (status === 200) {
       if (mounted.current) {
         setVerified(true);

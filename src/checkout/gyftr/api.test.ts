@@ -6,7 +6,7 @@ import { getDataAsync, storageKeys } from '../../storage/storage';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
-import { EMPTY_WALLET, gyftrCalls, type GyftrReply, type GyftrWallet } from './api';
+import { EMPTY_WALLET, gyftrCalls, type GyftrAnswer, type GyftrWallet } from './api';
 
 const { standin } = setUpTest({ standin: true });
 
@@ -44,10 +44,28 @@ beforeEach(async () => {
   await asCustomer(standin);
 });
 
+describe('what a balance reply must hold', () => {
+  test.each<[string, Record<string, unknown>, number | string | null]>([
+    ['a balance as decimal text is kept as sent', { CODE: '00', BALANCE: '99.50' }, '99.50'],
+    ['a success that tells no balance counts as nothing left', { CODE: '00' }, 0],
+    ['a balance that is no figure: the failure, the wallet as it was', { CODE: '00', BALANCE: { rupees: 5 } }, null],
+  ])('%s', async (_name, reply, balance) => {
+    standin.setFailure(P('get-wallet-balance/'), { kind: 'text', body: JSON.stringify(reply) });
+    const { seen, calls } = host();
+    const failed: GyftrAnswer[] = [];
+    await calls.callGetWalletBalanceApi(MOBILE, undefined, (answer) => failed.push(answer));
+    if (balance === null) {
+      expect([seen.wallet, failed.length]).toEqual([EMPTY_WALLET, 1]);
+    } else {
+      expect([seen.wallet.walletBalance, failed]).toEqual([balance, []]);
+    }
+  });
+});
+
 describe('a code request', () => {
   test('a refused balance stops it: no code asked for, a toast, the failure callback with the balance reply', async () => {
     const { seen, calls } = host();
-    const failed: GyftrReply[] = [];
+    const failed: GyftrAnswer[] = [];
     await calls.generateOtp('9000000001', undefined, (reply) => failed.push(reply));
     expect(requestsTo(standin, P('generate-otp'))).toHaveLength(0);
     expect(failed).toEqual([{ CODE: '01', message: 'This mobile number has no Gyftr wallet' }]);
@@ -57,7 +75,7 @@ describe('a code request', () => {
 
   test('a known number: the balance, then the code; every body a record of texts, no device headers', async () => {
     const { seen, calls } = host();
-    const done: GyftrReply[] = [];
+    const done: GyftrAnswer[] = [];
     await calls.generateOtp(MOBILE, (reply) => done.push(reply));
     expect(done).toEqual([{ CODE: '00', MESSAGE: 'OTP sent successfully' }]);
     expect(seen.wallet.walletBalance).toBe('250.50');
@@ -157,7 +175,7 @@ describe('redemption and reversal', () => {
 
   test('a refused redemption: only the failure callback, no reload', async () => {
     const { seen, calls } = host();
-    const failed: GyftrReply[] = [];
+    const failed: GyftrAnswer[] = [];
     await calls.callWalletRedemptionApi('100', MOBILE, '0000', undefined, (reply) => failed.push(reply));
     expect(failed).toEqual([{ CODE: '04', error: 'OTP is not valid' }]);
     expect(seen.reloads).toBe(0);

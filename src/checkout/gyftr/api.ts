@@ -2,8 +2,10 @@
 // success) and, for the wallet load, `statusCode`, not with the usual envelope. Every request
 // goes without the device headers, its body's values all texts, in the order the service reads.
 import { buildConfig } from '../../config/buildConfig';
-import { legacyFetchWithAUthPOST, isFetchFailure } from '../../net/fetchHelpers';
-import { isRecord, type JsonRecord } from '../../model/reply';
+import { fetchWithAUthPOST, isFetchFailure, storedOf } from '../../net/fetchHelpers';
+import { gyftrReply } from '../../net/checkoutReplies';
+import { isRecord, type FetchFailure } from '../../model/reply';
+import type { GyftrReply, GyftrWalletData } from '../../model/checkout';
 import { setData, storageKeys } from '../../storage/storage';
 import { gyftrCategories } from '../../model/constants';
 import { createPressGuard, type PressGuard } from '../../widgets/pressGuard';
@@ -25,20 +27,7 @@ export const GYFTR_ORDER_ID = 'TEST';
 
 export type VoucherType = 'E' | 'P';
 
-/** One voucher of a wallet; `isAdded` is the client's own mark. */
-export interface GiftVoucher {
-  VoucherNumber?: string;
-  EncryptedVoucherNumber?: string;
-  isAdded?: boolean;
-  [member: string]: unknown;
-}
-
-/** The load-wallet reply, kept as received. */
-export interface GyftrWalletData {
-  gyftr_category?: string;
-  VOUCHERDATA?: GiftVoucher[];
-  [member: string]: unknown;
-}
+export type { GiftVoucher, GyftrWalletData } from '../../model/checkout';
 
 export interface GyftrWallet {
   walletData: GyftrWalletData | null;
@@ -48,10 +37,10 @@ export interface GyftrWallet {
 
 export const EMPTY_WALLET: GyftrWallet = Object.freeze({ walletData: null, walletBalance: 0 });
 
-/** A reply of the voucher service, or the failure record of a request that got none. */
-export type GyftrReply = JsonRecord;
+/** A reply of the voucher service, or the failure value of a request that got none. */
+export type GyftrAnswer = GyftrReply | FetchFailure;
 
-type Callback = ((reply: GyftrReply) => void) | undefined;
+type Callback = ((reply: GyftrAnswer) => void) | undefined;
 
 export interface CategoryTexts {
   plainGoldWallet: string;
@@ -90,8 +79,8 @@ export function replyText(reply: unknown, ...keys: string[]): string {
   return '';
 }
 
-function isDone(reply: unknown): boolean {
-  return text(reply, 'CODE') === '00';
+function isDone(reply: GyftrAnswer): reply is GyftrReply {
+  return !isFetchFailure(reply) && text(reply, 'CODE') === '00';
 }
 
 function statusNumber(value: unknown): number {
@@ -109,8 +98,13 @@ export function isWalletRefusal(reply: unknown): boolean {
   return statusNumber(reply.statusCode) >= 400 || statusNumber(reply.status_code) >= 400;
 }
 
-async function post(path: string, body: Record<string, string>): Promise<GyftrReply> {
-  return (await legacyFetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), undefined, false)) as GyftrReply;
+async function post(path: string, body: Record<string, string>): Promise<GyftrAnswer> {
+  return storedOf(await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), gyftrReply, undefined, false));
+}
+
+/** The balance a success tells; one that tells none counts as nothing left. */
+function balanceOf(reply: GyftrReply): number | string {
+  return reply.BALANCE ?? 0;
 }
 
 /** What the card lends its calls: its state setters, the page overlay and the breakup reload. */
@@ -151,12 +145,12 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
       onFailure?.(reply);
       return;
     }
-    host.updateWallet((wallet) => ({ ...wallet, walletBalance: reply.BALANCE as number | string }));
+    host.updateWallet((wallet) => ({ ...wallet, walletBalance: balanceOf(reply) }));
     onSuccess?.(reply);
   };
 
   /** The balance first: a code goes only to a number the service knows. */
-  const balanceFirst = (MOBILE: string): Promise<{ ok: true } | { ok: false; reply: GyftrReply }> =>
+  const balanceFirst = (MOBILE: string): Promise<{ ok: true } | { ok: false; reply: GyftrAnswer }> =>
     new Promise((resolve) => {
       void callGetWalletBalanceApi(
         MOBILE,
@@ -197,7 +191,8 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
       host.setOtpError(replyText(reply, 'error', 'message'));
     } else {
       host.setVerifySheetVisible(false);
-      host.updateWallet((wallet) => ({ ...wallet, walletData: reply as GyftrWalletData }));
+      const walletData: GyftrWalletData = reply;
+      host.updateWallet((wallet) => ({ ...wallet, walletData }));
       await setData(storageKeys.Gyftr_PhoneNumner, host.mobileNumber());
     }
     setSpinner(false);
@@ -228,7 +223,7 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
                 ),
               }
             : wallet.walletData;
-        return { walletData, walletBalance: reply.BALANCE as number | string };
+        return { walletData, walletBalance: isDone(reply) ? balanceOf(reply) : 0 };
       });
       toast(texts.voucherAddedSuccess);
       host.clearVoucherNumber();
@@ -255,7 +250,7 @@ export function gyftrCalls(host: GyftrHost): GyftrCalls {
 
   const callWalletReversalApi: GyftrCalls['callWalletReversalApi'] = async (onSuccess) => {
     setSpinner(true);
-    const reply = await legacyFetchWithAUthPOST<GyftrReply>(`${buildConfig.NEW_CUSTOMER_BASE_URL}${GYFTR_PATHS.reversal}`, '{}', undefined, false);
+    const reply = await post(GYFTR_PATHS.reversal, {});
     if (isDone(reply)) {
       onSuccess?.();
       host.getloadbypricebreakupData();

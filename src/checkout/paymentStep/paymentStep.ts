@@ -47,8 +47,6 @@ import {
   prepaidOffer,
   type ChosenMethod,
   type MethodEntry,
-  type PaymentMethodsInfo,
-  type PaymentPageBreakup,
 } from '../payment';
 import {
   razorpayPayment,
@@ -58,7 +56,7 @@ import {
   type RazorpayOrderData,
   type RazorpayPaymentOptions,
 } from '../razorpayPayment';
-import { bagLinesOf, dataOf, isOrderRefused, textOf, thrownMessage } from '../replyReaders';
+import { bagLinesOf, ORDER_REFUSED, replyOf, resultMessage, textOf } from '../replyReaders';
 import { initialPaymentStepState, type PaymentStepState } from './state';
 
 export { initialPaymentStepState, type PaymentStepState } from './state';
@@ -146,12 +144,13 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       const asked = breakupQueue.wanted;
       breakupQueue.wanted = null;
       begin();
-      const reply = await loadByPriceBreakupDataCall({ isWalletChecked: asked, pincode: pincode() });
+      const result = await loadByPriceBreakupDataCall({ isWalletChecked: asked, pincode: pincode() });
       end();
       if (holder.closed) return;
       if (breakupQueue.wanted !== null) continue;
-      if (isSuccess<PaymentPageBreakup['data']>(reply)) set({ breakup: reply, breakupError: '' });
-      else if (!now().breakup) set({ breakupError: messageOf(reply) || texts().somethingWentWrong });
+      const reply = replyOf(result);
+      if (reply && isSuccess(reply)) set({ breakup: reply, breakupError: '' });
+      else if (!now().breakup) set({ breakupError: resultMessage(result) || texts().somethingWentWrong });
     }
     breakupQueue.busy = false;
     set({ breakupBusy: false });
@@ -161,15 +160,16 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
   async function loadInstalment(): Promise<void> {
     const mine = instalmentLine.take();
     begin();
-    let received: unknown;
+    let result: Awaited<ReturnType<typeof instalmentAmountCall>>;
     try {
-      received = await instalmentAmountCall(env.params().installmentId);
+      result = await instalmentAmountCall(env.params().installmentId);
     } finally {
       end();
     }
     if (holder.closed || !mine()) return;
+    const received = replyOf(result);
     if (instalmentAmountKnown(received)) set({ instalment: received, instalmentFailure: '' });
-    else set({ instalmentFailure: messageOf(received) || texts().somethingWentWrong });
+    else set({ instalmentFailure: resultMessage(result) || texts().somethingWentWrong });
   }
 
   async function loadMethods(): Promise<void> {
@@ -188,18 +188,19 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
         showToastMessage(texts().pleaseCheckInternetConnection);
         return;
       }
-      const reply = isAH() ? await instalmentMethodsCall() : await paymentMethodsCall(isGuest() ? guestPincode(params.guestAddress) : pincode());
+      const result = isAH() ? await instalmentMethodsCall() : await paymentMethodsCall(isGuest() ? guestPincode(params.guestAddress) : pincode());
       if (holder.closed) return;
-      if (!isSuccess<PaymentMethodsInfo['data']>(reply)) {
-        showToastMessage(messageOf(reply) || texts().somethingWentWrong);
+      const reply = replyOf(result);
+      if (!reply || !isSuccess(reply)) {
+        showToastMessage(resultMessage(result) || texts().somethingWentWrong);
         return;
       }
-      const prepaid = reply.data?.prepaid === '1';
+      const prepaid = reply.data.prepaid === '1';
       set({
         methods: reply,
         chosen: prepaid ? PAYMENT_METHODS.CARD : '',
         wearTypes: lines.map((line) => String(line.wear_type_name ?? '')),
-        ...(prepaid ? { gateway: reply.data?.prepaid_cc ?? '' } : {}),
+        ...(prepaid ? { gateway: reply.data.prepaid_cc ?? '' } : {}),
       });
       if (prepaid) analyticsPaymentModeSelected(SCREEN, prepaidOffer(now().breakup), PAYMENT_METHODS.CARD);
       followChoice();
@@ -270,22 +271,23 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
   async function payInstalment(): Promise<void> {
     const request = instalmentPaymentRequest({ os: Platform.OS, appVersion: appVersion(), installmentId: env.params().installmentId, gateway: now().gateway });
     begin();
-    let reply: Awaited<ReturnType<typeof createOrderForAmberHarvest>>;
+    let result: Awaited<ReturnType<typeof createOrderForAmberHarvest>>;
     try {
-      reply = await createOrderForAmberHarvest(request);
+      result = await createOrderForAmberHarvest(request);
     } finally {
       end();
     }
     if (holder.closed) return;
-    if (!isSuccess(reply)) {
-      showToastMessage(messageOf(reply) || texts().somethingWentWrong);
+    const reply = replyOf(result);
+    if (!reply || !isSuccess(reply)) {
+      showToastMessage(resultMessage(result) || texts().somethingWentWrong);
       return;
     }
     if (request.data.payment_method !== PAYMENT_METHODS_API.RAZORPAY) {
       showToastMessage(texts().couldNotPreocess);
       return;
     }
-    const order = dataOf(reply);
+    const order = reply.data;
     set({ txid: textOf(order.order_id) });
     await toGateway(order);
   }
@@ -311,16 +313,16 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
         addressId: params.addressId,
         guestAddress: params.guestAddress,
       });
-      const reply = await createOrderCall(body);
+      const result = await createOrderCall(body);
       endOnce();
       if (holder.closed) return;
-      const thrown = thrownMessage(reply);
-      if (thrown !== null) {
-        showToastMessage(thrown || t.somethingWentWrong);
+      if (result.kind === 'failure') {
+        showToastMessage(result.reason || t.somethingWentWrong);
         return;
       }
+      const reply = result.body;
       if (isSuccess(reply)) {
-        const data = dataOf(reply);
+        const data = reply.data;
         if (method === PAYMENT_METHODS_API.RAZORPAY) {
           set({ txid: textOf(data.order_id) });
           trackEventMOECheckoutPayment('PrePaid', amount ?? 0);
@@ -334,7 +336,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
       showToastMessage(messageOf(reply) || t.somethingWentWrong);
       // The store refused the order as priced: the breakup is priced again.
       const coins = now().isWalletApplicable;
-      if (isOrderRefused(reply) && coins !== null) void loadBreakup(coins);
+      if (reply.status_code === ORDER_REFUSED && coins !== null) void loadBreakup(coins);
     } catch (error) {
       showToastMessage((error instanceof Error && error.message) || t.somethingWentWrong);
     } finally {
@@ -351,7 +353,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     if (isAH()) return guarded(payInstalment);
     const root = env.getState();
     const { chosen } = now();
-    const items: AnalyticsItem[] = bagLinesOf(dataOf(root.BagReducer.bagInfo).items).map((line) => ({
+    const items: AnalyticsItem[] = (root.BagReducer.bagInfo?.data?.items ?? []).map((line) => ({
       item_id: line.sku,
       item_name: line.product_title,
       item_category: line.category_name,

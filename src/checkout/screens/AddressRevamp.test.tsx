@@ -93,6 +93,18 @@ describe('address book from the account tab', () => {
 });
 
 describe('the saved-address list load', () => {
+  test.each([
+    ['an address with only its id and name, and members of its own', { status_code: 200, data: { results: [{ customer_address_id: 9, firstname: 'Asha', nickname: 'home' }] } }, 'Asha'],
+    ['a success without data is an empty book', { status_code: 200 }, null],
+  ])('%s still shows the step', async (_name, reply, name) => {
+    standin.setFailure(ADDRESS_LIST, { kind: 'text', status: 200, body: JSON.stringify(reply) });
+    renderAddressStep();
+    await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    if (name) expect(cardIn('delivery', name)).toBeTruthy();
+    else expect(screen.getByRole('button', { name: '+ADD NEW ADDRESS' })).toBeTruthy();
+  });
+
   test('a customer without addresses sees neither list, only the add button and the pay bar', async () => {
     serveList([]);
     renderAddressStep();
@@ -105,6 +117,12 @@ describe('the saved-address list load', () => {
   test.each([
     ['a refused load shows its message', { kind: 'text' as const, status: 200, body: '{"status_code":400,"message":"Addresses are resting"}' }, 'Addresses are resting'],
     ['no answer at all', { kind: 'drop' as const }, 'Something went wrong'],
+    [
+      'an address whose postcode is no text',
+      { kind: 'text' as const, status: 200, body: JSON.stringify({ status_code: 200, data: { results: [{ ...saved(1, 'Asha'), postcode: 560031 }] } }) },
+      'Something went wrong',
+    ],
+    ['a list that is no list', { kind: 'text' as const, status: 200, body: '{"status_code":200,"data":{"results":"none"}}' }, 'Something went wrong'],
   ])('%s with a retry instead of a spinner for ever', async (_name, failure, message) => {
     standin.setFailure(ADDRESS_LIST, failure);
     renderAddressStep();

@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AddressForm } from '../components/AddressForm';
 import { AddressStep, type AddressStepHolder } from '../components/AddressStep';
-import type { PrintedAddress } from '../components/addressText';
-import type { CustomerAddress, EditedAddress } from '../types';
+import type { CustomerAddress, EditedAddress, GuestAddress } from '../types';
 import { useAddress } from '../useAddress';
 
 export type AddressRevampProps = NativeStackScreenProps<RootStackParamList, 'BagStepTwo'>;
@@ -17,9 +16,9 @@ export function AddressRevamp({ route, navigation }: AddressRevampProps) {
   const { setEditableItem, setShowAddressForm } = holder;
 
   const openForm = useCallback(
-    (item: PrintedAddress | null) => {
+    (item: EditedAddress | null) => {
       // a saved address, or the guest's stored one
-      setEditableItem(item as EditedAddress | null);
+      setEditableItem(item);
       setShowAddressForm(true);
     },
     [setEditableItem, setShowAddressForm],
@@ -29,9 +28,9 @@ export function AddressRevamp({ route, navigation }: AddressRevampProps) {
     setShowAddressForm(false);
   }, [setEditableItem, setShowAddressForm]);
 
-  const step: AddressStepHolder<CustomerAddress> = {
+  const step: AddressStepHolder<CustomerAddress, GuestAddress> = {
     isGuest: holder.isGuest,
-    addressesList: holder.addressListing.addressesList as CustomerAddress[] | null,
+    addressesList: holder.addressListing.addressesList,
     listError: holder.addressListError,
     retryListLoad: holder.retryAddressList,
     addressLoading: holder.addressLoading,

@@ -117,7 +117,7 @@ export function OrderSuccessRevamp({ navigation, route }: OrderSuccessRevampProp
     setLoading(true);
     void callorderDetailsfromTxnid(txnid ?? '').then((received) => {
       if (!live) return;
-      if (isSuccess<PaymentOrdersReply['data']>(received)) setReply(received as PaymentOrdersReply);
+      if (received.kind === 'reply' && isSuccess(received.body)) setReply(received.body);
       setLoading(false);
     });
     void passwordCheck().then((kind) => {

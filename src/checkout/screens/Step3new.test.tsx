@@ -181,6 +181,29 @@ describe('coins and the amount to pay', () => {
     expect(screen.queryByText('Prepayment Discount') === null).toBe(true);
   });
 
+  test.each([
+    ['a total that is no record', { status_code: 200, data: { items: [], total: 'none' } }],
+    ['lines that are no list', { status_code: 200, data: { items: 'none', total: {} } }],
+    ['a success without data', { status_code: 200 }],
+  ])('a breakup with %s shows the failed face with a retry; no pay bar', async (_name, reply) => {
+    await seedBag();
+    await asCustomer(standin);
+    standin.setFailure(BREAKUP, { kind: 'text', body: JSON.stringify(reply) });
+    await openStep();
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PROCEED TO PAY' }) === null).toBe(true);
+  });
+
+  test('a breakup whose figures come as text still prices the page', async () => {
+    await seedBag();
+    await asCustomer(standin);
+    const reply = { status_code: 200, currency: { code: 'INR', symbol: '₹' }, data: { items: [], total: { grand_total: '40000', loyalty_points: '400' } } };
+    standin.setFailure(BREAKUP, { kind: 'text', body: JSON.stringify(reply) });
+    await openStep();
+    expect(await payButton('PROCEED TO PAY')).toBeTruthy();
+    expect(screen.getAllByText(/40,000/).length).toBeGreaterThan(0);
+  });
+
   test('a failed first breakup shows its message and a retry; no pay bar', async () => {
     await seedBag();
     await asCustomer(standin);

@@ -15,7 +15,7 @@ import { Fonts } from '../../theme/fonts';
 import { clientFrameSize } from '../../theme/frame';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { AnyAssistanceNeeded } from '../../widgets/AnyAssistanceNeeded';
-import { PaymentOffers, type PaymentOffer } from '../../widgets/bagOffers/PaymentOffers';
+import { PaymentOffers } from '../../widgets/bagOffers/PaymentOffers';
 import { RewardsCard } from '../../widgets/bagOffers/RewardsCard';
 import { SavedPriceCard } from '../../widgets/bagOffers/SavedPriceCard';
 import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
@@ -37,7 +37,7 @@ import { amountText, amountToPay, methodRows, prepaidDiscountShown, savedAmountO
 import { usePaymentStep } from '../paymentStep/usePaymentStep';
 import { InstalmentDetails } from '../components/InstalmentDetails';
 import { instalmentAmountKnown, instalmentAmountText } from '../instalmentPayment';
-import { bagLinesOf, dataOf } from '../replyReaders';
+import { paymentOffersOf } from '../replyReaders';
 
 export type Step3newProps = NativeStackScreenProps<RootStackParamList, 'BagStepThree'>;
 
@@ -82,7 +82,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
   });
 
   const coins = holdsCoins(wearTypes);
-  const offers = Array.isArray(params.paymentOffers) ? (params.paymentOffers as PaymentOffer[]) : [];
+  const offers = paymentOffersOf(params.paymentOffers);
   const offersVisible = offersVisibleIn(configuration);
   const showOffers = !isAHPayment && offers.length > 0 && !coins && country === INDIA && offersVisible;
   const offerPicture = offerBanner(configuration, 'paymentPageOfferImage', country);
@@ -160,7 +160,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
         ) : null}
         {total ? (
           <GenericPriceBreakUp
-            itemCount={bagLinesOf(dataOf(bag).items).length}
+            itemCount={bag?.data?.items?.length ?? 0}
             currecySign={sign}
             totalMRP={total.subtotal}
             disconuntOnMRP={total.product_discount}

@@ -1,13 +1,13 @@
 import { addressListLoad, blankList } from '../actions';
 import type { FailureField } from '../payloads';
-import type { JsonRecord } from '../../model/reply';
+import type { CustomerAddress } from '../../model/checkout';
 import { loadSliceReducer } from './loadSlice';
 
 // Saved addresses. A guest's address step sets the list directly with `BLANK_LIST_ACTION`.
 export interface AddressMapState {
   getListLoading: boolean;
   /** the saved address records; an empty list for a guest */
-  addressesList: JsonRecord[] | null;
+  addressesList: CustomerAddress[] | null;
   errorMsg: FailureField;
 }
 
@@ -17,7 +17,7 @@ export const initialAddressMapState: AddressMapState = Object.freeze({
   errorMsg: '',
 });
 
-export const AddressMapReducer = loadSliceReducer<AddressMapState, JsonRecord[], FailureField>({
+export const AddressMapReducer = loadSliceReducer<AddressMapState, CustomerAddress[], FailureField>({
   initial: initialAddressMapState,
   load: addressListLoad,
   loading: 'getListLoading',

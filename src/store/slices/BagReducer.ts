@@ -1,5 +1,6 @@
 import { bagLoad } from '../actions';
-import type { BagRecord, FailureField } from '../payloads';
+import type { BagRecord } from '../../model/bag';
+import type { FailureField } from '../payloads';
 import { loadSliceReducer } from './loadSlice';
 
 // The bag record. `bagInfo` stays absent (not null) until the first bag load answers, and the bag
