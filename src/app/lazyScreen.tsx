@@ -1,0 +1,163 @@
+/**
+ * Screens whose code is fetched when they are first opened: the start-up bundle holds only the
+ * shell and the home tab. `import()` makes the web export put each screen in a file of its own;
+ * on phones the module still runs only when first asked for.
+ */
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+
+import { logger } from '../logger/logger';
+import { navigationRef } from '../navigation/navigationRef';
+import { ScreenLoadFailed, ScreenPlaceholder, type PlaceholderShape } from '../widgets/ScreenPlaceholder';
+import { resetToHome } from './screenBoundary';
+
+/** The code of a screen could not be fetched (offline, a new release replaced the file). */
+export class ScreenCodeUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super('screen code unavailable');
+  }
+}
+
+/** A screen's code, fetched once and shared by every registry entry that shows the screen. */
+export interface ScreenCode<P extends object> {
+  /** the screen, once its code has come */
+  loaded: () => ComponentType<P> | null;
+  /** the lazy component of the current attempt; a new one after a failed attempt */
+  lazy: () => ComponentType<P>;
+  /** fetches the code now, so a later opening draws at once; a failure is left for that opening */
+  preload: () => Promise<void>;
+}
+
+export interface LazyScreenOptions {
+  /** a tab's screen has no way back in its header */
+  tab?: boolean;
+}
+
+function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else resetToHome();
+}
+
+interface CodeBoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  onBack?: () => void;
+}
+
+/**
+ * Catches only a failed fetch of the code; the screen's own failures go on to the route's
+ * boundary as before.
+ */
+class CodeBoundary extends Component<CodeBoundaryProps, { error: ScreenCodeUnavailable | null; other: boolean; thrown: unknown }> {
+  state = { error: null, other: false, thrown: undefined };
+
+  static getDerivedStateFromError(thrown: unknown) {
+    return thrown instanceof ScreenCodeUnavailable ? { error: thrown, other: false, thrown: undefined } : { error: null, other: true, thrown };
+  }
+
+  componentDidCatch(thrown: unknown): void {
+    if (thrown instanceof ScreenCodeUnavailable) logger.error('screen code failed to load', thrown.reason);
+  }
+
+  render(): ReactNode {
+    if (this.state.other) throw this.state.thrown;
+    if (this.state.error) return <ScreenLoadFailed onRetry={this.props.onRetry} onBack={this.props.onBack} />;
+    return this.props.children;
+  }
+}
+
+/** The code behind `load`: one fetch at a time, fetched again after a failure. */
+export function screenCode<P extends object>(load: () => Promise<ComponentType<P>>): ScreenCode<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (reason: unknown) => {
+        // Asked again, the code is fetched again.
+        pending = null;
+        throw new ScreenCodeUnavailable(reason);
+      },
+    );
+    return pending;
+  };
+
+  interface Attempt {
+    Lazy: ComponentType<P>;
+    failed: boolean;
+  }
+  const newAttempt = (): Attempt => {
+    const attempt: Attempt = {
+      failed: false,
+      Lazy: lazy(() =>
+        fetchCode().then(
+          (screen) => ({ default: screen }),
+          (error: unknown) => {
+            attempt.failed = true;
+            throw error;
+          },
+        ),
+      ),
+    };
+    return attempt;
+  };
+  let shared = newAttempt();
+
+  return {
+    loaded: () => loaded,
+    lazy: () => {
+      if (shared.failed) shared = newAttempt();
+      return shared.Lazy;
+    },
+    preload: () => fetchCode().then(
+      () => undefined,
+      () => undefined,
+    ),
+  };
+}
+
+/**
+ * A registry entry whose screen comes from `code`. Until the code is there the screen's
+ * placeholder of `shape` stands in; a failed fetch shows "Try Again", which fetches afresh (a
+ * rejected `lazy` keeps its failure, so each retry makes a new one).
+ */
+export function lazyScreen<P extends object>(
+  code: ScreenCode<P> | (() => Promise<ComponentType<P>>),
+  shape: PlaceholderShape,
+  { tab = false }: LazyScreenOptions = {},
+): (props: P) => ReactElement {
+  const source = typeof code === 'function' ? screenCode(code) : code;
+
+  function Screen(props: P) {
+    // Fixed per opening: a screen drawn directly never turns into a lazy one, which would mount it again.
+    const [Shown, setShown] = useState<ComponentType<P>>(() => source.loaded() ?? source.lazy());
+    const [tries, setTries] = useState(0);
+    const onBack = tab ? undefined : goBack;
+    const retry = () => {
+      setShown(() => source.loaded() ?? source.lazy());
+      setTries((n) => n + 1);
+    };
+    return (
+      <CodeBoundary key={tries} onRetry={retry} onBack={onBack}>
+        <Suspense fallback={<ScreenPlaceholder shape={shape} onBack={onBack} />}>
+          <Shown {...props} />
+        </Suspense>
+      </CodeBoundary>
+    );
+  }
+  return Screen;
+}
+
+/** Runs `work` when the page is idle after what it is drawing now; the result cancels it. */
+export function whenIdle(work: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(work, { timeout: 3000 });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 1000);
+  return () => clearTimeout(timer);
+}
