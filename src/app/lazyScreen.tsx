@@ -71,7 +71,8 @@ export function screenCode<P extends object>(load: () => Promise<ComponentType<P
   let pending: Promise<ComponentType<P>> | null = null;
 
   const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    // `load` may throw rather than reject; either way it is a failed fetch.
+    pending ??= Promise.resolve().then(load).then(
       (screen) => {
         loaded = screen;
         return screen;

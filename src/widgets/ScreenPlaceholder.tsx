@@ -104,7 +104,7 @@ function BackArrow({ onBack }: { onBack: () => void }) {
  */
 export function ScreenPlaceholder({ shape, onBack }: ScreenPlaceholderProps) {
   return (
-    <View style={styles.frame} testID="screen-placeholder" aria-busy accessibilityLabel="Loading">
+    <View style={styles.frame} testID="screen-placeholder" role="progressbar" aria-busy aria-label="Loading">
       <View style={styles.header}>
         {onBack ? <BackArrow onBack={onBack} /> : null}
         {shape === 'search' ? box(styles.searchBox) : box(styles.title)}
