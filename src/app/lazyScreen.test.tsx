@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
@@ -31,6 +32,7 @@ jest.mock('./screens', () => {
       Latestoffers: fake('Latestoffers', 'page'),
       Testimonial: fake('Testimonial', 'list'),
       GiftPage: fake('GiftPage', 'page'),
+      CelebrityPage: fake('CelebrityPage', 'page'),
       JovantaAssurance: lazyScreen(ahead, 'page'),
     },
     fakeCode: { loads, ahead },
@@ -112,6 +114,26 @@ describe('a screen whose code is fetched when first opened', () => {
     await openOverSplash('Testimonial');
     expect(await screen.findByRole('button', { name: 'Back to Home' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test('a screen that loads on its focus event hears the focus it came in on, once, and later ones', async () => {
+    const focuses: string[] = [];
+    function Listening({ route }: { route: { name: string } }) {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('focus', () => focuses.push(route.name)), [navigation, route.name]);
+      return <Text>{`screen ${route.name}`}</Text>;
+    }
+    const held = deferred();
+    mockLoads.CelebrityPage = () => held.promise.then(() => Listening);
+    await openOverSplash('CelebrityPage');
+    await screen.findByTestId('screen-placeholder');
+    await act(async () => held.release());
+    await screen.findByText('screen CelebrityPage');
+    expect(focuses).toEqual(['CelebrityPage']);
+
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focuses).toEqual(['CelebrityPage', 'CelebrityPage']));
   });
 
   test('code fetched ahead draws the screen at its first render, without a placeholder', async () => {

@@ -3,7 +3,19 @@
  * shell and the home tab. `import()` makes the web export put each screen in a file of its own;
  * on phones the module still runs only when first asked for.
  */
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { logger } from '../logger/logger';
 import { navigationRef } from '../navigation/navigationRef';
@@ -63,6 +75,50 @@ class CodeBoundary extends Component<CodeBoundaryProps, { error: ScreenCodeUnava
     if (this.state.error) return <ScreenLoadFailed onRetry={this.props.onRetry} onBack={this.props.onBack} />;
     return this.props.children;
   }
+}
+
+type FocusListener = () => void;
+
+/** The focus listeners added before the first effect, handed over once. */
+function focusListenersAtMount() {
+  let listeners: FocusListener[] | null = [];
+  return {
+    note: (listener: FocusListener) => listeners?.push(listener),
+    takeAll: (): FocusListener[] => {
+      const all = listeners ?? [];
+      listeners = null;
+      return all;
+    },
+  };
+}
+
+/**
+ * A screen drawn once its code has come. Its route was focused (and told its listeners so) while
+ * the placeholder stood; a screen that does its first load on that focus event would wait for the
+ * next one. So a focus listener the screen adds as it mounts is told once, if the route is
+ * focused then, as a screen drawn at once is told by the navigator right after mounting.
+ */
+function Arrived<P extends object>({ Screen, props }: { Screen: ComponentType<P>; props: P }) {
+  const navigation = useContext(NavigationContext);
+  const [early] = useState(focusListenersAtMount);
+  const told = useMemo(() => {
+    if (!navigation) return undefined;
+    const addListener: typeof navigation.addListener = (type, callback) => {
+      if (type === 'focus') early.note(() => Reflect.apply(callback, undefined, [{ type: 'focus' }]));
+      return navigation.addListener(type, callback);
+    };
+    return { ...navigation, addListener };
+  }, [navigation, early]);
+  useEffect(() => {
+    const waiting = early.takeAll();
+    if (navigation?.isFocused()) for (const listener of waiting) listener();
+  }, [navigation, early]);
+  if (!told) return <Screen {...props} />;
+  return (
+    <NavigationContext.Provider value={told}>
+      <Screen {...props} navigation={told} />
+    </NavigationContext.Provider>
+  );
 }
 
 /** The code behind `load`: one fetch at a time, fetched again after a failure. */
@@ -135,6 +191,7 @@ export function lazyScreen<P extends object>(
   function Screen(props: P) {
     // Fixed per opening: a screen drawn directly never turns into a lazy one, which would mount it again.
     const [Shown, setShown] = useState<ComponentType<P>>(() => source.loaded() ?? source.lazy());
+    const [arrives] = useState(() => source.loaded() === null);
     const [tries, setTries] = useState(0);
     const onBack = tab ? undefined : goBack;
     const retry = () => {
@@ -144,7 +201,7 @@ export function lazyScreen<P extends object>(
     return (
       <CodeBoundary key={tries} onRetry={retry} onBack={onBack}>
         <Suspense fallback={<ScreenPlaceholder shape={shape} onBack={onBack} />}>
-          <Shown {...props} />
+          {arrives ? <Arrived Screen={Shown} props={props} /> : <Shown {...props} />}
         </Suspense>
       </CodeBoundary>
     );
