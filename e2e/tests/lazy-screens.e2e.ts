@@ -56,7 +56,7 @@ test('a cold start fetches the shell and the home tab; the likely next screens c
   await context.close();
 });
 
-test('a link straight to a screen fetched on demand shows its placeholder, then the screen', async () => {
+test('a link from outside to a screen fetched on demand waits on the splash for its code, then opens it whole', async () => {
   const context = await browser.newContext({ viewport: PHONE_WINDOW });
   await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
   const catalogue = await holdScript(context, 'catalogueScreens');
@@ -64,12 +64,14 @@ test('a link straight to a screen fetched on demand shows its placeholder, then 
   const errors = capturedErrors(page);
   // A held script holds the page's load event too.
   await page.goto(process.env.E2E_BASE_URL + launchedBy('jovanta://product_list/?name=Rings&type=rings'), { waitUntil: 'commit' });
-  await page.getByTestId('screen-placeholder').locator('visible=true').first().waitFor(TIMEOUT);
-  await shot(page, 'lazy-deep-link-placeholder');
-  // The home tab below asks its first-start question meanwhile.
-  await answerFirstStartPrompt(page, 'DENY');
+  await page.getByRole('img', { name: 'Jovanta' }).waitFor(TIMEOUT);
+  await page.waitForTimeout(500);
+  assert.equal(catalogue.held(), 1);
+  await shot(page, 'lazy-deep-link-splash');
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
 
   catalogue.release();
+  await answerFirstStartPrompt(page, 'DENY');
   await page.getByTestId('listing-grid').locator('[aria-label^="Save to wishlist"]').first().waitFor(TIMEOUT);
   await shot(page, 'lazy-deep-link-listing');
   assert.deepEqual(errors, []);
@@ -100,12 +102,13 @@ test("a tap on a screen whose code is still on its way shows that screen's place
 test('a screen whose code failed to come shows "Try Again", which fetches it again', async () => {
   const context = await browser.newContext({ viewport: PHONE_WINDOW });
   await context.addInitScript(() => window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes'));
+  // The file cannot come until the shopper is back online.
+  let online = false;
   let refused = 0;
   await context.route(/\/_expo\/static\/js\/web\/Latestoffers-[0-9a-f]+\.js$/, async (route) => {
-    if (refused === 0) {
-      refused += 1;
-      await route.abort('internetdisconnected');
-    } else await route.continue();
+    if (online) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
   });
   const page = await context.newPage();
   await page.goto(process.env.E2E_BASE_URL + launchedBy('jovanta://offers/'));
@@ -113,9 +116,12 @@ test('a screen whose code failed to come shows "Try Again", which fetches it aga
   const tryAgain = page.getByRole('button', { name: 'Try Again' });
   await tryAgain.waitFor(TIMEOUT);
   await shot(page, 'lazy-code-failed');
+  const refusedBefore = refused;
+  online = true;
   await tryAgain.click();
   await page.getByTestId('screen-load-failed').waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByText('SHOP NOW').first().waitFor(TIMEOUT);
-  assert.equal(refused, 1);
+  assert.ok(refusedBefore >= 1);
+  assert.equal(refused, refusedBefore);
   await context.close();
 });

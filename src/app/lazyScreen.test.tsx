@@ -8,7 +8,9 @@ import { captureLogs } from '../test/logs';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator, AppStack } from './AppNavigator';
 import type { ScreenCode } from './lazyScreen';
+import { routeDeepLink } from './deepLinkRouter';
 import { PREFETCHED } from './prefetch';
+import { routeCodes } from './screenCodes';
 
 type Load = () => Promise<ComponentType<{ route: { name: string } }>>;
 
@@ -164,5 +166,40 @@ describe('the code of the screens most often opened next', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
     await screen.findByText('screen Home');
     await waitFor(() => expect(preloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]), { timeout: 3000 });
+  });
+});
+
+describe('a link from outside to a screen fetched on demand', () => {
+  function recordingNavigation() {
+    const calls: string[] = [];
+    return {
+      calls,
+      navigate: (name: string) => calls.push(`navigate ${name}`),
+      reset: (state: { routes: { name: string; params?: { screen?: string } }[] }) =>
+        calls.push(`reset ${state.routes.map((r) => r.name + (r.params?.screen ? `/${r.params.screen}` : '')).join(',')}`),
+    };
+  }
+
+  test.each([
+    ['jovanta://product_list/?name=Rings&type=rings', routeCodes.ProductListing, 'reset Home,ProductListing'],
+    ['jovanta://bag/', routeCodes.Bag, 'reset Home,Bag'],
+  ])('%s opens once the code is in, the splash standing meanwhile', async (link, code, opened) => {
+    const held = deferred();
+    jest.spyOn(code, 'preload').mockReturnValue(held.promise);
+    const navigation = recordingNavigation();
+    const routing = routeDeepLink({ navigation }, link, false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.calls).toEqual([]);
+
+    held.release();
+    await routing;
+    expect(navigation.calls).toEqual([opened]);
+  });
+
+  test('from inside the client the route opens at once, on its placeholder', async () => {
+    jest.spyOn(routeCodes.ProductListing, 'preload').mockReturnValue(new Promise(() => undefined));
+    const navigation = recordingNavigation();
+    await routeDeepLink({ navigation }, 'jovanta://product_list/?name=Rings&type=rings', true);
+    expect(navigation.calls).toEqual(['navigate ProductListing']);
   });
 });

@@ -1,7 +1,7 @@
 import type { TabScreenRegistry } from '../navigation/registry';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { bagCode } from './prefetch';
+import { tabCodes } from './screenCodes';
 
 /**
  * Tab -> screen. A feature puts its screen in by replacing its tab's line. The home tab comes
@@ -9,7 +9,7 @@ import { bagCode } from './prefetch';
  */
 export const tabScreens: TabScreenRegistry = Object.freeze({
   Home1: HomeScreen,
-  Cat: lazyScreen(() => import('../catalogue/screens/catalogueScreens').then((m) => m.CategoriesScreen), 'rows', { tab: true }),
-  Bag: lazyScreen(bagCode, 'list', { tab: true }),
-  Profile: lazyScreen(() => import('../account/screens/accountScreens').then((m) => m.Tab), 'rows', { tab: true }),
+  Cat: lazyScreen(tabCodes.Cat, 'rows', { tab: true }),
+  Bag: lazyScreen(tabCodes.Bag, 'list', { tab: true }),
+  Profile: lazyScreen(tabCodes.Profile, 'rows', { tab: true }),
 });
