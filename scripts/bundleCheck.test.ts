@@ -23,6 +23,15 @@ test.each([
     { '_expo/static/js/web/index-2.js': 'globalThis.__jovantaPlatformLog=c;globalThis.__jovantaDeliverSms=d;' },
     ['_expo/static/js/web/index-2.js: __jovantaPlatformLog', '_expo/static/js/web/index-2.js: __jovantaDeliverSms'],
   ],
+  [
+    'a hook in a screen file split from the entry',
+    {
+      '_expo/static/js/web/index-3.js': 'var a=1;',
+      '_expo/static/js/web/__common-4.js': 'var b=2;',
+      '_expo/static/js/web/catalogueScreens-5.js': 'globalThis.__jovantaCurrentRoute=r;',
+    },
+    ['_expo/static/js/web/catalogueScreens-5.js: __jovantaCurrentRoute'],
+  ],
 ])('%s', (_case, files, found) => {
   const dir = exportWith(files);
   dirs.push(dir);

@@ -19,7 +19,10 @@ function scriptsUnder(dir: string): string[] {
   return out;
 }
 
-/** The hook names found in an export's scripts and pages, as "file: name"; empty when clean. */
+/**
+ * The hook names found in an export's scripts and pages, as "file: name"; empty when clean. Every
+ * script file is read: the entry, the shared file and each file of screens fetched on demand.
+ */
 export function findTestHooks(exportDir: string): string[] {
   const found: string[] = [];
   for (const file of scriptsUnder(exportDir)) {

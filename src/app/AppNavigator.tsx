@@ -15,11 +15,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { prefetchWhenIdle } from './prefetch';
 import { screenBoundary } from './screenBoundary';
 import { screens } from './screens';
 
@@ -70,8 +71,23 @@ export function AppStack() {
   );
 }
 
+/**
+ * The container bound to `navigationRef`. Once the splash has made way (for `Home` or a link's
+ * route), the code of the screens most often opened next is fetched while idle.
+ */
 export function AppNavigationContainer({ children }: { children: ReactNode }) {
-  return <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>;
+  const prefetch = useRef<{ started: boolean; cancel?: () => void }>({ started: false });
+  useEffect(() => () => prefetch.current.cancel?.(), []);
+  const onStateChange = () => {
+    if (prefetch.current.started || navigationRef.getCurrentRoute()?.name === INITIAL_ROUTE) return;
+    prefetch.current.started = true;
+    prefetch.current.cancel = prefetchWhenIdle();
+  };
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      {children}
+    </NavigationContainer>
+  );
 }
 
 export function AppNavigator() {

@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { renderAddressFormSheet } from '../checkout/components/addressFormSheet';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
 import { renderPhoneEmailUpdateModal } from '../login/components/PhoneEmailUpdateModal';
@@ -12,16 +11,29 @@ import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
-import { addressFormSheetContext } from '../widgets/AddressFormSheet';
+import { addressFormSheetContext, type AddressFormSheetProps } from '../widgets/AddressFormSheet';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
 import { signInSheetContext } from '../widgets/SignInSheet';
 import { deepLinkOpenerContext, type DeepLinkOpener } from '../navigation/deepLinkOpener';
 import { breakDeepAndNavigate } from './deepLinkRouter';
+import { SpinnerOverlay } from '../widgets/SpinnerOverlay';
 import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
 
 const openDeepLink: DeepLinkOpener = breakDeepAndNavigate;
+
+// The address form (and its country table) is fetched when a host first opens it.
+const AddressFormCode = lazy(() =>
+  import('../checkout/screens/checkoutScreens').then((m) => ({ default: m.renderAddressFormSheet })),
+);
+function renderAddressFormSheet(props: AddressFormSheetProps) {
+  return (
+    <Suspense fallback={<SpinnerOverlay visible />}>
+      <AddressFormCode {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * The root of the client: the phone-width column of the web build, the safe-area frame, the

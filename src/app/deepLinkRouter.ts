@@ -21,6 +21,7 @@ import {
 } from './deepLinkRules';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
+import { preloadRoute } from './screenCodes';
 
 /**
  * Any navigation object (a screen's `navigation` prop or `navigationRef`) as the router calls it.
@@ -117,6 +118,28 @@ export function navigateToDeep(
   );
 }
 
+/** How long a link from outside waits for its screen's code before opening the route anyway. */
+export const CODE_WAIT_MS = 5000;
+
+/**
+ * A link from outside opens its route once the route's code is in: the splash stands meanwhile,
+ * and the screen draws whole, in the order it did when all code came at start (a sheet it opens
+ * stays below a later question). A code that cannot come shows the route's "Try Again".
+ */
+async function codeOfSteps(steps: readonly LinkStep[]): Promise<void> {
+  const loads = steps.flatMap((step) => {
+    if (step.do === 'navigate') return [preloadRoute(step.name, step.params)];
+    if (step.do === 'reset') return step.routes.map((route) => preloadRoute(route.name, route.params));
+    return [];
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const enough = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CODE_WAIT_MS);
+  });
+  await Promise.race([Promise.all(loads), enough]);
+  clearTimeout(timer);
+}
+
 /** Applies the rules to a reading; resolves once the route has opened. */
 export async function navigateDeepLink(
   navigation: RouterNavigation | undefined,
@@ -126,6 +149,7 @@ export async function navigateDeepLink(
   const destination = destinationOf(reading);
   const signedIn = destination.kind === 'bySignIn' ? await isSignedIn() : false;
   const plan = planFor(settle(destination, signedIn), campaignOf(reading), fromApp);
+  if (!fromApp) await codeOfSteps(plan.steps);
   performWithFallback(navigatorOf(navigation), plan.steps, plan.onFailure);
 }
 

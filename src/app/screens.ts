@@ -1,84 +1,57 @@
-import { JovantaWallet } from '../account/screens/JovantaWallet';
-import { MyInvestmentScreen } from '../account/screens/MyInvestmentScreen';
-import { BagScreen } from '../bag/screens/BagScreen';
-import { Empty } from '../bag/screens/Empty';
-import { AddressRevamp } from '../checkout/screens/AddressRevamp';
-import { OrderSuccessRevamp } from '../checkout/screens/OrderSuccessRevamp';
-import { Step3new } from '../checkout/screens/Step3new';
-import { ProductDetailsNew } from '../product/screens/ProductDetailsNew';
-import { HomeScreen } from '../home/screens/HomeScreen';
-import { TestimonialRevamp } from '../home/screens/TestimonialRevamp';
-import { ProductListingRecode } from '../catalogue/screens/ProductListingRecode';
-import { ScannerScreen } from '../catalogue/screens/ScannerScreen';
-import { SearchResultRevamp } from '../catalogue/screens/SearchResultRevamp';
-import { SearchScreenRevamp } from '../catalogue/screens/SearchScreenRevamp';
-import { LoginBottomSheetScreen } from '../login/screens/LoginBottomSheetScreen';
-import { ImageZoomComp } from '../product/screens/ImageZoomComp';
-import { BottomNavigation } from './BottomNavigation';
 import type { ScreenRegistry } from '../navigation/registry';
+import { HomeScreen } from '../home/screens/HomeScreen';
+import { BottomNavigation } from './BottomNavigation';
+import { lazyScreen } from './lazyScreen';
+import { routeCodes as code } from './screenCodes';
 import { Splash } from './Splash';
-import { TryItOnScreen } from '../product/screens/TryItOnScreen';
-import { WishList } from '../bag/screens/WishList';
-import { CelebrityPage } from '../home/screens/CelebrityPage';
-import { GiftPage } from '../home/screens/GiftPage';
-import { JovantaAssurance } from '../home/screens/JovantaAssurance';
-import { Latestoffers } from '../home/screens/Latestoffers';
-import { ShopByStore } from '../home/screens/ShopByStore';
-import { RecentCollection } from '../home/screens/RecentCollection';
-import { WhyJovanta } from '../home/screens/WhyJovanta';
-import { PlenvoFormScreen } from '../savingsplan/screens/PlenvoFormScreen';
-import { PlenvoPlanDetails } from '../savingsplan/screens/PlenvoPlanDetails';
-import { YourProfile } from '../account/screens/YourProfile';
-import { Measurements } from '../account/screens/Measurements';
-import { ReferralSection } from '../account/screens/ReferralSection';
-import { PlenvoHomePageScreen } from '../savingsplan/screens/PlenvoHomePageScreen';
-import { PlenvoTransactionsScreen } from '../savingsplan/screens/PlenvoTransactionsScreen';
-import { OrderDetails } from '../account/screens/OrderDetails';
-import { OrderDetailsListing } from '../account/screens/OrderDetailsListing';
+
+// The shell (splash, the tab container) and the home screen come with the start-up bundle;
+// every other screen's code is fetched when it is first opened (./screenCodes, ./prefetch).
+const Profile = lazyScreen(code.YourProfile, 'form');
+const OrdersList = lazyScreen(code.OrderDetailsListing, 'list');
 
 /**
- * Route -> screen. A feature puts its screen in by replacing its route's line; the
- * comment names the screen meant for the route. Two pairs of routes share one screen
- * (`MyAccount`/`YourProfile`, `OrderDetailsList`/`OrderDetailsListing`), and `Hom`
- * shows the home tab's screen as a stacked route.
+ * Route -> screen. A feature puts its screen in by replacing its route's line, with the shape of
+ * its placeholder. Two pairs of routes share one screen (`MyAccount`/`YourProfile`,
+ * `OrderDetailsList`/`OrderDetailsListing`), and `Hom` shows the home tab's screen as a stacked route.
  */
 export const screens: ScreenRegistry = Object.freeze({
   Home: BottomNavigation,
-  ProductListing: ProductListingRecode,
+  ProductListing: lazyScreen(code.ProductListing, 'grid'),
   Splash: Splash,
-  Bag: BagScreen,
-  BagStepTwo: AddressRevamp,
-  Empty: Empty,
-  BagStepThree: Step3new,
-  WishList: WishList,
+  Bag: lazyScreen(code.Bag, 'list'),
+  BagStepTwo: lazyScreen(code.BagStepTwo, 'list'),
+  Empty: lazyScreen(code.Empty, 'page'),
+  BagStepThree: lazyScreen(code.BagStepThree, 'list'),
+  WishList: lazyScreen(code.WishList, 'grid'),
   Hom: HomeScreen,
-  Testimonial: TestimonialRevamp,
-  Latestoffers: Latestoffers,
-  MyAccount: YourProfile,
-  WhyJovanta: WhyJovanta,
-  JovantaAssurance: JovantaAssurance,
-  OrderDetails: OrderDetails,
-  OrderSuccess: OrderSuccessRevamp,
-  OrderDetailsList: OrderDetailsListing,
-  SearchResult: SearchResultRevamp,
-  RecentCollection: RecentCollection,
-  Measurements: Measurements,
-  YourProfile: YourProfile,
-  ReferralSection: ReferralSection,
-  GiftPage: GiftPage,
-  CelebrityPage: CelebrityPage,
-  ImageZoomComp: ImageZoomComp,
-  ShopByStore: ShopByStore,
-  LoginBottomSheet: LoginBottomSheetScreen,
-  SearchScreen: SearchScreenRevamp,
-  ScannerScreen: ScannerScreen,
-  TryItOnScreen: TryItOnScreen,
-  ProductDetailsNew: ProductDetailsNew,
-  OrderDetailsListing: OrderDetailsListing,
-  MyInvestmentScreen: MyInvestmentScreen,
-  JovantaWallet: JovantaWallet,
-  PlenvoHomePageScreen: PlenvoHomePageScreen,
-  PlenvoTransactionsScreen: PlenvoTransactionsScreen,
-  PlenvoFormScreen,
-  PlenvoPlanDetails,
+  Testimonial: lazyScreen(code.Testimonial, 'list'),
+  Latestoffers: lazyScreen(code.Latestoffers, 'page'),
+  MyAccount: Profile,
+  WhyJovanta: lazyScreen(code.WhyJovanta, 'page'),
+  JovantaAssurance: lazyScreen(code.JovantaAssurance, 'page'),
+  OrderDetails: lazyScreen(code.OrderDetails, 'list'),
+  OrderSuccess: lazyScreen(code.OrderSuccess, 'page'),
+  OrderDetailsList: OrdersList,
+  SearchResult: lazyScreen(code.SearchResult, 'grid'),
+  RecentCollection: lazyScreen(code.RecentCollection, 'grid'),
+  Measurements: lazyScreen(code.Measurements, 'form'),
+  YourProfile: Profile,
+  ReferralSection: lazyScreen(code.ReferralSection, 'page'),
+  GiftPage: lazyScreen(code.GiftPage, 'page'),
+  CelebrityPage: lazyScreen(code.CelebrityPage, 'page'),
+  ImageZoomComp: lazyScreen(code.ImageZoomComp, 'media'),
+  ShopByStore: lazyScreen(code.ShopByStore, 'page'),
+  LoginBottomSheet: lazyScreen(code.LoginBottomSheet, 'form'),
+  SearchScreen: lazyScreen(code.SearchScreen, 'search'),
+  ScannerScreen: lazyScreen(code.ScannerScreen, 'media'),
+  TryItOnScreen: lazyScreen(code.TryItOnScreen, 'media'),
+  ProductDetailsNew: lazyScreen(code.ProductDetailsNew, 'product'),
+  OrderDetailsListing: OrdersList,
+  MyInvestmentScreen: lazyScreen(code.MyInvestmentScreen, 'list'),
+  JovantaWallet: lazyScreen(code.JovantaWallet, 'list'),
+  PlenvoHomePageScreen: lazyScreen(code.PlenvoHomePageScreen, 'page'),
+  PlenvoTransactionsScreen: lazyScreen(code.PlenvoTransactionsScreen, 'list'),
+  PlenvoFormScreen: lazyScreen(code.PlenvoFormScreen, 'form'),
+  PlenvoPlanDetails: lazyScreen(code.PlenvoPlanDetails, 'list'),
 });
