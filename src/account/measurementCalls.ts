@@ -1,8 +1,8 @@
 import { buildConfig } from '../config/buildConfig';
 import { measurementReply } from '../net/accountReplies';
 import { fetchWithAUthGET, storedOf } from '../net/fetchHelpers';
-import type { CustomerMeasurements, KeptReply, MeasurementData } from '../model/account';
-import { isRecord } from '../model/reply';
+import type { CustomerMeasurements, MeasurementData } from '../model/account';
+import { isRecord, type StoredReply } from '../model/reply';
 import { fetchPlain } from '../net/request';
 import { measurementLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
@@ -20,7 +20,7 @@ export type SizeOptions = Record<string, unknown>;
  * The saved-size load: whatever the service answers, or the failure record of the request, goes
  * into the slice; only an exception on the way stores the failure.
  */
-export function userMeasurementData(): AppThunk<Promise<KeptReply<MeasurementData | undefined> | undefined>> {
+export function userMeasurementData(): AppThunk<Promise<StoredReply<MeasurementData | undefined> | undefined>> {
   const load = createLoad({
     ...measurementLoad,
     call: async () => storedOf(await fetchWithAUthGET(buildConfig.NEW_CUSTOMER_BASE_URL + MEASUREMENT_PATH, measurementReply)),

@@ -1,8 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import * as v from 'valibot';
 
-import { anyReply } from '../net/accountReplies';
-import { decoderOf, figure, type Schema } from '../net/decode';
+import { decoderOf, figure, type Schema, anyEnvelope } from '../net/decode';
 import { fetchGET, fetchPOST } from '../net/fetchHelpers';
 
 export const FEEDBACK_EMOJI_PATH = 'feedback_emoji/';
@@ -66,5 +65,5 @@ export async function fetchFeedbackEmojis(): Promise<FeedbackEmoji[]> {
 
 /** Posts the answer; nobody reads the reply. */
 export function postFeedbackEmoji(body: FeedbackEmojiRequest): Promise<unknown> {
-  return fetchPOST(feedbackUrl(), JSON.stringify(body), anyReply);
+  return fetchPOST(feedbackUrl(), JSON.stringify(body), anyEnvelope);
 }

@@ -2,7 +2,6 @@
 // registration test, and the Google look-ups that fill the address form.
 import { buildConfig } from '../config/buildConfig';
 import { fetchPOST, fetchWithAUthGET, fetchWithAUthPOST, fetchWithGoogleMapApiGet, type GoogleMapReply } from '../net/fetchHelpers';
-import { statusEnvelope } from '../net/bagReplies';
 import { createOrderReply, paymentMethodsReply, paymentPageReply, registeredReply } from '../net/checkoutReplies';
 import { encodeQueryText } from '../net/queryValue';
 import type { Envelope, FetchResult } from '../model/reply';
@@ -10,6 +9,7 @@ import type { CreateOrderData, CustomerAddress, PaymentMethodsData, RegisteredRe
 import { blankList } from '../store/actions';
 import type { AddressComponent, AddressSaveRecord, PlacePrediction } from './types';
 import type { CreateOrderRequest } from './payment';
+import { anyEnvelope } from '../net/decode';
 
 export const ADDRESS_PATHS = Object.freeze({
   list: 'customer/customer_address/',
@@ -30,7 +30,7 @@ type EnvelopeResult = FetchResult<Envelope<unknown>>;
 
 async function postRecord(path: string, body: unknown): Promise<EnvelopeResult | null> {
   try {
-    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), statusEnvelope);
+    return await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), anyEnvelope);
   } catch {
     return null;
   }

@@ -6,12 +6,12 @@ import { analyticsGuestCheckoutVerified } from '../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../analytics';
 import { buildConfig } from '../config/buildConfig';
 import { appVersion, fetchWithAUthPOST } from '../net/fetchHelpers';
-import { statusEnvelope } from '../net/bagReplies';
 import { isRecord, isSuccess, messageOf, type Envelope, type JsonRecord } from '../model/reply';
 import { PAYMENT_METHODS, PAYMENT_METHODS_API, type PaymentMethodApi } from '../model/constants';
 import { createOrderCall } from './api';
 import { createOrderRequest, type ChosenMethod } from './payment';
 import { textOf } from './replyReaders';
+import { anyEnvelope } from '../net/decode';
 
 export const GUEST_CONTACT_PATHS = Object.freeze({
   send: 'customer/customer_otp/',
@@ -33,7 +33,7 @@ export function guestAddressRecord(guestAddress: unknown): JsonRecord {
 
 async function post(path: string, body: Record<string, string>): Promise<Envelope<unknown> | null> {
   try {
-    const result = await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), statusEnvelope);
+    const result = await fetchWithAUthPOST(`${buildConfig.NEW_CUSTOMER_BASE_URL}${path}`, JSON.stringify(body), anyEnvelope);
     // The sheet tells the shopper only of a reply; no answer is told as a refusal would be.
     return result.kind === 'reply' ? result.body : null;
   } catch {

@@ -1,10 +1,10 @@
 import { buildConfig } from '../config/buildConfig';
-import { anyReply } from '../net/accountReplies';
 import { fetchWithAUthGET, storedOf } from '../net/fetchHelpers';
 import type { Envelope, FetchFailure } from '../model/reply';
 import { referralCheckLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
+import { anyEnvelope } from '../net/decode';
 
 export const REFERRAL_CHECK_PATH = 'wallet/is_referral_valid/?referral_code=';
 
@@ -20,6 +20,6 @@ export function ReferralCallApi(code: string): AppThunk<Promise<ReferralCheckRes
   const url = buildConfig.NEW_CUSTOMER_BASE_URL + REFERRAL_CHECK_PATH + encodeURIComponent(code);
   return createLoad({
     ...referralCheckLoad,
-    call: async () => storedOf(await fetchWithAUthGET(url, anyReply)),
+    call: async () => storedOf(await fetchWithAUthGET(url, anyEnvelope)),
   });
 }

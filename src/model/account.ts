@@ -1,5 +1,5 @@
 // The customer service's replies that the account, the sign-in and the feedback prompt read.
-import { isSuccess, type ApiResponse, type Envelope, type FetchFailure, type JsonRecord, type SuccessReply } from './reply';
+import { isSuccess, type ApiResponse, type FetchFailure, type JsonRecord, type SuccessReply } from './reply';
 
 /** The data of a sign-in reply (an OTP verification, the Google and Apple verification). */
 export interface SignInData {
@@ -129,7 +129,6 @@ export interface RelatedListingReply {
  * A decoded envelope as a slice keeps it: a success with the data asked for, any other reply as
  * it came, or the failure value. (`StoredReply<T>` cannot hold the other replies' unread data.)
  */
-export type KeptReply<T> = Envelope<T> | FetchFailure;
 
 /**
  * The orders reply's data (the whole list, or the one order asked for). Each order is read

@@ -111,6 +111,8 @@ type Rec = JsonRecord;
 
 /** The configuration record, or null when there is none. */
 export function readConfiguration(value: unknown): ConfigurationData | null {
+  // Every member of the document is optional and each reader below guards its own, so any
+  // record stands for one.
   return isRecord(value) ? (value as ConfigurationData) : null;
 }
 
@@ -127,6 +129,7 @@ function text(record: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The entries' members are all optional and read one by one by their callers, so any record is one.
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

@@ -44,14 +44,11 @@ export type Decoded<T> = { readonly ok: true; readonly value: T } | { readonly o
 /** Reads a parsed body; it narrows, and never reshapes, what it was given. */
 export type Decoder<T> = (value: unknown) => Decoded<T>;
 
-/** The older form still returned by calls not yet moved to `FetchResult`: the body or the failure value. */
-export type LegacyFetchResult<T = ApiResponse> = T | FetchFailure;
-
 /**
- * A reply kept whole as the back-end client resolved to it: the answer asked for, an error
- * reply with its `status_code` and `message`, or the failure value.
+ * A reply kept whole as a slice holds it: the decoded envelope (a success with the data asked
+ * for, or any other status as it came), or the failure value.
  */
-export type StoredReply<T = unknown> = ApiResponse<T> | FetchFailure;
+export type StoredReply<T = unknown> = Envelope<T> | FetchFailure;
 
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is JsonRecord {

@@ -19,31 +19,11 @@ import type {
 } from '../model/account';
 import type { CustomerData } from '../model/customerRecord';
 import type { CustomerOrder, OrderAddress } from './orders';
-import type { ApiResponse, Decoded, Decoder, Envelope } from '../model/reply';
-import { decoderOf, envelopeOf, figure, optionalText, type Schema } from './decode';
+import type { Decoder, Envelope } from '../model/reply';
+import { decoderOf, envelopeOf, figure, optionalText, type Schema, envelopeWhole } from './decode';
 
 const optionalFigure = v.optional(v.nullable(figure));
 const record = v.looseObject({});
-
-/**
- * An envelope whose success has members beside `data` worth checking (the investments' currency):
- * a 200 must have the whole `success` shape, any other status is kept as it came.
- */
-export function envelopeWith<T extends ApiResponse>(success: Schema<T>): Decoder<T | ApiResponse> {
-  const other: Decoder<Envelope<unknown>> = envelopeOf(v.unknown());
-  const whole = decoderOf(success);
-  return (value: unknown): Decoded<T | ApiResponse> => {
-    const envelope = other(value);
-    if (!envelope.ok || envelope.value.status_code !== 200) return envelope;
-    return whole(value);
-  };
-}
-
-/**
- * Any envelope, its data unread and possibly absent: `anyEnvelope` wants a success to carry a
- * `data` member, which a referral check's or an OTP's success does not.
- */
-export const anyReply: Decoder<Envelope<unknown>> = envelopeOf(v.optional(v.unknown()));
 
 const customerData: Schema<CustomerData> = v.looseObject({
   first_name: optionalText,
@@ -155,7 +135,7 @@ const investmentSummary: Schema<InvestmentSummary> = v.looseObject({
 });
 
 /** The investments: a success brings the figures, the currency beside them. */
-export const investmentsReply = envelopeWith(investmentSummary);
+export const investmentsReply = envelopeWhole(investmentSummary);
 
 const relatedListing: Schema<RelatedListingReply> = v.looseObject({
   results: v.optional(

@@ -2,12 +2,13 @@ import { buildConfig } from '../config/buildConfig';
 import { deviceInfoHeaders, fetchPlain, fetchWithAUthPOST, fetchWithAuthDelete } from './fetchHelpers';
 import { isRecord, type Envelope, type FetchResult } from '../model/reply';
 import type { BagItem, bagInfo, MoveToWishlistReply } from '../model/bag';
-import { moveToWishlistReply, readBagReply, statusEnvelope } from './bagReplies';
+import { moveToWishlistReply, readBagReply } from './bagReplies';
 import { encodePathSegment, encodeQueryText } from './queryValue';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { bagLoad, updateGeneric } from '../store/actions';
 import { createTicketLine } from '../store/ticketLine';
 import type { AppThunk } from '../store/types';
+import { anyEnvelope } from './decode';
 
 export type { BagItem, BagTotal, bagInfo, MoveToWishlistReply } from '../model/bag';
 
@@ -115,7 +116,7 @@ export function bagLoadAction(
 export async function cartItemRemovalData(itemId: number | string | undefined): Promise<FetchResult<Envelope<unknown>> | null> {
   try {
     const segment = encodePathSegment(String(itemId ?? ''));
-    return await fetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`, statusEnvelope);
+    return await fetchWithAuthDelete(`${buildConfig.NEW_CUSTOMER_BASE_URL}${CART_REMOVE_PATH}${segment}/`, anyEnvelope);
   } catch {
     return null;
   }

@@ -13,7 +13,7 @@ import type {
   MoveToWishlistReply,
   RemoveCouponReply,
 } from '../model/bag';
-import type { ApiResponse, Decoded, Decoder, SuccessReply } from '../model/reply';
+import type { Decoder } from '../model/reply';
 import { decoderOf, figure, optionalText, type Schema } from './decode';
 
 const text = v.optional(v.string());
@@ -83,25 +83,6 @@ export const bagReply: Schema<bagInfo> = v.looseObject({
 });
 
 export const readBagReply: Decoder<bagInfo> = decoderOf(bagReply);
-
-/**
- * Any envelope, its data unread and possibly absent: for calls whose callers read only
- * `status_code` and `message` (a removal, a code sent). `anyEnvelope` asks a 200 for `data`.
- */
-export const statusEnvelope: Decoder<ApiResponse> = decoderOf(v.looseObject({ status_code: v.number(), message: optionalText }));
-
-/**
- * An envelope whose success is read whole (members beside `data`, such as `currency`, checked
- * too); any other status is kept as it came, as `envelopeOf` keeps it.
- */
-export function envelopeWhole<S extends SuccessReply<unknown>>(success: Schema<S>): Decoder<S | ApiResponse> {
-  const whole = decoderOf(success);
-  return (value: unknown): Decoded<S | ApiResponse> => {
-    const envelope = statusEnvelope(value);
-    if (!envelope.ok || envelope.value.status_code !== 200) return envelope;
-    return whole(value);
-  };
-}
 
 export const moveToWishlistReply: Decoder<MoveToWishlistReply> = decoderOf(
   v.looseObject({ status_code: v.number(), message: optionalText, sku_ids: v.optional(v.nullable(v.array(figure))) }),

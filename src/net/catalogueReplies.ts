@@ -10,8 +10,7 @@ import type {
   SearchReply,
   SuggestionReply,
 } from '../model/catalogue';
-import { looseRecord } from './replyRecord';
-import { decoderOf, figure, optionalText, type Schema } from './decode';
+import { decoderOf, figure, optionalText, type Schema, looseRecord } from './decode';
 
 // The catalogue and search services' replies. Products and hits are read one by one, so one
 // malformed entry is passed over and never fails the page it came in.

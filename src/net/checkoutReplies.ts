@@ -14,8 +14,8 @@ import type {
   RegisteredReply,
 } from '../model/checkout';
 import type { ApiResponse, Decoder, Envelope, SuccessReply } from '../model/reply';
-import { bagCurrency, bagItem, envelopeWhole, paymentPageTotalMembers } from './bagReplies';
-import { decoderOf, envelopeOf, figure, optionalText, type Schema } from './decode';
+import { bagCurrency, bagItem, paymentPageTotalMembers } from './bagReplies';
+import { decoderOf, envelopeOf, figure, optionalText, type Schema, envelopeWhole } from './decode';
 
 /** The saved addresses: each entry is read member by member, so an odd one does not fail the list. */
 export const addressListReply: Decoder<Envelope<AddressListData>> = envelopeOf(

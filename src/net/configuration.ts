@@ -7,8 +7,7 @@ import type { ConfigurationData } from '../model/configurationData';
 import { isRecord, isSuccess } from '../model/reply';
 import * as v from 'valibot';
 
-import { decoderOf, type Schema } from './decode';
-import { looseRecord } from './replyRecord';
+import { decoderOf, type Schema, looseRecord } from './decode';
 import { fetchPlain } from './request';
 
 /**

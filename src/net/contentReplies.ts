@@ -12,8 +12,7 @@ import type {
   TestimonialsReply,
 } from '../model/content';
 import { isRecord, isSuccess } from '../model/reply';
-import { looseRecord } from './replyRecord';
-import { decoderOf, envelopeOf, figure, optionalText, type Schema } from './decode';
+import { decoderOf, envelopeOf, figure, optionalText, type Schema, looseRecord } from './decode';
 
 // The content service's replies. A banner page's sections are read by `sectionItems`, which
 // takes a malformed step as an empty section, so the page is checked only down to its `data`.

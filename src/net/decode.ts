@@ -25,6 +25,17 @@ export function decoderOf<T>(schema: Schema<T>): Decoder<T> {
   };
 }
 
+const notList = v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), 'a record');
+
+/**
+ * A loose object that is not a list: valibot's object schemas read a list as an object (and give
+ * its members over in a new record), while the readers and `isRecord` never take a list for one.
+ * Members are checked as in `v.looseObject`.
+ */
+export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(notList, v.looseObject(entries));
+}
+
 /** Text members come as text, or null where a service has nothing to say. */
 export const optionalText = v.optional(v.nullable(v.string()));
 
@@ -58,3 +69,16 @@ export function envelopeOf<T>(data: Schema<T>): Decoder<Envelope<T>> {
  * `status_code` and `message`.
  */
 export const anyEnvelope: Decoder<Envelope<unknown>> = decoderOf<ApiResponse>(v.looseObject(envelopeMembers));
+
+/**
+ * An envelope whose success is read whole (members beside `data`, such as `currency`, checked
+ * too); any other status is kept as it came, as `envelopeOf` keeps it.
+ */
+export function envelopeWhole<S extends SuccessReply<unknown>>(success: Schema<S>): Decoder<S | ApiResponse> {
+  const whole = decoderOf(success);
+  return (value: unknown): Decoded<S | ApiResponse> => {
+    const envelope = anyEnvelope(value);
+    if (!envelope.ok || envelope.value.status_code !== 200) return envelope;
+    return whole(value);
+  };
+}

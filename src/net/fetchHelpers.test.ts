@@ -2,6 +2,8 @@ import { createFakeDeviceInfo, type FakeDeviceInfo } from '../platform/deviceInf
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { refusedAddress, startEchoServer, type EchoServer, type EchoedRequest } from '../test/echoServer';
 
+import type { ApiResponse, Decoder } from '../model/reply';
+
 type Helpers = typeof import('./fetchHelpers');
 type Storage = typeof import('../storage/storage');
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
@@ -67,33 +69,39 @@ const url = (path: string) => `${server.url}/${path}`;
 
 type Operation = keyof Pick<
   Helpers,
-  | 'legacyFetchGET'
-  | 'legacyFetchPOST'
-  | 'legacyFetchWithAUthGET'
-  | 'legacyFetchWithAUthPOST'
-  | 'legacyFetchWithAuthDelete'
+  | 'fetchGET'
+  | 'fetchPOST'
+  | 'fetchWithAUthGET'
+  | 'fetchWithAUthPOST'
+  | 'fetchWithAuthDelete'
   | 'fetchWithGoogleMapApiGet'
-  | 'legacyFetchSearchPredictionsGet'
+  | 'fetchSearchPredictionsGet'
 >;
+
+/** Every body read as it came: these tests are about requests and the stored form of replies. */
+// The echo replies are JSON records; these tests read their stored form, not their shape.
+const anyBody: Decoder<ApiResponse> = (value) => ({ ok: true, value: value as ApiResponse });
 
 function call(fh: Helpers, op: Operation, address: string): Promise<unknown> {
   switch (op) {
-    case 'legacyFetchPOST':
-    case 'legacyFetchWithAUthPOST':
-      return fh[op](address, '{"a":1}');
-    default:
+    case 'fetchPOST':
+    case 'fetchWithAUthPOST':
+      return fh[op](address, '{"a":1}', anyBody).then(fh.storedOf);
+    case 'fetchWithGoogleMapApiGet':
       return fh[op](address);
+    default:
+      return fh[op](address, anyBody).then(fh.storedOf);
   }
 }
 
 const allOperations: Operation[] = [
-  'legacyFetchGET',
-  'legacyFetchPOST',
-  'legacyFetchWithAUthGET',
-  'legacyFetchWithAUthPOST',
-  'legacyFetchWithAuthDelete',
+  'fetchGET',
+  'fetchPOST',
+  'fetchWithAUthGET',
+  'fetchWithAUthPOST',
+  'fetchWithAuthDelete',
   'fetchWithGoogleMapApiGet',
-  'legacyFetchSearchPredictionsGet',
+  'fetchSearchPredictionsGet',
 ];
 
 describe('app version and device headers', () => {
@@ -110,7 +118,7 @@ describe('app version and device headers', () => {
   test('are taken once, when the client loads', async () => {
     const { fh, device } = loadClient('android');
     device.systemVersion = '18.1';
-    await fh.legacyFetchGET(url('echo/later'));
+    await fh.fetchGET(url('echo/later'), anyBody).then(fh.storedOf);
     expect(last().headers).toContainEqual(['osVersion', '17.2']);
   });
 });
@@ -136,13 +144,13 @@ describe('headers of each operation', () => {
     ...d,
   ];
   const cases: [Operation, string, (d: string[][]) => string[][]][] = [
-    ['legacyFetchGET', 'GET', plainHeaders],
-    ['legacyFetchPOST', 'POST', plainHeaders],
-    ['legacyFetchWithAUthGET', 'GET', authHeaders],
-    ['legacyFetchWithAUthPOST', 'POST', authHeaders],
-    ['legacyFetchWithAuthDelete', 'DELETE', authHeaders],
+    ['fetchGET', 'GET', plainHeaders],
+    ['fetchPOST', 'POST', plainHeaders],
+    ['fetchWithAUthGET', 'GET', authHeaders],
+    ['fetchWithAUthPOST', 'POST', authHeaders],
+    ['fetchWithAuthDelete', 'DELETE', authHeaders],
     ['fetchWithGoogleMapApiGet', 'GET', () => [['Cache-Control', 'no-cache']]],
-    ['legacyFetchSearchPredictionsGet', 'GET', () => [['X-TYPESENSE-API-KEY', 'standin-search-key']]],
+    ['fetchSearchPredictionsGet', 'GET', () => [['X-TYPESENSE-API-KEY', 'standin-search-key']]],
   ];
   const platforms = [
     ['ios', device.ios],
@@ -165,7 +173,7 @@ describe('headers of each operation', () => {
 
   test('without a stored token or country the authorised call sends "Bearer null" and a null currency code', async () => {
     const { fh } = loadClient('android');
-    await fh.legacyFetchWithAUthGET(url('echo/x'));
+    await fh.fetchWithAUthGET(url('echo/x'), anyBody).then(fh.storedOf);
     expect(last().headers.slice(0, 3)).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer null'],
@@ -177,7 +185,7 @@ describe('headers of each operation', () => {
     const { fh, storage } = loadClient('ios');
     await storage.setData('country_selected', 'AED');
     await storage.setData('authToken', 'tok-9');
-    await fh.legacyFetchWithAUthPOST(url('echo/vouchers'), '{}', null, false);
+    await fh.fetchWithAUthPOST(url('echo/vouchers'), '{}', anyBody, null, false).then(fh.storedOf);
     expect(last().headers).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer tok-9'],
@@ -192,7 +200,7 @@ describe('headers of each operation', () => {
     ['{"Content-Type":"multipart/form-data"}', 'multipart/form-data', { 'Content-Type': 'multipart/form-data' }],
   ])('options %s give the content type %s and no other header', async (_name, type, options) => {
     const { fh } = loadClient('android');
-    await fh.legacyFetchWithAUthGET(url('echo/bag'), options);
+    await fh.fetchWithAUthGET(url('echo/bag'), anyBody, options).then(fh.storedOf);
     const names = last().headers.map(([name]) => name);
     expect(names).toEqual(['Content-Type', 'Authorization', 'currency-code', 'deviceType', 'appVersion', 'osVersion']);
     expect(last().headers[0]).toEqual(['Content-Type', type]);
@@ -205,16 +213,16 @@ describe('headers of each operation', () => {
       (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 20)),
     );
     await storage.setData('country_selected', 'INR');
-    await fh.legacyFetchGET(url('echo/catalog'));
+    await fh.fetchGET(url('echo/catalog'), anyBody).then(fh.storedOf);
     expect(last().headers).toContainEqual(['currency-code', 'INR']);
   });
 
   test('a token an earlier client left in the plain store is sent and moved at the first authorised request', async () => {
     const { fh, plainStore } = loadClient('android');
     await plainStore.setItem('authToken', 'legacy-tok');
-    await fh.legacyFetchWithAUthGET(url('echo/first'));
+    await fh.fetchWithAUthGET(url('echo/first'), anyBody).then(fh.storedOf);
     expect(await plainStore.getItem('authToken')).toBeNull();
-    await fh.legacyFetchWithAUthGET(url('echo/second'));
+    await fh.fetchWithAUthGET(url('echo/second'), anyBody).then(fh.storedOf);
     expect(server.requests.map((r) => r.headers[1])).toEqual([
       ['Authorization', 'Bearer legacy-tok'],
       ['Authorization', 'Bearer legacy-tok'],
@@ -224,24 +232,24 @@ describe('headers of each operation', () => {
   test('a token stored by one call is used by the next', async () => {
     const { fh, storage } = loadClient('android');
     await storage.setData('authToken', 'first');
-    await fh.legacyFetchWithAUthGET(url('echo/a'));
+    await fh.fetchWithAUthGET(url('echo/a'), anyBody).then(fh.storedOf);
     await storage.setData('authToken', 'second');
-    await fh.legacyFetchWithAUthGET(url('echo/b'));
+    await fh.fetchWithAUthGET(url('echo/b'), anyBody).then(fh.storedOf);
     expect(server.requests.map((r) => r.headers[1][1])).toEqual(['Bearer first', 'Bearer second']);
   });
 });
 
 describe('bodies', () => {
-  test.each(['legacyFetchPOST', 'legacyFetchWithAUthPOST'] as const)('%s sends the body unchanged', async (op) => {
+  test.each(['fetchPOST', 'fetchWithAUthPOST'] as const)('%s sends the body unchanged', async (op) => {
     const { fh } = loadClient('android');
     const body = '{"mobile":"9999999999","country_code":"+91"}';
-    await fh[op](url('echo/otp'), body);
+    await fh[op](url('echo/otp'), body, anyBody);
     expect(last().body).toBe(body);
   });
 
   test('a null body sends no body', async () => {
     const { fh } = loadClient('android');
-    await fh.legacyFetchPOST(url('echo/none'), null);
+    await fh.fetchPOST(url('echo/none'), null, anyBody).then(fh.storedOf);
     expect(last().body).toBe('');
   });
 });
@@ -249,12 +257,12 @@ describe('bodies', () => {
 describe('replies', () => {
   test('a JSON body is returned whatever the HTTP status', async () => {
     const { fh } = loadClient('android');
-    await expect(fh.legacyFetchGET(url('json500/x'))).resolves.toEqual({ status_code: 500, message: 'x' });
+    await expect(fh.fetchGET(url('json500/x'), anyBody).then(fh.storedOf)).resolves.toEqual({ status_code: 500, message: 'x' });
   });
 
   test('the echoed reply is the parsed body', async () => {
     const { fh } = loadClient('android');
-    const reply = await fh.legacyFetchGET(url('echo/ok'));
+    const reply = await fh.fetchGET(url('echo/ok'), anyBody).then(fh.storedOf);
     expect(reply.status_code).toBe(200);
     expect(fh.isFetchFailure(reply)).toBe(false);
   });
@@ -265,7 +273,7 @@ describe('replies', () => {
     ['a dropped connection', 'drop/x'],
   ])('%s resolves to the failure value', async (_name, path) => {
     const { fh } = loadClient('android');
-    const reply = await fh.legacyFetchWithAUthGET(url(path));
+    const reply = await fh.fetchWithAUthGET(url(path), anyBody).then(fh.storedOf);
     expect(fh.isFetchFailure(reply)).toBe(true);
     expect(reply).not.toHaveProperty('status_code');
     expect(typeof reply.message).toBe('string');
@@ -284,7 +292,7 @@ describe('replies', () => {
     const { fh } = loadClient('android');
     fh.setRequestTimeLimit(100);
     const started = Date.now();
-    const reply = await fh.legacyFetchGET(url('hang/x'));
+    const reply = await fh.fetchGET(url('hang/x'), anyBody).then(fh.storedOf);
     expect(Date.now() - started).toBeLessThan(5000);
     expect(fh.isFetchFailure(reply)).toBe(true);
     expect(reply.message).toMatch(/timed out/);
@@ -296,7 +304,7 @@ describe('replies', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let reply: unknown;
-      const pending = fh.legacyFetchGET(url('hang/default')).then((r) => (reply = r));
+      const pending = fh.fetchGET(url('hang/default'), anyBody).then(fh.storedOf).then((r) => (reply = r));
       while (!server.requests.some((r) => r.path === '/hang/default')) {
         await new Promise((resolve) => setImmediate(resolve));
       }
@@ -326,7 +334,7 @@ describe('replies', () => {
 
   test('an invalid address resolves to the failure value', async () => {
     const { fh } = loadClient('android');
-    const reply = await fh.legacyFetchGET('not a url');
+    const reply = await fh.fetchGET('not a url', anyBody).then(fh.storedOf);
     expect(fh.isFetchFailure(reply)).toBe(true);
   });
 });
@@ -335,7 +343,7 @@ describe('storage failures', () => {
   test('a failing read of the country sends the request with no country', async () => {
     const { fh, plainStore } = loadClient('android');
     plainStore.getItem.mockRejectedValueOnce(new Error('disk gone'));
-    const reply = await fh.legacyFetchGET(url('echo/x'));
+    const reply = await fh.fetchGET(url('echo/x'), anyBody).then(fh.storedOf);
     expect(reply.status_code).toBe(200);
     expect(last().headers).toContainEqual(['currency-code', 'null']);
   });
@@ -352,7 +360,7 @@ describe('authorisation failures', () => {
       .mockImplementation(async () => new Response(JSON.stringify(body), { status: 200 }));
   afterEach(() => jest.restoreAllMocks());
 
-  const authorised = ['legacyFetchWithAUthGET', 'legacyFetchWithAUthPOST', 'legacyFetchWithAuthDelete'] as const;
+  const authorised = ['fetchWithAUthGET', 'fetchWithAUthPOST', 'fetchWithAuthDelete'] as const;
 
   test.each(authorised.flatMap((op) => [401, 403].map((code) => [op, code] as const)))(
     '%s: a customer route answering %i is reported once, and the reply is handed back unchanged',
@@ -369,10 +377,10 @@ describe('authorisation failures', () => {
   );
 
   test.each([
-    ['a success', 'legacyFetchWithAUthGET', { status_code: 200 }, customer('bag/')],
-    ['another failure', 'legacyFetchWithAUthGET', { status_code: 400, message: 'bad' }, customer('bag/')],
-    ['an unauthorised call', 'legacyFetchGET', { status_code: 401 }, customer('bag/')],
-    ['another service', 'legacyFetchWithAUthGET', { status_code: 401 }, 'http://127.0.0.1:1/catalog/x'],
+    ['a success', 'fetchWithAUthGET', { status_code: 200 }, customer('bag/')],
+    ['another failure', 'fetchWithAUthGET', { status_code: 400, message: 'bad' }, customer('bag/')],
+    ['an unauthorised call', 'fetchGET', { status_code: 401 }, customer('bag/')],
+    ['another service', 'fetchWithAUthGET', { status_code: 401 }, 'http://127.0.0.1:1/catalog/x'],
   ] as const)('%s is not reported', async (_rule, op, body, address) => {
     const { fh } = loadClient('android');
     answer(body);
@@ -388,6 +396,6 @@ describe('authorisation failures', () => {
     fh.onAuthorisationFailure(() => {
       throw new Error('listener broke');
     });
-    await expect(fh.legacyFetchWithAUthGET(customer('x/'))).resolves.toEqual({ status_code: 401 });
+    await expect(fh.fetchWithAUthGET(customer('x/'), anyBody).then(fh.storedOf)).resolves.toEqual({ status_code: 401 });
   });
 });

@@ -9,7 +9,6 @@ import {
   type Decoder,
   type FetchFailure,
   type FetchResult,
-  type LegacyFetchResult,
 } from '../model/reply';
 import { fetchPlain } from './request';
 import { onService } from './urlOrigin';
@@ -70,19 +69,7 @@ function contentType(options: FetchOptions): string {
   return value ? String(value) : 'application/json';
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<LegacyFetchResult<T>> {
-  try {
-    const { text } = await fetchPlain(url, init);
-    const parsed: unknown = JSON.parse(text);
-    // A body of JSON null would leave callers nothing to test `status_code` on.
-    if (parsed === null) return failure('Empty reply');
-    return parsed as T;
-  } catch (error) {
-    return failure(describeError(error));
-  }
-}
-
-/** The reply's failure value where a caller keeps the old form (a slice, a legacy caller). */
+/** What a slice keeps of a result: the body as it came, or the failure value. */
 export function storedOf<T>(result: FetchResult<T>): T | FetchFailure {
   return result.kind === 'reply' ? result.body : failure(result.reason);
 }
@@ -131,16 +118,6 @@ export function onAuthorisationFailure(listener: AuthorisationFailureListener | 
   authorisationListener = listener;
 }
 
-/** Hands an authorised call's reply on unchanged, telling the listener first when it refuses the token. */
-function checkAuthorisation<T>(url: string, reply: LegacyFetchResult<T>): LegacyFetchResult<T> {
-  tellAuthorisation(url, reply);
-  return reply;
-}
-
-async function sendAuthorised<T>(url: string, init: RequestInit): Promise<LegacyFetchResult<T>> {
-  return checkAuthorisation(url, await send<T>(url, init));
-}
-
 function tellAuthorisation(url: string, parsed: unknown): void {
   const listener = authorisationListener;
   if (listener && onService(url, buildConfig.NEW_CUSTOMER_BASE_URL) && isAuthorisationFailure(parsed)) {
@@ -176,46 +153,6 @@ async function commonHeaders({ options, authorised, withDeviceHeaders }: CommonH
 
 function withBody(body: RequestBody): { body?: BodyInit } {
   return body === null || body === undefined ? {} : { body };
-}
-
-export async function legacyFetchGET<T = ApiResponse>(url: string, options: FetchOptions = {}): Promise<LegacyFetchResult<T>> {
-  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
-  return send<T>(url, { method: 'GET', headers });
-}
-
-export async function legacyFetchPOST<T = ApiResponse>(
-  url: string,
-  body: RequestBody,
-  options: FetchOptions = {},
-): Promise<LegacyFetchResult<T>> {
-  const headers = await commonHeaders({ options, authorised: false, withDeviceHeaders: true });
-  return send<T>(url, { method: 'POST', headers, ...withBody(body) });
-}
-
-export async function legacyFetchWithAUthGET<T = ApiResponse>(
-  url: string,
-  options: FetchOptions = {},
-): Promise<LegacyFetchResult<T>> {
-  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return sendAuthorised<T>(url, { method: 'GET', headers });
-}
-
-export async function legacyFetchWithAUthPOST<T = ApiResponse>(
-  url: string,
-  body: RequestBody,
-  options: FetchOptions = {},
-  withDeviceHeaders = true,
-): Promise<LegacyFetchResult<T>> {
-  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders });
-  return sendAuthorised<T>(url, { method: 'POST', headers, ...withBody(body) });
-}
-
-export async function legacyFetchWithAuthDelete<T = ApiResponse>(
-  url: string,
-  options: FetchOptions = {},
-): Promise<LegacyFetchResult<T>> {
-  const headers = await commonHeaders({ options, authorised: true, withDeviceHeaders: true });
-  return sendAuthorised<T>(url, { method: 'DELETE', headers });
 }
 
 /** An unauthorised GET whose body `decode` reads (`anyEnvelope` where only the envelope matters). */
@@ -289,13 +226,10 @@ export async function fetchWithGoogleMapApiGet<T = unknown>(url: string): Promis
   }
   try {
     const data: unknown = JSON.parse(reply.text);
+    // Google's replies are read member by member with guards by their one caller (the address look-ups).
     return data === null ? { status: reply.status } : { status: reply.status, data: data as T };
   } catch {
     return { status: reply.status };
   }
 }
 
-/** The search server's suggestions. */
-export function legacyFetchSearchPredictionsGet<T = unknown>(url: string): Promise<LegacyFetchResult<T>> {
-  return send<T>(url, { method: 'GET', headers: { 'X-TYPESENSE-API-KEY': buildConfig.TYPESENSE_SEARCH_KEY } });
-}

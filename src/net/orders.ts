@@ -5,8 +5,7 @@ import * as v from 'valibot';
 import { buildConfig } from '../config/buildConfig';
 import type { CustomerOrder, OrderAddress, PaymentOrdersReply } from '../model/checkout';
 import type { ApiResponse, FetchResult, SuccessReply } from '../model/reply';
-import { envelopeWhole } from './bagReplies';
-import { figure, optionalText, type Schema } from './decode';
+import { figure, optionalText, type Schema, envelopeWhole } from './decode';
 import { fetchWithAUthGET } from './fetchHelpers';
 
 export type { CustomerOrder, OrderAddress, OrderListingReply, PaymentOrdersReply, SingleOrderReply } from '../model/checkout';

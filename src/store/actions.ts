@@ -1,7 +1,7 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as t } from './actionTypes';
-import type { KeptInvestments, KeptReply, MeasurementData, OrderListData, WalletHistory } from '../model/account';
+import type { KeptInvestments, MeasurementData, OrderListData, WalletHistory } from '../model/account';
 import type { BagRecord } from '../model/bag';
 import type { CustomerAddress } from '../model/checkout';
 import type { ConfigurationData } from '../model/configurationData';
@@ -104,12 +104,12 @@ export const searchCollectionLoad = loadActions<StoredBannerPage>(
   t.FETCHING_SEARCH_COLLECTION_DATA_SUCCESS,
   t.FETCHING_SEARCH_COLLECTION_DATA_FAIL,
 );
-export const orderListingLoad = loadActions<KeptReply<OrderListData> | null>(
+export const orderListingLoad = loadActions<StoredReply<OrderListData> | null>(
   t.FETCHING_ORDER_LISTING_DATA,
   t.FETCHING_ORDER_LISTING_SUCCESS,
   t.FETCHING_ORDER_LISTING_FAIL,
 );
-export const measurementLoad = loadActions<KeptReply<MeasurementData | undefined> | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
+export const measurementLoad = loadActions<StoredReply<MeasurementData | undefined> | null>(t.FETCHING_MEASURE_DATA, t.FETCHING_MEASURE_SUCCESS, t.FETCHING_MEASURE_FAIL);
 export const bestOffersLoad = loadActions<RailPayload>(
   t.FETCHING_BEST_OFFERS_DATA,
   t.FETCHING_BEST_OFFERS_DATA_SUCCESS,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { legacyFetchGET } from '../net/fetchHelpers';
+import { anyEnvelope } from '../net/decode';
+import { fetchGET } from '../net/fetchHelpers';
 import { getDataAsync, storageKeys } from '../storage/storage';
 import { actionTypes } from '../store/actionTypes';
 import { configureStore, type AppStore } from '../store/configureStore';
@@ -120,7 +121,7 @@ describe('CountrySelectorBottomSheet', () => {
       expect(await getDataAsync(storageKeys.Country_icon)).toBe(USA.country_icon);
       expect(await getDataAsync(storageKeys.one_day_delivery_pincode)).toBeNull();
 
-      await legacyFetchGET(`${server.url}/echo/next`);
+      await fetchGET(`${server.url}/echo/next`, anyEnvelope);
       expect(server.requests.at(-1)?.headers).toContainEqual(['currency-code', 'USD']);
     });
 

@@ -1,16 +1,16 @@
 import { buildConfig } from '../../config/buildConfig';
 import { isOnline } from '../../net/online';
 import { snackbar } from '../../platform';
-import { anyReply } from '../../net/accountReplies';
 import { fetchWithAUthPOST } from '../../net/fetchHelpers';
 import type { CustomerOrder } from '../../net/orders';
-import type { KeptReply, OrderListData } from '../../model/account';
-import { isRecord, isSuccess } from '../../model/reply';
+import type { OrderListData } from '../../model/account';
+import { isRecord, isSuccess, type StoredReply } from '../../model/reply';
 import { fetchPlain } from '../../net/request';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import type { AppThunk } from '../../store/types';
 import { Colors } from '../../theme/colors';
 import { orderDataCall, orderListingDataAction } from './loads';
+import { anyEnvelope } from '../../net/decode';
 
 export const REVIEW_ADD_PATH = 'reviews_rating/review_add/';
 
@@ -59,7 +59,7 @@ export function ratePurchaseFromList(
     setSpinner(true);
     try {
       if (!(await isOnline())) return 'offline';
-      const reply = await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)), anyReply);
+      const reply = await fetchWithAUthPOST(buildConfig.NEW_CUSTOMER_BASE_URL + REVIEW_ADD_PATH, JSON.stringify(ratingBody(order, score)), anyEnvelope);
       if (reply.kind !== 'reply' || !isSuccess(reply.body)) return 'refused';
       await dispatch(orderListingDataAction());
       thank(thanks);
@@ -72,7 +72,7 @@ export function ratePurchaseFromList(
 
 export type DetailsRatingOutcome =
   | { kind: 'no-token' | 'offline' | 'refused' }
-  | { kind: 'rated'; reload: KeptReply<OrderListData> | null };
+  | { kind: 'rated'; reload: StoredReply<OrderListData> | null };
 
 /**
  * The order details' rating: sent directly with exactly three headers, nothing without a

@@ -5,9 +5,9 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder, OrderAddress } from '../../net/orders';
-import type { KeptReply, OrderListData } from '../../model/account';
+import type { OrderListData } from '../../model/account';
 import { isCustomerOrder } from '../../net/accountReplies';
-import { isSuccess } from '../../model/reply';
+import { isSuccess, type StoredReply } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
@@ -34,7 +34,7 @@ function asOrder(value: unknown): CustomerOrder | null {
 }
 
 /** The order of a single-order reply: the first of `orders` inside a success's `data`, or none. */
-export function orderOfReply(reply: KeptReply<OrderListData> | null): CustomerOrder | null {
+export function orderOfReply(reply: StoredReply<OrderListData> | null): CustomerOrder | null {
   if (!reply || !isSuccess(reply)) return null;
   return asOrder(reply.data.orders?.[0]);
 }

@@ -5,9 +5,9 @@ import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import type { CustomerOrder } from '../../net/orders';
-import type { KeptReply, OrderListData } from '../../model/account';
+import type { OrderListData } from '../../model/account';
 import { isCustomerOrder } from '../../net/accountReplies';
-import { isSuccess } from '../../model/reply';
+import { isSuccess, type StoredReply } from '../../model/reply';
 import { getDataAsync, storageKeys } from '../../storage/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
@@ -32,12 +32,12 @@ export const ALL_JEWELLERY = Object.freeze({ data: 'All Jewellery', link: 'sort+
 const PLACEHOLDERS = [0, 1, 2, 3] as const;
 
 /** The orders of a stored reply: `orders` inside a success's `data`; null for any other reply. */
-function ordersOf(reply: KeptReply<OrderListData> | null): CustomerOrder[] | null {
+function ordersOf(reply: StoredReply<OrderListData> | null): CustomerOrder[] | null {
   if (!reply || !isSuccess(reply)) return null;
   return (reply.data.orders ?? []).filter(isCustomerOrder);
 }
 
-function hasEmptyOrders(reply: KeptReply<OrderListData> | null): boolean {
+function hasEmptyOrders(reply: StoredReply<OrderListData> | null): boolean {
   return reply !== null && isSuccess(reply) && reply.data.orders?.length === 0;
 }
 

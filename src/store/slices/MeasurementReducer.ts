@@ -1,12 +1,13 @@
 import { measurementLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { KeptReply, MeasurementData } from '../../model/account';
+import type { MeasurementData } from '../../model/account';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // Saved ring, bangle and cuff sizes.
 export interface MeasurementState {
   loading: boolean;
-  userMeasurementData: KeptReply<MeasurementData | undefined> | null;
+  userMeasurementData: StoredReply<MeasurementData | undefined> | null;
   errorMsg: FailureField;
 }
 
@@ -16,6 +17,6 @@ export const initialMeasurementState: MeasurementState = Object.freeze({
   errorMsg: null,
 });
 
-export const MeasurementReducer = dataSliceReducer<MeasurementState, KeptReply<MeasurementData | undefined> | null, FailureField>(initialMeasurementState, measurementLoad, 'userMeasurementData');
+export const MeasurementReducer = dataSliceReducer<MeasurementState, StoredReply<MeasurementData | undefined> | null, FailureField>(initialMeasurementState, measurementLoad, 'userMeasurementData');
 
 export const selectMeasurement = (state: { MeasurementReducer: MeasurementState }) => state.MeasurementReducer;

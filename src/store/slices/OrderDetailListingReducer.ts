@@ -1,12 +1,13 @@
 import { orderListingLoad } from '../actions';
 import type { FailureField } from '../payloads';
-import type { KeptReply, OrderListData } from '../../model/account';
+import type { OrderListData } from '../../model/account';
+import type { StoredReply } from '../../model/reply';
 import { dataSliceReducer } from './loadSlice';
 
 // The customer's order list reply.
 export interface OrderDetailListingState {
   loading: boolean;
-  orderListingData: KeptReply<OrderListData> | null;
+  orderListingData: StoredReply<OrderListData> | null;
   errorMsg: FailureField;
 }
 
@@ -16,6 +17,6 @@ export const initialOrderDetailListingState: OrderDetailListingState = Object.fr
   errorMsg: null,
 });
 
-export const OrderDetailListingReducer = dataSliceReducer<OrderDetailListingState, KeptReply<OrderListData> | null, FailureField>(initialOrderDetailListingState, orderListingLoad, 'orderListingData');
+export const OrderDetailListingReducer = dataSliceReducer<OrderDetailListingState, StoredReply<OrderListData> | null, FailureField>(initialOrderDetailListingState, orderListingLoad, 'orderListingData');
 
 export const selectOrderDetailListing = (state: { OrderDetailListingReducer: OrderDetailListingState }) => state.OrderDetailListingReducer;
