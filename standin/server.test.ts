@@ -383,7 +383,7 @@ describe('the exported web build', () => {
     expect((await get('/', { 'If-None-Match': 'W/"other"' })).status).toBe(200);
   });
 
-  test.each(['/static/banners/latest-offers.png', '/static/flags/in.svg', '/static/trust/trust-india.png', '/static/content/home/insta-1.svg', '/content/media/feedback/happy.png'])(
+  test.each(['/static/banners/latest-offers.png', '/static/flags/in.svg', '/static/trust/trust-india.png', '/static/content/home/insta-1.svg', '/content/media/feedback/loved_it.png'])(
     'the picture %s is cached as the fixed-name files are: a day fresh, then revalidated by its ETag',
     async (path) => {
       const first = await get(path);

@@ -6,6 +6,7 @@
  */
 import { FIXTURE_ORIGIN } from '../../context';
 import { collectionsPage } from './contentBanners';
+import { PICTURE_PATH } from '../catalogue/listing';
 import { pictureFile } from '../catalogue/pictures';
 import { type Category, DESIGNS, type MetalColour, productPath } from '../catalogue/products';
 
@@ -299,11 +300,17 @@ export function socialPage(service: string): string | null {
   return title ? page(title, '<p>The store\'s page.</p>') : null;
 }
 
-/** The embed page a film plays in: a still with the film's id, as no film is served here. */
+/** The clip the brand film plays, and its still: the catalogue's turning ring. */
+export const FILM_CLIP = `${PICTURE_PATH}video/rings-yellow-turn.mp4`;
+export const FILM_POSTER = `${PICTURE_PATH}rings-yellow.svg`;
+
+/** The embed page a film plays in: the clip, muted and inline as a phone's embedded player starts it. */
 export function embedPage(id: string): string {
   return (
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Film</title></head>' +
-    '<body style="margin:0;background:#111;color:#fff;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">' +
-    `<p>▶ Film ${escapeText(id)}</p></body></html>`
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Film ${escapeText(id)}</title></head>` +
+    '<body style="margin:0;background:#111;height:100vh;overflow:hidden">' +
+    `<video src="${FILM_CLIP}" poster="${FILM_POSTER}" muted playsinline autoplay loop controls preload="auto" ` +
+    'style="display:block;width:100%;height:100%;object-fit:contain;background:#fbf8f3"></video>' +
+    '</body></html>'
   );
 }

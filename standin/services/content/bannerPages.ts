@@ -1,6 +1,7 @@
 import type { StandinContext } from '../../context';
 import type { Ctx, Route } from '../../types';
 import { sendPicture } from '../../pictures';
+import { pagePicture } from '../../data/content/offerPictures';
 import { contentBannerRoutes } from './bannerPictures';
 
 // The content pages' banner pages (offers, the gift guide, landing pages), the catalogue's
@@ -93,14 +94,6 @@ function trends(code: string) {
     return item({ season_name: code, trend_name: name, title: `${name} Collection`, link: `jewellery/${slug}-collection`, bannerImage: picture(`collection-${slug}`), content: `The ${name} story, in gold and diamonds.` }, i + 1);
   });
   return { results: { collections: [group([]), group(cards)] } };
-}
-
-const HUES = ['#b5485d', '#c98b3a', '#4a6fa5', '#5e8c61', '#8e5ea2'];
-
-function pagePicture(name: string): string {
-  const label = name.replace(/-/g, ' ');
-  const hue = HUES[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % HUES.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480"><rect width="720" height="480" fill="${hue}"/><text x="360" y="250" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
 export function contentPagesBannerRoutes(shared: StandinContext): Route[] {

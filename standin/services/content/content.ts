@@ -1,12 +1,7 @@
 import { readFixture, type StandinContext } from '../../context';
+import { facePicture } from '../../data/content/feedbackFaces';
 import type { Route } from '../../types';
 import { sendPicture } from '../../pictures';
-
-// A transparent 1 by 1 picture stands for every emoji.
-const EMOJI_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The content service: the rating prompt's choices, its answers and their pictures. */
 export function contentRoutes(_shared: StandinContext): Route[] {
@@ -31,7 +26,9 @@ export function contentRoutes(_shared: StandinContext): Route[] {
       method: 'GET',
       pattern: '/content/media/feedback/:file',
       handler: (ctx) => {
-        sendPicture(ctx, EMOJI_PICTURE, 'image/png');
+        const face = facePicture(ctx.params.file);
+        if (!face) return ctx.send(404, { detail: 'Not found.' });
+        sendPicture(ctx, face, 'image/png');
       },
     },
   ];

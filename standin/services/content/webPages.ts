@@ -1,4 +1,5 @@
 import type { StandinContext } from '../../context';
+import { stripPicture } from '../../data/content/offerPictures';
 import type { Ctx, Route } from '../../types';
 import { sendPicture } from '../../pictures';
 
@@ -66,23 +67,12 @@ export function contentPageRoutes(_shared: StandinContext): Route[] {
     { method: '*', pattern: '/chat/session', handler: (ctx) => sendHtml(ctx, CHAT_SESSION_PAGE) },
     // Flags of the configuration's countries and of the first run's India.
     { method: 'GET', pattern: '/static/flags/:file', handler: (ctx) => sendPicture(ctx, flagPicture(ctx.params.file)) },
-    // Banners the configuration names (the listing's offer strip among them), drawn as one band.
-    { method: 'GET', pattern: '/static/banners/:file', handler: (ctx) => sendPicture(ctx, bannerPicture(ctx.params.file)) },
+    // Banners the configuration names (the listing's offer strip among them), drawn with their titles.
+    { method: 'GET', pattern: '/static/banners/:file', handler: (ctx) => sendPicture(ctx, stripPicture(ctx.params.file)) },
     {
       method: 'GET',
       pattern: '/pictures/fit-in/countries/:file',
       handler: (ctx) => sendPicture(ctx, flagPicture(ctx.params.file)),
     },
   ];
-}
-
-/** A wide band with the banner's name, in the store's red. */
-function bannerPicture(file: string): string {
-  const name = file.replace(/\.[a-z]+$/i, '').replace(/[^a-z0-9-]/gi, '').replace(/-/g, ' ');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="700" height="80" viewBox="0 0 700 80">' +
-    '<rect width="700" height="80" rx="12" fill="#C8102E"/>' +
-    `<text x="350" y="50" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle">${name.toUpperCase()}</text>` +
-    '</svg>'
-  );
 }
