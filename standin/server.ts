@@ -17,7 +17,7 @@ import {
 import { addVary, COMPRESS_MIN_BYTES, compressNow, isLoopbackHost, isLoopbackOrigin, pickEncoding, readBody } from './http';
 import { allRoutes } from './services';
 import { StandinState } from './state';
-import type { Ctx, Failure, RecordedRequest } from './types';
+import type { Ctx, Failure, RecordedRequest, Route } from './types';
 import { createWebRoot, type WebRoot } from './webRoot';
 
 export type { Failure, RecordedRequest } from './types';
@@ -209,7 +209,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       } catch {
         json = undefined;
       }
-      const route = routes.find((r) => (r.method === '*' || r.method === method) && matchRoute(r.pattern, segments));
+      // A HEAD is answered as its GET (Node leaves the body out); a route of HEAD's own only
+      // answers where no GET and no file of the web build does.
+      const asMethod = method === 'HEAD' ? 'GET' : method;
+      const takes = (r: Route) => r.method === '*' || r.method === asMethod;
+      const route = routes.find((r) => takes(r) && matchRoute(r.pattern, segments));
       const target = route?.failureTarget?.({ url: req.url ?? path, json }) ?? req.url ?? path;
       const failure = isControl ? undefined : findFailure(ctxShared.failures, target);
       if (failure) {
@@ -240,18 +244,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const reply = (status: number, text: string, contentType: string) => {
         const raw = Buffer.from(text);
         const compress = encoding !== null && raw.length >= COMPRESS_MIN_BYTES;
-        const headers: Record<string, string> = { 'Content-Type': contentType };
+        const sent = compress ? compressNow(raw, encoding) : raw;
+        // The length is set whatever the method, so a HEAD carries its GET's.
+        const headers: Record<string, string> = { 'Content-Type': contentType, 'Content-Length': String(sent.length) };
         if (compress) {
           headers['Content-Encoding'] = encoding;
           addVary(res, 'Accept-Encoding');
         }
         res.writeHead(status, headers);
-        res.end(compress ? compressNow(raw, encoding) : raw);
+        res.end(sent);
       };
-      for (const route of routes) {
-        if (route.method !== '*' && route.method !== method) continue;
-        const params = matchRoute(route.pattern, segments);
-        if (!params) continue;
+      const answer = async (route: Route, params: Record<string, string>) => {
         const ctx: Ctx = {
           req,
           res,
@@ -276,10 +279,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           },
         };
         await route.handler(ctx);
-        return;
+      };
+      for (const candidate of routes) {
+        if (!takes(candidate)) continue;
+        const params = matchRoute(candidate.pattern, segments);
+        if (params) return await answer(candidate, params);
       }
       // Without controls their prefix is no page either.
       if (!isControl && (method === 'GET' || method === 'HEAD') && webRoot && (await webRoot.serve(req, res, path))) return;
+      if (method === 'HEAD') {
+        for (const candidate of routes) {
+          if (candidate.method !== 'HEAD') continue;
+          const params = matchRoute(candidate.pattern, segments);
+          if (params) return await answer(candidate, params);
+        }
+      }
       refuse(res, 404, 'Not found');
     } catch (err) {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { CoinMovement } from './data/customer/coinHistory';
+
 export type TokenKind = 'guest' | 'customer';
 
 export interface Customer {
@@ -70,17 +72,11 @@ export interface StandinAddress {
 export const CONFIG_OVERRIDE_MEMBERS = ['address', 'internationalEnabled', 'oneDayDelivery'] as const;
 export type ConfigOverrideMember = (typeof CONFIG_OVERRIDE_MEMBERS)[number];
 
-/** The coins a signed-in customer holds; a guest holds none. */
+/** The coins a signed-in customer holds at the start (the seeded history's balance); a guest holds none. */
 export const CUSTOMER_COIN_BALANCE = 1250;
 
 /** A customer who has never earned a coin, so that the bag's coins row shows its empty state. */
 export const CUSTOMER_WITHOUT_COINS = 'cust_2';
-
-/** The coins of a signed-in customer (by id) or of a guest (no id). */
-export function coinBalanceOf(kind: TokenKind, customerId?: string): number {
-  if (kind !== 'customer') return 0;
-  return customerId === CUSTOMER_WITHOUT_COINS ? 0 : CUSTOMER_COIN_BALANCE;
-}
 
 /** The key of a customer's wishlist and bag. */
 export function customerKey(customerId: string): string {
@@ -122,6 +118,8 @@ export class StandinState {
   /** While set, order creation answers 417 with this message. */
   orderRefusal: string | null = null;
   nextOrderNumber = 1;
+  /** Coin movements by customer id, newest first; a customer's seed is put in at the first look. */
+  coinHistories = new Map<string, CoinMovement[]>();
   private nextBagItemId = 1;
 
   constructor() {
@@ -149,6 +147,39 @@ export class StandinState {
     return entry.uuid ? deviceKey(entry.uuid) : `guest:${token}`;
   }
 
+  /**
+   * What a guest chose goes with them when they sign in, as at the store's service: the bag's
+   * lines (one line a product code, the customer's own lines kept and counted on), the wishlist
+   * (the guest's newer choices first), the applied coupon. The guest's are emptied. Worked out on
+   * copies first and swapped in together, so a fault leaves both as they were.
+   */
+  mergeGuestInto(guestToken: string | null, customerId: string): void {
+    const guest = guestToken ? this.tokens.get(guestToken) : undefined;
+    if (!guestToken || guest?.kind !== 'guest') return;
+    const from = this.shopperKey(guestToken);
+    const to = customerKey(customerId);
+    if (!from || from === to) return;
+    const guestLines = this.bags.get(from) ?? [];
+    const guestSkus = this.wishlists.get(from) ?? [];
+    const guestCoupon = this.bagCoupons.get(from);
+    if (guestLines.length === 0 && guestSkus.length === 0 && guestCoupon === undefined) return;
+
+    const lines = (this.bags.get(to) ?? []).map((line) => ({ ...line }));
+    for (const line of guestLines) {
+      const same = lines.find((l) => l.product_code === line.product_code);
+      if (same) same.quantity += line.quantity;
+      else lines.push({ ...line });
+    }
+    const skus = [...guestSkus, ...(this.wishlists.get(to) ?? []).filter((sku) => !guestSkus.includes(sku))];
+
+    if (guestLines.length > 0) this.bags.set(to, lines);
+    if (guestSkus.length > 0) this.wishlists.set(to, skus);
+    if (guestCoupon !== undefined) this.bagCoupons.set(to, guestCoupon);
+    this.bags.delete(from);
+    this.wishlists.delete(from);
+    this.bagCoupons.delete(from);
+  }
+
   newBagItemId(): number {
     const id = this.nextBagItemId;
     this.nextBagItemId += 1;
@@ -173,6 +204,7 @@ export class StandinState {
     this.configOverrides = {};
     this.orderRefusal = null;
     this.nextOrderNumber = 1;
+    this.coinHistories.clear();
     // Sign-ins may have registered customers or changed their contacts.
     this.customers = initialCustomers();
   }

@@ -136,6 +136,22 @@ export function shippingData(variant: Variant, pincode: string, now = Math.floor
   };
 }
 
+/**
+ * The delivery days a bag line promises for a pincode: the next day for a piece that goes by
+ * one-day delivery, else the usual range. The bag shows it and an order's estimate is its last day.
+ */
+export function lineDeliveryRange(variant: Variant, pincode: string, express: boolean, now = Math.floor(Date.now() / 1000)): number[] {
+  const shipping = shippingData(variant, pincode, now);
+  return express ? shipping.delivery_date_range_express : shipping.delivery_date_range;
+}
+
+/** The day an order line is estimated to arrive, as "YYYY-MM-DD"; a pincode not served counts as none given. */
+export function estimatedDeliveryDay(variant: Variant, pincode: string, express: boolean, now = Math.floor(Date.now() / 1000)): string {
+  let range = lineDeliveryRange(variant, pincode, express && expressFor(variant, pincode), now);
+  if (range.length === 0) range = lineDeliveryRange(variant, '', express && expressFor(variant, ''), now);
+  return new Date(range[range.length - 1] * 1000).toISOString().slice(0, 10);
+}
+
 function amount(rupees: number, currency: Currency) {
   return convert(rupees, currency);
 }

@@ -2,7 +2,7 @@
 import { FIXTURE_ORIGIN } from '../../context';
 import type { BagLine } from '../../state';
 import { categoryName, PICTURE_PATH } from './listing';
-import { type Currency, convert, discountMessage, expressFor, pricingRecord, priceOf, goldWeight, shippingData } from './pricing';
+import { type Currency, convert, discountMessage, expressFor, lineDeliveryRange, pricingRecord, priceOf, goldWeight } from './pricing';
 import {
   CATEGORY_INFO,
   collectionLink,
@@ -76,7 +76,6 @@ function bagItem(line: BagLine, currency: Currency, pincode: string) {
   if (!variant) return null;
   const { design, karat, size } = variant;
   const { special_price, price } = priceOf(design, karat, size, currency);
-  const shipping = shippingData(variant, pincode);
   const express = line.is_express && expressFor(variant, pincode);
   return {
     item_id: line.item_id,
@@ -99,7 +98,7 @@ function bagItem(line: BagLine, currency: Currency, pincode: string) {
     price: price * line.quantity,
     discount_message: discountMessage(design),
     is_express: express,
-    delivery_date_range: express ? shipping.delivery_date_range_express : shipping.delivery_date_range,
+    delivery_date_range: lineDeliveryRange(variant, pincode, express),
     jovantaProductUrl: productPath(design, karat),
   };
 }

@@ -4,7 +4,7 @@
  * REWARDS), with orders and without, expired ones, and referral and reward credits that are not
  * usable yet (`valid_from` set, `is_valid` false). The balance is worked out from the rows.
  */
-import { CUSTOMER_WITHOUT_COINS, type TokenKind } from '../../state';
+import { CUSTOMER_WITHOUT_COINS, type StandinState, type TokenKind } from '../../state';
 
 export interface CoinMovement {
   type: 'CREDIT' | 'DEBIT' | 'REFUND' | 'EXPIRED';
@@ -85,8 +85,53 @@ export function balanceOf(movements: readonly CoinMovement[]): number {
   }, 0);
 }
 
-/** The history of a shopper: none for a guest or the customer without coins. */
-export function coinMovementsOf(kind: TokenKind, customerId?: string): readonly CoinMovement[] {
-  if (kind !== 'customer' || customerId === CUSTOMER_WITHOUT_COINS) return [];
-  return COIN_MOVEMENTS;
+/** The seeded history of a customer: none for the customer without coins. */
+function seedOf(customerId: string): CoinMovement[] {
+  return customerId === CUSTOMER_WITHOUT_COINS ? [] : COIN_MOVEMENTS.map((m) => ({ ...m }));
+}
+
+/**
+ * The history of a shopper as it stands in this run, newest first: none for a guest. A
+ * customer's starts from the seed at the first look and is started again at each reset.
+ */
+export function coinMovementsOf(state: StandinState, kind: TokenKind, customerId?: string): readonly CoinMovement[] {
+  if (kind !== 'customer' || !customerId) return [];
+  let list = state.coinHistories.get(customerId);
+  if (!list) {
+    list = seedOf(customerId);
+    state.coinHistories.set(customerId, list);
+  }
+  return list;
+}
+
+/** The coins a shopper holds now: the balance of the history. */
+export function coinBalanceOf(state: StandinState, kind: TokenKind, customerId?: string): number {
+  return balanceOf(coinMovementsOf(state, kind, customerId));
+}
+
+/** A movement of today, as the service writes a new one. */
+export function newMovement(
+  type: 'CREDIT' | 'DEBIT',
+  amount: number,
+  orderId: string,
+  label: string,
+  now: Date = new Date(),
+): CoinMovement {
+  return {
+    type,
+    txn_type: type,
+    created_date: now.toISOString(),
+    txn_label: label,
+    description: '',
+    amount,
+    expiry_date: dayOf(now.getTime() + 365 * DAY_MS),
+    order_id: orderId,
+    valid_from: '',
+    is_valid: true,
+  };
+}
+
+/** The customer's history with the movement at its top; the state's list is not changed. */
+export function withMovement(state: StandinState, customerId: string, movement: CoinMovement): CoinMovement[] {
+  return [movement, ...coinMovementsOf(state, 'customer', customerId)];
 }

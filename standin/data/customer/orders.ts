@@ -14,6 +14,8 @@ export interface StoredOrder {
   txn_id: string | null;
   /** coins the payment earned, sent beside a payment's orders */
   loyalty_points: number;
+  /** this order's share of those coins, credited once it is delivered (then 0) */
+  earned?: number;
   record: Json;
 }
 
@@ -117,10 +119,49 @@ export function ordersOf(state: StandinState, key: string): StoredOrder[] {
   return list;
 }
 
+/**
+ * The shopper's list with a payment's orders in front, newest first as the service lists them;
+ * the coins the payment earns are shared over its orders by what each cost. The state's list is
+ * not changed (see `setOrdersOf`).
+ */
+export function withPaymentOrders(state: StandinState, key: string, txnId: string, records: Json[], loyaltyPoints: number): StoredOrder[] {
+  const costs = records.map((r) => Number(r.grand_total) || 0);
+  const whole = costs.reduce((a, b) => a + b, 0);
+  const shares = costs.map((c) => (whole > 0 ? Math.floor((loyaltyPoints * c) / whole) : 0));
+  if (shares.length > 0) shares[shares.length - 1] = loyaltyPoints - shares.slice(0, -1).reduce((a, b) => a + b, 0);
+  const added = records.map((record, i) => ({ txn_id: txnId, loyalty_points: loyaltyPoints, earned: shares[i], record }));
+  return [...added, ...ordersOf(state, key)];
+}
+
+export function setOrdersOf(state: StandinState, key: string, list: StoredOrder[]): void {
+  bookOf(state).lists.set(key, list);
+}
+
 /** Keeps a payment's orders under its transaction id, newest first as the service lists them. */
 export function addPaymentOrders(state: StandinState, key: string, txnId: string, records: Json[], loyaltyPoints: number): void {
+  setOrdersOf(state, key, withPaymentOrders(state, key, txnId, records, loyaltyPoints));
+}
+
+/**
+ * The shopper's list with one order delivered today, and the coins that delivery earns; null
+ * when the shopper has no such order. The state's list is not changed.
+ */
+export function withOrderDelivered(
+  state: StandinState,
+  key: string,
+  orderNumber: string,
+  now: Date = new Date(),
+): { list: StoredOrder[]; order: StoredOrder; earned: number } | null {
   const list = ordersOf(state, key);
-  list.unshift(...records.map((record) => ({ txn_id: txnId, loyalty_points: loyaltyPoints, record })));
+  const index = list.findIndex((o) => String(o.record.order_number) === orderNumber);
+  if (index < 0) return null;
+  const was = list[index];
+  const order: StoredOrder = {
+    ...was,
+    earned: 0,
+    record: { ...was.record, status_label: 'Delivered', cancellation_available: 0, actual_delivery_date: dayText(now) },
+  };
+  return { list: list.map((o, i) => (i === index ? order : o)), order, earned: was.earned ?? 0 };
 }
 
 /** The text a payment method's orders show after "Paid via". */
@@ -161,6 +202,8 @@ export interface PaymentOrderSource {
   email: string;
   /** numbers for the orders, one a line */
   orderNumbers: readonly string[];
+  /** the day each line is estimated to arrive, "YYYY-MM-DD", one a line */
+  deliveryDays: readonly string[];
   now: Date;
 }
 
@@ -183,7 +226,6 @@ export function paymentOrderRecords(source: PaymentOrderSource): Json[] {
   const shipping = shares(Number(total.shipping ?? 0));
   const coins = shares(Number(total.wallet_used_amount ?? 0));
   const prepaid = shares(source.method === 'razorpay' ? Number(total.prepaid_discount_amount ?? 0) : 0);
-  const delivery = new Date(source.now.getTime() + 10 * 86_400_000);
   const purchased = `${dayText(source.now)} ${source.now.toISOString().slice(11, 19)}`;
   return lines.map((line, index) => ({
     order_number: source.orderNumbers[index],
@@ -213,7 +255,7 @@ export function paymentOrderRecords(source: PaymentOrderSource): Json[] {
     gift_message: source.giftMessage,
     payment_method: METHOD_TEXTS[source.method] ?? source.method,
     purchased_on: purchased,
-    actual_delivery_date: dayText(delivery),
+    actual_delivery_date: source.deliveryDays[index],
     status_label: 'Ordered',
     cancellation_available: 1,
     cancellation_initiated: 0,

@@ -11,7 +11,8 @@ import { noteCoinChoice } from '../../data/customer/coinChoice';
 import { couponDiscountOf, couponRuleOf } from '../../data/customer/coupons';
 import { variantByCode } from '../../data/catalogue/products';
 import { bagRecord } from '../../data/catalogue/records';
-import { type BagLine, coinBalanceOf, CUSTOMER_COIN_BALANCE, customerKey, deviceKey, type StandinState } from '../../state';
+import { coinBalanceOf } from '../../data/customer/coinHistory';
+import { type BagLine, customerKey, deviceKey, type StandinState } from '../../state';
 import type { Ctx, Route } from '../../types';
 import { gyftrDiscountOf, withGyftrDiscount } from '../../data/customer/vouchers';
 import { withPrepaidDiscount } from './paymentPage';
@@ -102,7 +103,7 @@ export function bagRoutes(shared: StandinContext): Route[] {
   const { state } = shared;
   const linesOf = (key: string) => state.bags.get(key) ?? [];
   const balanceOf = (kind: 'guest' | 'customer', key: string) =>
-    coinBalanceOf(kind, key.startsWith('customer:') ? key.slice('customer:'.length) : undefined);
+    coinBalanceOf(state, kind, key.startsWith('customer:') ? key.slice('customer:'.length) : undefined);
 
   /** Takes a line out of the shopper's bag; the line, or null when the bag has no such line. */
   const takeLine = (key: string, id: number | null): BagLine | null => {
@@ -114,7 +115,6 @@ export function bagRoutes(shared: StandinContext): Route[] {
   };
 
   const notFound = (ctx: Ctx) => ctx.send(400, { status_code: 400, message: 'Cart item not found' });
-  const coinsOf = (kind: 'guest' | 'customer') => (kind === 'customer' ? CUSTOMER_COIN_BALANCE : 0);
 
   return [
     {
@@ -133,7 +133,7 @@ export function bagRoutes(shared: StandinContext): Route[] {
         if (same) same.quantity += 1;
         else lines.push({ item_id: state.newBagItemId(), product_code: code, quantity: 1, is_express: body.is_express === true });
         state.bags.set(shopper.key, lines);
-        const record = bagRecord(lines, currencyOf(ctx), '', coinsOf(shopper.kind));
+        const record = bagRecord(lines, currencyOf(ctx), '', balanceOf(shopper.kind, shopper.key));
         ctx.send(200, { status_code: 200, message: 'Product added to cart', data: record.data });
       },
     },

@@ -138,6 +138,7 @@ export function identityRoutes(shared: StandinContext): Route[] {
   /** Signs the customer in: a customer token and the reply every sign-in gives. */
   const signIn = (ctx: Ctx, customer: Customer, existed: boolean, message: string) => {
     const settings: IdentitySettings = state.identity;
+    state.mergeGuestInto(ctx.bearer(), customer.id);
     const accessToken = state.issue('customer', { customerId: customer.id });
     ctx.send(200, {
       status_code: 200,

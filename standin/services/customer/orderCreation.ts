@@ -6,9 +6,19 @@
  */
 import { requireShopper, type StandinContext } from '../../context';
 import { coinChoiceOf } from '../../data/customer/coinChoice';
-import { currencyOf } from '../../data/catalogue/pricing';
-import { addPaymentOrders, newOrderNumbers, orderAddressOf, ordersOf, paymentOrderRecords } from '../../data/customer/orders';
-import { CUSTOMER_COIN_BALANCE, customerKey, type StandinAddress } from '../../state';
+import { coinBalanceOf, newMovement, withMovement } from '../../data/customer/coinHistory';
+import { currencyOf, estimatedDeliveryDay } from '../../data/catalogue/pricing';
+import { variantByCode } from '../../data/catalogue/products';
+import {
+  newOrderNumbers,
+  orderAddressOf,
+  ordersOf,
+  paymentOrderRecords,
+  setOrdersOf,
+  withOrderDelivered,
+  withPaymentOrders,
+} from '../../data/customer/orders';
+import { customerKey, deviceKey, type StandinAddress, type StandinState } from '../../state';
 import type { Ctx, Route } from '../../types';
 import { SEED_ADDRESSES } from './addresses';
 import { bagReply } from './bag';
@@ -138,7 +148,7 @@ export function orderRoutes(shared: StandinContext): Route[] {
         const currency = currencyOf(ctx);
         // Priced as the payment page last showed it: the bag's coupon, and coins as last asked for.
         const figures = {
-          balance: guest ? 0 : CUSTOMER_COIN_BALANCE,
+          balance: coinBalanceOf(state, shopper.kind, customerId),
           useCoins: coinChoiceOf(state, shopper.key),
           notice: '',
           coupon: state.bagCoupons.get(shopper.key) ?? '',
@@ -156,6 +166,14 @@ export function orderRoutes(shared: StandinContext): Route[] {
         const email = customer?.email ?? (typeof guestAddress?.email === 'string' ? guestAddress.email : '');
         const asJson = (a: StandinAddress | null) => (a ? ({ ...a } as unknown as Json) : null);
         const orderNumbers = newOrderNumbers(state, bag.data.items.length);
+        const shippingAddress = guest ? guestAddress : asJson(byId(body.shipping_address_id));
+        const postcode = typeof shippingAddress?.postcode === 'string' ? shippingAddress.postcode : '';
+        // Each line arrives when the bag promised it for the pincode it ships to.
+        const deliveryDays = bag.data.items.map((item) => {
+          const line = lines.find((l) => l.item_id === item.item_id);
+          const variant = variantByCode(item.code);
+          return variant ? estimatedDeliveryDay(variant, postcode, line?.is_express === true) : '';
+        });
         const records = paymentOrderRecords({
           lines: bag.data.items,
           total: bag.data.total,
@@ -164,17 +182,26 @@ export function orderRoutes(shared: StandinContext): Route[] {
           method,
           isGift: body.is_gift === true,
           giftMessage: String(body.gift_msg),
-          shipping: orderAddressOf(guest ? guestAddress : asJson(byId(body.shipping_address_id)), email),
+          shipping: orderAddressOf(shippingAddress, email),
           billing: orderAddressOf(guest ? guestAddress : asJson(byId(body.billing_address_id ?? body.shipping_address_id)), null),
           email,
           orderNumbers,
+          deliveryDays,
           now: new Date(),
         });
         // A guest holds no coins, so earns none.
         const points = guest ? 0 : Number(bag.data.total.loyalty_points) || 0;
+        const coinsUsed = guest ? 0 : Number(bag.data.total.wallet_used_amount) || 0;
+        // The payment uses up what it was priced with: the coins, the coupon, the vouchers' booking.
+        // All is worked out before anything is kept, so a fault leaves the shopper as they were.
         const place = (txnId: string) => {
-          addPaymentOrders(state, shopper.key, txnId, records, points);
+          const orders = withPaymentOrders(state, shopper.key, txnId, records, points);
+          const coins =
+            customerId && coinsUsed > 0 ? withMovement(state, customerId, newMovement('DEBIT', coinsUsed, orderNumbers[0], 'Coins redeemed')) : null;
+          setOrdersOf(state, shopper.key, orders);
+          if (customerId && coins) state.coinHistories.set(customerId, coins);
           state.bags.set(shopper.key, []);
+          state.bagCoupons.delete(shopper.key);
           spendGyftrBooking(state, shopper.key);
         };
         if (!online) {
@@ -195,11 +222,12 @@ export function orderRoutes(shared: StandinContext): Route[] {
     },
     {
       // Test control: POST {refusal: text | null} makes creation answer 417 with it (null lifts it);
+      // POST {deliver: order number, customerId | uuid} marks that shopper's order delivered today;
       // GET ?customerId= lists that customer's payments, newest first, each with the orders it placed.
       method: '*',
       pattern: '/__standin/orders',
       handler: (ctx) => {
-        if (ctx.method === 'GET') {
+        if (ctx.method === 'GET' || ctx.method === 'HEAD') {
           const id = ctx.query.get('customerId') ?? '';
           // One entry a payment, with the numbers of the orders it placed.
           const payments = new Map<string, Json>();
@@ -220,10 +248,26 @@ export function orderRoutes(shared: StandinContext): Route[] {
           return ctx.send(200, { orders: [...payments.values()] });
         }
         const body = (ctx.json ?? {}) as Json;
+        if (typeof body.deliver === 'string') return deliver(ctx, state, body);
         if (body.refusal !== null && typeof body.refusal !== 'string') return ctx.send(400, { message: 'refusal must be text or null' });
         state.orderRefusal = body.refusal;
         ctx.send(200, { ok: true });
       },
     },
   ];
+}
+
+/** The orders control's delivery: the order delivered today and, for a customer, the coins it earned credited. */
+function deliver(ctx: Ctx, state: StandinState, body: Json): void {
+  const customerId = typeof body.customerId === 'string' ? body.customerId : null;
+  const key = customerId ? customerKey(customerId) : typeof body.uuid === 'string' ? deviceKey(body.uuid) : null;
+  if (!key) return ctx.send(400, { message: 'customerId or uuid is required' });
+  const orderNumber = String(body.deliver);
+  const delivered = withOrderDelivered(state, key, orderNumber);
+  if (!delivered) return ctx.send(404, { message: `no order ${orderNumber}` });
+  const credit = customerId && delivered.earned > 0 ? newMovement('CREDIT', delivered.earned, orderNumber, 'Purchase reward') : null;
+  const coins = customerId && credit ? withMovement(state, customerId, credit) : null;
+  setOrdersOf(state, key, delivered.list);
+  if (customerId && coins) state.coinHistories.set(customerId, coins);
+  ctx.send(200, { ok: true, order_number: orderNumber, status_label: 'Delivered', coins_earned: credit ? credit.amount : 0 });
 }

@@ -7,6 +7,7 @@
  */
 import { requireShopper, type StandinContext } from '../../context';
 import { coinChoiceOf } from '../../data/customer/coinChoice';
+import { coinBalanceOf } from '../../data/customer/coinHistory';
 import { currencyOf } from '../../data/catalogue/pricing';
 import {
   balanceText,
@@ -17,7 +18,6 @@ import {
   withGyftrDiscount,
   type GyftrWalletState,
 } from '../../data/customer/vouchers';
-import { coinBalanceOf } from '../../state';
 import type { Ctx, Route } from '../../types';
 import { bagReply } from './bag';
 
@@ -50,7 +50,7 @@ export function gyftrRoutes(shared: StandinContext): Route[] {
   /** The most the shopper's bag still lets vouchers pay, in rupees: its total as the payment page last showed it. */
   const amountToPay = (ctx: Ctx, key: string, kind: 'guest' | 'customer'): number => {
     const customerId = key.startsWith('customer:') ? key.slice('customer:'.length) : undefined;
-    const figures = { balance: coinBalanceOf(kind, customerId), useCoins: coinChoiceOf(state, key), notice: '', coupon: state.bagCoupons.get(key) ?? '' };
+    const figures = { balance: coinBalanceOf(state, kind, customerId), useCoins: coinChoiceOf(state, key), notice: '', coupon: state.bagCoupons.get(key) ?? '' };
     const reply = withGyftrDiscount(bagReply(state.bags.get(key) ?? [], currencyOf(ctx), '', figures), gyftr().booked.get(key)?.amount ?? 0);
     return Number(reply.data.total.grand_total) || 0;
   };

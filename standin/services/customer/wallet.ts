@@ -50,7 +50,7 @@ export function walletRoutes(shared: StandinContext): Route[] {
         const entry = anyToken(ctx);
         if (!entry) return;
         // A guest token is answered too, with no movements and a zero balance.
-        const movements = coinMovementsOf(entry.kind, entry.customerId);
+        const movements = coinMovementsOf(state, entry.kind, entry.customerId);
         const balance = balanceOf(movements);
         if (ctx.query.get('balance_only') === 'true') {
           return ctx.send(200, { status_code: 200, balance, prepaid_discount: 5, wallet_threshold: 10, results: [], next: null });
