@@ -7,7 +7,6 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
 import { DESIGNS } from '../../../standin/data/catalogue/products';
-import type { ConfigurationData } from '../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';
@@ -16,6 +15,7 @@ import { flingBegins, scrollGrid } from '../../test/listing';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { WishList } from './WishList';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin, analytics, render } = setUpTest({ standin: true, analytics: true });
 
@@ -179,7 +179,7 @@ describe('a move from the screen', () => {
     const pendant = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
     await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', skus: [pendant.sku] }) });
     const store = await showWishList({ skuIds: [pendant.sku] });
-    store.dispatch(configurationLoad.success({ jovantaWallet: { india: { walletDefaultCheck: false } } } as ConfigurationData));
+    store.dispatch(configurationLoad.success(configurationFixture({ jovantaWallet: { india: { walletDefaultCheck: false } } })));
     store.dispatch(updateGeneric({ isWalletChecked: true }));
     fireEvent.press(screen.getByRole('button', { name: `Move from bag, ${pendant.title}` }));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'WishList', 'Bag']));
