@@ -157,13 +157,16 @@ describe('the focus reload and paging', () => {
   test('a page asked for before a reload is dropped when it comes', async () => {
     await seed(45);
     await showWishList();
-    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'delay', ms: 400 });
+    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'hold' });
     scrollGrid(3200, 4000, 700, GRID);
     flingBegins(GRID);
     await waitFor(() => expect(pageUrls()).toHaveLength(2));
     await act(async () => navigationRef.navigate('ProductDetailsNew', { product_id: 'x' }));
     await act(async () => navigationRef.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await waitFor(() => expect(pageUrls()).toHaveLength(3));
+    standin.setFailure(`${WISHLIST}?page=2`, null);
+    // A pause on purpose: the released page 2 must land and NOT be appended.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(pageUrls()).toHaveLength(3);
     expect(screen.queryByTestId('wishlist-next-page')).toBeNull();
     // the late page 2 was not appended: the list still ends after page 1

@@ -250,11 +250,12 @@ describe('the spinner', () => {
   test('stays on while the methods load still runs after the breakup has answered', async () => {
     await seedBag();
     await asCustomer(standin);
-    standin.setFailure(METHODS, { kind: 'delay', ms: 400 });
+    standin.setFailure(METHODS, { kind: 'hold' });
     await openStep();
     await waitFor(() => expect(requestsTo(standin, BREAKUP)).toHaveLength(1));
     await screen.findByRole('button', { name: 'PLACE ORDER' });
     expect(screen.getByLabelText('busy')).toBeTruthy();
+    standin.setFailure(METHODS, null);
     await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(3), { timeout: 3000 });
     await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
   });
