@@ -71,21 +71,24 @@ test('after a redemption and after a reversal, the overlay and the pay guard hol
   await screen.findByText('We have sent OTP to upper mentioned number');
   typeCode();
 
-  standin.setFailure(BREAKUP, { kind: 'delay', ms: 800 });
+  standin.setFailure(BREAKUP, { kind: 'hold' });
   press('VERIFY BY OTP');
   await screen.findByText('Gyftr successfully applied');
   await screen.findByText('Rs. 150.50');
   expect(busy()).toBe(true);
   press('PROCEED TO PAY');
   press('CLOSE');
+  standin.setFailure(BREAKUP, null);
   await screen.findByText('Gyftr Amount', {}, { timeout: 3000 });
   await waitFor(() => expect(busy()).toBe(false));
   expect(requestsTo(standin, CREATE)).toHaveLength(0);
 
+  standin.setFailure(BREAKUP, { kind: 'hold' });
   fireEvent.press(screen.getByRole('checkbox', { name: 'Gift Voucher' }));
   await waitFor(() => expect(requestsTo(standin, '/customer/gyftr/wallet-reversal/')).toHaveLength(1));
   expect(busy()).toBe(true);
   press('PROCEED TO PAY');
+  standin.setFailure(BREAKUP, null);
   await waitFor(() => expect(screen.queryByText('Gyftr Amount') === null).toBe(true), { timeout: 3000 });
   expect(requestsTo(standin, CREATE)).toHaveLength(0);
 });
