@@ -53,6 +53,7 @@ async function settled(store: AppStore) {
 describe('the one-day rail', () => {
   test('draws nothing and loads nothing without a pincode', async () => {
     showRail(null);
+    // A pause on purpose: no request may be sent.
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(urls()).toEqual([]);
     expect(screen.queryByTestId('one-day-rail')).toBeNull();
