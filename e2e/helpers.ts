@@ -185,12 +185,16 @@ export async function searchFor(page: Page, query: string): Promise<void> {
  * Signs a stand-in customer in on a session from `openClient`, as one who signed in on an earlier
  * start (the token and the login kind stored), and reloads to the home tab; resolves the token.
  */
-export async function signedInSession(session: Session, customerId = 'cust_1'): Promise<string> {
+export async function signedInSession(session: Session, customerId = 'cust_1', alsoStored: Record<string, string> = {}): Promise<string> {
   const token = await standin.customerToken(customerId);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
+  await session.context.addInitScript(
+    ([t, more]) => {
+      window.localStorage.setItem('jovanta.secure.authToken', t);
+      window.localStorage.setItem('password', 'otplogin');
+      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value);
+    },
+    [token, alsoStored] as const,
+  );
   await session.page.reload();
   await reachHome(session.page).catch(() => undefined);
   return token;
