@@ -181,6 +181,32 @@ export async function searchFor(page: Page, query: string): Promise<void> {
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
 }
 
+/**
+ * Signs a stand-in customer in on a session from `openClient`, as one who signed in on an earlier
+ * start (the token and the login kind stored), and reloads to the home tab; resolves the token.
+ */
+export async function signedInSession(session: Session, customerId = 'cust_1', alsoStored: Record<string, string> = {}): Promise<string> {
+  const token = await standin.customerToken(customerId);
+  await session.context.addInitScript(
+    ([t, more]) => {
+      window.localStorage.setItem('jovanta.secure.authToken', t);
+      window.localStorage.setItem('password', 'otplogin');
+      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value);
+    },
+    [token, alsoStored] as const,
+  );
+  await session.page.reload();
+  await reachHome(session.page).catch(() => undefined);
+  return token;
+}
+
+/** From the bag, signed in: its CONTINUE (or `bagButton`), the address step, then the payment step. */
+export async function reachPaymentStep(page: Page, bagButton = 'CONTINUE'): Promise<void> {
+  await page.getByRole('button', { name: bagButton, exact: true }).click(TIMEOUT);
+  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueToPayment(page);
+}
+
 /** The bag's CONTINUE, signed in: the address step. */
 export async function continueFromBag(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, reachPaymentStep, routeParams, signedInSession, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -59,22 +59,13 @@ async function bagOf(token: string) {
 }
 
 /** Signed in as the first customer with a diamond ring in the bag, at the payment step with card ticked. */
-async function reachPaymentStep() {
+async function ringAtPayment() {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
   await control('bag', { customerId: 'cust_1', lines: [{ product_code: `${karatCode(DIAMOND_RING, DIAMOND_RING.defaultKarat)}-S12` }] });
   const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  await session.page.reload();
-  await reachHome(session.page).catch(() => undefined);
+  const token = await signedInSession(session);
   await session.page.goto(baseUrl + BAG_LINK);
-  await session.page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
-  await session.page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await reachPaymentStep(session.page);
   await session.page.getByRole('radio', { name: 'Credit / Debit / Netbanking / UPI / Wallets', checked: true }).waitFor(TIMEOUT);
   await session.page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   return { ...session, token };
@@ -160,7 +151,7 @@ test('the first purchase: signed in, a ring with SAVE10 paid by card in the gate
 });
 
 test('closing the dialog or "Fail" shows the payment-fail sheet with the order id; RETRY PAYMENT closes it and the next press opens a new order', async () => {
-  const { page, context } = await reachPaymentStep();
+  const { page, context } = await ringAtPayment();
   await payButton(page).click();
   await checkout(page).getByRole('button', { name: 'Close', exact: true }).click(TIMEOUT);
   await failSheet(page).waitFor(TIMEOUT);
@@ -191,7 +182,7 @@ test('closing the dialog or "Fail" shows the payment-fail sheet with the order i
 });
 
 test('a verification whose reply is lost: "Something went wrong", and the next press verifies the same payment again with no new order', async () => {
-  const { page, context, token } = await reachPaymentStep();
+  const { page, context, token } = await ringAtPayment();
   await gateway({ loseNextVerificationReply: true });
   await payButton(page).click();
   await checkout(page).getByRole('button', { name: 'Pay', exact: true }).click(TIMEOUT);
@@ -212,7 +203,7 @@ test('a verification whose reply is lost: "Something went wrong", and the next p
 });
 
 test('a payment signed wrongly: the store refuses it with its message and the step stays', async () => {
-  const { page, context } = await reachPaymentStep();
+  const { page, context } = await ringAtPayment();
   await gateway({ signNextWrongly: true });
   await payButton(page).click();
   await checkout(page).getByRole('button', { name: 'Pay', exact: true }).click(TIMEOUT);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GYFTR_OTP, PRINTED_VOUCHERS } from '../../standin/data/customer/vouchers';
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachPaymentStep, routeParams, signedInSession, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -29,22 +29,13 @@ async function call<T>(token: string | null, path: string, body?: unknown): Prom
 }
 
 /** Signed in as the first customer with a gold pendant in the bag, through the address step to payment. */
-async function reachPaymentStep() {
+async function pendantAtPayment() {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
   await call(null, '/__standin/bag', { customerId: 'cust_1', lines: [{ product_code: GOLD_CODE }] });
   const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  await session.page.reload();
-  await reachHome(session.page).catch(() => undefined);
+  const token = await signedInSession(session);
   await session.page.goto(baseUrl + BAG_LINK);
-  await session.page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
-  await session.page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await session.page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await reachPaymentStep(session.page);
   await methods(session.page).getByRole('radio', { name: CARD }).waitFor(TIMEOUT);
   return { ...session, token };
 }
@@ -71,7 +62,7 @@ async function verifyNumber(page: Page) {
 }
 
 test('vouchers: the number verified by its code, the wallet, a voucher added, an amount redeemed and withdrawn', async () => {
-  const { page, errors } = await reachPaymentStep();
+  const { page, errors } = await pendantAtPayment();
   await methods(page).getByRole('radio', { name: CASH }).click();
   await page.getByRole('button', { name: 'Wallets and Vouchers' }).click(TIMEOUT);
   await page.getByRole('checkbox', { name: 'Gift Voucher' }).click(TIMEOUT);
@@ -159,7 +150,7 @@ test('vouchers: the number verified by its code, the wallet, a voucher added, an
 });
 
 test('a bag covered in full by a printed voucher is ordered with "gyftr", without the gateway', async () => {
-  const { page, token } = await reachPaymentStep();
+  const { page, token } = await pendantAtPayment();
   await page.getByRole('button', { name: 'Wallets and Vouchers' }).click(TIMEOUT);
   await page.getByRole('checkbox', { name: 'Gift Voucher' }).click(TIMEOUT);
   await verifyNumber(page);

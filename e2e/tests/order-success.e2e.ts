@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, homeLogo, openClient, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, homeLogo, openClient, reachPaymentStep, routeParams, signedInSession, standin, TIMEOUT, shot } from '../helpers';
 
 // A purchase to its end: the order-placed screen after cash on delivery, a guest's purchase, and
 // a card payment cancelled in the gateway's dialog and paid at the second try.
@@ -35,25 +35,12 @@ const shown = (page: Page, text: string) => page.locator(`text=${text} >> visibl
 /** Signed in as the first customer with `lines` in the bag, through the bag and address step to payment. */
 async function customerAtPayment(lines: string[]) {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
   await control('bag', { customerId: 'cust_1', lines: lines.map((product_code) => ({ product_code })) });
   const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  await session.page.reload();
-  await reachHome(session.page).catch(() => undefined);
+  await signedInSession(session);
   await session.page.goto(baseUrl + BAG_LINK);
-  await toPayment(session.page);
+  await reachPaymentStep(session.page);
   return session;
-}
-
-async function toPayment(page: Page, bagButton = 'CONTINUE') {
-  await page.getByRole('button', { name: bagButton, exact: true }).click(TIMEOUT);
-  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
 }
 
 async function payByCash(page: Page) {

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT, shot } from '../helpers';
+import { baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, PHONE_WINDOW, signedInSession, routeParams, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -51,19 +51,9 @@ async function reachPaymentStep(
   country = 'INR',
 ) {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
   await call(null, '/__standin/bag', { customerId: 'cust_1', lines: lines.map((product_code) => ({ product_code })) });
   const session = await openClient(browser, '/', window_);
-  await session.context.addInitScript(
-    ([t, c]) => {
-      window.localStorage.setItem('jovanta.secure.authToken', t);
-      window.localStorage.setItem('password', 'otplogin');
-      if (c !== 'INR') window.localStorage.setItem('country_selected', c);
-    },
-    [token, country],
-  );
-  await session.page.reload();
-  await reachHome(session.page).catch(() => undefined);
+  const token = await signedInSession(session, 'cust_1', country === 'INR' ? {} : { country_selected: country });
   if (addFromProductPage) {
     await session.page.goto(`${baseUrl}/?link=${encodeURIComponent(`jovanta://product_detail/?id=${productPath(EARRINGS, EARRINGS.karats[0])}`)}`);
     await session.page.getByRole('heading', { name: EARRINGS.title }).waitFor(TIMEOUT);

@@ -117,12 +117,14 @@ describe('the pincode field', () => {
 
   test('a late reply for a pincode no longer in the field changes nothing', async () => {
     const form = await openForm();
-    standin.setFailure(`${PINCODE}?pincode=560001`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${PINCODE}?pincode=560001`, { kind: 'hold' });
     type(form, 'pincode', '560001');
     await until(() => requestsTo(standin, PINCODE).length === 1);
     type(form, 'pincode', '400001');
     await until(() => fields(form).state === 'Maharashtra');
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    standin.setFailure(`${PINCODE}?pincode=560001`, null);
+    // A pause on purpose: the released reply lands and must change nothing.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
     expect(fields(form)).toMatchObject({ pincode: '400001', state: 'Maharashtra', cityDistrict: 'Mumbai' });
   });

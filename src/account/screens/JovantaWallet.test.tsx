@@ -129,6 +129,7 @@ describe('paging', () => {
   test('nothing loads before "View more": a scroll of the four rows asks for nothing', async () => {
     await showLoaded();
     scrollBox(0, 300, 300);
+    // A pause on purpose: no request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(historyUrls()).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import { asCustomer, onPlatform, recordingStore } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
+import { eventually, untilRequested } from '../../test/wait';
 import { Measurements } from './Measurements';
 
 const Stack = createNativeStackNavigator();
@@ -99,12 +100,15 @@ test('a second visit shows the sizes of the first at once, without the spinner',
   await formShown();
   await waitFor(() => expect(chosen()[0]).toBe('15'));
   act(() => navigationRef.goBack());
-  standin.setFailure(SAVED, { kind: 'delay', ms: 500 });
+  standin.setFailure(SAVED, { kind: 'hold' });
   act(() => navigationRef.navigate('Measurements' as never));
   expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   await formShown();
+  await untilRequested(standin, SAVED, 2);
   expect(chosen()[0]).toBe('15');
   expect(store.getState().MeasurementReducer.loading).toBe(true);
+  standin.setFailure(SAVED, null);
+  await eventually(() => expect(store.getState().MeasurementReducer.loading).toBe(false));
 });
 
 test('UPDATE sends the chosen sizes with exactly three headers, alerts "Update success" and reloads', async () => {

@@ -149,6 +149,7 @@ describe('the related products', () => {
     await waitFor(() => expect(listingUrls().filter((u) => u.endsWith('gemstone'))).toHaveLength(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Gold' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Gemstone' }));
+    // A pause on purpose: no third request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(listingUrls().filter((u) => u.endsWith('gemstone'))).toHaveLength(2);
     expect(stripTitles()).toEqual(gold);

@@ -94,6 +94,7 @@ describe('the cancel area', () => {
     await openWith(orderRecord(0, 'C2', { cancellation_available: 1 }));
     const before = standin.requests().length;
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    // A pause on purpose: nothing may be sent or opened.
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect([standin.requests().length, stackNames()]).toEqual([before, ['Home', 'OrderDetails']]);
   });

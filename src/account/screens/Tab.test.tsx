@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import configuration from '../../../standin/data/fixtures/configuration.json';
 import { buildConfig } from '../../config/buildConfig';
 import { navigationRef } from '../../navigation/navigationRef';
 import { reachability, systemAlert } from '../../platform';
@@ -16,6 +15,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { Tab } from './ProfileTab';
+import { standinConfiguration } from '../../test/configuration';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,8 +37,8 @@ beforeEach(async () => {
 });
 
 function configWith(profileEnabled: boolean): ConfigurationData {
-  const wallet = (configuration as { jovantaWallet: { india: object } }).jovantaWallet;
-  return { ...(configuration as ConfigurationData), jovantaWallet: { ...wallet, india: { ...wallet.india, profileEnabled } } } as ConfigurationData;
+  const document = standinConfiguration();
+  return { ...document, jovantaWallet: { ...document.jovantaWallet, india: { ...document.jovantaWallet?.india, profileEnabled } } };
 }
 
 async function renderTab({ country = 'INR', profileEnabled = true } = {}) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DESIGNS, designBySku } from '../../../standin/data/catalogue/products';
-import type { ConfigurationData } from '../../model/configurationData';
 
 import { setData, storageKeys } from '../../storage/storage';
 import { bagLoad, configurationLoad, updateGeneric, updateSkuList } from '../../store/actions';
@@ -12,6 +11,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import type { bagInfo } from '../api';
 import { WishListFromBag } from './WishListFromBag';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin, analytics, render } = setUpTest({ standin: true, analytics: true });
 
@@ -133,7 +133,7 @@ describe("the strip's move", () => {
     const spinner: boolean[] = [];
     const { store } = await showStrip({ setshowSpinner: (on) => void spinner.push(on) });
     if (pincode) store.dispatch({ type: 'PINCODE_SUCCESS', payload: pincode });
-    store.dispatch(configurationLoad.success({ jovantaWallet: { india: { walletDefaultCheck: false } } } as ConfigurationData));
+    store.dispatch(configurationLoad.success(configurationFixture({ jovantaWallet: { india: { walletDefaultCheck: false } } })));
     fireEvent.press(await screen.findByRole('button', { name: `Move from bag, ${pendant.title}` }));
     await waitFor(() => expect(requestsTo(standin, BAG_LIST)).toHaveLength(1));
     const [reload] = requestsTo(standin, BAG_LIST);

@@ -3,7 +3,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../model/configurationData';
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
@@ -12,6 +11,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { BagScreen } from './BagScreen';
+import { configurationFixture } from '../../test/configuration';
 
 // The bag's rows on the bag screen: where each shows, and what the screen does with their callbacks.
 
@@ -24,12 +24,11 @@ const RING = DESIGNS.filter((d) => d.category === 'rings' && d.jewelleryType ===
 const RING_CODE = `${karatCode(RING, RING.defaultKarat)}-S12`;
 const COIN = DESIGNS.find((d) => d.category === 'coins')!;
 const COIN_CODE = karatCode(COIN, COIN.defaultKarat);
-const CONFIG = {
-  status_code: 200,
+const CONFIG = configurationFixture({
   jovantaWallet: { india: { walletDefaultCheck: false, cartPageEnabled: true } },
   oneDayDelivery: { isEnabledForIndia: true, isEnabledForInternational: false },
   images: {},
-} as unknown as ConfigurationData;
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

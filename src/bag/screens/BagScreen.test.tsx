@@ -5,7 +5,6 @@ import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { Failure } from '../../../standin/server';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../model/configurationData';
 import { linking, reachability, systemAlert } from '../../platform';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeAlert } from '../../platform/alert/fake';
@@ -20,6 +19,7 @@ import { bodiesTo, requestsTo } from '../../test/standin';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import type { bagInfo } from '../api';
 import { BagScreen } from './BagScreen';
+import { configurationFixture } from '../../test/configuration';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -38,13 +38,12 @@ const PENDANT_CODE = karatCode(PENDANT, PENDANT.defaultKarat);
 
 const OFFERS = [{ text: 'Flat 5% off on prepaid orders' }];
 const TRUST = Object.freeze({ india: 'http://pictures.test/trust-india.png', international: 'http://pictures.test/trust-world.png' });
-const CONFIG = {
-  status_code: 200,
+const CONFIG = configurationFixture({
   offers: { visibility: true, data: OFFERS },
   jovantaWallet: { india: { walletDefaultCheck: true, cartPageEnabled: true } },
   oneDayDelivery: { isEnabledForIndia: true, isEnabledForInternational: false },
   images: { trustMarkerSquareIndia: TRUST.india, trustMarkerSquareInternational: TRUST.international },
-} as unknown as ConfigurationData;
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -470,7 +469,7 @@ describe('help and the one-day rule', () => {
   test('where one-day delivery is off, the one-day pincode goes and the strip falls back to the default', async () => {
     await setData(storageKeys.one_day_delivery_pincode, '110001');
     const store = configureStore();
-    store.dispatch(configurationLoad.success({ ...CONFIG, oneDayDelivery: { isEnabledForIndia: false } } as ConfigurationData));
+    store.dispatch(configurationLoad.success(configurationFixture({ ...CONFIG, oneDayDelivery: { isEnabledForIndia: false } })));
     await showBag({ store, oneDayPincode: '110001' });
     await screen.findByText('Deliver to 560037');
     expect(store.getState().PincodeDataReducer.pincodeData).toBe('');

@@ -7,7 +7,6 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStackScreenProps, RootStackParamList } from '../../navigation/routes';
 import { setData, storageKeys } from '../../storage/storage';
 import { DESIGNS } from '../../../standin/data/catalogue/products';
-import type { ConfigurationData } from '../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
 import { reportsOf } from '../../test/analytics';
@@ -16,6 +15,7 @@ import { flingBegins, scrollGrid } from '../../test/listing';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { WishList } from './WishList';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin, analytics, render } = setUpTest({ standin: true, analytics: true });
 
@@ -157,13 +157,16 @@ describe('the focus reload and paging', () => {
   test('a page asked for before a reload is dropped when it comes', async () => {
     await seed(45);
     await showWishList();
-    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'delay', ms: 400 });
+    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'hold' });
     scrollGrid(3200, 4000, 700, GRID);
     flingBegins(GRID);
     await waitFor(() => expect(pageUrls()).toHaveLength(2));
     await act(async () => navigationRef.navigate('ProductDetailsNew', { product_id: 'x' }));
     await act(async () => navigationRef.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await waitFor(() => expect(pageUrls()).toHaveLength(3));
+    standin.setFailure(`${WISHLIST}?page=2`, null);
+    // A pause on purpose: the released page 2 must land and NOT be appended.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(pageUrls()).toHaveLength(3);
     expect(screen.queryByTestId('wishlist-next-page')).toBeNull();
     // the late page 2 was not appended: the list still ends after page 1
@@ -179,7 +182,7 @@ describe('a move from the screen', () => {
     const pendant = DESIGNS.find((d) => d.category === 'pendants' && !d.sizes)!;
     await fetch(`${standin.url}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', skus: [pendant.sku] }) });
     const store = await showWishList({ skuIds: [pendant.sku] });
-    store.dispatch(configurationLoad.success({ jovantaWallet: { india: { walletDefaultCheck: false } } } as ConfigurationData));
+    store.dispatch(configurationLoad.success(configurationFixture({ jovantaWallet: { india: { walletDefaultCheck: false } } })));
     store.dispatch(updateGeneric({ isWalletChecked: true }));
     fireEvent.press(screen.getByRole('button', { name: `Move from bag, ${pendant.title}` }));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'WishList', 'Bag']));

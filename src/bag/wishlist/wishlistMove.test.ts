@@ -3,7 +3,6 @@ import type { Failure } from '../../../standin/server';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { reachability, systemAlert, systemToast } from '../../platform';
-import type { ConfigurationData } from '../../model/configurationData';
 import type { WishlistItem } from '../../net/wishlist';
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updateSkuList } from '../../store/actions';
@@ -13,6 +12,7 @@ import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
 import { createWishlistMove, type MoveHost } from './wishlistMove';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin, analytics } = setUpTest({ standin: true, analytics: true, os: 'android' });
 
@@ -38,7 +38,7 @@ async function setUp({ oneDay = true, hostName = 'Wishlist' }: { oneDay?: boolea
   await setData(storageKeys.Country_Selected, 'INR');
   const store = configureStore({ env: undefined });
   store.dispatch(updateGeneric({ countrySelected: 'INR' }));
-  store.dispatch(configurationLoad.success({ oneDayDelivery: { isEnabledForIndia: oneDay } } as ConfigurationData));
+  store.dispatch(configurationLoad.success(configurationFixture({ oneDayDelivery: { isEnabledForIndia: oneDay } })));
   const steps: string[] = [];
   const toasts: string[] = [];
   systemToast.use({ show: (text) => void toasts.push(text), Host: () => null });

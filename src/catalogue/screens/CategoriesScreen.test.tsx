@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { configurationLoad, updateGeneric } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../model/configurationData';
 import { reportsOf } from '../../test/analytics';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { CategoriesScreen } from './CategoriesScreen';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin, analytics } = setUpTest({ standin: true, analytics: true });
 const BANNERS = '/content/banners/';
@@ -39,7 +39,7 @@ function serve(body: unknown) {
 
 function showCategories() {
   const store = configureStore();
-  store.dispatch(configurationLoad.success({ images: { imageBaseUrlDefault: 'http://pictures.test/' } } as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(configurationFixture({ images: { imageBaseUrlDefault: 'http://pictures.test/' } })));
   store.dispatch(updateGeneric({ countrySelected: 'INR', isGuest: true }));
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>

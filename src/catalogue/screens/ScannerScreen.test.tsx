@@ -4,10 +4,10 @@ import { qrScanner } from '../../platform/qrScanner';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner/fake';
 import { configurationLoad } from '../../store/actions';
 import { configureStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../model/configurationData';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { ScannerScreen } from './ScannerScreen';
+import { configurationFixture } from '../../test/configuration';
 
 const { standin } = setUpTest({ standin: true });
 const LOOK_UP = '/content/dvtk_product_details/';
@@ -23,7 +23,7 @@ const lookUps = () => standin.requests().filter((r) => r.path.startsWith(LOOK_UP
 
 function showScanner() {
   const store = configureStore();
-  store.dispatch(configurationLoad.success({ images: { trustMarkerSquareIndia: 'http://pictures.test/trust.png' } } as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(configurationFixture({ images: { trustMarkerSquareIndia: 'http://pictures.test/trust.png' } })));
   return renderWithProviders(<ScannerScreen />, { store, route: { name: 'ScannerScreen' } });
 }
 

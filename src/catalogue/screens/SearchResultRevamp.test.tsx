@@ -6,7 +6,6 @@ import type { AppStackScreenProps, SearchResultParams } from '../../navigation/r
 import { setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, searchLoad } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../model/configurationData';
 import { linking } from '../../platform';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { flingBegins, requestsDuring, scrollGrid } from '../../test/listing';
@@ -16,6 +15,7 @@ import { bodiesTo, requestsTo } from '../../test/standin';
 import { searchHelpLink } from '../search/searchOptions';
 import { searchTypesenseData } from '../../net/search';
 import { SearchResultRevamp } from './SearchResultRevamp';
+import { configurationFixture } from '../../test/configuration';
 
 configure({ asyncUtilTimeout: 4000 });
 
@@ -67,7 +67,7 @@ interface Shown {
 function searchStore(options: { offer?: boolean; countries?: object[] } = {}): AppStore {
   const store = configureStore();
   const images = options.offer ? { catalogPageOfferImage: { visibility: true, imageUrl: 'http://pictures.test/offer.png' } } : {};
-  store.dispatch(configurationLoad.success({ country_data: options.countries ?? COUNTRIES, images } as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(configurationFixture({ country_data: options.countries ?? COUNTRIES, images })));
   return store;
 }
 

@@ -20,6 +20,7 @@ import { ScreenStub } from '../../widgets/ScreenStub';
 import { whatsappSupportNumber } from '../../widgets/whatsappLinks';
 import { SearchResultRevamp } from './SearchResultRevamp';
 import { SearchScreenRevamp } from './SearchScreenRevamp';
+import { configurationFixture } from '../../test/configuration';
 
 // Generous under a loaded machine: each wait ends as soon as its condition holds.
 const WAIT = { timeout: 5000 };
@@ -80,7 +81,7 @@ async function openSearch(country = 'INR', configuration: Partial<ConfigurationD
   standin.setFailure(SUGGESTIONS, { kind: 'text', body: SUGGESTION_REPLY });
   standin.setFailure(SEARCH, { kind: 'text', body: SEARCH_REPLY });
   const store = configureStore();
-  store.dispatch(configurationLoad.success(configuration as ConfigurationData));
+  store.dispatch(configurationLoad.success(configurationFixture(configuration)));
   render(<SearchStack />, { navigation: true, store });
   await screen.findByLabelText('Search', {}, WAIT);
   await waitFor(() => expect(requestsTo(standin, SUGGESTIONS)).toHaveLength(1), WAIT);

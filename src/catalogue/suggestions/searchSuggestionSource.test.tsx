@@ -118,12 +118,13 @@ describe('replies', () => {
     render(<Harness />);
     await waitFor(() => expect(urls()).toHaveLength(1), WAIT);
     // the reply for "go" comes from the stand-in's search server, after the one for "gold"
-    standin.setFailure(`${PATH}?q=go&`, { kind: 'delay', ms: 2000 });
     standin.setFailure(`${PATH}?q=gold&`, { kind: 'text', body: reply(1, 'Daily') });
+    standin.setFailure(`${PATH}?q=go&`, { kind: 'hold' });
     await ask('go');
     await ask('gold');
     await waitFor(() => expect(occasionShown('Daily')).toBe(true), WAIT);
-    await waitFor(() => expect(occasionShown('Daily')).toBe(false), { timeout: 8000 });
+    standin.setFailure(`${PATH}?q=go&`, null);
+    await waitFor(() => expect(occasionShown('Daily')).toBe(false), WAIT);
     expect(screen.getByText('In occasions')).toBeOnTheScreen();
   });
 });

@@ -163,11 +163,12 @@ describe('redemption and reversal', () => {
   test('a redemption: the success and the breakup reload come at once, the balance refresh still on its way', async () => {
     await fetch(`${standin.url}/__standin/bag`, { method: 'POST', body: JSON.stringify({ customerId: 'cust_1', lines: [{ product_code: GOLD_CODE }] }) });
     const { seen, calls } = host();
-    standin.setFailure(P('get-wallet-balance/'), { kind: 'delay', ms: 400 });
+    standin.setFailure(P('get-wallet-balance/'), { kind: 'hold' });
     const order: string[] = [];
     await calls.callWalletRedemptionApi('100', MOBILE, GYFTR_OTP, () => order.push(`success, reloads ${seen.reloads}`));
     order.push(`returned, reloads ${seen.reloads}, balance replies ${seen.wallet.walletBalance === 0 ? 0 : 1}`);
     expect(order).toEqual(['success, reloads 0', 'returned, reloads 1, balance replies 0']);
+    standin.setFailure(P('get-wallet-balance/'), null);
     await waitFor(() => expect(seen.wallet.walletBalance).toBe('150.50'));
     expect(seen.spinner).toEqual([true, false, true, false]);
     expect(bodiesTo(standin, P('wallet-redemption/'))).toEqual([{ AMOUNT: '100', MOBILE, SOURCE: 'W', OTP: GYFTR_OTP }]);

@@ -1,9 +1,7 @@
-import configuration from '../../../standin/data/fixtures/configuration.json';
 import { BAG_VERIFY_PATH, INSTALMENT_VERIFY_PATH, REFUSED_SIGNATURE } from '../../../standin/services/gateway/gateway';
 import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import { defaultLanguageData } from '../../i18n/english';
 import type { BagStepThreeParams } from '../../navigation/routes';
-import type { ConfigurationData } from '../../model/configurationData';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway, type FakeAnswer } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
@@ -15,6 +13,7 @@ import { bodiesTo, requestsTo } from '../../test/standin';
 import { PAYMENT_METHODS } from '../../model/constants';
 import type { MethodEntry } from '../payment';
 import { createPaymentStep, type PaymentStep } from './paymentStep';
+import { standinConfiguration } from '../../test/configuration';
 
 // The step's state driven through its operations against the stand-in, as the screen drives it.
 
@@ -53,7 +52,7 @@ beforeEach(async () => {
 /** A step as the screen opens it; `shown` records where it navigated. */
 function openStep(params: BagStepThreeParams = BAG_PARAMS, coins = false): Opened {
   const store = configureStore();
-  store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(standinConfiguration()));
   store.dispatch(updateGeneric({ isGuest: false, countrySelected: 'INR', isWalletChecked: coins }));
   store.dispatch(bagLoad.success({ status_code: 200, data: { items: [{ sku: 'R1', product_title: 'Ring', special_price: 40000 }] } }));
   const shown: string[] = [];

@@ -179,12 +179,13 @@ describe('who is thanked', () => {
 describe('leaving and failing', () => {
   test('hardware back while loading resets the stack to Home at once', async () => {
     await asCustomer(standin);
-    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'delay', ms: 2000 });
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'hold' });
     await openSuccess();
     expect(screen.getByTestId('order-success-loading')).toBeTruthy();
     expect(back.press()).toBe(true);
     expect(await screen.findByText('Home {"orderSucessCheck":true}')).toBeTruthy();
     expect(stackNames()).toEqual(['Home']);
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, null);
   });
 
   test.each([

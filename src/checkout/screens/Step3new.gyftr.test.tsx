@@ -2,11 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import configuration from '../../../standin/data/fixtures/configuration.json';
 import { GYFTR_OTP } from '../../../standin/data/customer/vouchers';
 import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
-import type { ConfigurationData } from '../../model/configurationData';
 import { reachability } from '../../platform';
 import { createFakeReachability } from '../../platform/reachability/fake';
 import { setData, storageKeys } from '../../storage/storage';
@@ -18,6 +16,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { Step3new } from './Step3new';
+import { standinConfiguration } from '../../test/configuration';
 
 const { standin } = setUpTest({ identity: true });
 
@@ -35,7 +34,7 @@ async function openStep() {
   await asCustomer(standin);
   await setData(storageKeys.Gyftr_PhoneNumner, '9876543210');
   const store = configureStore();
-  store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(standinConfiguration()));
   store.dispatch(updateGeneric({ isGuest: false, countrySelected: 'INR', isWalletChecked: false }));
   store.dispatch(bagLoad.success({ status_code: 200, data: { items: [{ sku: 'P1' }], total: { loyalty_points: 0 } } }));
   renderWithProviders(
@@ -72,21 +71,24 @@ test('after a redemption and after a reversal, the overlay and the pay guard hol
   await screen.findByText('We have sent OTP to upper mentioned number');
   typeCode();
 
-  standin.setFailure(BREAKUP, { kind: 'delay', ms: 800 });
+  standin.setFailure(BREAKUP, { kind: 'hold' });
   press('VERIFY BY OTP');
   await screen.findByText('Gyftr successfully applied');
   await screen.findByText('Rs. 150.50');
   expect(busy()).toBe(true);
   press('PROCEED TO PAY');
   press('CLOSE');
+  standin.setFailure(BREAKUP, null);
   await screen.findByText('Gyftr Amount', {}, { timeout: 3000 });
   await waitFor(() => expect(busy()).toBe(false));
   expect(requestsTo(standin, CREATE)).toHaveLength(0);
 
+  standin.setFailure(BREAKUP, { kind: 'hold' });
   fireEvent.press(screen.getByRole('checkbox', { name: 'Gift Voucher' }));
   await waitFor(() => expect(requestsTo(standin, '/customer/gyftr/wallet-reversal/')).toHaveLength(1));
   expect(busy()).toBe(true);
   press('PROCEED TO PAY');
+  standin.setFailure(BREAKUP, null);
   await waitFor(() => expect(screen.queryByText('Gyftr Amount') === null).toBe(true), { timeout: 3000 });
   expect(requestsTo(standin, CREATE)).toHaveLength(0);
 });

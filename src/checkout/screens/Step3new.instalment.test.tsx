@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import configuration from '../../../standin/data/fixtures/configuration.json';
 import { INSTALMENT_VERIFY_PATH, parseMultipartForm } from '../../../standin/services/gateway/gateway';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import { defaultLanguageData } from '../../i18n/english';
 import { languageContext } from '../../i18n/LanguageProvider';
 import { hindi } from '../../i18n/__fixtures__/languageEntries';
-import type { ConfigurationData, LanguageEntry } from '../../model/configurationData';
+import type { LanguageEntry } from '../../model/configurationData';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { captureAtStandin } from '../../platform/paymentGateway/standinCheckout';
@@ -22,6 +21,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { Step3new } from './Step3new';
+import { standinConfiguration } from '../../test/configuration';
 
 const { standin, identity } = setUpTest({ identity: true });
 
@@ -48,7 +48,7 @@ const planParams = (installmentId: string): BagStepThreeParams => ({
 /** `language`: the language in force, with the English texts kept. */
 async function openInstalment(installmentId = 'inst 7/b', coins = true, language?: LanguageEntry) {
   const store = configureStore();
-  store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(standinConfiguration()));
   store.dispatch(updateGeneric({ isGuest: false, countrySelected: 'INR', isWalletChecked: coins }));
   store.dispatch(bagLoad.success({ status_code: 200, data: { items: [], total: { loyalty_points: 380 } } }));
   const stack = (

@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import configuration from '../../../standin/data/fixtures/configuration.json';
 import { DESIGNS, karatCode } from '../../../standin/data/catalogue/products';
 import type { BagStepThreeParams, RootStackParamList } from '../../navigation/routes';
 import { defaultLanguageData } from '../../i18n/english';
 import { languageContext } from '../../i18n/LanguageProvider';
 import { hindi } from '../../i18n/__fixtures__/languageEntries';
-import type { ConfigurationData, LanguageEntry } from '../../model/configurationData';
+import type { LanguageEntry } from '../../model/configurationData';
 import { paymentGateway, reachability } from '../../platform';
 import { createFakePaymentGateway } from '../../platform/paymentGateway/fake';
 import { createFakeReachability } from '../../platform/reachability/fake';
@@ -22,6 +21,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { Step3new } from './Step3new';
+import { standinConfiguration } from '../../test/configuration';
 
 const { standin, identity } = setUpTest({ identity: true });
 
@@ -53,7 +53,7 @@ const CUSTOMER_PARAMS: BagStepThreeParams = { postcode: ['560001', '560001'], ad
 async function openStep(options: Options = {}) {
   const { params = CUSTOMER_PARAMS, coins = false, giftWrap = false, guest = false, language } = options;
   const store = configureStore();
-  store.dispatch(configurationLoad.success(configuration as unknown as ConfigurationData));
+  store.dispatch(configurationLoad.success(standinConfiguration()));
   store.dispatch(
     updateGeneric({ isGuest: guest, countrySelected: 'INR', isWalletChecked: coins, giftWrapSelected: giftWrap, giftMessageData: giftWrap ? 'For Meera' : '' }),
   );
@@ -250,11 +250,12 @@ describe('the spinner', () => {
   test('stays on while the methods load still runs after the breakup has answered', async () => {
     await seedBag();
     await asCustomer(standin);
-    standin.setFailure(METHODS, { kind: 'delay', ms: 400 });
+    standin.setFailure(METHODS, { kind: 'hold' });
     await openStep();
     await waitFor(() => expect(requestsTo(standin, BREAKUP)).toHaveLength(1));
     await screen.findByRole('button', { name: 'PLACE ORDER' });
     expect(screen.getByLabelText('busy')).toBeTruthy();
+    standin.setFailure(METHODS, null);
     await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(3), { timeout: 3000 });
     await waitFor(() => expect(screen.queryByLabelText('busy') === null).toBe(true));
   });

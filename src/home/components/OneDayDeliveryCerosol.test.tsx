@@ -53,6 +53,7 @@ async function settled(store: AppStore) {
 describe('the one-day rail', () => {
   test('draws nothing and loads nothing without a pincode', async () => {
     showRail(null);
+    // A pause on purpose: no request may be sent.
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(urls()).toEqual([]);
     expect(screen.queryByTestId('one-day-rail')).toBeNull();
@@ -157,14 +158,15 @@ describe('VIEW ALL', () => {
 describe('a reply for a pincode no longer in force', () => {
   test('is dropped: the mode and the list follow the pincode now', async () => {
     const { store } = showRail(null);
-    standin.setFailure(`${LISTING}?page=1&landingPageUrl=express&pincode=${EXPRESS_PINCODE}`, { kind: 'delay', ms: 400 });
+    standin.setFailure(`${LISTING}?page=1&landingPageUrl=express&pincode=${EXPRESS_PINCODE}`, { kind: 'hold' });
     setPincode(store, EXPRESS_PINCODE);
     await waitFor(() => expect(urls()).toHaveLength(1));
     setPincode(store, '600001');
     await waitFor(() => expect(urls()).toHaveLength(3));
     await waitFor(() => expect(screen.getByText('One Day Shipping')).toBeTruthy());
-    // The slow express answer for 400001 comes last and changes nothing.
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    // The held express answer for 400001 comes last; the pause is on purpose: it must change nothing.
+    standin.setFailure(`${LISTING}?page=1&landingPageUrl=express&pincode=${EXPRESS_PINCODE}`, null);
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(screen.getByText('One Day Shipping')).toBeTruthy();
     const { prodsArray } = selectExpressProducts(store.getState());
     expect(prodsArray.length).toBeGreaterThan(0);

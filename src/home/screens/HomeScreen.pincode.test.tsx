@@ -5,12 +5,12 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { getDataAsync, setData, storageKeys } from '../../storage/storage';
 import { configurationLoad, updateGeneric, updatePincodePopupShown } from '../../store/actions';
 import { configureStore, type AppStore } from '../../store/configureStore';
-import type { ConfigurationData } from '../../model/configurationData';
 import { asGuest, PATHS } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
+import { configurationFixture } from '../../test/configuration';
 
 // The rails have tests of their own; here they only mark where they stand.
 jest.mock('../components/OneDayDeliveryCerosol', () => {
@@ -37,7 +37,7 @@ const INDIA_ONLY = { isEnabledForIndia: true, isEnabledForInternational: false }
 /** A store with a configuration (one-day delivery for India only unless told) and a country. */
 function storeFor(country: string, oneDayDelivery: object | null = INDIA_ONLY) {
   const store = configureStore();
-  if (oneDayDelivery) store.dispatch(configurationLoad.success({ oneDayDelivery } as ConfigurationData));
+  if (oneDayDelivery) store.dispatch(configurationLoad.success(configurationFixture({ oneDayDelivery })));
   store.dispatch(updateGeneric({ countrySelected: country }));
   return store;
 }
@@ -125,7 +125,7 @@ describe('where one-day delivery is off', () => {
     await setData(PINCODE, '560001');
     await showHome(store);
     await act(async () => {
-      store.dispatch(configurationLoad.success({ oneDayDelivery: { isEnabledForIndia: false } } as ConfigurationData));
+      store.dispatch(configurationLoad.success(configurationFixture({ oneDayDelivery: { isEnabledForIndia: false } })));
     });
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(store.getState().PincodeDataReducer.pincodeData).toBe('');

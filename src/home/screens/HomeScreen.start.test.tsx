@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { choiceAlert, deviceInfo, linking, snackbar } from '../../platform';
 import { createFakeChoiceAlert } from '../../platform/choiceAlert/fake';
@@ -67,12 +67,13 @@ describe('the home cache', () => {
   });
 
   test('a saved copy paints before any reply; an unreadable copy is ignored', async () => {
-    standin.setFailure(BANNERS, { kind: 'delay', ms: 400 });
+    standin.setFailure(BANNERS, { kind: 'hold' });
     await AsyncStorage.setItem(HOME_KEY, JSON.stringify({ collections: [{}, { mobile: [{ title: 'Kept Collection', bannerImage: 'k.png' }] }] }));
     showHome(homeStore());
     await homeShown();
-    expect(requestsTo(standin, BANNERS)).toHaveLength(1);
+    await waitFor(() => expect(requestsTo(standin, BANNERS)).toHaveLength(1));
     expect(screen.getByText('Kept  ')).toBeTruthy();
+    standin.setFailure(BANNERS, null);
   });
 
   test('an unreadable copy is no copy: the placeholder stays until the load is saved', async () => {

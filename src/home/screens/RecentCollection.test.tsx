@@ -92,11 +92,14 @@ test.each([
 
 test('a reply for a season chosen before the last one is dropped', async () => {
   await showCollections();
-  standin.setFailure(`${TRENDS}?season=MON-23`, { kind: 'delay', ms: 300 });
+  standin.setFailure(`${TRENDS}?season=MON-23`, { kind: 'hold' });
   await choose('Monsoon 2023');
   await choose('Festive 2024');
   await waitFor(() => expect(trendUrls()).toHaveLength(3));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await waitFor(() => expect(cardTitles()).toEqual(['Utsav Collection', 'Rangoli Collection', 'Diya Collection']));
+  standin.setFailure(`${TRENDS}?season=MON-23`, null);
+  // A pause on purpose: the released Monsoon reply lands and must change nothing.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(pill()).toBe('Select a season: Festive 2024');
   expect(cardTitles()).toEqual(['Utsav Collection', 'Rangoli Collection', 'Diya Collection']);
 });

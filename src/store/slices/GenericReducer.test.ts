@@ -1,6 +1,13 @@
 import { actionTypes as t } from '../actionTypes';
 import { runSliceCase, sliceAfter, type SliceCase } from '../../test/slices';
-import { GenericReducer, initialGenericState } from './GenericReducer';
+import {
+  GenericReducer,
+  initialGenericState,
+  selectAuthToken,
+  selectCountrySelected,
+  selectIsGuest,
+  selectIsWalletChecked,
+} from './GenericReducer';
 
 const signedIn = {
   type: t.UPDATE_GENERIC,
@@ -28,15 +35,13 @@ const cases: SliceCase[] = [
   ['a merge writes several fields at once', GenericReducer, [],
     { type: t.UPDATE_GENERIC, payload: { isGuest: true, authToken: 'guest-1', isWalletChecked: false } },
     { isGuest: true, authToken: 'guest-1', isWalletChecked: false }],
-  ['a merge adds a field the slice did not hold', GenericReducer, [],
-    { type: t.UPDATE_GENERIC, payload: { extra: 1 } }, { extra: 1 }],
   ['the reset restores all nine initial values', GenericReducer, [signedIn],
     { type: t.RESET_GENERIC_ACTION }, initialGenericState],
   ['another type leaves the slice', GenericReducer, [signedIn], { type: t.BAG_SUCCESS, payload: { isGuest: true } }, {}],
 ];
 
 describe('generic slice', () => {
-  test('starts with the nine initial values in order', () => {
+  test('starts with the nine initial values', () => {
     const state = sliceAfter(GenericReducer, []);
     expect(state).toEqual({
       isGuest: false,
@@ -49,10 +54,6 @@ describe('generic slice', () => {
       giftWrapSelected: false,
       giftMessageData: '',
     });
-    expect(Object.keys(state)).toEqual([
-      'isGuest', 'authToken', 'countrySelected', 'isWalletChecked', 'walletAmountOnPdp',
-      'pdpPrepaidDiscount', 'pdpRedeemThreshold', 'giftWrapSelected', 'giftMessageData',
-    ]);
   });
 
   test.each(cases)('%s', (...row) => {
@@ -66,5 +67,33 @@ describe('generic slice', () => {
       { type: t.RESET_GENERIC_ACTION },
     ]);
     expect(state).toStrictEqual(initialGenericState);
+  });
+});
+
+// Many writers merge into this slice; each must leave what the other screens read.
+describe('what the screens read survives another writer’s merge', () => {
+  const read = (state: typeof initialGenericState) => {
+    const root = { GenericReducer: state };
+    return {
+      isGuest: selectIsGuest(root),
+      authToken: selectAuthToken(root),
+      countrySelected: selectCountrySelected(root),
+      isWalletChecked: selectIsWalletChecked(root),
+      giftWrapSelected: state.giftWrapSelected,
+      giftMessageData: state.giftMessageData,
+      pdpRedeemThreshold: state.pdpRedeemThreshold,
+    };
+  };
+  const before = read(sliceAfter(GenericReducer, [signedIn]) as typeof initialGenericState);
+
+  test.each<[string, Record<string, unknown>, Partial<ReturnType<typeof read>>]>([
+    ['the gift wrap', { giftWrapSelected: false, giftMessageData: '' }, { giftWrapSelected: false, giftMessageData: '' }],
+    ['the coins toggle', { isWalletChecked: false }, { isWalletChecked: false }],
+    ['the product page’s coin figures', { walletAmountOnPdp: 0, pdpRedeemThreshold: 20 }, { pdpRedeemThreshold: 20 }],
+    ['the country picker', { countrySelected: 'USD' }, { countrySelected: 'USD' }],
+    ['a writer with a field the slice does not hold', { lastScreen: 'Bag' }, {}],
+  ])('%s changes only its own values', (_name, payload, changed) => {
+    const after = sliceAfter(GenericReducer, [signedIn, { type: t.UPDATE_GENERIC, payload }]) as typeof initialGenericState;
+    expect(read(after)).toEqual({ ...before, ...changed });
   });
 });

@@ -1,14 +1,14 @@
 import { configurationLoad, updateGeneric } from '../actions';
 import { configureStore } from '../configureStore';
-import type { ConfigurationData } from '../../model/configurationData';
 import { isEnabledODD, isODDOffForCountry } from './PincodeDataReducer';
+import { receivedConfiguration } from '../../test/configuration';
 
 type Switch = { isEnabledForIndia?: unknown; isEnabledForInternational?: unknown } | undefined;
 
 function stateWith(oneDayDelivery: Switch | 'no configuration', country: string) {
   const store = configureStore();
   if (oneDayDelivery !== 'no configuration') {
-    store.dispatch(configurationLoad.success({ oneDayDelivery } as ConfigurationData));
+    store.dispatch(configurationLoad.success(receivedConfiguration({ oneDayDelivery })));
   }
   store.dispatch(updateGeneric({ countrySelected: country }));
   return store.getState();

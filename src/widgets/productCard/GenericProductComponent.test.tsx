@@ -16,6 +16,7 @@ import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo as bodiesOf, requestsTo } from '../../test/standin';
 import { GenericHeaderComponent } from '../GenericHeaderComponent';
 import { GenericProductComponent, type ProductCardProps } from './GenericProductComponent';
+import { configurationFixture } from '../../test/configuration';
 
 // The card as a shopper meets it, with its heart talking to the stand-in customer service.
 
@@ -109,7 +110,7 @@ describe('prices', () => {
 
 describe('badges, notes and the ribbon', () => {
   const oneDay = (india: boolean, international: boolean): ConfigurationData =>
-    ({ oneDayDelivery: { isEnabledForIndia: india, isEnabledForInternational: international } }) as ConfigurationData;
+    configurationFixture({ oneDayDelivery: { isEnabledForIndia: india, isEnabledForInternational: international } });
 
   test.each<[string, ConfigurationData | null, Partial<ProductCardProps>, string | null]>([
     ['express with one-day on for India', oneDay(true, false), { isExpress: true }, 'Deliver in 24 Hrs'],
@@ -136,7 +137,7 @@ describe('badges, notes and the ribbon', () => {
     ['no try-on', true, false, false],
   ])('the try-on note: %s', (_rule, enabled, tryON, shown) => {
     const store = configureStore();
-    if (enabled !== undefined) store.dispatch(configurationLoad.success({ isTryOnEnabled: enabled } as ConfigurationData));
+    if (enabled !== undefined) store.dispatch(configurationLoad.success(configurationFixture({ isTryOnEnabled: enabled })));
     renderCards([{ ...ringCard, tryON }], store);
     expect(screen.queryByText('Try On Available') !== null).toBe(shown);
   });

@@ -10,13 +10,14 @@ import { setUpTest } from '../../../test/setUpTest';
 import type { ProductEntry } from '../../types';
 import { COIN_TEXT_FALLBACKS, groupDigits, savingAmountStr, type SavingInputs } from './priceTexts';
 import { TitlePriceComponent, type TitlePriceComponentProps } from './TitlePriceComponent';
+import { configurationFixture } from '../../../test/configuration';
 
 // The title and price block as a shopper reads it, from the page's inputs and the store's coin
 // figures, country and configuration.
 
 const { render } = setUpTest();
 
-const COINS_ON = { jovantaWallet: { india: { featureEnabled: true } } } as ConfigurationData;
+const COINS_ON = configurationFixture({ jovantaWallet: { india: { featureEnabled: true } } });
 
 function product(specifications: Record<string, unknown> = {}): ProductEntry {
   return {
@@ -169,10 +170,10 @@ describe('TitlePriceComponent', () => {
   });
 
   describe('the delivery badge', () => {
-    const switches = {
+    const switches = configurationFixture({
       oneDayDelivery: { isEnabledForIndia: true, isEnabledForInternational: true },
       quickShipMsgPDP: { isEnabledForIndia: true, isEnabledForInternational: false },
-    } as ConfigurationData;
+    });
 
     test.each<[string, Partial<TitlePriceComponentProps>, string, string | null]>([
       ['one-day before quick ship', { expressCheck: true, quickshipCheck: true, isEnabledODD: true }, 'INR', 'Deliver in 24hr'],
