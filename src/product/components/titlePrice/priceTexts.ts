@@ -3,7 +3,7 @@ import { regionSwitch, walletSwitch } from '../../../model/configurationData';
 import { isRecord } from '../../../model/reply';
 import { INDIA } from '../../../model/constants';
 import { formatString } from '../../../widgets/strings';
-import { groupDigitRuns, ungrouped } from '../../../widgets/amounts';
+import { ungrouped } from '../../../widgets/amounts';
 
 // The price block's texts. Prices go into texts in their shortest decimal form; only the two
 // prices of the price row are grouped.
