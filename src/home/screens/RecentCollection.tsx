@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FIREBASE_EVENT_NAME,
@@ -29,6 +29,7 @@ import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { SelectSeaonBottomSheet, type CollectionSeason } from '../components/pages/SelectSeaonBottomSheet';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 export interface CollectionCard {
   title?: string;
@@ -85,12 +86,10 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
     setCards(shown);
   }, []);
 
+  useHardwareBack(() => navigation.goBack());
+
   useEffect(() => {
     mounted.current = true;
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const loadSeasons = async () => {
       const { isConnected } = await reachability.current.fetch();
       if (!isConnected) {
@@ -116,7 +115,6 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
     singularCollectionPageEvent('');
     return () => {
       mounted.current = false;
-      hold.remove();
     };
     // The seasons load once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
