@@ -66,9 +66,7 @@ export function OrderDetails({ navigation, route }: Props) {
     return () => {
       gone.current = true;
     };
-    // The refresh belongs to the first show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [orderNumber]);
 
   // Each order shown runs the status rule on the visit's copies.
   const [applied, setApplied] = useState<CustomerOrder | null>(null);

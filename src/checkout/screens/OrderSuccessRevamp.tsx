@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -128,11 +128,12 @@ export function OrderSuccessRevamp({ navigation, route }: OrderSuccessRevampProp
   }, [dispatch, txnid]);
 
   const orders = reply && Array.isArray(reply.data) ? reply.data : null;
+  const report = useEffectEvent((list: CustomerOrder[]) => {
+    if (reply) void reportPurchase({ orders: list, txnid: txnid ?? '', isWalletApplicable, points: reply.total_loyalty_points });
+  });
+  // once for each list of orders the load stored
   useEffect(() => {
-    if (!reply || !orders) return;
-    void reportPurchase({ orders, txnid: txnid ?? '', isWalletApplicable, points: reply.total_loyalty_points });
-    // once for each list of orders the load stored
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (orders) report(orders);
   }, [orders]);
 
   const continueShopping = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -88,12 +88,16 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
 
   useHardwareBack(() => navigation.goBack());
 
+  // The seasons load once per opening; the texts and the season's load are those in force when the reply comes.
+  const texts = useEffectEvent(() => languageData);
+  const openSeason = useEffectEvent((title: string, code: string) => getSeasonCollection(title, code));
+
   useEffect(() => {
     mounted.current = true;
     const loadSeasons = async () => {
       const { isConnected } = await reachability.current.fetch();
       if (!isConnected) {
-        systemAlert.current.alert(languageData.pleaseCheckInternetConnection ?? '');
+        systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
         return;
       }
       try {
@@ -105,10 +109,10 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
           if (!first) throw new Error('no first season');
           setSeasons(list);
           setSelectedSeason(first.title ?? '');
-          void getSeasonCollection(first.title ?? '', first.code ?? '');
+          void openSeason(first.title ?? '', first.code ?? '');
         }
       } catch {
-        if (mounted.current) systemAlert.current.alert(languageData.somethingWentWrong ?? '');
+        if (mounted.current) systemAlert.current.alert(texts().somethingWentWrong ?? '');
       }
     };
     void loadSeasons();
@@ -116,8 +120,6 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
     return () => {
       mounted.current = false;
     };
-    // The seasons load once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onSeasonSelect = (title: string, code: string) => {
