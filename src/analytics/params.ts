@@ -1,3 +1,4 @@
+import type { BagItem } from '../model/bag';
 import { CLIENT_ID } from './analyticsConstants';
 import { isoTimestamp } from './clock';
 import { PARAM, USER_STATUS } from './paramKeys';
@@ -21,6 +22,20 @@ export interface AnalyticsItem {
 }
 
 export const ITEM_BRAND = 'Jovanta';
+
+/** The bag's lines as the checkout progress events list them, one of each, priced at their selling price. */
+export function bagLineItems(lines: readonly BagItem[], currency: string): AnalyticsItem[] {
+  return lines.map((line) => ({
+    item_id: line.sku,
+    item_name: line.product_title,
+    item_category: line.category_name,
+    item_variant: '',
+    item_brand: ITEM_BRAND,
+    price: line.special_price,
+    currency,
+    quantity: 1,
+  }));
+}
 export const ITEM_VARIANT = Object.freeze({ quickship: 'Quickship', nonQuickship: 'Non Quickship' } as const);
 
 /** The common block that several Firebase events carry. */

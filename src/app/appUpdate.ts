@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
 import { engagement, linking } from '../platform';
+import { SHORT_MONTH_NAMES } from '../widgets/monthNames';
 
 export {
   APP_UPDATE_PATH,
@@ -30,7 +31,6 @@ export function updateFromStore(): void {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
@@ -43,7 +43,7 @@ export function formatSoftUpdateStamp(date: Date): string {
   const sign = offset < 0 ? '-' : '+';
   const zone = `${sign}${pad(Math.trunc(Math.abs(offset) / 60))}${pad(Math.abs(offset) % 60)}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ${pad(date.getFullYear(), 4)} ${time} GMT${zone}`;
+  return `${WEEKDAYS[date.getDay()]} ${SHORT_MONTH_NAMES[date.getMonth()]} ${pad(date.getDate())} ${pad(date.getFullYear(), 4)} ${time} GMT${zone}`;
 }
 
 const STAMP = /^[A-Za-z]{3} ([A-Za-z]{3}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2}):?(\d{2})/;
@@ -57,7 +57,7 @@ export function parseSoftUpdateStamp(text: string | null): Date | null {
   const match = STAMP.exec(text.trim());
   if (match) {
     const [, mon, day, year, hh, mm, ss, sign, zh, zm] = match;
-    const month = MONTHS.indexOf(mon);
+    const month = SHORT_MONTH_NAMES.indexOf(mon);
     if (month >= 0) {
       const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
       const utc = Date.UTC(Number(year), month, Number(day), Number(hh), Number(mm), Number(ss));

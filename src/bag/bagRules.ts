@@ -2,6 +2,7 @@ import { isRecord } from '../model/reply';
 import { INDIA } from '../model/constants';
 import type { PaymentOffer } from '../widgets/bagOffers/PaymentOffers';
 import type { BagItem, BagTotal, bagInfo } from './api';
+import { groupedAsReceived } from '../widgets/amounts';
 
 /** The pincode the bag uses when neither the one-day pincode nor the route gives one. */
 export const DEFAULT_DELIVERY_PINCODE = '560037';
@@ -60,11 +61,8 @@ export function bagViewOf(record: bagInfo | null | undefined, loadCameBackEmpty:
  * they stand; absent shows 0.
  */
 export function groupedTotal(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' && value.trim() !== '' ? value.trim() : '0';
-  const match = /^(-?)(\d+)(\.\d*)?$/.exec(text);
-  if (!match) return text;
-  const [, sign, whole, fraction = ''] = match;
-  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
+  if (typeof value === 'number') return groupedAsReceived(value);
+  return typeof value === 'string' && value.trim() !== '' ? groupedAsReceived(value) : '0';
 }
 
 /** The India default of coin use: the configuration's default for India, false elsewhere. */

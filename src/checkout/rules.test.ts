@@ -1,4 +1,5 @@
 import type { CountryEntry } from '../model/configurationData';
+import { isEmailAddress as isEmailValid } from '../widgets/emailAddress';
 import { CountryNameMap, FIRST_COUNTRY_CODE, countryNameCodes } from './CountryNameMap';
 import {
   checkphonenumber,
@@ -9,7 +10,6 @@ import {
   initialSelection,
   isBothSameAddress,
   isDeliveryAvailForCountry,
-  isEmailValid,
   isPincodeValidate,
   parseStoredGuestAddress,
   pincodePlaceholder,

@@ -4,6 +4,7 @@ import { isRecord } from '../model/reply';
 import type { CountryEntry } from '../model/configurationData';
 import { defaultLanguageData } from '../i18n/english';
 import { AddressTypes, CountryCodes, INDIA } from '../model/constants';
+import { isEmailAddress } from '../widgets/emailAddress';
 import { FIRST_COUNTRY_CODE, inCountryNameMap } from './CountryNameMap';
 import {
   NO_ERRORS,
@@ -106,15 +107,6 @@ export function pincodePlaceholder(isoCode: string | null | undefined, texts: Te
   }
 }
 
-// E-mail
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export function isEmailValid(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
-}
-
 // Whole-form validation
 
 export interface ValidationContext {
@@ -138,7 +130,7 @@ export function validateFormData(
   let emailIdError = '';
   if (isGuest) {
     if (fields.emailId === '') emailIdError = required;
-    else if (!isEmailValid(fields.emailId)) emailIdError = say(texts, 'emailIdErrorMsg');
+    else if (!isEmailAddress(fields.emailId)) emailIdError = say(texts, 'emailIdErrorMsg');
   }
   const errors: AddressFieldErrors = {
     ...NO_ERRORS,

@@ -35,7 +35,7 @@
  * address in `modalData`), the guest card's Remove `removeGuestAddress()`; both hosts' location-change
  * sheet: confirm `locationchangeClick(screenName)`, close `setLocationChangeSheet(false)`.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -68,11 +68,13 @@ export function useAddress(params: AddressHolderParams) {
   const addressListing = useAppSelector((root) => root.AddressMapReducer);
   const { isFromAddressForm, isFromAddressListing, navigation } = params;
 
-  useEffect(() => {
+  // once per host: the route's flag is read when the holder starts
+  const noteFormOpened = useEffectEvent(() => {
     if (isFromAddressForm) holder.formOpened();
+  });
+  useEffect(() => {
+    noteFormOpened();
     return () => holder.stop();
-    // once per host
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 
   useEffect(() => {

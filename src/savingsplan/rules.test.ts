@@ -1,4 +1,5 @@
 import { defaultLanguageData as english } from '../i18n/english';
+import { isEmailAddress } from '../widgets/emailAddress';
 import type { CustomerInvestment, InstallmentPayment } from './records';
 import {
   checkCallBack,
@@ -7,7 +8,6 @@ import {
   getAddressString,
   getBtnCta,
   getNextInstallmentStatus,
-  isEmailAddress,
   splitName,
 } from './rules';
 

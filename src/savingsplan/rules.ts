@@ -1,6 +1,7 @@
 // The savings plan's rules as plain functions: the controller calls them, tests call them alone.
 import type { CustomerAddress } from '../net/addressBook';
 import { plenvoInstallemtStatus } from '../model/constants';
+import { isEmailAddress } from '../widgets/emailAddress';
 import { formatString, getFormattedDate } from '../widgets/strings';
 import { isInstallmentPayment } from '../net/savingsPlanReplies';
 import type { CustomerInvestment, InstallmentPayment } from './records';
@@ -9,20 +10,6 @@ import { Strings } from './strings';
 /** The texts of the language table in force that the rules need. */
 export type LanguageTexts = Readonly<Record<string, string | undefined>>;
 
-const LOCAL_PART = String.raw`(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")`;
-const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})`;
-
-/**
- * An e-mail address: a local part (dot-joined runs without brackets, parentheses, backslash,
- * comma, semicolon, colon, blanks, "@" or quotes; or a quoted text), "@", and a domain (four
- * dot-joined groups of 1 to 3 digits in square brackets, or dot-ended labels of letters, digits
- * and hyphens before a last label of at least two letters).
- */
-export const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
-
-export function isEmailAddress(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
 
 export interface NextInstallmentStatus {
   status: string;

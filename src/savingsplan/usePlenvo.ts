@@ -1,6 +1,6 @@
 // The savings-plan controller. Every savings-plan screen (and the calculator) makes its own when
 // it first shows and drops it when it closes; instances share nothing but the store.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -59,19 +59,20 @@ export function usePlenvo(options: PlenvoOptions = {}) {
   // The effects in their order; those with a watched value run again when it changes.
   const { effects, operations } = holder;
   useEffect(() => effects.fillCallBack(userSlice.userData), [effects, userSlice.userData]);
-  useEffect(() => {
+  // The route's flags are read at first show; a later change of them starts nothing.
+  const loadPlansIfWelcomed = useEffectEvent(() => {
     if (isFromWelcome) void effects.loadCustomerPlans();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
-  }, [effects]);
-  useEffect(() => {
+  });
+  useEffect(() => loadPlansIfWelcomed(), [effects]);
+  const harvestIfFromCalculator = useEffectEvent(() => {
     if (isFromPlenvoCal) void operations.amberHarvestPlan();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
-  }, [operations]);
+  });
+  useEffect(() => harvestIfFromCalculator(), [operations]);
   useEffect(() => effects.fillContactFromRecord(userSlice.userData), [effects, userSlice]);
-  useEffect(() => {
+  const loadAddressesIfFromForm = useEffectEvent(() => {
     if (isFromPlenvoForm) void effects.loadAddresses();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
-  }, [effects]);
+  });
+  useEffect(() => loadAddressesIfFromForm(), [effects]);
   const chosenAddress = state.selectedAddress ? JSON.stringify(state.selectedAddress) : '';
   useEffect(() => effects.fillMobileFromAddress(), [effects, chosenAddress]);
   useEffect(() => void effects.getPlenvoFAQData(), [effects]);

@@ -1,3 +1,5 @@
+import { FULL_MONTH_NAMES, SHORT_MONTH_NAMES } from './monthNames';
+
 /**
  * Fills the "%s" places of a language text in turn. Each value goes into the first "%s" still
  * in the text, searched from the start, so a "%s" inside an earlier value is filled next.
@@ -22,7 +24,6 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function readDate(value: string | number | Date): Date {
@@ -44,13 +45,8 @@ export function getFormattedDate(date: string | number | Date | null | undefined
   const value = readDate(date);
   if (Number.isNaN(value.getTime())) return '';
   const day = String(value.getDate()).padStart(2, '0');
-  return `${MONTHS[value.getMonth()]} ${day}, ${String(value.getFullYear()).padStart(4, '0')}`;
+  return `${SHORT_MONTH_NAMES[value.getMonth()]} ${day}, ${String(value.getFullYear()).padStart(4, '0')}`;
 }
-
-/** The English month names in full, January first. */
-export const FULL_MONTH_NAMES: readonly string[] = Object.freeze([
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
-]);
 
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 

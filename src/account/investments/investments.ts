@@ -14,6 +14,7 @@ import { investmentsLoad, jewelleryLoad } from '../../store/actions';
 import { createLoad } from '../../store/loadAction';
 import type { JewelleryPayload } from '../../store/payloads';
 import type { AppThunk } from '../../store/types';
+import { groupedAsReceived } from '../../widgets/amounts';
 
 /** The three categories of the page; each value is its own name. */
 export const InvestmentCategory = Object.freeze({ GOLD: 'Gold', DIAMOND: 'Diamond', GEMSTONE: 'Gemstone' } as const);
@@ -49,8 +50,6 @@ export function fetchRelatedJewellery(
   return async (dispatch, getState, extra) => (await load(dispatch, getState, extra)) ?? undefined;
 }
 
-const NUMBER = /^(-?)(\d+)(.*)$/;
-
 /**
  * An amount in its shortest decimal form with a comma before each group of three digits of its
  * whole part (25000 reads 25,000, 10000.12345 reads 10,000.12345). Decimals stay ungrouped:
@@ -59,11 +58,7 @@ const NUMBER = /^(-?)(\d+)(.*)$/;
 export function getFormatedAmount(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0';
   const number = Number(value);
-  if (!Number.isFinite(number)) return '0';
-  const text = String(number);
-  const parts = NUMBER.exec(text);
-  if (!parts) return text;
-  return `${parts[1]}${parts[2].replace(/\B(?=(\d{3})+$)/g, ',')}${parts[3]}`;
+  return Number.isFinite(number) ? groupedAsReceived(number) : '0';
 }
 
 /** A row's value as shown: an empty value, 0 or "₹0" reads "0". */

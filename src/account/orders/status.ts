@@ -1,7 +1,8 @@
 import { defaultLanguageData } from '../../i18n/english';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
-import { FULL_MONTH_NAMES, readCalendarDay } from '../../widgets/strings';
+import { FULL_MONTH_NAMES } from '../../widgets/monthNames';
+import { readCalendarDay } from '../../widgets/strings';
 import type { CustomerOrder } from '../../net/orders';
 
 /** One step of an order's timeline: its dot and the line from it to the next step. */

@@ -21,7 +21,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink, WHATSAPP_PAGE_PATHS } from '../../widgets/whatsappLinks';
 import { getuserMeasurementDataList, saveMeasurements, sizeItems, userMeasurementData, type SizeOptions } from '../measurementCalls';
 import { isOnline } from '../../net/online';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 /** The saved ring, bangle and cuff sizes, chosen from the catalogue's sizes and saved in one request. */
 export function Measurements({ navigation, route }: AppStackScreenProps<'Measurements'>) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -26,6 +26,7 @@ import { freshTimeline, shownSteps, withRecord } from '../orders/detailsTimeline
 import { currencySignOf, detailsAmount, mergedAddress } from '../orders/format';
 import { orderDataCall } from '../orders/loads';
 import { ratePurchaseFromDetails } from '../orders/rating';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 type Props = AppStackScreenProps<'OrderDetails'>;
 
@@ -54,12 +55,9 @@ export function OrderDetails({ navigation, route }: Props) {
   const gone = useRef(false);
 
   const orderNumber = route.params?.order_number ?? '';
+  useHardwareBack(() => navigation.goBack());
   useEffect(() => {
     gone.current = false;
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     void orderDataCall(orderNumber).then((reply) => {
       if (gone.current) return;
       setOrder(orderOfReply(reply));
@@ -67,11 +65,8 @@ export function OrderDetails({ navigation, route }: Props) {
     });
     return () => {
       gone.current = true;
-      hold.remove();
     };
-    // The refresh belongs to the first show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [orderNumber]);
 
   // Each order shown runs the status rule on the visit's copies.
   const [applied, setApplied] = useState<CustomerOrder | null>(null);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -23,6 +23,7 @@ import { OrderCard, orderCardValues } from '../components/orders/OrderCard';
 import { OrderTrackingBottomSheet } from '../components/orders/OrderTrackingBottomSheet';
 import { orderListingDataAction } from '../orders/loads';
 import { ratePurchaseFromList } from '../orders/rating';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 type Props = AppStackScreenProps<'OrderDetailsListing' | 'OrderDetailsList'>;
 
@@ -68,13 +69,7 @@ export function OrderDetailsListing({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', () => reload()), [navigation]);
 
   // Back leads to the account tab of the one `Home` below, whoever opened the list.
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.popTo('Home', { screen: 'Profile' });
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation]);
+  useHardwareBack(() => navigation.popTo('Home', { screen: 'Profile' }));
 
   // The cards get the same callbacks for the screen's whole life; the order is looked up at the press.
   const latest = useRef({ shown, navigation, thanks: languageData.thankuForFeedback ?? '' });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -120,18 +120,17 @@ export function ProfileTab({ route }: ProfileTabProps) {
     });
   }, []);
 
+  const onFocus = useEffectEvent(() => {
+    void loadProfile();
+    analyticsAccountPageShown(SCREEN_NAMES.ACCOUNT);
+  });
+  const readCountry = useEffectEvent(() => getSelectedCountry());
+  // Once per tab: the first show is a focus too, and later focuses come through the listener.
   useEffect(() => {
-    const onFocus = () => {
-      void loadProfile();
-      analyticsAccountPageShown(SCREEN_NAMES.ACCOUNT);
-    };
-    // The first show is a focus too.
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    getSelectedCountry();
+    const unsubscribe = navigation.addListener('focus', () => onFocus());
+    readCountry();
     return unsubscribe;
-    // Once per tab: later focuses come through the listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const isWalletEnabled = walletSwitch(configuration, 'walletDefaultCheck', selectedCountry);
   const isWalletSectionEnabled = walletSwitch(configuration, 'profileEnabled', selectedCountry);

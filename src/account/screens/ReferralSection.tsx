@@ -16,7 +16,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { ShareCodeForReferAndEarn } from '../components/ShareCodeForReferAndEarn';
 import { loadReferralData, shareReferralLink, type ReferralPageData } from '../referralCalls';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 const HELP_PAGE = 'referal/';
 

@@ -40,7 +40,7 @@ import {
   type RequiredErrors,
 } from '../profileForm';
 import { localSignOut } from '../signOut';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 type DateField = 'birthDay' | 'anniversary' | 'spouseBirthDay';
 type ContactKind = 'phone' | 'email';

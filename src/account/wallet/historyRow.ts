@@ -1,22 +1,9 @@
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
+import { FULL_MONTH_NAMES } from '../../widgets/monthNames';
 import { formatString, getFormattedDate } from '../../widgets/strings';
 import { WalletTxnType, type WalletTransaction } from './walletHistory';
 
-const LONG_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A date as "MMMM DD, YYYY" in local time ("March 05, 2025"); empty for a missing or unreadable one. */
@@ -25,7 +12,7 @@ export function formatLongDate(date: string | null | undefined): string {
   const day = DAY_ONLY.exec(date.trim());
   const value = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(date);
   if (Number.isNaN(value.getTime())) return '';
-  return `${LONG_MONTHS[value.getMonth()]} ${String(value.getDate()).padStart(2, '0')}, ${String(value.getFullYear()).padStart(4, '0')}`;
+  return `${FULL_MONTH_NAMES[value.getMonth()]} ${String(value.getDate()).padStart(2, '0')}, ${String(value.getFullYear()).padStart(4, '0')}`;
 }
 
 /** What one history row draws, all as plain values so a memoised row can compare them. */

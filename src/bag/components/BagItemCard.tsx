@@ -6,6 +6,7 @@ import { INDIA } from '../../model/constants';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { groupDigitRuns } from '../../widgets/amounts';
 import { CloseCross } from '../../widgets/CloseCross';
 import { HighlightedSubstring } from '../../widgets/HighlightedSubstring';
 import { formatString } from '../../widgets/strings';
@@ -38,14 +39,6 @@ export interface BagItemCardProps {
   card_onPress?: (itemId: LineId) => void;
   onPressRemove?: (itemId: LineId) => void;
   onPressSaveLater?: (itemId: LineId) => void;
-}
-
-/**
- * A comma before every third digit counted from the end of each run of digits, except at the
- * run's start: 12345 reads 12,345, and a text already grouped ("1,23,456") stays as it is.
- */
-export function groupDigitRuns(text: string | null | undefined): string {
-  return (text ?? '').replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
 function isNothing(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   SCREEN_NAMES,
@@ -32,6 +32,7 @@ import { WishlistCard } from '../components/WishlistCard';
 import { useWishlistMove } from '../wishlist/useWishlistMove';
 import { defaultCoinUse, type MoveHost } from '../wishlist/wishlistMove';
 import { useWishlistPages } from '../wishlist/wishlistPages';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 type Props = AppStackScreenProps<'WishList'>;
 
@@ -71,12 +72,8 @@ export function WishList({ navigation, route }: Props) {
   useEffect(() => {
     analyticsWishlistShown(SCREEN_NAMES.WISH_LIST, SCREEN_NAMES.WISH_LIST);
     singularGenericEvent(SINGULAR_EVENT_NAME.MY_WISHLIST);
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation]);
+  }, []);
+  useHardwareBack(() => navigation.goBack());
 
   // One set of handlers for the cards' whole life, so a change redraws only the card it concerns.
   const latest = useRef({ move, navigation });

@@ -24,7 +24,7 @@ import { isEnabledODD, selectPincodeData } from '../../store/slices/PincodeDataR
 import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../model/constants';
 import { createPressGuard } from '../../widgets/pressGuard';
-import type { SizeOption } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
+import type { SizeOption } from '../../model/product';
 import { showToastMessage } from '../../widgets/toast';
 
 /** The host's spinner overlay: on while a move or a removal runs. */

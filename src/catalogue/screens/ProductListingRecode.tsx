@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   SCREEN_NAMES,
@@ -50,6 +50,7 @@ import { listingHelpLink, showsOfferBanner, titleFromFilters } from '../listingR
 import { useProductListing, type EditOutcome } from '../productListing';
 import type { ListingFilterValue, ListingSortOption, ProductSummary } from '../types';
 import { useListingPincode } from '../useListingPincode';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 const TITLE_AFTER_OFFSET = 50;
 const END_FRACTION = 0.4;
@@ -147,13 +148,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
     };
   }, [routeTitle, routeLink]);
 
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation]);
+  useHardwareBack(() => navigation.goBack());
 
   // Once: the stored country.
   useEffect(() => getData(storageKeys.Country_Selected, (stored) => setStoredCountry(stored ?? '')), []);

@@ -7,7 +7,7 @@ import {
   singularCheckoutAddressEvent,
   trackEventMOEContinueToPaymentEvents,
 } from '../../analytics/checkoutEvents';
-import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
+import { bagLineItems } from '../../analytics/params';
 import type { BagStepThreeParams } from '../../navigation/routes';
 import { countryList, regionSwitch } from '../../model/configurationData';
 import { choiceAlert, systemAlert } from '../../platform';
@@ -52,17 +52,7 @@ export function createContinueToPayment(core: HolderCore, countrySwitch: ReturnT
     const currency = (await getDataAsync(storageKeys.Country_Selected)) ?? '';
     const bag = store().BagReducer.bagInfo;
     const lines = Array.isArray(bag?.data?.items) ? bag.data.items : [];
-    const items: AnalyticsItem[] = lines.map((line) => ({
-      item_id: line.sku,
-      item_name: line.product_title,
-      item_category: line.category_name,
-      item_variant: '',
-      item_brand: ITEM_BRAND,
-      price: line.special_price,
-      currency,
-      quantity: 1,
-    }));
-    fireBaseAddressProgress(items, 2, ADDRESS_SCREEN, isGuest(), ADDRESS_SCREEN);
+    fireBaseAddressProgress(bagLineItems(lines, currency), 2, ADDRESS_SCREEN, isGuest(), ADDRESS_SCREEN);
   }
 
   /** Opens the payment step with these values and the ones carried from the bag. */

@@ -1,3 +1,5 @@
+import { groupedAsReceived } from '../../widgets/amounts';
+
 /** The members of an address that its cards and sheets print. */
 export interface PrintedAddress {
   customer_address_id?: string | number | null;
@@ -48,10 +50,5 @@ export function removeSheetLine(address: PrintedAddress): string {
 
 /** The line under the grand total: the currency sign, a blank, and the amount grouped in threes. */
 export function groupedInThrees(amount: unknown): string {
-  const text = textOf(amount);
-  const [whole, fraction] = text.split('.');
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction !== undefined ? `${sign}${grouped}.${fraction}` : `${sign}${grouped}`;
+  return groupedAsReceived(textOf(amount));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DownArrowIcon } from '../../images/checkout/icons';
@@ -89,21 +89,22 @@ export function WalletsVouchersCard({
   };
   const mobileErrorText = languageData.mobileNumberErrorMsg;
 
+  // The first show only: the number kept from an earlier visit, checked in the texts then in force.
+  const showNumber = useEffectEvent((number: string) => {
+    setMobileNumber(number);
+    setMobileNumberError(isValidMobileNumber(number) ? '' : mobileErrorText);
+  });
   useEffect(() => {
     let live = true;
     void (async () => {
       const stored = await getDataAsync(storageKeys.Gyftr_PhoneNumner);
       const phone = stored ? null : await getDataAsync(storageKeys.Analytics_PhoneNumner);
       const number = firstShowNumber(stored, phone);
-      if (!live || number === '') return;
-      setMobileNumber(number);
-      setMobileNumberError(isValidMobileNumber(number) ? '' : mobileErrorText);
+      if (live && number !== '') showNumber(number);
     })();
     return () => {
       live = false;
     };
-    // The first show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { walletData, walletBalance } = wallet;

@@ -15,7 +15,7 @@ import {
   trackEventMOECheckoutPayment,
 } from '../../analytics/checkoutEvents';
 import { SCREEN_NAMES } from '../../analytics';
-import { ITEM_BRAND, type AnalyticsItem } from '../../analytics/params';
+import { bagLineItems } from '../../analytics/params';
 import type { LanguageTable } from '../../i18n/LanguageProvider';
 import type { BagStepThreeParams, OrderSuccessParams } from '../../navigation/routes';
 import { configImage } from '../../model/configurationData';
@@ -353,16 +353,7 @@ export function createPaymentStep(env: PaymentStepEnv): PaymentStep {
     if (isAH()) return guarded(payInstalment);
     const root = env.getState();
     const { chosen } = now();
-    const items: AnalyticsItem[] = (root.BagReducer.bagInfo?.data?.items ?? []).map((line) => ({
-      item_id: line.sku,
-      item_name: line.product_title,
-      item_category: line.category_name,
-      item_variant: '',
-      item_brand: ITEM_BRAND,
-      price: line.special_price,
-      currency: root.GenericReducer.countrySelected ?? '',
-      quantity: 1,
-    }));
+    const items = bagLineItems(root.BagReducer.bagInfo?.data?.items ?? [], root.GenericReducer.countrySelected ?? '');
     fireBaseCheckoutProgress(items, 3, chosen ?? '', isGuest(), SCREEN);
     singularCheckoutPaymentEvent();
     if (isNoChoice(chosen)) {

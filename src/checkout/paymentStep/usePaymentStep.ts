@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLanguage, type LanguageTable } from '../../i18n/LanguageProvider';
@@ -8,6 +7,7 @@ import { useHolder } from '../../store/holder';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { createPaymentStep, type PaymentStep, type PaymentStepState } from './paymentStep';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 interface StepInputs {
   params: BagStepThreeParams;
@@ -46,15 +46,9 @@ export function usePaymentStep(input: Omit<StepInputs, 'languageData' | 'languag
 
   useEffect(() => {
     step.start();
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      step.back();
-      return true;
-    });
-    return () => {
-      hold.remove();
-      step.close();
-    };
+    return () => step.close();
   }, [step]);
+  useHardwareBack(() => step.back());
 
   const isWalletChecked = useAppSelector((state) => state.GenericReducer.isWalletChecked) === true;
   useEffect(() => step.followCoins(isWalletChecked), [step, isWalletChecked]);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { analyticsGoToHome, analyticsViewOrderDetails, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
@@ -26,6 +26,7 @@ import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { earnedPoints, reportPurchase } from '../orderSuccess/purchaseReport';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 export type OrderSuccessRevampProps = NativeStackScreenProps<RootStackParamList, 'OrderSuccess'>;
 
@@ -102,13 +103,7 @@ export function OrderSuccessRevamp({ navigation, route }: OrderSuccessRevampProp
     navigation.reset({ index: 0, routes: [{ name: 'Home', params: { orderSucessCheck: true } }] });
   }, [navigation]);
 
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
-      return true;
-    });
-    return () => hold.remove();
-  }, [goHome]);
+  useHardwareBack(goHome);
 
   useEffect(() => {
     if (started.current) return;
@@ -133,11 +128,12 @@ export function OrderSuccessRevamp({ navigation, route }: OrderSuccessRevampProp
   }, [dispatch, txnid]);
 
   const orders = reply && Array.isArray(reply.data) ? reply.data : null;
+  const report = useEffectEvent((list: CustomerOrder[]) => {
+    if (reply) void reportPurchase({ orders: list, txnid: txnid ?? '', isWalletApplicable, points: reply.total_loyalty_points });
+  });
+  // once for each list of orders the load stored
   useEffect(() => {
-    if (!reply || !orders) return;
-    void reportPurchase({ orders, txnid: txnid ?? '', isWalletApplicable, points: reply.total_loyalty_points });
-    // once for each list of orders the load stored
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (orders) report(orders);
   }, [orders]);
 
   const continueShopping = useCallback(() => {

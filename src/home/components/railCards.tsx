@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { groupedWhole } from '../../widgets/amounts';
 
 export interface RailCardProps {
   card_onPress: () => void;
@@ -13,13 +14,6 @@ export interface RailCardProps {
   specialPrice: number;
   price: number;
   makingcharge?: string;
-}
-
-/** A whole amount with a comma before every group of three digits from the right. */
-export function groupThrees(amount: number): string {
-  const whole = Math.round(amount);
-  const sign = whole < 0 ? '-' : '';
-  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 /** The trending rail's card: left-aligned, the picture fitted, the price bold. */
@@ -37,9 +31,9 @@ export const TrendingListComp = memo(function TrendingListComp(props: RailCardPr
         {title}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={styles.trendingPrice}>{`${currencySign}${groupThrees(specialPrice)}`}</Text>
+        <Text style={styles.trendingPrice}>{`${currencySign}${groupedWhole(specialPrice)}`}</Text>
         {Math.round(specialPrice) !== Math.round(price) ? (
-          <Text style={styles.trendingStruck}>{`${currencySign}${groupThrees(price)}`}</Text>
+          <Text style={styles.trendingStruck}>{`${currencySign}${groupedWhole(price)}`}</Text>
         ) : null}
       </View>
       <Text style={styles.making} numberOfLines={2}>
@@ -59,9 +53,9 @@ export const BestSellerListComp = memo(function BestSellerListComp(props: RailCa
         {title}
       </Text>
       <View style={[styles.priceRow, styles.centredRow]}>
-        <Text style={styles.bestPrice}>{`${currencySign}${groupThrees(specialPrice)}`}</Text>
+        <Text style={styles.bestPrice}>{`${currencySign}${groupedWhole(specialPrice)}`}</Text>
         {Math.round(specialPrice) !== Math.round(price) ? (
-          <Text style={[styles.bestPrice, styles.struck]}>{`${currencySign}${groupThrees(price)}`}</Text>
+          <Text style={[styles.bestPrice, styles.struck]}>{`${currencySign}${groupedWhole(price)}`}</Text>
         ) : null}
       </View>
       {makingcharge ? (

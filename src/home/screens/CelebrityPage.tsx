@@ -38,9 +38,7 @@ export function CelebrityPage({ navigation, route }: AppStackScreenProps<'Celebr
 
   useEffect(() => {
     void dispatch(celebrityPageData(query));
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, query]);
 
   return (
     <View style={styles.screen}>

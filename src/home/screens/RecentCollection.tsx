@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FIREBASE_EVENT_NAME,
@@ -29,6 +29,7 @@ import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, collectionInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { SelectSeaonBottomSheet, type CollectionSeason } from '../components/pages/SelectSeaonBottomSheet';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 export interface CollectionCard {
   title?: string;
@@ -85,16 +86,18 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
     setCards(shown);
   }, []);
 
+  useHardwareBack(() => navigation.goBack());
+
+  // The seasons load once per opening; the texts and the season's load are those in force when the reply comes.
+  const texts = useEffectEvent(() => languageData);
+  const openSeason = useEffectEvent((title: string, code: string) => getSeasonCollection(title, code));
+
   useEffect(() => {
     mounted.current = true;
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const loadSeasons = async () => {
       const { isConnected } = await reachability.current.fetch();
       if (!isConnected) {
-        systemAlert.current.alert(languageData.pleaseCheckInternetConnection ?? '');
+        systemAlert.current.alert(texts().pleaseCheckInternetConnection ?? '');
         return;
       }
       try {
@@ -106,20 +109,17 @@ export function RecentCollection({ navigation, route }: AppStackScreenProps<'Rec
           if (!first) throw new Error('no first season');
           setSeasons(list);
           setSelectedSeason(first.title ?? '');
-          void getSeasonCollection(first.title ?? '', first.code ?? '');
+          void openSeason(first.title ?? '', first.code ?? '');
         }
       } catch {
-        if (mounted.current) systemAlert.current.alert(languageData.somethingWentWrong ?? '');
+        if (mounted.current) systemAlert.current.alert(texts().somethingWentWrong ?? '');
       }
     };
     void loadSeasons();
     singularCollectionPageEvent('');
     return () => {
       mounted.current = false;
-      hold.remove();
     };
-    // The seasons load once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onSeasonSelect = (title: string, code: string) => {

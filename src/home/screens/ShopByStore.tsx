@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FIREBASE_EVENT_NAME, SCREEN_NAMES, STATIC_CONSTANTS, fireBaseTopFooterArticlesClicks } from '../../analytics';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -17,6 +17,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_PAGE_PATHS, namedInterestMessage, pageWebLink, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { pageDataOf, sectionItems, type BannerItem } from '../api';
 import { storeListingLink } from '../components/pages/pageRules';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 /** The exclusive stores, as the home page's last load left them. */
 export function ShopByStore({ navigation, route }: AppStackScreenProps<'ShopByStore'>) {
@@ -27,13 +28,7 @@ export function ShopByStore({ navigation, route }: AppStackScreenProps<'ShopBySt
   // Before the home page has ever been loaded there are no cards.
   const stores = useMemo(() => (home ? sectionItems(pageDataOf(home), 'stores_homepage', 1) : null), [home]);
 
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation]);
+  useHardwareBack(() => navigation.goBack());
 
   const report = (store: BannerItem) => fireBaseTopFooterArticlesClicks(FIREBASE_EVENT_NAME.ARTICLES_CLICK, STATIC_CONSTANTS.shopOurExclusives, 'All Exclusives', store.title, isGuest);
   const open = (store: BannerItem) => navigation.navigate('ProductListing', { data: store.title, link: storeListingLink(store.link) });

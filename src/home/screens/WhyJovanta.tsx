@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { linking, webView, type LoadedPage } from '../../platform';
@@ -7,6 +7,7 @@ import { Colors } from '../../theme/colors';
 import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { LogoBackHeader } from '../../widgets/LogoBackHeader';
 import { IN_APP_MARKER, SUBMIT_F1_SCRIPT, inAppPageAddress, withInAppMarker } from '../components/pages/inAppPage';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 /**
  * A page of the store's web site inside the client. Only the store's own pages are shown: an
@@ -20,13 +21,7 @@ export function WhyJovanta({ navigation, route }: AppStackScreenProps<'WhyJovant
   const marked = useRef(new Set<string>());
   const { WebView } = webView.current;
 
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation]);
+  useHardwareBack(() => navigation.goBack());
 
   const refused = address === null;
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme/colors';
@@ -13,6 +13,7 @@ import { MediaPage } from '../components/media/MediaPage';
 import { PanZoomView } from '../components/media/PanZoomView';
 import { Swiper, type SwiperHandle } from '../components/media/Swiper';
 import { productHelpLink } from '../pageLayout';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 /** The help button's height above the bottom edge, a plain number. */
 const HELP_BOTTOM = 100;
@@ -30,14 +31,7 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
   const [zoomedPage, setZoomedPage] = useState<number | null>(null);
   const swiper = useRef<SwiperHandle>(null);
 
-  useEffect(() => {
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const hold = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
-    return () => hold.remove();
-  }, [navigation]);
+  useHardwareBack(() => navigation.goBack());
 
   const onArea = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { selectConfigurationData } from '../../net/configuration';
 import type { AppStackScreenProps } from '../../navigation/routes';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { LogoBackHeader } from '../../widgets/LogoBackHeader';
 import { tryOnPageAddress } from '../tryOnPage';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 
 type Navigation = AppStackScreenProps<'TryItOnScreen'>['navigation'];
 
@@ -30,13 +31,7 @@ export function TryItOnScreen({ navigation, route }: AppStackScreenProps<'TryItO
   const address = useMemo(() => tryOnPageAddress(configuration, skuid), [configuration, skuid]);
   const { WebView } = webView.current;
 
-  useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveTryOn(navigation, fromWhichScreen);
-      return true;
-    });
-    return () => hold.remove();
-  }, [navigation, fromWhichScreen]);
+  useHardwareBack(() => leaveTryOn(navigation, fromWhichScreen));
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 

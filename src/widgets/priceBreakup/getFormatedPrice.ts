@@ -1,4 +1,5 @@
 import { INDIA } from '../../model/constants';
+import { groupedAsReceived, groupedTwoDecimals } from '../amounts';
 
 /** An amount as a reply gives it: a number, its text, or nothing. */
 export type BreakupAmount = number | string | boolean | null | undefined;
@@ -24,9 +25,6 @@ function shortestDecimal(value: number): string {
 export function getFormatedPrice(amount: unknown, countrySelected?: string | null): string {
   const value = amountNumber(amount);
   // -0 (a rounded tiny deduction) reads 0
-  const text = countrySelected === INDIA ? shortestDecimal(value === 0 ? 0 : value) : (value === 0 ? 0 : value).toFixed(2);
-  const match = /^(-?)(\d+)(\.\d+)?$/.exec(text);
-  if (!match) return text;
-  const [, sign, whole, fraction = ''] = match;
-  return sign + whole.replace(/\B(?=(\d{3})+$)/g, ',') + fraction;
+  if (countrySelected !== INDIA) return groupedTwoDecimals(value);
+  return groupedAsReceived(shortestDecimal(value === 0 ? 0 : value));
 }

@@ -1,4 +1,5 @@
 import type { LanguageTable } from '../../i18n/LanguageProvider';
+import { groupedAsReceived } from '../amounts';
 
 /** An amount as a host passes it: a number, or its digits as text. */
 export type CardAmount = number | string;
@@ -9,11 +10,7 @@ export type CardAmount = number | string;
  * plain decimal amount is shown as it came.
  */
 export function groupedAmount(amount: CardAmount): string {
-  const text = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : amount.trim();
-  const match = /^(-?)(\d+)(\.\d+)?$/.exec(text);
-  if (!match) return text;
-  const [, sign, whole, fraction = ''] = match;
-  return sign + whole.replace(/\B(?=(\d{3})+$)/g, ',') + fraction;
+  return typeof amount === 'number' && !Number.isFinite(amount) ? '' : groupedAsReceived(amount);
 }
 
 /** The sign from the reply directly before the grouped amount. */

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { SizeOption } from '../../model/product';
 import { actionTypes } from '../../store/actionTypes';
 import { configureStore } from '../../store/configureStore';
 import { genericAction } from '../../store/genericAction';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { SizeSelectionBottomSheet, type SizeOption, type SizeSelectionBottomSheetProps } from './SizeSelectionBottomSheet';
+import { SizeSelectionBottomSheet, type SizeSelectionBottomSheetProps } from './SizeSelectionBottomSheet';
 
 const SEVEN: SizeOption = { size: 7, title: 'Size 7', product_size: '7', circumference: '47.1', diameter: '15.0', product_code: 'JR1-18-7' };
 const TWELVE: SizeOption = { size: 12, title: 'Size 12', product_size: '12', circumference: '51.9', diameter: '16.5', product_code: 'JR1-18-12' };

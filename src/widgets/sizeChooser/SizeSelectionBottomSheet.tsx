@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
+import type { SizeOption } from '../../model/product';
 import { useAppSelector } from '../../store/hooks';
 import { selectCountrySelected } from '../../store/slices/GenericReducer';
 import { isEnabledODD } from '../../store/slices/PincodeDataReducer';
@@ -12,9 +13,7 @@ import { CloseCross } from '../CloseCross';
 import { GenericBottomSheet } from '../GenericBottomSheet';
 import { RadioRow } from '../RadioRow';
 import { formatString } from '../strings';
-import { isChosenSize, sizeNote, twoDigitSize, type SizeOption } from './sizeNote';
-
-export type { SizeOption } from './sizeNote';
+import { isChosenSize, sizeNote, twoDigitSize } from './sizeNote';
 
 export interface SizeSelectionBottomSheetProps {
   /** the sheet shows while true */

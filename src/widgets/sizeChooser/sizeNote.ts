@@ -1,16 +1,5 @@
 import { INDIA } from '../../model/constants';
-
-/** One size of a piece, as the product's price record lists it (the fields the chooser reads). */
-export interface SizeOption {
-  size?: number;
-  title?: string;
-  product_size?: string;
-  circumference?: string;
-  diameter?: string;
-  /** the code of this size variant */
-  product_code?: string;
-  [member: string]: unknown;
-}
+import type { SizeOption } from '../../model/product';
 
 /** The note at a size row's end. */
 export type SizeNote =

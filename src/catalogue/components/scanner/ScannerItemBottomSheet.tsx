@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, type LanguageTable } from '../../../i18n/LanguageProvider';
@@ -92,21 +92,21 @@ export function ScannerItemBottomSheet({ visibilty, closeScannerItemBottomSheet,
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
+  // Once per showing: the host mounts the sheet afresh for every read.
+  const fetchScanned = useEffectEvent(() => loadScannedProduct(onScanData));
+  const rowsOf = useEffectEvent((details: Parameters<typeof detailRows>[0]) => detailRows(details, languageData));
   useEffect(() => {
     let open = true;
     void (async () => {
-      setLoading(true);
-      const reply = await loadScannedProduct(onScanData).catch(() => null);
+      const reply = await fetchScanned().catch(() => null);
       if (!open) return;
       const details = productDetailsOf(reply);
-      if (details) setLoaded({ rows: detailRows(details, languageData), reply, picture: shown(details['Product Image Url']) });
+      if (details) setLoaded({ rows: rowsOf(details), reply, picture: shown(details['Product Image Url']) });
       setLoading(false);
     })();
     return () => {
       open = false;
     };
-    // Once per showing: the host mounts the sheet afresh for every read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

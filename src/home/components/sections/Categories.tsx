@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { analyticsExploreCategory, analyticsHideCategory, SCREEN_NAMES, SECTION_NAMES, STATIC_CONSTANTS } from '../../../analytics';
 import { useHomeLanguage } from '../../homeTexts';
+import { groupedWhole } from '../../../widgets/amounts';
 import { HeadingComp } from '../../../widgets/HeadingComp';
 import { formatString } from '../../../widgets/strings';
 import type { BannerItem } from '../../api';
-import { groupThrees } from '../railCards';
 import { sectionStyles } from './sectionStyles';
 import { navigateToNewProductList, triggerArticleClick, useNav } from './shared';
 import { Tile, TileGrid } from './tiles';
@@ -46,7 +46,7 @@ export const Categories = memo(function Categories({
             key={`${item.title}-${index}`}
             item={item}
             base={base}
-            below={indiaPricing ? formatString(languageData.startsFromRupee, groupThrees(Number(item.priceFrom ?? 0))) : undefined}
+            below={indiaPricing ? formatString(languageData.startsFromRupee, groupedWhole(Number(item.priceFrom ?? 0))) : undefined}
             onPress={() => {
               triggerArticleClick(STATIC_CONSTANTS.shopByCategories, item.title, isGuest);
               navigateToNewProductList(navigation, item.title, item.link);

@@ -1,9 +1,8 @@
 import type { LanguageTable } from '../../../i18n/LanguageProvider';
 import { Dates } from '../../../model/constants';
+import { SHORT_MONTH_NAMES } from '../../../widgets/monthNames';
 import { formatString } from '../../../widgets/strings';
 import type { ShippingData } from '../../types';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Which range applies: express on its flag alone, then quick ship, else standard. */
 export function chosenRange(shipping: ShippingData, expressCheck: boolean, quickshipCheck: boolean): unknown {
@@ -25,7 +24,7 @@ function isTime(value: unknown): value is number {
 /** A time in seconds since 1970 UTC as "DD-MMM" in the phone's own time zone ("05-Jan"). */
 export function dayMonth(seconds: number): string {
   const date = new Date(seconds * 1000);
-  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}`;
+  return `${String(date.getDate()).padStart(2, '0')}-${SHORT_MONTH_NAMES[date.getMonth()]}`;
 }
 
 /**

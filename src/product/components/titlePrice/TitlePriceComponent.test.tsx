@@ -6,9 +6,10 @@ import { defaultLanguageData } from '../../../i18n/english';
 import type { ConfigurationData } from '../../../model/configurationData';
 import { configurationLoad, updateGeneric } from '../../../store/actions';
 import { configureStore } from '../../../store/configureStore';
+import { groupDigitRuns as groupDigits } from '../../../widgets/amounts';
 import { setUpTest } from '../../../test/setUpTest';
 import type { ProductEntry } from '../../types';
-import { COIN_TEXT_FALLBACKS, groupDigits, savingAmountStr, type SavingInputs } from './priceTexts';
+import { COIN_TEXT_FALLBACKS, savingAmountStr, type SavingInputs } from './priceTexts';
 import { TitlePriceComponent, type TitlePriceComponentProps } from './TitlePriceComponent';
 import { configurationFixture } from '../../../test/configuration';
 

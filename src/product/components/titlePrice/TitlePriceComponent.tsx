@@ -10,11 +10,12 @@ import { selectCountrySelected } from '../../../store/slices/GenericReducer';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
+import { groupDigitRuns } from '../../../widgets/amounts';
 import { CustomerRate } from '../../../widgets/CustomerRate';
 import { formatString } from '../../../widgets/strings';
 import { specificationsOf } from '../../readers';
 import type { ProductEntry } from '../../types';
-import { coinText, deliveryBadgeText, groupDigits, savingAmountStr, showWalletAmount } from './priceTexts';
+import { coinText, deliveryBadgeText, savingAmountStr, showWalletAmount } from './priceTexts';
 
 export interface CustomerReviewState {
   isLoading: boolean;
@@ -102,9 +103,9 @@ export function TitlePriceComponent({
       ) : null}
       <Text style={styles.collection}>{formatString(languageData.from, collectionName)}</Text>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{`${currencySign}${groupDigits(mspData)}`}</Text>
+        <Text style={styles.price}>{`${currencySign}${groupDigitRuns(mspData)}`}</Text>
         {isCoin ? null : (
-          <Text style={styles.struck} testID="struck-price">{`${currencySign}${groupDigits(pre_discount_price)}`}</Text>
+          <Text style={styles.struck} testID="struck-price">{`${currencySign}${groupDigitRuns(pre_discount_price)}`}</Text>
         )}
       </View>
       {isCoin ? null : (

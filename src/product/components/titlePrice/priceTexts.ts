@@ -3,6 +3,7 @@ import { regionSwitch, walletSwitch } from '../../../model/configurationData';
 import { isRecord } from '../../../model/reply';
 import { INDIA } from '../../../model/constants';
 import { formatString } from '../../../widgets/strings';
+import { ungrouped } from '../../../widgets/amounts';
 
 // The price block's texts. Prices go into texts in their shortest decimal form; only the two
 // prices of the price row are grouped.
@@ -23,21 +24,6 @@ export type CoinTextKey = keyof typeof COIN_TEXT_FALLBACKS;
 export function coinText(texts: LanguageTable, key: CoinTextKey): string {
   const text: unknown = texts[key];
   return typeof text === 'string' ? text : COIN_TEXT_FALLBACKS[key];
-}
-
-/** A number in its shortest decimal form: whole numbers without a decimal point. */
-export function numberText(value: number): string {
-  return String(value);
-}
-
-const DIGIT_RUN = /\d+/g;
-
-/**
- * Groups digits in threes from the end of each run of digits (1234567 gives 1,234,567 and
- * 45678.5 gives 45,678.5); never the two-digit grouping.
- */
-export function groupDigits(value: number | string): string {
-  return String(value).replace(DIGIT_RUN, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
 export interface CoinFigures {
@@ -86,12 +72,12 @@ export function savingAmountStr(texts: LanguageTable, inputs: SavingInputs): Sav
     // Math.round takes halves up.
     const whole = Math.round(coins);
     return {
-      amountString: formatString(coinText(texts, 'orPay'), `${inputs.currencySign}${numberText(price - whole)}`, numberText(whole)),
+      amountString: formatString(coinText(texts, 'orPay'), `${inputs.currencySign}${ungrouped(price - whole)}`, ungrouped(whole)),
       showTooltip: true,
     };
   }
   return {
-    amountString: formatString(texts.youAreSaving, `${inputs.currencySign} ${numberText(inputs.preDiscountPrice - price)}`) ?? '',
+    amountString: formatString(texts.youAreSaving, `${inputs.currencySign} ${ungrouped(inputs.preDiscountPrice - price)}`) ?? '',
     showTooltip: false,
   };
 }

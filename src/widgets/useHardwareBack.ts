@@ -1,15 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 /** The hardware back button runs `onBack` and is consumed, for as long as the screen is shown. */
 export function useHardwareBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     const hold = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+      back();
       return true;
     });
     return () => hold.remove();
