@@ -93,8 +93,9 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   await page.getByRole('heading', { name: TRY_ON_RING.title }).waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'TRY IT ON' }).click();
   await page.getByRole('button', { name: 'Allow', exact: true }).click(TIMEOUT);
-  // The home page below has a web view of its own (its film); the try-on's is the newest.
-  const tryOn = page.frameLocator('iframe').last();
+  // The home page below has a web view of its own (its film, a lazy frame), so the try-on's is
+  // picked by its address rather than by its place.
+  const tryOn = page.frameLocator('iframe[src*="/try-on/"]');
   await tryOn.getByText('Virtual try-on').waitFor(TIMEOUT);
   assert.equal(await tryOn.locator('[data-field="sku"]').textContent(), TRY_ON_RING.code);
   await page.screenshot({ path: join(ARTIFACTS, 'product-try-on.png') });

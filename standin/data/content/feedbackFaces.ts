@@ -85,7 +85,7 @@ function png(width: number, height: number, pixels: Buffer): Buffer {
   ]);
 }
 
-const SAMPLES = 3;
+const SAMPLES = 2;
 
 function drawFace(mood: Mood): Buffer {
   const size = FACE_SIZE;

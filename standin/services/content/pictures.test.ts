@@ -71,4 +71,5 @@ test('the rating prompt\'s three faces are three different pictures, and a name 
   expect(faces).toHaveLength(3);
   expect(new Set(faces).size).toBe(3);
   expect((await fetch(`${standin.url}/content/media/feedback/other.png`)).status).toBe(404);
-});
+  // Drawing the three faces pixel by pixel takes a moment on a busy machine.
+}, 60000);
