@@ -18,7 +18,7 @@ import type {
   WalletTransaction,
 } from '../model/account';
 import type { CustomerData } from '../model/customerRecord';
-import type { CustomerOrder, OrderAddress } from './orders';
+import { customerOrder, type CustomerOrder } from './orders';
 import type { Decoder, Envelope } from '../model/reply';
 import { decoderOf, envelopeOf, figure, optionalText, type Schema, envelopeWhole } from './decode';
 
@@ -149,55 +149,7 @@ const relatedListing: Schema<RelatedListingReply> = v.looseObject({
 /** A category's listing page, as the investments strip reads it. */
 export const relatedListingReply = decoderOf(relatedListing);
 
-const orderAddress: Schema<OrderAddress> = v.looseObject({
-  name: v.nullable(v.string()),
-  flat_number: v.string(),
-  street: v.string(),
-  city: v.string(),
-  state: v.string(),
-  pincode: v.string(),
-  phone: v.string(),
-  email: v.optional(v.string()),
-});
-
-const customerOrder: Schema<CustomerOrder> = v.looseObject({
-  order_number: figure,
-  product_id: figure,
-  product_url: v.optional(v.string()),
-  sku: v.optional(v.string()),
-  name: v.optional(v.string()),
-  image: v.optional(v.string()),
-  product_type: v.optional(v.string()),
-  wear_type: v.optional(v.string()),
-  karat: v.optional(figure),
-  size: v.optional(v.string()),
-  currency: v.optional(v.looseObject({ symbol: v.optional(v.string()), code: v.optional(v.string()) })),
-  currency_type: v.optional(v.string()),
-  grand_total: v.optional(v.number()),
-  subtotal: v.optional(v.number()),
-  discount: v.optional(v.number()),
-  prepaid_discount: v.optional(v.number()),
-  coupon_amount: v.optional(v.number()),
-  coupon_code: optionalText,
-  augmont: v.optional(v.number()),
-  gyftr: v.optional(v.number()),
-  jovanta_coins: v.optional(v.number()),
-  wallet_amount: v.optional(v.number()),
-  shipping_amount: v.optional(v.number()),
-  is_gift: v.optional(v.number()),
-  gift_message: v.optional(v.string()),
-  payment_method: v.optional(v.string()),
-  purchased_on: v.optional(v.string()),
-  actual_delivery_date: optionalText,
-  status_label: v.optional(v.string()),
-  cancellation_available: v.optional(figure),
-  cancellation_initiated: v.optional(figure),
-  review_score: v.optional(v.nullable(v.number())),
-  shipping: v.optional(orderAddress),
-  billing: v.optional(orderAddress),
-  customer_email: v.optional(v.string()),
-});
-
+// One order as the orders service sends it: the payment's orders and the list share one schema.
 /** An order the order screens can show. */
 export function isCustomerOrder(order: unknown): order is CustomerOrder {
   return v.is(customerOrder, order);
