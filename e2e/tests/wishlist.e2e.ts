@@ -216,8 +216,7 @@ test("after sign-out the guest's own wishlist replaces the customer's count and 
   await reachHome(page);
   const guestToken = () => page.evaluate(() => window.localStorage.getItem('jovanta.secure.authToken'));
   await page.waitForFunction(() => window.localStorage.getItem('jovanta.secure.authToken')?.startsWith('gst_'), null, TIMEOUT);
-  const guest = await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ token: await guestToken(), count: 1 }) });
-  const guestSkus = ((await guest.json()) as { sku_ids: string[] }).sku_ids;
+  const signedOutGuest = await guestToken();
   await seed(2);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -228,6 +227,10 @@ test("after sign-out the guest's own wishlist replaces the customer's count and 
   await page.getByText('Asha Verma', { exact: true }).waitFor(TIMEOUT);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('[aria-label="Wishlist, 2 items"] >> visible=true').waitFor(TIMEOUT);
+  // A sign-in carries the guest's own wishlist into the customer's, so the guest's list is laid
+  // down while the customer is signed in: the one the shopper meets again after signing out.
+  const guest = await fetch(`${baseUrl}/__standin/wishlist`, { method: 'POST', body: JSON.stringify({ token: signedOutGuest, count: 1 }) });
+  const guestSkus = ((await guest.json()) as { sku_ids: string[] }).sku_ids;
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout of app' }).click();
