@@ -68,7 +68,8 @@ async function clearStartOverlays(page: Page) {
   const tap = (target: typeof guide) => target.click({ timeout: 300 }).then(() => true, () => false);
   let guideDone = false;
   let promptDone = false;
-  for (let i = 0; i < 150 && !(guideDone && promptDone); i += 1) {
+  // Up to about 40 s: on a loaded machine the first start's question can come late.
+  for (let i = 0; i < 400 && !(guideDone && promptDone); i += 1) {
     if (!promptDone && (await deny.count()) > 0) promptDone = await tap(deny);
     if (!guideDone && (await guide.count()) > 0) guideDone = await tap(guide);
     // The guest start stores the kind in the step that asks: stored and not asked, no question comes.
