@@ -94,7 +94,7 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
         <View style={styles.topCard}>
           <Text style={styles.name}>{capitalised(investment?.customer_name)}</Text>
           <Text style={styles.paidOf}>
-            {formatString(t.installmentPaidof, next.completedCount, info.totalInstallments === '' ? 0 : info.totalInstallments).toUpperCase()}
+            {(formatString(t.installmentPaidof, next.completedCount, info.totalInstallments === '' ? 0 : info.totalInstallments) ?? '').toUpperCase()}
           </Text>
           <Text style={styles.status}>{next.status.toUpperCase()}</Text>
           {info.dueAmount !== '' ? <Text style={styles.due}>{`${t.dueAmount} ₹ ${planAmountText(info.dueAmount)} `}</Text> : null}
@@ -134,7 +134,7 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
                   onPressDownload={onPressReceipt}
                 />
               ))}
-              <Text style={styles.copay}>{formatString(t.weWillAddCopay, planAmountText(copay)).toUpperCase()}</Text>
+              <Text style={styles.copay}>{(formatString(t.weWillAddCopay, planAmountText(copay)) ?? '').toUpperCase()}</Text>
             </View>
           ) : null}
         </View>
