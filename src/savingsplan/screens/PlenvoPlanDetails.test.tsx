@@ -158,6 +158,9 @@ test('a language file without the plan\'s texts still shows the plan and its ins
   await screen.findByText('Asha Verma');
   await waitFor(spinnerGone);
   expect(screen.getByText(': Amber Harvest 5')).toBeTruthy();
+  // the due line and the pay button, without a word before the amount
+  expect(screen.getAllByText('₹ 2000')).toHaveLength(2);
+  expect(screen.queryByText(/undefined/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
   expect(screen.getAllByText('PAID')).toHaveLength(2);
   expect(screen.getByTestId('installment-5')).toBeTruthy();
