@@ -58,10 +58,10 @@ export function instalmentsOf(investment: InvestmentFields | null | undefined): 
 export function getInstallmemtInfo(investment: InvestmentFields): InstallmentInfo {
   const list = instalmentsOf(investment);
   const index = list ? list.findIndex((entry) => entry.status !== plenvoInstallemtStatus.RECEIVED) : -1;
-  if (!list || index < 0) {
+  const entry = list?.[index];
+  if (!list || !entry) {
     return { ...INITIAL_INSTALLMENT_INFO, totalInstallments: list ? list.length : '', allInstallmentsPaid: true };
   }
-  const entry = list[index];
   return {
     dueAmount: entry.due_amount ?? '',
     dueDate: entry.due_date ?? '',
@@ -69,7 +69,7 @@ export function getInstallmemtInfo(investment: InvestmentFields): InstallmentInf
     totalInstallments: list.length,
     dueDateExceeded: entry.due_date_exceed ?? '',
     graceDueDateExceeded: investment.grace_due_date_exceed ?? '',
-    lastInstallmentDueDate: index > 0 ? (list[index - 1].due_date ?? '') : '',
+    lastInstallmentDueDate: list[index - 1]?.due_date ?? '',
     allInstallmentsPaid: false,
   };
 }
@@ -187,8 +187,8 @@ export function documentRows(documents: readonly unknown[]): DocumentRow[] {
   });
 }
 
-/** A nominee's value, "NA" when empty. */
-export function orNa(value: unknown, na: string): string {
+/** A nominee's value, "NA" when empty (nothing when the language table lacks that text). */
+export function orNa(value: unknown, na: string | undefined): string {
   const shown = text(value);
-  return shown === '' ? na : shown;
+  return shown === '' ? (na ?? '') : shown;
 }

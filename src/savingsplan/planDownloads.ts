@@ -27,8 +27,7 @@ const EXTENSION = /^[A-Za-z0-9]{1,5}$/;
 export function getExtention(text: string): string | undefined {
   const path = text
     .replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/, '')
-    .split('#')[0]
-    .split('?')[0];
+    .replace(/[?#][\s\S]*$/, '');
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   if (dot < 0) return undefined;

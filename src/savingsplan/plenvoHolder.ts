@@ -113,8 +113,7 @@ export function createPlenvoHolder(deps: PlenvoHolderDeps) {
   const setter =
     <K extends keyof PlenvoState>(key: K) =>
     (value: PlenvoState[K]) =>
-      // a computed key widens the literal to an index signature; `key` and `value` belong together
-      set({ [key]: value } as Partial<PlenvoState>);
+      set({ [key]: value });
 
   async function amberHarvestPlan(): Promise<void> {
     set({ loader: true });

@@ -27,8 +27,7 @@ import { Fonts } from '../../theme/fontFiles';
 import { clientFrameSize } from '../../theme/frame';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { BagEmptyModal, NEW_ARRIVALS_LISTING } from '../../widgets/BagEmptyModal';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { formatString } from '../../widgets/strings';
 import { VerticalGradient } from '../components/VerticalGradient';
 import { HistoryRow } from '../wallet/HistoryRow';
@@ -182,8 +181,7 @@ export function JovantaWallet({ navigation, route }: AppStackScreenProps<'Jovant
 
   return (
     <View style={styles.screen}>
-      <InternationalStrip />
-      <GenericHeaderComponent
+      <ScreenHeader
         navigation={navigation}
         route={route}
         SCREEN_NAME={SCREEN_NAMES.JOVANTA_WALLET}

@@ -20,9 +20,9 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { FlingList } from '../../widgets/flingList/FlingList';
-import { GenericHeaderComponent, selectWishlistCount } from '../../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { selectWishlistCount } from '../../widgets/GenericHeaderComponent';
 import { LoadState } from '../../widgets/LoadState';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
@@ -143,8 +143,7 @@ export function WishList({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <InternationalStrip />
-      <GenericHeaderComponent
+      <ScreenHeader
         navigation={navigation}
         route={route}
         SCREEN_NAME={SCREEN_NAMES.WISH_LIST}

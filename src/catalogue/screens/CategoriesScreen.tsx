@@ -19,8 +19,7 @@ import { selectIsGuest } from '../../store/slices/GenericReducer';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../../widgets/InternationalStrip';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { WHATSAPP_MESSAGES, whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -65,8 +64,7 @@ export function CategoriesScreen({ route }: CategoriesScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <InternationalStrip />
-      <GenericHeaderComponent
+      <ScreenHeader
         navigation={navigation}
         route={route}
         SCREEN_NAME={SCREEN_NAMES.CATEGORY}

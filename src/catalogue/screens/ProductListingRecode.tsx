@@ -24,9 +24,8 @@ import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { FallingAnimations } from '../../widgets/FallingAnimations';
 import { FlingList, type FlingListHandle } from '../../widgets/flingList/FlingList';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { PincodeAddingModal } from '../../widgets/PincodeAddingModal';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { StepGuide } from '../../widgets/StepGuide';
 import { formatString } from '../../widgets/strings';
@@ -239,8 +238,7 @@ export function ProductListingRecode({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <InternationalStrip />
-      <GenericHeaderComponent
+      <ScreenHeader
         navigation={navigation}
         route={route}
         SCREEN_NAME={SCREEN_NAMES.PRODUCT_LISTING}

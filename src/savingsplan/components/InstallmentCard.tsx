@@ -48,14 +48,15 @@ export const InstallmentCard = memo(function InstallmentCard({
 }: InstallmentCardProps) {
   const { languageData } = useLanguage();
   const look = statusLook(status);
-  const title = formatString(languageData.installemntOf, installmentNo, totalInstallents).toUpperCase();
+  // a language file without the text shows no title rather than failing the card
+  const title = (formatString(languageData.installemntOf, installmentNo, totalInstallents) ?? '').toUpperCase();
   return (
     <View style={styles.card} testID={`installment-${installmentNo}`}>
       <View style={styles.left}>
         <Text style={styles.title}>{title}</Text>
         {status !== plenvoInstallemtStatus.RECEIVED ? (
           <Text style={styles.amount}>
-            {formatString(languageData.amountOnDate, plain(installmentAmount), getFormattedDate(plain(dueDate))).toUpperCase()}
+            {(formatString(languageData.amountOnDate, plain(installmentAmount), getFormattedDate(plain(dueDate))) ?? '').toUpperCase()}
           </Text>
         ) : null}
       </View>

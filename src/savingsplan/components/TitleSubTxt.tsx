@@ -10,13 +10,14 @@ import { fontPixel, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 const TEXT_SIZE = Math.min(fontPixel(13), widthPixel(13));
 
 export interface TitleSubTxtProps {
-  title: string;
+  /** nothing when the language table in force lacks the text */
+  title?: string;
   value?: string;
   onDownload?: () => void;
 }
 
 /** One row of the plan's information: the title, the value after ":", a download icon when asked. */
-export const TitleSubTxt = memo(function TitleSubTxt({ title, value = '', onDownload }: TitleSubTxtProps) {
+export const TitleSubTxt = memo(function TitleSubTxt({ title = '', value = '', onDownload }: TitleSubTxtProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>

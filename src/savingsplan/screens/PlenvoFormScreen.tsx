@@ -19,31 +19,45 @@ import { usePlenvo } from '../usePlenvo';
 
 export type PlenvoFormScreenProps = NativeStackScreenProps<RootStackParamList, 'PlenvoFormScreen'>;
 
-const STEP_CAPTIONS = [Strings.Contactinformation, Strings.Nomineeinformation, Strings.Paymentinformation];
-const STEP_TITLES = [Strings.ContactInformation, Strings.NomineeInformation, Strings.PaymentInformation];
+type ByStepShown = readonly [string, string, string];
 
-/** The colour of each step's dot and caption while a step is shown. */
-export const STEP_COLOURS: Readonly<Record<number, readonly string[]>> = Object.freeze({
-  1: [Colors.MIDDLE_RED, Colors.ABOVE_PART_COLOR, Colors.ABOVE_PART_COLOR],
-  2: [Colors.BLACK_RUSSIAN, Colors.MIDDLE_RED, Colors.ABOVE_PART_COLOR],
-  3: [Colors.BLACK_RUSSIAN, Colors.BLACK, Colors.MIDDLE_RED],
-});
+/** Each step's caption, its title, and the colour of its dot and caption while step 1, 2 or 3 is shown. */
+const STEPS: readonly { caption: string; title: string; colours: ByStepShown }[] = [
+  {
+    caption: Strings.Contactinformation,
+    title: Strings.ContactInformation,
+    colours: [Colors.MIDDLE_RED, Colors.BLACK_RUSSIAN, Colors.BLACK_RUSSIAN],
+  },
+  {
+    caption: Strings.Nomineeinformation,
+    title: Strings.NomineeInformation,
+    colours: [Colors.ABOVE_PART_COLOR, Colors.MIDDLE_RED, Colors.BLACK],
+  },
+  {
+    caption: Strings.Paymentinformation,
+    title: Strings.PaymentInformation,
+    colours: [Colors.ABOVE_PART_COLOR, Colors.ABOVE_PART_COLOR, Colors.MIDDLE_RED],
+  },
+];
 
 function StepIndicator({ step }: { step: number }) {
-  const colours = STEP_COLOURS[step] ?? STEP_COLOURS[1];
   return (
     <View style={styles.steps}>
-      {STEP_CAPTIONS.map((caption, index) => (
-        <Fragment key={caption}>
-          {index > 0 ? <View style={styles.stepRule} /> : null}
-          <View style={styles.step} testID={`enrolment-step-${index + 1}`} aria-current={step === index + 1 ? 'step' : undefined}>
-            <View style={[styles.dot, { backgroundColor: colours[index] }]}>
-              <Text style={styles.dotText}>{index + 1}</Text>
+      {STEPS.map(({ caption, colours }, index) => {
+        // a step out of range looks as the first does
+        const colour = colours[step - 1] ?? colours[0];
+        return (
+          <Fragment key={caption}>
+            {index > 0 ? <View style={styles.stepRule} /> : null}
+            <View style={styles.step} testID={`enrolment-step-${index + 1}`} aria-current={step === index + 1 ? 'step' : undefined}>
+              <View style={[styles.dot, { backgroundColor: colour }]}>
+                <Text style={styles.dotText}>{index + 1}</Text>
+              </View>
+              <Text style={[styles.caption, { color: colour }]}>{caption}</Text>
             </View>
-            <Text style={[styles.caption, { color: colours[index] }]}>{caption}</Text>
-          </View>
-        </Fragment>
-      ))}
+          </Fragment>
+        );
+      })}
     </View>
   );
 }
@@ -90,7 +104,7 @@ export function PlenvoFormScreen({ route, navigation }: PlenvoFormScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepIndicator step={activeInfoForm} />
-        <Text style={styles.title}>{STEP_TITLES[activeInfoForm - 1] ?? ''}</Text>
+        <Text style={styles.title}>{STEPS[activeInfoForm - 1]?.title ?? ''}</Text>
         {activeInfoForm === 1 ? (
           <PlenvoPersonalInfoFormComponent
             contactInfoData={contactInfoData}

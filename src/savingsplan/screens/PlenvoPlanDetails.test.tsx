@@ -30,7 +30,7 @@ function PaymentStep({ route, navigation }: { route: { params?: object }; naviga
   );
 }
 
-function showPlan(params: RootStackParamList['PlenvoPlanDetails']) {
+function showPlan(params: RootStackParamList['PlenvoPlanDetails'], languageData?: Readonly<Record<string, string>>) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -39,6 +39,7 @@ function showPlan(params: RootStackParamList['PlenvoPlanDetails']) {
         <Stack.Screen name="Bag" component={ScreenStub} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { languageData },
   );
 }
 
@@ -151,6 +152,19 @@ describe('the plan under way', () => {
   });
 });
 
+
+test('a language file without the plan\'s texts still shows the plan and its instalments', async () => {
+  showPlan({ investmentId: INVESTMENT_IDS.underWay }, { showMore: 'Show More', paid: 'PAID' });
+  await screen.findByText('Asha Verma');
+  await waitFor(spinnerGone);
+  expect(screen.getByText(': Amber Harvest 5')).toBeTruthy();
+  // the due line and the pay button, without a word before the amount
+  expect(screen.getAllByText('₹ 2000')).toHaveLength(2);
+  expect(screen.queryByText(/undefined/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
+  expect(screen.getAllByText('PAID')).toHaveLength(2);
+  expect(screen.getByTestId('installment-5')).toBeTruthy();
+});
 
 describe('an instalment not yet payable', () => {
   const instalment = (id: number, status: string, due_date: string, payment_enabled = false) => ({

@@ -94,10 +94,10 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
         <View style={styles.topCard}>
           <Text style={styles.name}>{capitalised(investment?.customer_name)}</Text>
           <Text style={styles.paidOf}>
-            {formatString(t.installmentPaidof, next.completedCount, info.totalInstallments === '' ? 0 : info.totalInstallments).toUpperCase()}
+            {(formatString(t.installmentPaidof, next.completedCount, info.totalInstallments === '' ? 0 : info.totalInstallments) ?? '').toUpperCase()}
           </Text>
           <Text style={styles.status}>{next.status.toUpperCase()}</Text>
-          {info.dueAmount !== '' ? <Text style={styles.due}>{`${t.dueAmount} ₹ ${planAmountText(info.dueAmount)} `}</Text> : null}
+          {info.dueAmount !== '' ? <Text style={styles.due}>{`${t.dueAmount ?? ''} ₹ ${planAmountText(info.dueAmount)} `}</Text> : null}
           {overdue === 'grace' ? <Text style={[styles.overdue, { color: Colors.RED }]}>{t.graceDueDateExceeded}</Text> : null}
           {overdue === 'due' ? <Text style={[styles.overdue, { color: Colors.ORANGE_BLAZE }]}>{t.dueDateExceeded}</Text> : null}
           <View style={styles.divider} />
@@ -110,7 +110,7 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
             ) : null}
             {left.kind === 'pay' ? (
               <Pressable role="button" style={styles.payButton} onPress={onPressPayNow}>
-                <Text style={styles.payText}>{`${t.pay} ₹ ${left.amount}`}</Text>
+                <Text style={styles.payText}>{`${t.pay ?? ''} ₹ ${left.amount}`}</Text>
               </Pressable>
             ) : null}
             <Pressable role="button" aria-expanded={expanded} style={styles.toggle} onPress={() => setExpanded((open) => !open)}>
@@ -134,7 +134,7 @@ export function PlenvoPlanDetails({ route, navigation }: PlenvoPlanDetailsProps)
                   onPressDownload={onPressReceipt}
                 />
               ))}
-              <Text style={styles.copay}>{formatString(t.weWillAddCopay, planAmountText(copay)).toUpperCase()}</Text>
+              <Text style={styles.copay}>{(formatString(t.weWillAddCopay, planAmountText(copay)) ?? '').toUpperCase()}</Text>
             </View>
           ) : null}
         </View>
