@@ -62,5 +62,5 @@ export function emailVerifyBody(email: string, otp: string): string {
 /** The first run of six digits in an SMS text (the first six of a longer run), if any. */
 export function otpFromSms(message: string | null | undefined): string | null {
   const match = typeof message === 'string' ? /(\d{6})/.exec(message) : null;
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

@@ -158,7 +158,7 @@ export function CouponsRevamp({
   const onButton = () => {
     if (couponCode !== '' && couponCode === appliedCouponFromBag) void removecoupons();
     else if (couponCode !== '') void applyCoupon(couponCode);
-    else setErrorText(languageData.pleaseEnterCoupan);
+    else setErrorText(languageData.pleaseEnterCoupan ?? '');
   };
 
   const onCard = (coupon: Coupon) => {
@@ -185,7 +185,7 @@ export function CouponsRevamp({
   let title: string;
   if (appliedCouponFromBag !== '') title = ` "${appliedCouponFromBag}" ${languageData.applied}`;
   else if (couponsAvailable === 1 && count !== 0) title = `${count} ${languageData.couponsAvailable}`;
-  else title = languageData.noCoupon;
+  else title = languageData.noCoupon ?? '';
 
   return (
     <>
@@ -213,7 +213,7 @@ export function CouponsRevamp({
           setCouponCode(removeAllSpaces(text));
           setErrorText('');
         }}
-        buttonLabel={couponCode !== '' && couponCode === appliedCouponFromBag ? languageData.remove : languageData.apply}
+        buttonLabel={couponCode !== '' && couponCode === appliedCouponFromBag ? (languageData.remove ?? '') : (languageData.apply ?? '')}
         onButton={onButton}
         errorText={errorText}
         coupons={coupons}
@@ -256,9 +256,10 @@ function CouponsSheet(props: CouponsSheetProps) {
     <CouponCardRevamp key={key} coupon={coupon} applied={coupon.name === applied} currencySymbol={currencySymbol} dot={dot} onPress={onCard} />
   );
   const more = getSortedCoupons(coupons, applied);
+  const recommended = coupons[0];
   const window = currentSizingWindow();
   return (
-    <GenericBottomSheet title={languageData.applyACoupon} visible onRequestClose={close} mainStyle={[styles.sheet, { maxHeight: window.height }]}>
+    <GenericBottomSheet title={languageData.applyACoupon ?? ''} visible onRequestClose={close} mainStyle={[styles.sheet, { maxHeight: window.height }]}>
       <GenericHeaderComponent
         title={languageData.applyACoupon}
         showHelp
@@ -289,7 +290,7 @@ function CouponsSheet(props: CouponsSheetProps) {
             {errorText}
           </Text>
         ) : null}
-        {coupons.length > 0 ? (
+        {recommended ? (
           <>
             {banner.visible && banner.imageUrl !== '' ? (
               <Image
@@ -302,7 +303,7 @@ function CouponsSheet(props: CouponsSheetProps) {
             <Text style={styles.heading} accessibilityRole="header">
               {languageData.recommendedCoupon}
             </Text>
-            {card(coupons[0], 'recommended')}
+            {card(recommended, 'recommended')}
             {more.length > 0 ? (
               <>
                 <Text style={styles.heading} accessibilityRole="header">

@@ -41,7 +41,7 @@ export function EnterPincodeBottomSheet({
     else showToastMessage(languageData.pincodeErrorMsg);
   };
 
-  const title = languageData.usePincode;
+  const title = languageData.usePincode ?? '';
   return (
     <GenericBottomSheet
       title={title}

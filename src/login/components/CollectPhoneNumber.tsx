@@ -85,7 +85,7 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
   };
 
   return (
-    <GenericBottomSheet title={languageData.thankYouYourLoggedIn} visible={visibilty} onRequestClose={closeSheet}>
+    <GenericBottomSheet title={languageData.thankYouYourLoggedIn ?? ''} visible={visibilty} onRequestClose={closeSheet}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">

@@ -173,7 +173,7 @@ export function LoginBottomSheet({
   };
 
   const socialHandlers = (path: 'google' | 'apple') => ({
-    somethingWentWrong: languageData.somethingWentWrong,
+    somethingWentWrong: languageData.somethingWentWrong ?? '',
     onVerified: (reply: LoginResponse, identity: ProviderIdentity) =>
       finish(path, reply, { email: identity.email, givenName: identity.givenName, familyName: identity.familyName }),
   });
@@ -200,7 +200,7 @@ export function LoginBottomSheet({
 
   return (
     <>
-      <GenericBottomSheet title={languageData.loginRegister} visible={visibilty} onRequestClose={closeBottomSheet}>
+      <GenericBottomSheet title={languageData.loginRegister ?? ''} visible={visibilty} onRequestClose={closeBottomSheet}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           style={{ minHeight: height / 2 }}
@@ -238,7 +238,7 @@ export function LoginBottomSheet({
             phoneEmailType={phoneEmailType}
             mobNumber={mobNumber}
             email={email}
-            sendTitle={languageData.continue}
+            sendTitle={languageData.continue ?? ''}
             sendBusy={sendBusy}
             onSend={() => void submit()}
             verifyBusy={verifyBusy}

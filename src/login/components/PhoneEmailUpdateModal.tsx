@@ -96,7 +96,7 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
 
   return (
     <GenericBottomSheet
-      title={isEmail ? languageData.emailId : languageData.mobileNumber}
+      title={(isEmail ? languageData.emailId : languageData.mobileNumber) ?? ''}
       visible={addingPhoneEmailType !== null}
       onRequestClose={dismissModal}
     >
@@ -114,7 +114,7 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
           phoneEmailType={isEmail ? 'email' : 'phone'}
           mobNumber={mobNumber}
           email={email}
-          sendTitle={languageData.sendOtp}
+          sendTitle={languageData.sendOtp ?? ''}
           sendBusy={sendBusy}
           onSend={() => void sendOtp()}
           verifyBusy={verifyBusy}
