@@ -98,12 +98,9 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
         <OtpStep
           entry={otp}
           phoneEmailType="phone"
-          mobNumber={mobNumber}
-          email=""
+          contact={{ mobNumber, email: '', sendBusy: busy, verifyBusy: busy }}
           sendTitle={COLLECT_PHONE_CONTINUE}
-          sendBusy={busy}
           onSend={() => void sendOtp()}
-          verifyBusy={busy}
           onVerify={(code) => void verifyOtp(code)}
           onResend={() => void resendOtp()}
           otpRef={otpRef}
