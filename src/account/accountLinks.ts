@@ -16,7 +16,7 @@ export function storePage(path: string): string {
 
 /** The blog's home page: always with its trailing "/" and never with a query. */
 export function blogHome(): string {
-  const base = buildConfig.BLOG_URL.split(/[?#]/)[0];
+  const [base = ''] = buildConfig.BLOG_URL.split(/[?#]/);
   return base.endsWith('/') ? base : `${base}/`;
 }
 

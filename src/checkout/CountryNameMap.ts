@@ -2,9 +2,13 @@
 // the catch-all entry, whose shopper picks the country from this list. English names, in alphabetical
 // order; the first entry is the default choice.
 
+/** The first code and name: the defaults of the other-country choice. */
+export const FIRST_COUNTRY_CODE = 'AF';
+export const FIRST_COUNTRY_NAME = 'Afghanistan';
+
 /** ISO 3166 alpha-2 code to English country name, in a fixed order. */
 export const CountryNameMap: Readonly<Record<string, string>> = Object.freeze({
-  AF: 'Afghanistan',
+  [FIRST_COUNTRY_CODE]: FIRST_COUNTRY_NAME,
   AX: 'Aland Islands',
   AL: 'Albania',
   DZ: 'Algeria',
@@ -253,10 +257,6 @@ export const CountryNameMap: Readonly<Record<string, string>> = Object.freeze({
 
 /** The codes in map order. */
 export const countryNameCodes: readonly string[] = Object.freeze(Object.keys(CountryNameMap));
-
-/** The first code and name: the defaults of the other-country choice. */
-export const FIRST_COUNTRY_CODE: string = countryNameCodes[0];
-export const FIRST_COUNTRY_NAME: string = CountryNameMap[FIRST_COUNTRY_CODE];
 
 /** True for a code the map holds (own members only). */
 export function inCountryNameMap(code: string | null | undefined): boolean {

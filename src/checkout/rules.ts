@@ -95,7 +95,7 @@ export function isPincodeValidate(pincode: string | null | undefined, isoCode: s
 
 /** The pincode field's placeholder for the tele-code country's ISO code. */
 export function pincodePlaceholder(isoCode: string | null | undefined, texts: Texts = english): string {
-  switch (isoCode) {
+  switch (isoCode ?? '') {
     case CountryCodes.US:
       return say(texts, 'zipCode');
     case CountryCodes.GB:
@@ -327,7 +327,7 @@ export function selectionAfter(kind: AddressKind, address: CustomerAddress, sele
         : { ...selected, deliveryAddress: address };
     case AddressTypes.BILLING_ADDRESS:
       return { ...selected, billingAddress: address };
-    default:
+    case AddressTypes.SAME:
       return { ...selected, billingAddress: selected.deliveryAddress };
   }
 }

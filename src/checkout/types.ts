@@ -1,6 +1,8 @@
 // The address records that travel between the client, the customer service, the phone's storage
-// and the payment step, and the address form's own records.
+// and the payment step, the address form's own records, and the address holder's.
 
+import type { CountryEntry } from '../model/configurationData';
+import type { BagStepThreeParams, BagStepTwoParams } from '../navigation/routes';
 import type { CustomerAddress } from '../net/addressBook';
 
 export type { CustomerAddress };
@@ -147,3 +149,71 @@ export const NO_ERRORS: Readonly<AddressFieldErrors> = Object.freeze({
   adressAreaStreetError: '',
   countryTeleCodeError: '',
 });
+
+// The address holder's records: what its host passes and what it holds.
+
+/** The navigator as the holder uses it: the payment step, back one screen, the host's focus. */
+export interface AddressNavigation {
+  navigate(name: 'BagStepThree', params: BagStepThreeParams): void;
+  goBack(): void;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+/** The route values carried to the payment step. */
+export interface PreviousScreenData {
+  gift: unknown;
+  giftMsg: string;
+  bagDataForCheck: unknown;
+  paymentOffers: unknown[];
+}
+
+export interface AddressHolderParams {
+  /** the host is the form */
+  isFromAddressForm?: boolean;
+  /** the host is the step screen */
+  isFromAddressListing?: boolean;
+  /** the address being edited, held until a place, position or tele-code change */
+  selectedItem?: EditedAddress | null;
+  /** the address being edited as passed to the form: decides add or update */
+  item?: EditedAddress | null;
+  /** carried, not read */
+  previousData?: unknown;
+  route?: { params?: BagStepTwoParams | undefined } | null;
+  navigation?: AddressNavigation | null;
+  closeAddressForm?: () => void;
+  /** the savings-plan form: the saved address is handed back, not sent */
+  isFromPlenvo?: boolean;
+  setLocalSavedAddress?: (record: AddressSaveRecord) => void;
+}
+
+export interface AddressHolderState {
+  // form values
+  searchText: string;
+  autoCompleteData: PlacePrediction[];
+  countriesData: CountryEntry[];
+  selectedTeleCountryData: CountryEntry | undefined;
+  addressComponents: AddressComponent[];
+  addressFields: AddressFields;
+  addressFieldErrors: AddressFieldErrors;
+  showSpinner: boolean;
+  showLoginCTA: boolean;
+  showCountrySheet: boolean;
+  showOtherCountriesPickerSheet: boolean;
+  loginBottomEnable: boolean;
+  locationChangeSheet: boolean;
+  /** the country the shop would switch to (an ISO code, or "Others") */
+  addressCountryData: string;
+  /** the edited address while the form still holds it */
+  heldItem: EditedAddress | null;
+  // step values
+  previousScreenData: PreviousScreenData;
+  addressLoading: boolean;
+  /** the list load's message after it failed before any list was loaded; empty otherwise */
+  addressListError: string;
+  guestLocalAddress: GuestLocalAddress | null;
+  selectedAddress: SelectedAddress;
+  modalData: CustomerAddress | null;
+  isModalVisible: boolean;
+  showAddressForm: boolean;
+  editableItem: EditedAddress | null;
+}

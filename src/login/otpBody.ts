@@ -10,7 +10,11 @@ export type OtpRequestBody =
 /** A ten-digit Indian mobile number, optionally behind "+91", "91" or "0". */
 export const MOBILE_NUMBER_PATTERN = /^([+][9][1]|[9][1]|[0]){0,1}([6-9]{1})([0-9]{9})$/;
 
-/** Word characters in runs joined by at most one dot or hyphen, "@", the same, then ".xx" groups. */
+/**
+ * Word characters in runs joined by at most one dot or hyphen, "@", the same, then ".xx" groups.
+ * The sign-in's own rule, narrower than the address forms' one (`widgets/emailAddress`): no "+"
+ * or quoted local part and no bracketed domain, while an underscore or a digit-only last group passes.
+ */
 export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;
 
 export const INDIA_DIALLING_PREFIX = '+91-';
@@ -21,6 +25,23 @@ export function isValidMobileNumber(entry: string): boolean {
 
 export function isValidEmail(entry: string): boolean {
   return EMAIL_PATTERN.test(entry);
+}
+
+/** What a sheet proves by OTP, and what was typed for it. */
+export type ContactKind = 'phone' | 'email';
+export interface TypedContact {
+  mobNumber: string;
+  email: string;
+}
+
+/** Whether the typed phone number or e-mail address may be sent a code. */
+export function isValidContact(kind: ContactKind, typed: TypedContact): boolean {
+  return kind === 'phone' ? isValidMobileNumber(typed.mobNumber) : isValidEmail(typed.email);
+}
+
+/** The code request for the typed phone number or e-mail address. */
+export function contactSendBody(kind: ContactKind, typed: TypedContact): string {
+  return kind === 'phone' ? phoneSendBody(typed.mobNumber) : emailSendBody(typed.email);
 }
 
 /**
@@ -62,5 +83,5 @@ export function emailVerifyBody(email: string, otp: string): string {
 /** The first run of six digits in an SMS text (the first six of a longer run), if any. */
 export function otpFromSms(message: string | null | undefined): string | null {
   const match = typeof message === 'string' ? /(\d{6})/.exec(message) : null;
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

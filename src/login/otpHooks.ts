@@ -115,3 +115,29 @@ export function useOtpEntry(verify: (code: string) => void): OtpEntry {
     },
   };
 }
+
+/** What a sheet's OTP dialogue has typed and is waiting for. */
+export interface ContactTyping {
+  mobNumber: string;
+  email: string;
+  /** a code request is under way */
+  sendBusy: boolean;
+  /** a code check is under way */
+  verifyBusy: boolean;
+}
+
+export interface ContactEntry extends ContactTyping {
+  setMobNumber: (value: string) => void;
+  setEmail: (value: string) => void;
+  setSendBusy: (busy: boolean) => void;
+  setVerifyBusy: (busy: boolean) => void;
+}
+
+/** The phone number and e-mail address a sheet proves by OTP, with its two busy flags. */
+export function useContactEntry(firstNumber = ''): ContactEntry {
+  const [mobNumber, setMobNumber] = useState(firstNumber);
+  const [email, setEmail] = useState('');
+  const [sendBusy, setSendBusy] = useState(false);
+  const [verifyBusy, setVerifyBusy] = useState(false);
+  return { mobNumber, setMobNumber, email, setEmail, sendBusy, setSendBusy, verifyBusy, setVerifyBusy };
+}

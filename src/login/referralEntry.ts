@@ -47,7 +47,7 @@ export function useReferralEntry(initialCode: string | undefined): ReferralEntry
       checking.run(async () => {
         if (code === '') {
           setValid(false);
-          setMessage(languageData.pleaseEnterReferCode);
+          setMessage(languageData.pleaseEnterReferCode ?? '');
           return;
         }
         const result = await dispatch(ReferralCallApi(code));

@@ -13,6 +13,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
+import { FieldAlert } from './FieldAlert';
 import { GenericBottomSheet } from './GenericBottomSheet';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { getOnlyNumbers } from './strings';
@@ -130,11 +131,7 @@ export function PincodeAddingModal({
           <Text style={styles.checkText}>{languageData.check}</Text>
         </Pressable>
       </View>
-      {errorText !== '' ? (
-        <Text style={styles.error} role="alert">
-          {errorText}
-        </Text>
-      ) : null}
+      <FieldAlert text={errorText} style={styles.error} />
       <SpinnerOverlay visible={busy} />
     </GenericBottomSheet>
   );
@@ -181,10 +178,5 @@ const styles = StyleSheet.create({
   },
   check: { paddingLeft: pixelSizeHorizontal(12), paddingVertical: pixelSizeVertical(10) },
   checkText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(15), color: Colors.MIDDLE_RED },
-  error: {
-    fontFamily: Fonts.REGULAR,
-    fontSize: fontPixel(13),
-    color: Colors.RED,
-    marginTop: pixelSizeVertical(8),
-  },
+  error: { marginTop: pixelSizeVertical(8) },
 });

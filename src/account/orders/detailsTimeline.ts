@@ -1,6 +1,5 @@
 import type { CustomerOrder } from '../../net/orders';
-import { Colors } from '../../theme/colors';
-import { dataForCancelled1, dataForTimeline1, timelineDate, type TimelineStep } from './status';
+import { dataForCancelled1, dataForTimeline1, datedFiveSteps, timelineDate, withFirstDated, type TimelineStep } from './status';
 
 /**
  * What one visit of the order details holds of the timeline: its own copies of the two tables,
@@ -15,15 +14,6 @@ export interface DetailsTimeline {
   cancelledSteps: TimelineStep[];
 }
 
-/** How many of the five steps each status has done. */
-const STEPS_DONE: Readonly<Record<string, number>> = Object.freeze({
-  Ordered: 1,
-  Processed: 2,
-  Manufactured: 3,
-  Dispatched: 4,
-  Delivered: 5,
-});
-
 export function freshTimeline(): DetailsTimeline {
   return {
     normal: false,
@@ -37,29 +27,22 @@ export function freshTimeline(): DetailsTimeline {
 /** The visit's timeline after one more record: descriptions, colours, flags and the status text. */
 export function withRecord(was: DetailsTimeline, order: Pick<CustomerOrder, 'status_label' | 'purchased_on' | 'actual_delivery_date'>): DetailsTimeline {
   const status = typeof order.status_label === 'string' ? order.status_label : '';
-  const next: DetailsTimeline = {
-    ...was,
-    fiveSteps: was.fiveSteps.map((step) => ({ ...step })),
-    cancelledSteps: was.cancelledSteps.map((step) => ({ ...step })),
-    statusText: status,
-  };
   if (status === 'Cancelled' || status === 'Return') {
-    next.cancelled = true;
-    if (status === 'Cancelled') next.cancelledSteps[0].description = timelineDate(order.purchased_on);
-    return next;
+    return {
+      ...was,
+      cancelled: true,
+      statusText: status,
+      fiveSteps: was.fiveSteps.map((step) => ({ ...step })),
+      cancelledSteps: status === 'Cancelled' ? withFirstDated(was.cancelledSteps, timelineDate(order.purchased_on)) : was.cancelledSteps.map((step) => ({ ...step })),
+    };
   }
-  next.normal = true;
-  next.fiveSteps[0].description = timelineDate(order.purchased_on);
-  next.fiveSteps[4].description = timelineDate(order.actual_delivery_date);
-  const done = STEPS_DONE[status];
-  if (done !== undefined) {
-    next.fiveSteps.forEach((step, i) => {
-      const colour = i < done ? Colors.SLIMY_GREEN : Colors.GAINSBORO;
-      step.circleColor = colour;
-      step.lineColor = colour;
-    });
-  }
-  return next;
+  return {
+    ...was,
+    normal: true,
+    statusText: status,
+    fiveSteps: datedFiveSteps(was.fiveSteps, status, order),
+    cancelledSteps: was.cancelledSteps.map((step) => ({ ...step })),
+  };
 }
 
 /** The steps the visit shows: the five while the normal flag is set, else the cancelled three, else none. */

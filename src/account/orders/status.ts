@@ -41,7 +41,7 @@ function isOne(value: unknown): boolean {
 
 /** The text of an order on a list card: a requested cancellation, else the service's status. */
 export function orderStatusText(order: Pick<CustomerOrder, 'cancellation_initiated' | 'status_label'>, strings: LanguageTable = defaultLanguageData): string {
-  if (isOne(order.cancellation_initiated)) return strings.cancelRequested ?? defaultLanguageData.cancelRequested;
+  if (isOne(order.cancellation_initiated)) return strings.cancelRequested ?? defaultLanguageData.cancelRequested ?? '';
   return order.status_label ?? '';
 }
 
@@ -59,25 +59,42 @@ export interface OrderTimeline {
   steps: TimelineStep[];
 }
 
+/** Copies of the steps, the first dated with the given day. */
+export function withFirstDated(steps: readonly Readonly<TimelineStep>[], day: string): TimelineStep[] {
+  return steps.map((step, i) => (i === 0 ? { ...step, description: day } : { ...step }));
+}
+
+/**
+ * Copies of the five steps, dated with the order's purchase and delivery; a known status colours
+ * the steps it has done, any other leaves the colours as they were.
+ */
+export function datedFiveSteps(
+  steps: readonly Readonly<TimelineStep>[],
+  status: string,
+  order: Pick<CustomerOrder, 'purchased_on' | 'actual_delivery_date'>,
+): TimelineStep[] {
+  const done = STEPS_DONE[status];
+  const ordered = timelineDate(order.purchased_on);
+  const delivered = timelineDate(order.actual_delivery_date);
+  return steps.map((step, i) => {
+    const next = { ...step };
+    if (i === 0) next.description = ordered;
+    if (i === 4) next.description = delivered;
+    if (done !== undefined) {
+      const colour = i < done ? Colors.SLIMY_GREEN : Colors.GAINSBORO;
+      next.circleColor = colour;
+      next.lineColor = colour;
+    }
+    return next;
+  });
+}
+
 /** The timeline an order's details show, built on copies so the tables stay as they are. */
 export function orderTimeline(order: Pick<CustomerOrder, 'status_label' | 'purchased_on' | 'actual_delivery_date'>): OrderTimeline {
   const status = order.status_label ?? '';
-  const ordered = timelineDate(order.purchased_on);
   if (status === 'Cancelled' || status === 'Return') {
-    const steps = dataForCancelled1.map((step) => ({ ...step }));
-    if (status === 'Cancelled') steps[0].description = ordered;
+    const steps = status === 'Cancelled' ? withFirstDated(dataForCancelled1, timelineDate(order.purchased_on)) : dataForCancelled1.map((step) => ({ ...step }));
     return { statusText: status, steps };
   }
-  const steps = dataForTimeline1.map((step) => ({ ...step }));
-  steps[0].description = ordered;
-  steps[4].description = timelineDate(order.actual_delivery_date);
-  const done = STEPS_DONE[status];
-  if (done !== undefined) {
-    steps.forEach((step, i) => {
-      const colour = i < done ? Colors.SLIMY_GREEN : Colors.GAINSBORO;
-      step.circleColor = colour;
-      step.lineColor = colour;
-    });
-  }
-  return { statusText: status, steps };
+  return { statusText: status, steps: datedFiveSteps(dataForTimeline1, status, order) };
 }

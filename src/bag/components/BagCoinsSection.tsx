@@ -33,7 +33,7 @@ export function BagCoinsSection({ total, currencySign, navigation, coinsRow }: B
         onPressInfo={coinsRow.onPressInfo}
       />
       {coinsRow.showBubble ? (
-        <Text style={styles.bubble}>{languageData.bagWalletRedemptionValue.replace('%s', `${String(total.redeemable_threshold ?? '')}%`)}</Text>
+        <Text style={styles.bubble}>{(languageData.bagWalletRedemptionValue ?? '').replace('%s', `${String(total.redeemable_threshold ?? '')}%`)}</Text>
       ) : null}
     </>
   );

@@ -8,6 +8,8 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import type { HeaderNavigation } from '../../widgets/GenericHeaderComponent';
+import { amountNumber } from '../../widgets/priceBreakup/getFormatedPrice';
+import { rowBadge } from './rowBadge';
 
 /** The info icon's name; like the header's icons, it is not in the language table. */
 const INFO_LABEL = 'Jovanta Coins information';
@@ -24,11 +26,6 @@ export interface BagWalletComponentProps {
   currecySign?: string | null;
   onPressInfo: () => void;
   navigation?: Pick<HeaderNavigation, 'navigate'>;
-}
-
-function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -48,7 +45,7 @@ export function BagWalletComponent({
   const { languageData } = useLanguage();
   const isGuest = useAppSelector(selectIsGuest);
   const usable = Boolean(isEnabled);
-  const balance = walletBalance === null || walletBalance === undefined ? 0 : amountOf(walletBalance);
+  const balance = walletBalance === null || walletBalance === undefined ? 0 : amountNumber(walletBalance);
   const dimmed = !isGuest && !usable;
   const ticked = Boolean(isWalletPressed);
 
@@ -78,7 +75,7 @@ export function BagWalletComponent({
           testID="coins-row-toggle"
         />
         <View style={[styles.line, dimmed ? styles.dimmed : null]} pointerEvents="box-none">
-          <View style={styles.badge} pointerEvents="none">
+          <View style={rowBadge.badge} pointerEvents="none">
             <WalletPicture size={widthPixel(20)} color={Colors.WHITE} />
           </View>
           <View style={styles.texts} pointerEvents="box-none">
@@ -120,14 +117,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: pixelSizeHorizontal(16), paddingVertical: pixelSizeVertical(14) },
   line: { flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.7 },
-  badge: {
-    width: widthPixel(36),
-    height: widthPixel(36),
-    borderRadius: widthPixel(18),
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, marginHorizontal: pixelSizeHorizontal(12) },
   main: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(4) },

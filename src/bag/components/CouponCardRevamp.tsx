@@ -31,7 +31,7 @@ export const CouponCardRevamp = memo(function CouponCardRevamp({ coupon, applied
   const name = textOf(coupon.name);
   const amount = couponDiscountText(coupon, currencySymbol);
   const offer = amount === null ? name : `${amount} ${languageData.off}`;
-  const saves = languageData.saveMoreOnthisOrder.replace('%s', amount ?? languageData.more);
+  const saves = (languageData.saveMoreOnthisOrder ?? '').replace('%s', amount ?? languageData.more ?? '');
   const validTo = textOf(coupon.valid_to);
   const desc = textOf(coupon.desc);
   const status = applied ? languageData.applied : languageData.apply;

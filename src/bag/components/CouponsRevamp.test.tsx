@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { defaultLanguageData } from '../../i18n/english';
 import type { Coupon } from '../../net/coupons';
 import { setData, storageKeys } from '../../storage/storage';
 import { updateGeneric } from '../../store/actions';
@@ -128,6 +129,17 @@ describe('the row', () => {
   test('the applied title keeps its leading blank', () => {
     renderWithProviders(<CouponsRevamp {...props({ appliedCouponFromBag: 'SAVE10' })} />);
     expect(screen.getByText('"SAVE10" Applied').props.children).toBe(' "SAVE10" Applied');
+  });
+
+  test('a language file without the row\'s and the cards\' texts still shows the row, the sheet and its cards', () => {
+    const { noCoupon: _noCoupon, saveMoreOnthisOrder: _saveMore, more: _more, ...rest } = defaultLanguageData;
+    const { unmount } = renderWithProviders(<CouponsRevamp {...props({ NoOfCoupons: 0, coupons: [] })} />, { languageData: rest });
+    expect(screen.getByTestId('coupons-row')).toBeTruthy();
+    unmount();
+    renderWithProviders(<CouponsRevamp {...props({})} />, { languageData: rest });
+    openSheet();
+    expect(screen.getAllByTestId('bag-coupon-card')).toHaveLength(2);
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   test('a count of 0 still opens the sheet, which holds the field and no lists', () => {

@@ -15,6 +15,7 @@ import type { RootState } from '../../store/types';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
+import { FieldAlert } from '../../widgets/FieldAlert';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
 import { GenericHeaderComponent, type HeaderNavigation } from '../../widgets/GenericHeaderComponent';
 import { usePressGuard } from '../../widgets/pressGuard';
@@ -22,6 +23,8 @@ import { removeAllSpaces } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
 import { BagActions, loadApplyCouponData, loadRemoveCouponData, type bagInfo } from '../api';
 import { CouponCardRevamp } from './CouponCardRevamp';
+import { amountNumber } from '../../widgets/priceBreakup/getFormatedPrice';
+import { rowBadge } from './rowBadge';
 
 const offersIcon = require('../../images/offers/offers.png');
 const arrowUp = require('../../images/bag/arrow-up.png');
@@ -60,11 +63,6 @@ function refusalOf(reply: unknown): string {
   if (typeof reply.error === 'string' && reply.error !== '') return reply.error;
   if (typeof reply.message === 'string') return reply.message;
   return '';
-}
-
-function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -123,8 +121,8 @@ export function CouponsRevamp({
       void reload.then((record: bagInfo | undefined) => {
         const total = record?.data?.total;
         if (total) {
-          const after = amountOf(total.grand_total);
-          const discount = amountOf(total.coupon_discount);
+          const after = amountNumber(total.grand_total);
+          const discount = amountNumber(total.coupon_discount);
           const before = after !== 0 && discount !== 0 ? after + discount : 0;
           singularMOECouponCodeApplied(total.grand_total, before, String(total.coupon_code ?? ''), total.coupon_discount, generic().isGuest);
         }
@@ -158,7 +156,7 @@ export function CouponsRevamp({
   const onButton = () => {
     if (couponCode !== '' && couponCode === appliedCouponFromBag) void removecoupons();
     else if (couponCode !== '') void applyCoupon(couponCode);
-    else setErrorText(languageData.pleaseEnterCoupan);
+    else setErrorText(languageData.pleaseEnterCoupan ?? '');
   };
 
   const onCard = (coupon: Coupon) => {
@@ -185,7 +183,7 @@ export function CouponsRevamp({
   let title: string;
   if (appliedCouponFromBag !== '') title = ` "${appliedCouponFromBag}" ${languageData.applied}`;
   else if (couponsAvailable === 1 && count !== 0) title = `${count} ${languageData.couponsAvailable}`;
-  else title = languageData.noCoupon;
+  else title = languageData.noCoupon ?? '';
 
   return (
     <>
@@ -197,7 +195,7 @@ export function CouponsRevamp({
         style={styles.row}
         testID="coupons-row"
       >
-        <View style={styles.badge}>
+        <View style={rowBadge.badge}>
           <Image source={offersIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         </View>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -213,7 +211,7 @@ export function CouponsRevamp({
           setCouponCode(removeAllSpaces(text));
           setErrorText('');
         }}
-        buttonLabel={couponCode !== '' && couponCode === appliedCouponFromBag ? languageData.remove : languageData.apply}
+        buttonLabel={couponCode !== '' && couponCode === appliedCouponFromBag ? (languageData.remove ?? '') : (languageData.apply ?? '')}
         onButton={onButton}
         errorText={errorText}
         coupons={coupons}
@@ -256,9 +254,10 @@ function CouponsSheet(props: CouponsSheetProps) {
     <CouponCardRevamp key={key} coupon={coupon} applied={coupon.name === applied} currencySymbol={currencySymbol} dot={dot} onPress={onCard} />
   );
   const more = getSortedCoupons(coupons, applied);
+  const recommended = coupons[0];
   const window = currentSizingWindow();
   return (
-    <GenericBottomSheet title={languageData.applyACoupon} visible onRequestClose={close} mainStyle={[styles.sheet, { maxHeight: window.height }]}>
+    <GenericBottomSheet title={languageData.applyACoupon ?? ''} visible onRequestClose={close} mainStyle={[styles.sheet, { maxHeight: window.height }]}>
       <GenericHeaderComponent
         title={languageData.applyACoupon}
         showHelp
@@ -284,12 +283,8 @@ function CouponsSheet(props: CouponsSheetProps) {
             <Text style={styles.fieldButtonText}>{buttonLabel}</Text>
           </Pressable>
         </View>
-        {errorText !== '' ? (
-          <Text style={styles.error} role="alert">
-            {errorText}
-          </Text>
-        ) : null}
-        {coupons.length > 0 ? (
+        <FieldAlert text={errorText} style={styles.error} />
+        {recommended ? (
           <>
             {banner.visible && banner.imageUrl !== '' ? (
               <Image
@@ -302,7 +297,7 @@ function CouponsSheet(props: CouponsSheetProps) {
             <Text style={styles.heading} accessibilityRole="header">
               {languageData.recommendedCoupon}
             </Text>
-            {card(coupons[0], 'recommended')}
+            {card(recommended, 'recommended')}
             {more.length > 0 ? (
               <>
                 <Text style={styles.heading} accessibilityRole="header">
@@ -322,14 +317,6 @@ export default CouponsRevamp;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: pixelSizeHorizontal(16), paddingVertical: pixelSizeVertical(14) },
-  badge: {
-    width: widthPixel(36),
-    height: widthPixel(36),
-    borderRadius: widthPixel(18),
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { width: widthPixel(22), height: widthPixel(22) },
   rowTitle: { flex: 1, marginLeft: pixelSizeHorizontal(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
   arrow: { width: widthPixel(18), height: widthPixel(18), transform: [{ rotate: '90deg' }] },
@@ -348,7 +335,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(15), color: Colors.SPACE_CADET, paddingVertical: pixelSizeVertical(12) },
   fieldButton: { paddingLeft: pixelSizeHorizontal(12), paddingVertical: pixelSizeVertical(10) },
   fieldButtonText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(15), color: Colors.MIDDLE_RED },
-  error: { marginHorizontal: pixelSizeHorizontal(16), marginTop: pixelSizeVertical(6), fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.RED },
+  error: { marginHorizontal: pixelSizeHorizontal(16), marginTop: pixelSizeVertical(6) },
   banner: { alignSelf: 'center', height: heightPixel(90), marginTop: pixelSizeVertical(14) },
   heading: {
     marginHorizontal: pixelSizeHorizontal(16),

@@ -6,6 +6,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { currentSizingWindow, fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
+import { FieldAlert } from '../../widgets/FieldAlert';
 import { GenericBottomSheet } from '../../widgets/GenericBottomSheet';
 import { removeAllSpacesOnlyDecimal } from '../../widgets/strings';
 import { showToastMessage } from '../../widgets/toast';
@@ -41,7 +42,7 @@ export function EnterPincodeBottomSheet({
     else showToastMessage(languageData.pincodeErrorMsg);
   };
 
-  const title = languageData.usePincode;
+  const title = languageData.usePincode ?? '';
   return (
     <GenericBottomSheet
       title={title}
@@ -72,11 +73,7 @@ export function EnterPincodeBottomSheet({
           <Text style={styles.checkText}>{languageData.check}</Text>
         </Pressable>
       </View>
-      {invalidPinCodeError !== '' ? (
-        <Text style={styles.error} role="alert">
-          {invalidPinCodeError}
-        </Text>
-      ) : null}
+      <FieldAlert text={invalidPinCodeError} style={styles.error} />
     </GenericBottomSheet>
   );
 }
@@ -105,5 +102,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(15), color: Colors.SPACE_CADET, paddingVertical: pixelSizeVertical(12) },
   check: { paddingLeft: pixelSizeHorizontal(12), paddingVertical: pixelSizeVertical(10) },
   checkText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(15), color: Colors.MIDDLE_RED },
-  error: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(13), color: Colors.RED, marginTop: pixelSizeVertical(8) },
+  error: { marginTop: pixelSizeVertical(8) },
 });

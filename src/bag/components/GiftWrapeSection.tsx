@@ -7,6 +7,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GiftingBottomSheet } from './GiftingBottomSheet';
+import { rowBadge } from './rowBadge';
 
 export interface GiftWrapeSectionProps {
   selected: boolean;
@@ -45,7 +46,7 @@ export const GiftWrapeSection = memo(function GiftWrapeSection({ selected, setSe
           testID="gift-row-open"
         />
         <View style={styles.line} pointerEvents="box-none">
-          <View style={styles.badge} pointerEvents="none">
+          <View style={rowBadge.badge} pointerEvents="none">
             <GiftWrapPicture size={widthPixel(20)} color={Colors.WHITE} />
           </View>
           <Text style={styles.title} pointerEvents="none">
@@ -81,14 +82,6 @@ export default GiftWrapeSection;
 const styles = StyleSheet.create({
   row: { paddingHorizontal: pixelSizeHorizontal(16), paddingVertical: pixelSizeVertical(14) },
   line: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: widthPixel(36),
-    height: widthPixel(36),
-    borderRadius: widthPixel(18),
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, marginHorizontal: pixelSizeHorizontal(12), fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
   track: { width: TRACK_WIDTH, height: KNOB + 4, borderRadius: (KNOB + 4) / 2, padding: 2, justifyContent: 'center' },
   trackOn: { backgroundColor: Colors.MIDDLE_RED, alignItems: 'flex-end' },

@@ -58,7 +58,7 @@ export function GiftingBottomSheet({
     setMessage('');
   };
 
-  const title = languageData.enterYourMessage;
+  const title = languageData.enterYourMessage ?? '';
   return (
     <GenericBottomSheet title={title} visible={visibilty} onRequestClose={leave} mainStyle={styles.sheet}>
       <View style={styles.heading}>

@@ -20,7 +20,7 @@ export interface MoveFromBagProps {
 export function MoveFromBag({ visibility, closemovefrombag, imageUrl, onPressRemove, onPressSaveLater }: MoveFromBagProps) {
   const { languageData } = useLanguage();
   return (
-    <GenericBottomSheet title={languageData.movefromBag} visible={visibility} onRequestClose={closemovefrombag}>
+    <GenericBottomSheet title={languageData.movefromBag ?? ''} visible={visibility} onRequestClose={closemovefrombag}>
       <View style={styles.sheet}>
         <CloseCross onPress={closemovefrombag} style={styles.close} />
         <View style={styles.row}>

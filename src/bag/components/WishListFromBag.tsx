@@ -22,8 +22,8 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
 import { GenericProductComponent, type ProductCardProps } from '../../widgets/productCard';
-import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { BagActions, getWishListAction } from '../api';
+import { MoveSizeSheet } from './MoveSizeSheet';
 import { useWishlistMove } from '../wishlist/useWishlistMove';
 import { defaultCoinUse, type MoveHost, type MoveOutcome, type SpinnerSwitch, type WishlistMove } from '../wishlist/wishlistMove';
 
@@ -221,20 +221,11 @@ export function WishListFromBag({ navigation, setshowSpinner }: WishListFromBagP
   }, [stored, bagSkus, countrySelected]);
 
   if (cards.length === 0) return null;
-  const sizes = productData?.[0]?.pricing?.size;
 
   return (
     <View testID="wishlist-strip">
       <View style={styles.band} />
-      {showSizeHelp ? (
-        <SizeSelectionBottomSheet
-          visibilty
-          data={Array.isArray(sizes) ? sizes : []}
-          karat={karat}
-          closeSizeBottomSheet={() => move.setShowSizeHelp(false)}
-          sizeSelectedOnClick={(...args) => void move.sizeSelectedOnClick(...args)}
-        />
-      ) : null}
+      <MoveSizeSheet move={move} open={showSizeHelp} productData={productData} karat={karat} />
       <View style={styles.heading}>
         <Text style={styles.headingText} role="heading">
           {languageData.addProductsFromWishlist}

@@ -7,11 +7,12 @@ const isTime = (time: unknown): time is number => typeof time === 'number' && Nu
 
 /** The range's first and last times, or null when it is empty or holds anything but numbers. */
 export function deliveryTimes(range: DeliveryDateRange): { first: number; last: number } | null {
-  if (!Array.isArray(range) || range.length === 0) return null;
-  if (!range.every(isTime)) return null;
-  const times = range;
+  if (!Array.isArray(range) || !range.every(isTime)) return null;
+  const first = range[0];
   // one time is a range of one day
-  return { first: times[0], last: times[times.length - 1] };
+  const last = range.at(-1);
+  if (first === undefined || last === undefined) return null;
+  return { first, last };
 }
 
 /**

@@ -23,12 +23,12 @@ import { FlingList } from '../../widgets/flingList/FlingList';
 import { selectWishlistCount } from '../../widgets/GenericHeaderComponent';
 import { LoadState } from '../../widgets/LoadState';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { SizeSelectionBottomSheet } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { interestMessage, pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { BrokenHeart } from '../components/BrokenHeart';
 import { WishlistCard } from '../components/WishlistCard';
+import { MoveSizeSheet } from '../components/MoveSizeSheet';
 import { useWishlistMove } from '../wishlist/useWishlistMove';
 import { defaultCoinUse, type MoveHost } from '../wishlist/wishlistMove';
 import { useWishlistPages } from '../wishlist/wishlistPages';
@@ -101,7 +101,6 @@ export function WishList({ navigation, route }: Props) {
   const { list, loading, nextPageLoading, failed } = pagesState;
   const entries = Array.isArray(list.data) ? list.data : [];
   const currencySign = typeof list.currency?.symbol === 'string' ? list.currency.symbol : '';
-  const sizes = productData?.[0]?.pricing?.size;
 
   const browse = () => navigation.replace('ProductListing', { ...ALL_JEWELLERY });
 
@@ -156,15 +155,7 @@ export function WishList({ navigation, route }: Props) {
         </LoadState>
       </View>
       <WhatsappHelpButtonIcon url={whatsappHelpLink(interestMessage(pageWebLink(WHATSAPP_PAGE_PATHS.wishlist)))} />
-      {showSizeHelp ? (
-        <SizeSelectionBottomSheet
-          visibilty
-          data={Array.isArray(sizes) ? sizes : []}
-          karat={karat}
-          closeSizeBottomSheet={() => move.setShowSizeHelp(false)}
-          sizeSelectedOnClick={(...args) => void move.sizeSelectedOnClick(...args)}
-        />
-      ) : null}
+      <MoveSizeSheet move={move} open={showSizeHelp} productData={productData} karat={karat} />
       <Spinner visible={spinner} />
     </View>
   );

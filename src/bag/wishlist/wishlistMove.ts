@@ -25,6 +25,7 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { INDIA } from '../../model/constants';
 import { createPressGuard } from '../../widgets/pressGuard';
 import type { SizeOption } from '../../model/product';
+import type { SizeRowPress } from '../../widgets/sizeChooser/SizeSelectionBottomSheet';
 import { showToastMessage } from '../../widgets/toast';
 
 /** The host's spinner overlay: on while a move or a removal runs. */
@@ -81,14 +82,7 @@ export interface WishlistMove {
   busy(): boolean;
   onRemoveItem(sku: WishlistSku, setSpinner: SpinnerSwitch): Promise<RemoveOutcome>;
   onMoveToBagClick(item: WishlistItem, setSpinner: SpinnerSwitch): Promise<MoveOutcome>;
-  sizeSelectedOnClick(
-    productSize: string | undefined,
-    twoDigit: string,
-    circumference: string | undefined,
-    diameter: string | undefined,
-    productCode: string | undefined,
-    option: SizeOption,
-  ): Promise<MoveOutcome | 'closed'>;
+  sizeSelectedOnClick: SizeRowPress<Promise<MoveOutcome | 'closed'>>;
   addToCart(
     productCode: string | undefined,
     dvtk: string | undefined,
@@ -197,11 +191,12 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     const reply = await loadProductDetails(text(item.jovantaProductUrl), pincode());
     const results = resultsOf(reply);
     change({ productData: results });
-    if (!results) {
+    const first = results?.[0];
+    if (!results || !first) {
       setSpinner(false);
       return 'nothing';
     }
-    const pricing = results[0].pricing;
+    const pricing = first.pricing;
     if (pricing?.size !== undefined && pricing.size !== null) {
       setSpinner(false);
       change({ showSizeHelp: true });
@@ -223,15 +218,15 @@ export function createWishlistMove(env: WishlistMoveEnv, first: MoveContext): Wi
     const setSpinner = spinner;
     setSpinner(true);
     const reply = await loadPriceByCode(productCode, pincode());
-    const prices = resultsOf(reply);
-    if (!prices) {
+    const price = resultsOf(reply)?.[0];
+    if (!price) {
       setSpinner(false);
       return 'nothing';
     }
     const products = holder.getState().productData;
     const karat = text(products?.[0]?.product_data?.product_specifications?.karat);
     const express = Number(option[`express_k${karat}_count`]) > 0;
-    return addToCart(prices[0].product_code, prices[0].dvtk, products, setSpinner, express);
+    return addToCart(price.product_code, price.dvtk, products, setSpinner, express);
   }
 
   async function addToCart(

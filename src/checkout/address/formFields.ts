@@ -84,7 +84,12 @@ export function createFormFields(core: HolderCore, pincode: ReturnType<typeof cr
         return setFields({ countryTeleCode: removeAllSpaces(text) });
       case 'countryCode':
         return setFields({ countryCode: text });
-      default:
+      case 'adressAreaStreet':
+      case 'cityDistrict':
+      case 'flatHouseNo':
+      case 'fullName':
+      case 'landmark':
+      case 'state':
         return setFields({ [name]: removeSpaceInStarting(text) });
     }
   }

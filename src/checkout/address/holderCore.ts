@@ -1,94 +1,25 @@
 // The address holder's one state record (a `createHolder` holder) and what every part of it
 // shares: `set` (the only way the record changes), the host's current deps, the texts and the
 // store, and the closed flag.
-import type { BagStepThreeParams, BagStepTwoParams } from '../../navigation/routes';
-import type { CountryEntry } from '../../model/configurationData';
+import type { BagStepTwoParams } from '../../navigation/routes';
 import { createHolder } from '../../store/holder';
 import type { AppDispatch, RootState } from '../../store/types';
 import { fieldsFromAddress, NO_ADDRESS, type Texts } from '../rules';
 import {
   EMPTY_FIELDS,
   NO_ERRORS,
-  type AddressComponent,
   type AddressFieldErrors,
   type AddressFields,
-  type AddressSaveRecord,
-  type CustomerAddress,
-  type EditedAddress,
-  type GuestLocalAddress,
-  type PlacePrediction,
-  type SelectedAddress,
+  type AddressHolderParams,
+  type AddressHolderState,
+  type PreviousScreenData,
 } from '../types';
+
+export type { AddressHolderParams, AddressHolderState, AddressNavigation, PreviousScreenData } from '../types';
 
 /** The screen names the address reports carry. */
 export const ADDRESS_SCREEN = 'Address';
 export const ADDRESS_FORM_SCREEN = 'Address_Form';
-
-/** The navigator as the holder uses it: the payment step, back one screen, the host's focus. */
-export interface AddressNavigation {
-  navigate(name: 'BagStepThree', params: BagStepThreeParams): void;
-  goBack(): void;
-  addListener(type: 'focus', callback: () => void): () => void;
-}
-
-/** The route values carried to the payment step. */
-export interface PreviousScreenData {
-  gift: unknown;
-  giftMsg: string;
-  bagDataForCheck: unknown;
-  paymentOffers: unknown[];
-}
-
-export interface AddressHolderParams {
-  /** the host is the form */
-  isFromAddressForm?: boolean;
-  /** the host is the step screen */
-  isFromAddressListing?: boolean;
-  /** the address being edited, held until a place, position or tele-code change */
-  selectedItem?: EditedAddress | null;
-  /** the address being edited as passed to the form: decides add or update */
-  item?: EditedAddress | null;
-  /** carried, not read */
-  previousData?: unknown;
-  route?: { params?: BagStepTwoParams | undefined } | null;
-  navigation?: AddressNavigation | null;
-  closeAddressForm?: () => void;
-  /** the savings-plan form: the saved address is handed back, not sent */
-  isFromPlenvo?: boolean;
-  setLocalSavedAddress?: (record: AddressSaveRecord) => void;
-}
-
-export interface AddressHolderState {
-  // form values
-  searchText: string;
-  autoCompleteData: PlacePrediction[];
-  countriesData: CountryEntry[];
-  selectedTeleCountryData: CountryEntry | undefined;
-  addressComponents: AddressComponent[];
-  addressFields: AddressFields;
-  addressFieldErrors: AddressFieldErrors;
-  showSpinner: boolean;
-  showLoginCTA: boolean;
-  showCountrySheet: boolean;
-  showOtherCountriesPickerSheet: boolean;
-  loginBottomEnable: boolean;
-  locationChangeSheet: boolean;
-  /** the country the shop would switch to (an ISO code, or "Others") */
-  addressCountryData: string;
-  /** the edited address while the form still holds it */
-  heldItem: EditedAddress | null;
-  // step values
-  previousScreenData: PreviousScreenData;
-  addressLoading: boolean;
-  /** the list load's message after it failed before any list was loaded; empty otherwise */
-  addressListError: string;
-  guestLocalAddress: GuestLocalAddress | null;
-  selectedAddress: SelectedAddress;
-  modalData: CustomerAddress | null;
-  isModalVisible: boolean;
-  showAddressForm: boolean;
-  editableItem: EditedAddress | null;
-}
 
 /** What the holder takes from its host at each render. */
 export interface AddressHolderDeps {

@@ -11,6 +11,7 @@ import { isOthersEntry } from '../rules';
 import type { AddressFormActionsGroup, AddressFormFieldsGroup } from './addressFormProps';
 import { LoginHint } from './LoginHint';
 import { TeleCodeButton } from './TeleCodeButton';
+import { pickerBox } from './pickerBox';
 
 interface ErrorLineProps {
   text: string;
@@ -182,7 +183,7 @@ export function AddressFormFields({ fields: group, actions, isGuest, isEdit, isF
           accessibilityRole="button"
           aria-label={otherCountryName}
           onPress={() => actions.setShowOtherCountriesPickerSheet(true)}
-          style={styles.otherCountry}
+          style={[pickerBox.box, styles.otherCountry]}
         >
           <Text style={styles.otherCountryText}>{otherCountryName}</Text>
           <DownArrowIcon size={heightPixel(18)} />
@@ -213,16 +214,6 @@ const styles = StyleSheet.create({
   cityRow: { flexDirection: 'row', justifyContent: 'space-between' },
   city: { width: '46%' },
   state: { width: '52%' },
-  otherCountry: {
-    marginTop: pixelSizeVertical(12),
-    height: heightPixel(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 0.5,
-    borderColor: Colors.SILVER_SAND,
-    borderRadius: heightPixel(4),
-    paddingHorizontal: pixelSizeHorizontal(12),
-  },
+  otherCountry: { marginTop: pixelSizeVertical(12), paddingHorizontal: pixelSizeHorizontal(12) },
   otherCountryText: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
 });

@@ -39,7 +39,7 @@ export const AddressFormView = memo(function AddressFormView(props: AddressFormV
   const { languageData } = useLanguage();
   const { fields, sheets, actions, isGuest, isEdit, isFromPlenvo = false } = props;
   const { values } = fields;
-  const title = isEdit ? languageData.editAddress : languageData.addAddress;
+  const title = (isEdit ? languageData.editAddress : languageData.addAddress) ?? '';
   const close = () => actions.onClose();
 
   const onBack = () => {

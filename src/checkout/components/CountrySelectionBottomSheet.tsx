@@ -34,7 +34,7 @@ export function CountrySelectionBottomSheet({
   const { languageData } = useLanguage();
   const rows = countriesData ?? [];
   return (
-    <GenericBottomSheet title={languageData.selectCountry} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
+    <GenericBottomSheet title={languageData.selectCountry ?? ''} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
       <View style={styles.panel}>
         <View style={styles.head}>
           <Text style={styles.title} accessibilityRole="header">

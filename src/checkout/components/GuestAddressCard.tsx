@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CheckMarkIcon } from '../../images/checkout/icons';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { AddressActions, addressTextStyles } from './addressCardParts';
 import { addressLine, nameLine, type PrintedAddress } from './addressText';
 
 export interface GuestAddressCardProps {
@@ -27,22 +28,15 @@ export function GuestAddressCard({ address, onRemove, onEdit }: GuestAddressCard
       </Text>
       <View style={styles.box}>
         <View style={styles.row}>
-          <View style={styles.texts}>
-            <Text style={styles.name}>{nameLine(address)}</Text>
-            <Text style={styles.line}>{text}</Text>
+          <View style={addressTextStyles.texts}>
+            <Text style={addressTextStyles.name}>{nameLine(address)}</Text>
+            <Text style={addressTextStyles.line}>{text}</Text>
           </View>
           <View role="img" aria-label={languageData.deliveryAddress}>
             <CheckMarkIcon size={heightPixel(22)} checked />
           </View>
         </View>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onRemove} style={styles.action} hitSlop={6}>
-            <Text style={styles.actionText}>{languageData.remove}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onEdit} style={styles.action} hitSlop={6}>
-            <Text style={styles.actionText}>{languageData.edit}</Text>
-          </Pressable>
-        </View>
+        <AddressActions onRemove={onRemove} onEdit={onEdit} style={styles.actions} />
       </View>
     </View>
   );
@@ -58,22 +52,5 @@ const styles = StyleSheet.create({
     padding: pixelSizeHorizontal(12),
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, marginRight: pixelSizeHorizontal(12) },
-  name: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
-  line: {
-    marginTop: pixelSizeVertical(4),
-    fontFamily: Fonts.REGULAR,
-    fontSize: fontPixel(13),
-    lineHeight: heightPixel(19),
-    color: Colors.GRANITE_GRAY,
-  },
-  actions: { flexDirection: 'row', gap: pixelSizeHorizontal(12), marginTop: pixelSizeVertical(12) },
-  action: {
-    borderWidth: 1,
-    borderColor: Colors.SPACE_CADET,
-    borderRadius: heightPixel(4),
-    paddingVertical: pixelSizeVertical(6),
-    paddingHorizontal: pixelSizeHorizontal(18),
-  },
-  actionText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(13), color: Colors.SPACE_CADET },
+  actions: { marginTop: pixelSizeVertical(12) },
 });

@@ -138,7 +138,7 @@ export function GuestOTPVerificationBottomSheet({
   );
 
   return (
-    <GenericBottomSheet title={languageData.verifyYourContactInformation} visible={verifyGuestBottomSheet} onRequestClose={close} mainStyle={styles.sheet}>
+    <GenericBottomSheet title={languageData.verifyYourContactInformation ?? ''} visible={verifyGuestBottomSheet} onRequestClose={close} mainStyle={styles.sheet}>
       {verified ? (
         <View style={[styles.success, { height: height * 0.3 }]}>
           <ShieldPicture width={32} height={36} verified />

@@ -22,7 +22,7 @@ export function LocationChangeAlertSheet({
   const { languageData } = useLanguage();
   return (
     <GenericBottomSheet
-      title={languageData.shoppingCartDeliveryLocation}
+      title={languageData.shoppingCartDeliveryLocation ?? ''}
       visible={visibilty}
       onRequestClose={closelocationChangeAlertSheet}
       mainStyle={styles.sheet}

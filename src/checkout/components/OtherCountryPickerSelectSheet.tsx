@@ -28,7 +28,7 @@ export function OtherCountryPickerSelectSheet({
   const { height } = clientFrameSize();
   return (
     <GenericBottomSheet
-      title={languageData.selectCountry}
+      title={languageData.selectCountry ?? ''}
       visible={visible}
       onRequestClose={onRequestClose}
       modalPosition="center"

@@ -38,7 +38,7 @@ export function PaymentFailBottomSheet({ visibilty, closepaymentFailBottomSheet,
   };
   return (
     <GenericBottomSheet
-      title={languageData.ohPaymentFailed}
+      title={languageData.ohPaymentFailed ?? ''}
       visible={visibilty}
       onRequestClose={closepaymentFailBottomSheet}
       mainStyle={styles.sheet}

@@ -21,7 +21,7 @@ export function RemoveAddressSheet({ visible, address, onConfirm, onClose }: Rem
   const { languageData } = useLanguage();
   const held = address ?? {};
   return (
-    <GenericBottomSheet title={languageData.doYouRemove} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
+    <GenericBottomSheet title={languageData.doYouRemove ?? ''} visible={visible} onRequestClose={onClose} mainStyle={styles.sheet}>
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">
           {languageData.doYouRemove}
@@ -37,7 +37,7 @@ export function RemoveAddressSheet({ visible, address, onConfirm, onClose }: Rem
           <Text style={styles.confirmText}>{languageData.yesRemoveThisAddress}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text style={styles.cancelText}>{languageData.cancel.toUpperCase()}</Text>
+          <Text style={styles.cancelText}>{(languageData.cancel ?? '').toUpperCase()}</Text>
         </Pressable>
       </View>
     </GenericBottomSheet>

@@ -6,6 +6,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../../theme/sizing';
 import { GenericTextInput } from '../../widgets/GenericTextInput';
+import { pickerBox } from './pickerBox';
 
 interface TeleCodeButtonProps {
   teleCountry: CountryEntry | null | undefined;
@@ -29,7 +30,7 @@ export function TeleCodeButton({ teleCountry, others, enabled, showArrow, countr
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onPress}
-        style={styles.teleButton}
+        style={[pickerBox.box, styles.teleButton]}
       >
         {teleCountry?.country_icon ? (
           <Image source={{ uri: teleCountry.country_icon }} style={styles.flag} accessibilityIgnoresInvertColors />
@@ -58,16 +59,7 @@ const FLAG = heightPixel(20);
 
 const styles = StyleSheet.create({
   teleHolder: { width: '30%' },
-  teleButton: {
-    height: heightPixel(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 0.5,
-    borderColor: Colors.SILVER_SAND,
-    borderRadius: heightPixel(4),
-    paddingHorizontal: pixelSizeHorizontal(6),
-  },
+  teleButton: { paddingHorizontal: pixelSizeHorizontal(6) },
   flag: { width: FLAG, height: FLAG, borderRadius: FLAG / 2 },
   teleText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
   teleInputPlace: { flex: 1 },

@@ -8,7 +8,7 @@ export function renderAddressFormSheet({ navigation, route, ...props }: AddressF
     <AddressForm
       {...props}
       navigation={navigation as AddressFormProps['navigation']}
-      route={route as AddressFormProps['route']}
+      route={route}
     />
   );
 }

@@ -15,6 +15,7 @@ export interface OtpInputs {
 export const EMPTY_OTP: OtpInputs = Object.freeze({ input1: '', input2: '', input3: '', input4: '' });
 
 const KEYS = ['input1', 'input2', 'input3', 'input4'] as const;
+type OtpKey = (typeof KEYS)[number];
 
 /** The four boxes joined in order. */
 export function getOtpText(inputs: OtpInputs): string {
@@ -35,15 +36,15 @@ export function GyftrOtpInputBoxes({ otpInputs, setOtpInputs, getOtpText: joined
     if (joined(otpInputs) === '') boxes.current[0]?.focus();
   }, [otpInputs, joined]);
 
-  const onChange = (index: number, typed: string) => {
+  const onChange = (index: number, key: OtpKey, typed: string) => {
     const value = typed.replace(/[^0-9]/g, '');
-    setOtpInputs({ ...otpInputs, [KEYS[index]]: value });
+    setOtpInputs({ ...otpInputs, [key]: value });
     if (index < 3 && value !== '') boxes.current[index + 1]?.focus();
   };
 
-  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const onKeyPress = (index: number, key: OtpKey, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (index === 0 || event.nativeEvent.key !== 'Backspace') return;
-    if (otpInputs[KEYS[index]] !== '') return;
+    if (otpInputs[key] !== '') return;
     // On the web the key would go on to delete in the box that now has the focus.
     event.preventDefault();
     boxes.current[index - 1]?.focus();
@@ -59,8 +60,8 @@ export function GyftrOtpInputBoxes({ otpInputs, setOtpInputs, getOtpText: joined
           }}
           style={styles.box}
           value={otpInputs[key]}
-          onChangeText={(typed) => onChange(index, typed)}
-          onKeyPress={(event) => onKeyPress(index, event)}
+          onChangeText={(typed) => onChange(index, key, typed)}
+          onKeyPress={(event) => onKeyPress(index, key, event)}
           keyboardType="numeric"
           maxLength={1}
           textAlign="center"

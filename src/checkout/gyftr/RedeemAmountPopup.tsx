@@ -44,6 +44,8 @@ export function RedeemAmountPopup({
   spinner = false,
 }: RedeemAmountPopupProps) {
   const { languageData } = useLanguage();
+  // The closing asks once to verify again; the error line holding this text marks the ask as made.
+  const reVerify = languageData.reVerifyYourOTP ?? '';
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState('');
   const [otpInputs, setOtpInputs] = useState<OtpInputs>(EMPTY_OTP);
@@ -70,12 +72,12 @@ export function RedeemAmountPopup({
     }
     if (!isValidAmount(amount, walletBalance)) {
       setAmountError(
-        wholeRupees(walletBalance) < Number(amount) ? formatString(languageData.youCanRedeem, walletBalance) : languageData.enterValidAmount,
+        wholeRupees(walletBalance) < Number(amount) ? (formatString(languageData.youCanRedeem, walletBalance) ?? '') : (languageData.enterValidAmount ?? ''),
       );
       return;
     }
     if (code.length !== 4) {
-      setOtpError(languageData.enterValidOtp);
+      setOtpError(languageData.enterValidOtp ?? '');
       return;
     }
     void callWalletRedemptionApi(
@@ -94,11 +96,11 @@ export function RedeemAmountPopup({
   };
 
   const closePopup = () => {
-    if (!isRedeemed && isOtpSent && otpError !== languageData.reVerifyYourOTP) {
-      setOtpError(languageData.reVerifyYourOTP);
+    if (!isRedeemed && isOtpSent && otpError !== reVerify) {
+      setOtpError(reVerify);
       return;
     }
-    if (!isRedeemed && otpError === languageData.reVerifyYourOTP) closeWithoutOtp();
+    if (!isRedeemed && otpError === reVerify) closeWithoutOtp();
     setAmount('');
     setOtpInputs(EMPTY_OTP);
     onClose();
@@ -108,19 +110,19 @@ export function RedeemAmountPopup({
   };
 
   return (
-    <GenericBottomSheet title={languageData.redeemAmount} visible={visible} onRequestClose={closePopup} mainStyle={sheetStyles.sheet}>
+    <GenericBottomSheet title={languageData.redeemAmount ?? ''} visible={visible} onRequestClose={closePopup} mainStyle={sheetStyles.sheet}>
       {isRedeemed ? (
         <View style={styles.done}>
           <GyftrSuccessPicture width={100} height={91} />
           <Text style={styles.doneTitle}>{languageData.gyftrSuccessfullyApplied}</Text>
           <Text style={styles.doneText}>{languageData.youCanSeeTheAmountInCouponDiscount}</Text>
           <Pressable accessibilityRole="button" onPress={closePopup} style={styles.closeButton}>
-            <Text style={sheetStyles.buttonText}>{languageData.close.toUpperCase()}</Text>
+            <Text style={sheetStyles.buttonText}>{(languageData.close ?? '').toUpperCase()}</Text>
           </Pressable>
         </View>
       ) : (
         <>
-          <SheetTitle title={languageData.redeemAmount} onClose={closePopup} />
+          <SheetTitle title={languageData.redeemAmount ?? ''} onClose={closePopup} />
           <Text style={sheetStyles.faded}>{languageData.amountWantToRedeem}</Text>
           <GenericTextInput
             value={amount}
@@ -137,7 +139,7 @@ export function RedeemAmountPopup({
               <ErrorLine text={otpError} resendLabel={isResendOffered(otpError, blocked) ? languageData.resendOtp : undefined} onResend={resend} />
             </>
           ) : null}
-          <SheetButton label={languageData.verifyByOTP.toUpperCase()} disabled={blocked} spinner={spinner} onPress={onPressButton} />
+          <SheetButton label={(languageData.verifyByOTP ?? '').toUpperCase()} disabled={blocked} spinner={spinner} onPress={onPressButton} />
         </>
       )}
     </GenericBottomSheet>

@@ -34,13 +34,13 @@ export function VerifyMobileBottomSheet({ visible, onClose, mobileNumber, verify
   };
 
   return (
-    <GenericBottomSheet title={languageData.verifyMobileNumber} visible={visible} onRequestClose={closePopup} mainStyle={sheetStyles.sheet}>
-      <SheetTitle title={languageData.verifyMobileNumber} onClose={closePopup} />
+    <GenericBottomSheet title={languageData.verifyMobileNumber ?? ''} visible={visible} onRequestClose={closePopup} mainStyle={sheetStyles.sheet}>
+      <SheetTitle title={languageData.verifyMobileNumber ?? ''} onClose={closePopup} />
       <Text style={sheetStyles.faded}>{formatString(languageData.weSendOtp, mobileNumber)}</Text>
       <GyftrOtpInputBoxes otpInputs={otpInputs} setOtpInputs={setOtpInputs} getOtpText={getOtpText} />
       <ErrorLine text={otpError} resendLabel={isResendOffered(otpError, blocked) ? languageData.resendOtp : undefined} onResend={resend} />
       <SheetButton
-        label={languageData.verifyByOTP.toUpperCase()}
+        label={(languageData.verifyByOTP ?? '').toUpperCase()}
         disabled={blocked}
         spinner={spinner}
         onPress={() => verifyOtpClick(getOtpText(otpInputs))}

@@ -59,7 +59,7 @@ export function WalletsVouchersCard({
   const [isRedeemSheetVisible, setIsRedeemSheetVisible] = useState(false);
 
   // The calls read what the card holds when their replies come, not when they were made.
-  const { somethingWentWrong, voucherAddedSuccess } = languageData;
+  const { somethingWentWrong = '', voucherAddedSuccess = '' } = languageData;
   const voucherPresses = usePressGuard();
   const calls = useMemo(
     () =>
@@ -78,16 +78,16 @@ export function WalletsVouchersCard({
     [setSpinner, mobileNumber, getloadbypricebreakupData, somethingWentWrong, voucherAddedSuccess, voucherPresses],
   );
 
+  const mobileErrorText = languageData.mobileNumberErrorMsg ?? '';
   // Whenever the number changes to something, the rule speaks; emptying it keeps the last word.
   const changeMobileNumber = (value: string) => {
     setMobileNumber(value);
-    if (value !== '') setMobileNumberError(isValidMobileNumber(value) ? '' : languageData.mobileNumberErrorMsg);
+    if (value !== '') setMobileNumberError(isValidMobileNumber(value) ? '' : mobileErrorText);
   };
   const changeVoucherNumber = (value: string) => {
     setVoucherNumber(value);
     if (mobileNumber !== '') setVoucherError('');
   };
-  const mobileErrorText = languageData.mobileNumberErrorMsg;
 
   // The first show only: the number kept from an earlier visit, checked in the texts then in force.
   const showNumber = useEffectEvent((number: string) => {
@@ -125,7 +125,7 @@ export function WalletsVouchersCard({
 
   const onPressVerifyNumber = () => {
     if (!isValidMobileNumber(mobileNumber)) {
-      setMobileNumberError(languageData.mobileNumberErrorMsg);
+      setMobileNumberError(mobileErrorText);
       return;
     }
     setMobileNumberError('');
@@ -141,13 +141,13 @@ export function WalletsVouchersCard({
       setOtpError('');
       void calls.callVerifyOtpApi(code, mobileNumber);
     } else {
-      setOtpError(languageData.enterValidOtp);
+      setOtpError(languageData.enterValidOtp ?? '');
     }
   };
 
   const onPressAdd = () => {
     if (voucherNumber === '') {
-      setVoucherError(languageData.voucherErrorMsg);
+      setVoucherError(languageData.voucherErrorMsg ?? '');
       return;
     }
     void calls.handleAddVoucher(mobileNumber, voucherNumber, 'P', { EncryptedVoucherNumber: voucherNumber });
@@ -157,9 +157,9 @@ export function WalletsVouchersCard({
   const redeemDisabled = wholeRupees(walletBalance) === 0;
   const ticked = sectionOpen && isGyftrEnabled;
   const categoryTexts = {
-    plainGoldWallet: languageData.plainGoldWallet,
-    diamondGemstoneWallet: languageData.diamondGemstoneWallet,
-    goldCoinWallet: languageData.goldCoinWallet,
+    plainGoldWallet: languageData.plainGoldWallet ?? '',
+    diamondGemstoneWallet: languageData.diamondGemstoneWallet ?? '',
+    goldCoinWallet: languageData.goldCoinWallet ?? '',
   };
 
   return (

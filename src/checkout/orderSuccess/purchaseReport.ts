@@ -61,7 +61,8 @@ function itemOf(order: CustomerOrder) {
  */
 export async function reportPurchase({ orders, txnid, isWalletApplicable, points }: PurchaseReport): Promise<void> {
   const currency = (await getDataAsync(storageKeys.Country_Selected)) ?? '';
-  if (orders.length === 0) return;
+  const firstOrder = orders[0];
+  if (!firstOrder) return;
   if (!REPORTING_ENVS.includes(buildConfig.ENV)) return;
   const joined = (pick: (o: CustomerOrder) => unknown) => orders.map((o) => String(pick(o) ?? '')).join(', ');
   analyticsSuccessShown(SCREEN_NAMES.SUCCESS, joined((o) => o.order_number), joined((o) => o.sku), orders.length, joined((o) => o.wear_type));
@@ -108,7 +109,7 @@ export async function reportPurchase({ orders, txnid, isWalletApplicable, points
     user_status,
     screen_name: SCREEN_NAMES.ORDER_SUCCESS,
   });
-  if (isWalletApplicable === true) trackEventMOEWalletUsed({ Amount_Used: wallet, Date_Used: orders[0].purchased_on });
+  if (isWalletApplicable === true) trackEventMOEWalletUsed({ Amount_Used: wallet, Date_Used: firstOrder.purchased_on });
   const earned = earnedPoints(points);
   if (earned !== null) analyticsEarnedRewards(SCREEN_NAMES.ORDER_SUCCESS, earned);
 }

@@ -196,7 +196,7 @@ export function OrderSuccessRevamp({ navigation, route }: OrderSuccessRevampProp
         ListHeaderComponent={header}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <OrderCard order={item} onPress={openCard} numberLabel={languageData.orderNumberH} deliveryLabel={languageData.estimatedDeliveryBy} />
+          <OrderCard order={item} onPress={openCard} numberLabel={languageData.orderNumberH ?? ''} deliveryLabel={languageData.estimatedDeliveryBy ?? ''} />
         )}
       />
       {txnid ? <WhatsappHelpButtonIcon url={orderSuccessHelpLink(txnid)} bottomPosition={30} /> : null}

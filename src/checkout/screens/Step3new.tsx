@@ -94,9 +94,9 @@ export function Step3new({ route, navigation }: Step3newProps) {
   // the bag's coin choice, which the method here may have changed.
   const coinsEarned = amountNumber(total?.loyalty_points);
   const rows = methodRows(methods, {
-    cardPaymentTitle: languageData.cardPaymentTitle,
-    cCODPaymentTitle: languageData.cCODPaymentTitle,
-    cODPaymentTitle: languageData.cODPaymentTitle,
+    cardPaymentTitle: languageData.cardPaymentTitle ?? '',
+    cCODPaymentTitle: languageData.cCODPaymentTitle ?? '',
+    cODPaymentTitle: languageData.cODPaymentTitle ?? '',
   });
   const isCardAvail = methods?.data?.prepaid === '1';
   const spinner = held.running > 0 || held.gatewaySpinner || gyftr.gyftrSpinner;
@@ -115,7 +115,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
         {showOffers ? <PaymentOffers paymentOffers={offers} showMoreOffers={showMoreOffers} setShowMoreOffers={step.toggleMoreOffers} /> : null}
         <View style={styles.band} />
         <PaymentOptionCard
-          title={languageData.payUsing}
+          title={languageData.payUsing ?? ''}
           defaultOpen
           subPaymentMethods={rows}
           selectedPaymentMethod={chosen}
@@ -217,7 +217,7 @@ export function Step3new({ route, navigation }: Step3newProps) {
             setSpinner: gyftr.setGyftrSpinner,
             openOrderSuccess,
             toast: showToastMessage,
-            somethingWentWrong: languageData.somethingWentWrong,
+            somethingWentWrong: languageData.somethingWentWrong ?? '',
           })}
         />
       ) : null}

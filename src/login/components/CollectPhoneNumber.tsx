@@ -85,7 +85,7 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
   };
 
   return (
-    <GenericBottomSheet title={languageData.thankYouYourLoggedIn} visible={visibilty} onRequestClose={closeSheet}>
+    <GenericBottomSheet title={languageData.thankYouYourLoggedIn ?? ''} visible={visibilty} onRequestClose={closeSheet}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">
@@ -98,12 +98,9 @@ export function CollectPhoneNumber({ visibilty, closeSheet, onsucces }: CollectP
         <OtpStep
           entry={otp}
           phoneEmailType="phone"
-          mobNumber={mobNumber}
-          email=""
+          contact={{ mobNumber, email: '', sendBusy: busy, verifyBusy: busy }}
           sendTitle={COLLECT_PHONE_CONTINUE}
-          sendBusy={busy}
           onSend={() => void sendOtp()}
-          verifyBusy={busy}
           onVerify={(code) => void verifyOtp(code)}
           onResend={() => void resendOtp()}
           otpRef={otpRef}

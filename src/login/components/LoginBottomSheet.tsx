@@ -21,15 +21,8 @@ import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
 import { LoginSheetTerms } from './LoginSheetTerms';
 import { OtpStep } from './OtpStep';
 import { ReferralField } from './ReferralField';
-import {
-  emailSendBody,
-  emailVerifyBody,
-  isValidEmail,
-  isValidMobileNumber,
-  phoneSendBody,
-  phoneVerifyBody,
-} from '../otpBody';
-import { useOtpEntry } from '../otpHooks';
+import { contactSendBody, emailVerifyBody, isValidContact, phoneVerifyBody } from '../otpBody';
+import { useContactEntry, useOtpEntry } from '../otpHooks';
 import { useReferralEntry } from '../referralEntry';
 import { accessTokenOf, completeSignIn, type SignInCompletion, type SignInPath } from '../signInCompletion';
 import { configureGoogleSignIn, signInWithApple, signInWithGoogle, type ProviderIdentity } from '../socialSignIn';
@@ -66,10 +59,8 @@ export function LoginBottomSheet({
   const { height } = useWindowDimensions();
 
   const [phoneEmailType, setPhoneEmailType] = useState<PhoneEmailType>(() => modeFor(countrySelected));
-  const [mobNumber, setMobNumber] = useState(mobileNo ?? '');
-  const [email, setEmail] = useState('');
-  const [sendBusy, setSendBusy] = useState(false);
-  const [verifyBusy, setVerifyBusy] = useState(false);
+  const contact = useContactEntry(mobileNo ?? '');
+  const { mobNumber, setMobNumber, email, setEmail, setSendBusy, setVerifyBusy } = contact;
   const [collectPhoneShown, setCollectPhoneShown] = useState(false);
   const referral = useReferralEntry(referral_code);
 
@@ -145,14 +136,13 @@ export function LoginBottomSheet({
     otp.setShowCounterView(false);
   };
 
-  const sendBody = () => (phoneEmailType === 'phone' ? phoneSendBody(mobNumber) : emailSendBody(email));
+  const sendBody = () => contactSendBody(phoneEmailType, contact);
 
   const toastSendReply = (reply: unknown) => showToastMessage(messageOf(reply) || languageData.networkError);
 
   const submit = async () => {
     setSendBusy(true);
-    const valid = phoneEmailType === 'phone' ? isValidMobileNumber(mobNumber) : isValidEmail(email);
-    if (!valid) {
+    if (!isValidContact(phoneEmailType, contact)) {
       setSendBusy(false);
       showToastMessage(phoneEmailType === 'phone' ? languageData.enterValidMobileNumber : languageData.enterValidEmailId);
       return;
@@ -173,7 +163,7 @@ export function LoginBottomSheet({
   };
 
   const socialHandlers = (path: 'google' | 'apple') => ({
-    somethingWentWrong: languageData.somethingWentWrong,
+    somethingWentWrong: languageData.somethingWentWrong ?? '',
     onVerified: (reply: LoginResponse, identity: ProviderIdentity) =>
       finish(path, reply, { email: identity.email, givenName: identity.givenName, familyName: identity.familyName }),
   });
@@ -200,7 +190,7 @@ export function LoginBottomSheet({
 
   return (
     <>
-      <GenericBottomSheet title={languageData.loginRegister} visible={visibilty} onRequestClose={closeBottomSheet}>
+      <GenericBottomSheet title={languageData.loginRegister ?? ''} visible={visibilty} onRequestClose={closeBottomSheet}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           style={{ minHeight: height / 2 }}
@@ -236,12 +226,9 @@ export function LoginBottomSheet({
           <OtpStep
             entry={otp}
             phoneEmailType={phoneEmailType}
-            mobNumber={mobNumber}
-            email={email}
-            sendTitle={languageData.continue}
-            sendBusy={sendBusy}
+            contact={contact}
+            sendTitle={languageData.continue ?? ''}
             onSend={() => void submit()}
-            verifyBusy={verifyBusy}
             onVerify={(code) => void verifyOtpFunctionCall(code)}
             onResend={() => void resendOtp()}
           />

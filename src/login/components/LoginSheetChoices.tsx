@@ -62,7 +62,7 @@ export function LoginSheetChoices({
       <View style={styles.choiceRow}>
         {showGoogleLogin ? (
           <ChoiceButton
-            label={languageData.googleLogin}
+            label={languageData.googleLogin ?? ''}
             icon={<GoogleIcon width={widthPixel(20)} height={widthPixel(20)} />}
             wide={!india}
             onPress={onGoogle}
@@ -70,14 +70,14 @@ export function LoginSheetChoices({
         ) : null}
         {showEmailLogin && isPhone && india ? (
           <ChoiceButton
-            label={languageData.emailLogin}
+            label={languageData.emailLogin ?? ''}
             icon={<EmailIcon width={widthPixel(22)} height={widthPixel(22)} />}
             onPress={() => onChangeMode('email')}
           />
         ) : null}
         {!isPhone && india ? (
           <ChoiceButton
-            label={languageData.mobileLogin}
+            label={languageData.mobileLogin ?? ''}
             icon={<CallIcon width={widthPixel(22)} height={widthPixel(22)} />}
             onPress={() => onChangeMode('phone')}
           />

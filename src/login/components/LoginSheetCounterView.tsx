@@ -69,7 +69,7 @@ export function LoginSheetCounterView({
           <Text style={styles.resendText}>{languageData.resendOtp}</Text>
         </Pressable>
       ) : null}
-      <LoginSheetButton title={languageData.verifyOtp} loading={loading} onPress={verifyOtpCall} />
+      <LoginSheetButton title={languageData.verifyOtp ?? ''} loading={loading} onPress={verifyOtpCall} />
     </View>
   );
 }

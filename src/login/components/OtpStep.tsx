@@ -1,20 +1,18 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { OtpEntry } from '../otpHooks';
+import type { ContactTyping, OtpEntry } from '../otpHooks';
 import { LoginSheetButton } from './LoginSheetButton';
 import { LoginSheetCounterView, type PhoneEmailType } from './LoginSheetCounterView';
 
 export interface OtpStepProps {
   entry: OtpEntry;
   phoneEmailType: PhoneEmailType;
-  mobNumber: string;
-  email: string;
+  /** what is typed and which request is under way */
+  contact: ContactTyping;
   /** the send button's title, shown in capitals */
   sendTitle: string;
-  sendBusy: boolean;
   onSend: () => void;
-  verifyBusy: boolean;
   /** the verify button, with the code as it stands */
   onVerify: (code: string) => void;
   onResend: () => void;
@@ -25,12 +23,9 @@ export interface OtpStepProps {
 export function OtpStep({
   entry,
   phoneEmailType,
-  mobNumber,
-  email,
+  contact: { mobNumber, email, sendBusy, verifyBusy },
   sendTitle,
-  sendBusy,
   onSend,
-  verifyBusy,
   onVerify,
   onResend,
   otpRef,

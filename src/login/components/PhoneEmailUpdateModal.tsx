@@ -10,15 +10,8 @@ import { isSuccess, messageOf, sendOtpCall, verifyOtpCall } from '../api';
 import { LoginSheetEmailBox } from './LoginSheetEmailBox';
 import { LoginSheetPhoneBox } from './LoginSheetPhoneBox';
 import { OtpStep } from './OtpStep';
-import {
-  emailSendBody,
-  emailVerifyBody,
-  isValidEmail,
-  isValidMobileNumber,
-  phoneSendBody,
-  phoneVerifyBody,
-} from '../otpBody';
-import { useOtpEntry } from '../otpHooks';
+import { contactSendBody, emailVerifyBody, isValidContact, phoneVerifyBody } from '../otpBody';
+import { useContactEntry, useOtpEntry } from '../otpHooks';
 
 export type AddingPhoneEmailType = 'phone' | 'email' | null;
 
@@ -41,10 +34,8 @@ export interface PhoneEmailUpdateModalProps {
  */
 export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, verifyOtpSuccess }: PhoneEmailUpdateModalProps) {
   const { languageData } = useLanguage();
-  const [mobNumber, setMobNumber] = useState('');
-  const [email, setEmail] = useState('');
-  const [sendBusy, setSendBusy] = useState(false);
-  const [verifyBusy, setVerifyBusy] = useState(false);
+  const contact = useContactEntry();
+  const { mobNumber, setMobNumber, email, setEmail, setSendBusy, setVerifyBusy } = contact;
 
   const verifyOtp = async (code: string) => {
     if (code === '') return;
@@ -72,11 +63,12 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
 
   const isEmail = addingPhoneEmailType === 'email';
 
-  const sendBody = () => (isEmail ? emailSendBody(email) : phoneSendBody(mobNumber));
+  const kind = isEmail ? 'email' : 'phone';
+  const sendBody = () => contactSendBody(kind, contact);
 
   const sendOtp = async () => {
     setSendBusy(true);
-    if (isEmail ? !isValidEmail(email) : !isValidMobileNumber(mobNumber)) {
+    if (!isValidContact(kind, contact)) {
       setSendBusy(false);
       showToastMessage(isEmail ? languageData.enterValidEmailId : languageData.pleaseEnterValidPhNumber);
       return;
@@ -96,7 +88,7 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
 
   return (
     <GenericBottomSheet
-      title={isEmail ? languageData.emailId : languageData.mobileNumber}
+      title={(isEmail ? languageData.emailId : languageData.mobileNumber) ?? ''}
       visible={addingPhoneEmailType !== null}
       onRequestClose={dismissModal}
     >
@@ -111,13 +103,10 @@ export function PhoneEmailUpdateModal({ addingPhoneEmailType, dismissModal, veri
         )}
         <OtpStep
           entry={otp}
-          phoneEmailType={isEmail ? 'email' : 'phone'}
-          mobNumber={mobNumber}
-          email={email}
-          sendTitle={languageData.sendOtp}
-          sendBusy={sendBusy}
+          phoneEmailType={kind}
+          contact={contact}
+          sendTitle={languageData.sendOtp ?? ''}
           onSend={() => void sendOtp()}
-          verifyBusy={verifyBusy}
           onVerify={(code) => void verifyOtp(code)}
           onResend={() => void resendOtp()}
         />

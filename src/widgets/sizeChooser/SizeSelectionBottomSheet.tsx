@@ -15,6 +15,16 @@ import { RadioRow } from '../RadioRow';
 import { formatString } from '../strings';
 import { isChosenSize, sizeNote, twoDigitSize } from './sizeNote';
 
+/** A size row's press: the row's size in its forms, its product code and its whole record. */
+export type SizeRowPress<Result = void> = (
+  productSize: string | undefined,
+  twoDigit: string,
+  circumference: string | undefined,
+  diameter: string | undefined,
+  productCode: string | undefined,
+  option: SizeOption,
+) => Result;
+
 export interface SizeSelectionBottomSheetProps {
   /** the sheet shows while true */
   visibilty?: boolean;
@@ -27,14 +37,7 @@ export interface SizeSelectionBottomSheetProps {
   /** the close cross, the backdrop and the back button */
   closeSizeBottomSheet: () => void;
   /** a row's press; the sheet stays open until the opener closes it */
-  sizeSelectedOnClick: (
-    productSize: string | undefined,
-    twoDigit: string,
-    circumference: string | undefined,
-    diameter: string | undefined,
-    productCode: string | undefined,
-    option: SizeOption,
-  ) => void;
+  sizeSelectedOnClick: SizeRowPress;
 }
 
 function TruckIcon({ size }: { size: number }) {
