@@ -24,7 +24,8 @@ export function isGroupSet(group: ListingFilterGroup | undefined): boolean {
  */
 export function titleFromFilters(filters: Record<string, ListingFilterGroup>, routeTitle: string): string {
   const wearTypes = setValues(filters.wear_type);
-  if (wearTypes.length === 1) return String(wearTypes[0].title ?? '');
+  const [onlyType] = wearTypes;
+  if (wearTypes.length === 1 && onlyType) return String(onlyType.title ?? '');
   if (wearTypes.length > 1) return 'All Jewellery';
   return routeTitle;
 }

@@ -43,10 +43,10 @@ export function useListingPincode({ listing, runEdit, expressOn, landingValue, s
       ]);
       if (pincode) {
         setPincodeField(getOnlyNumbers(pincode) ?? '');
-        setData(storageKeys.express_step_guide_plp_shown, 'yes');
+        void setData(storageKeys.express_step_guide_plp_shown, 'yes');
       } else if (!guideShown) {
         setGuideAsked(true);
-        setData(storageKeys.express_step_guide_plp_shown, 'yes');
+        void setData(storageKeys.express_step_guide_plp_shown, 'yes');
       }
     })();
   }, []);
@@ -55,7 +55,7 @@ export function useListingPincode({ listing, runEdit, expressOn, landingValue, s
   const holdFieldPincode = useEffectEvent(() => {
     if (pincodeField.length === PINCODE_LENGTH && pincodeField !== slicePincode) {
       dispatch(updatePincodePopupShown({ pincodeData: pincodeField }));
-      setData(storageKeys.one_day_delivery_pincode, pincodeField);
+      void setData(storageKeys.one_day_delivery_pincode, pincodeField);
     }
   });
   useEffect(() => holdFieldPincode(), [pincodeField]);
@@ -75,10 +75,10 @@ export function useListingPincode({ listing, runEdit, expressOn, landingValue, s
 
   const onPressCrossIcon = async () => {
     const yes = await choiceAlert.current.ask({
-      title: languageData.removePincode,
-      message: languageData.wantToRemovePincode,
-      cancelLabel: languageData.no,
-      confirmLabel: languageData.yes,
+      title: languageData.removePincode ?? '',
+      message: languageData.wantToRemovePincode ?? '',
+      cancelLabel: languageData.no ?? '',
+      confirmLabel: languageData.yes ?? '',
     });
     if (yes !== true) return;
     setPincodeField('');

@@ -35,7 +35,9 @@ function partsOf(address: string): Parts | null {
 }
 
 function hostName(host: string): string {
-  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':', 1)[0];
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
+  const colon = host.indexOf(':');
+  return colon < 0 ? host : host.slice(0, colon);
 }
 
 /** https always; plain http only on this machine's loopback, where the stand-in serves. */

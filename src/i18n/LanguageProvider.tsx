@@ -151,7 +151,7 @@ export function LanguageProvider({ children, notify }: { children: ReactNode; no
         // The stored choice stands even when the list no longer offers it.
         // A stored choice is an entry of the configuration's list as it came, and that list takes
         // any record for an entry; checking members here alone would refuse what the list gave.
-        if (isRecord(entry)) setSelectedLanguage(entry as LanguageEntry);
+        if (isRecord(entry)) setSelectedLanguage(entry);
         return;
       }
       const marked = list.find((candidate) => candidate.isDefaultSelected === true);

@@ -53,8 +53,8 @@ export interface ProductSummary {
   [member: string]: unknown;
 }
 
-/** One product of a listing page, as the product cards read it. */
-export interface ListingProduct {
+/** The members of a listed product that a product card is filled from (listing pages, rails, new arrivals). */
+export interface CardProductRecord {
   sku: string | number;
   product_title?: string;
   special_price?: number | string | null;
@@ -67,6 +67,10 @@ export interface ListingProduct {
   category_name?: string;
   wear_type_name?: string;
   images?: { product_images?: string[] };
+}
+
+/** One product of a listing page, as the product cards read it. */
+export interface ListingProduct extends CardProductRecord {
   /** the product page's id */
   jovantaProductUrl?: string;
   ext_product_id?: string | number;

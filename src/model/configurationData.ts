@@ -113,7 +113,7 @@ type Rec = JsonRecord;
 export function readConfiguration(value: unknown): ConfigurationData | null {
   // Every member of the document is optional and each reader below guards its own, so any
   // record stands for one.
-  return isRecord(value) ? (value as ConfigurationData) : null;
+  return isRecord(value) ? value : null;
 }
 
 function member(config: unknown, name: string): unknown {

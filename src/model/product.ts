@@ -3,6 +3,7 @@
 // received (the recently viewed record stores them whole), so every member may be missing and
 // members not named here stay on the record untouched.
 
+import type { CardProductRecord } from './catalogue';
 import type { ApiResponse } from './reply';
 
 /** A flag the service sends as true/false, 1/0 or a text: only its truthiness is read. */
@@ -266,19 +267,7 @@ export interface PincodeLocationData {
 export type PincodeLocation = ApiResponse<PincodeLocationData>;
 
 /** A product card of the collection and recommendation rails under a product. */
-export interface RailProduct {
-  sku: string | number;
+export interface RailProduct extends CardProductRecord {
   jovantaProductUrl?: string;
-  product_title?: string;
-  special_price?: number | string | null;
-  price?: number | string | null;
-  discount_message?: string;
-  quick_ship?: string | number | boolean;
-  express?: boolean | number;
-  new_product?: boolean | number;
-  try_on?: boolean | number;
-  category_name?: string;
-  wear_type_name?: string;
-  images?: { product_images?: string[] };
   [member: string]: unknown;
 }

@@ -26,7 +26,9 @@ function sum(lines: PriceBreakupLine[] | null | undefined, member: 'weight' | 'q
 
 /** The stone's name: its component before the first "-". */
 function stoneName(line: PriceBreakupLine | undefined): string {
-  return text(line?.component).split('-')[0];
+  const component = text(line?.component);
+  const dash = component.indexOf('-');
+  return dash < 0 ? component : component.slice(0, dash);
 }
 
 export function getProductDetailsText(

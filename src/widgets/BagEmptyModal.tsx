@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListingParams } from '../navigation/routes';
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -7,6 +7,7 @@ import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
 import { GenericBottomSheet } from './GenericBottomSheet';
+import { SheetButton } from './sheetParts';
 
 /**
  * Where the browse button leads: every piece, newest first. The dialog opens nothing
@@ -32,7 +33,7 @@ export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagE
 
   return (
     <GenericBottomSheet
-      title={languageData.yourBagIsEmpty}
+      title={languageData.yourBagIsEmpty ?? ''}
       visible={bagModalState}
       onRequestClose={closeModal}
       modalPosition="center"
@@ -45,9 +46,7 @@ export function BagEmptyModal({ bagModalState, closeModal, callAllJewels }: BagE
         </Text>
         <Text style={styles.line}>{languageData.whenYourOutfitIsPerfect}</Text>
         <Text style={[styles.line, styles.lastLine]}>{languageData.addOnTrendyDesigns}</Text>
-        <Pressable onPress={callAllJewels} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>{languageData.browseNewArrivals}</Text>
-        </Pressable>
+        <SheetButton label={languageData.browseNewArrivals} onPress={callAllJewels} />
       </View>
     </GenericBottomSheet>
   );
@@ -83,13 +82,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   lastLine: { marginBottom: pixelSizeVertical(20) },
-  button: {
-    backgroundColor: Colors.MIDDLE_RED,
-    borderRadius: heightPixel(5),
-    paddingVertical: pixelSizeVertical(12),
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
 });
 
 export default BagEmptyModal;

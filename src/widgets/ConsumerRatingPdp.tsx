@@ -60,7 +60,7 @@ export function ConsumerRatingPdp({
 }: ConsumerRatingPdpProps) {
   const { languageData } = useLanguage();
   const reviews = reviewsIn(ReviewSent);
-  const title = listTitle(languageData.customerReviews, reviews, isFromListing);
+  const title = listTitle(languageData.customerReviews ?? '', reviews, isFromListing);
   const loading = isconsumerRatingLoadingPlp || isconsumerRatingLoadingPdp;
 
   // The list asks once per flick that brings its end near; new reviews need a new flick.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { countryList, readConfiguration, regionSwitch, type CountryEntry } from '../model/configurationData';
 import { selectConfigurationData } from '../net/configuration';
@@ -11,10 +11,10 @@ import { selectIsGuest } from '../store/slices/GenericReducer';
 import { INDIA } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/sizing';
+import { fontPixel, heightPixel, pixelSizeVertical, widthPixel } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
-import { GenericBottomSheet } from './GenericBottomSheet';
 import { RadioRow } from './RadioRow';
+import { PanelSheet, SheetButton } from './sheetParts';
 import { useLanguage } from '../i18n/LanguageProvider';
 
 
@@ -77,54 +77,36 @@ export function CountrySelectorBottomSheet({ visibility, closeCountrySelectorBot
     close();
   };
 
+  const title = languageData.chooseYourCountry ?? '';
   return (
-    <GenericBottomSheet
-      title={languageData.chooseYourCountry}
-      visible={visibility}
-      onRequestClose={close}
-      mainStyle={styles.sheet}
-    >
-      <View style={styles.panel}>
-        <CloseCross onPress={close} style={styles.close} scaleBy="height" hitSlop={8} />
-        <Text style={styles.title} accessibilityRole="header">
-          {languageData.chooseYourCountry}
-        </Text>
-        <Text style={styles.line}>{languageData.abilityToShop}</Text>
-        <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseYourCountry}>
-          {countries.map((entry, index) => {
-            return (
-              <RadioRow
-                key={`${entry.default_country_code ?? ''}-${index}`}
-                label={entry.country_name ?? ''}
-                checked={entry.default_country_code === ticked}
-                onPress={() => setTicked(entry.default_country_code ?? null)}
-              >
-                {entry.country_icon ? <Image source={{ uri: entry.country_icon }} style={styles.flag} /> : null}
-              </RadioRow>
-            );
-          })}
-        </ScrollView>
-        <Text style={styles.line}>{languageData.dontSeeYourCountry}</Text>
-        {ticked !== null ? (
-          <Pressable onPress={onUpdate} style={styles.button} accessibilityRole="button">
-            <Text style={styles.buttonText}>{languageData.update}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </GenericBottomSheet>
+    <PanelSheet title={title} visible={visibility} onRequestClose={close} panelStyle={styles.panel}>
+      <CloseCross onPress={close} style={styles.close} scaleBy="height" hitSlop={8} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.line}>{languageData.abilityToShop}</Text>
+      <ScrollView style={styles.list} role="radiogroup" aria-label={title}>
+        {countries.map((entry, index) => {
+          return (
+            <RadioRow
+              key={`${entry.default_country_code ?? ''}-${index}`}
+              label={entry.country_name ?? ''}
+              checked={entry.default_country_code === ticked}
+              onPress={() => setTicked(entry.default_country_code ?? null)}
+            >
+              {entry.country_icon ? <Image source={{ uri: entry.country_icon }} style={styles.flag} /> : null}
+            </RadioRow>
+          );
+        })}
+      </ScrollView>
+      <Text style={styles.line}>{languageData.dontSeeYourCountry}</Text>
+      {ticked !== null ? <SheetButton label={languageData.update} onPress={onUpdate} /> : null}
+    </PanelSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  panel: {
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(12),
-    paddingBottom: pixelSizeVertical(16),
-  },
+  panel: { paddingTop: pixelSizeVertical(12) },
   close: { alignSelf: 'flex-end' },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET, marginBottom: pixelSizeVertical(6) },
   line: {
@@ -136,13 +118,6 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: heightPixel(320) },
   flag: { width: widthPixel(28), height: heightPixel(20), resizeMode: 'contain' },
-  button: {
-    backgroundColor: Colors.MIDDLE_RED,
-    borderRadius: heightPixel(5),
-    paddingVertical: pixelSizeVertical(12),
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
 });
 
 export default CountrySelectorBottomSheet;

@@ -55,7 +55,7 @@ export function HelpBottomSheet({ visibility, closehelpBottomSheet, route }: Hel
   return (
     <>
       <GenericBottomSheet
-        title={languageData.facingAnyIssues}
+        title={languageData.facingAnyIssues ?? ''}
         visible={visibility}
         onRequestClose={closehelpBottomSheet}
         mainStyle={styles.sheet}

@@ -9,8 +9,8 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../theme/sizing';
 import { CloseCross } from './CloseCross';
-import { GenericBottomSheet } from './GenericBottomSheet';
 import { RadioRow } from './RadioRow';
+import { PanelSheet } from './sheetParts';
 import { useLanguage, type LanguageTable } from '../i18n/LanguageProvider';
 
 /** "English  -  English": the two names with two blanks on each side of the dash. */
@@ -76,34 +76,28 @@ export function LangaugeSelectorBottomSheet({
   onClickLangauge,
   languageData = {},
 }: LangaugeSelectorBottomSheetProps) {
+  const title = languageData.chooseALangauge ?? '';
   return (
-    <GenericBottomSheet
-      title={languageData.chooseALangauge}
-      visible={visibility}
-      onRequestClose={onRequestClose}
-      mainStyle={styles.sheet}
-    >
-      <View style={styles.panel}>
-        <View style={styles.topRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {languageData.chooseALangauge}
-          </Text>
-          <CloseCross onPress={() => onRequestClose?.()} scaleBy="height" hitSlop={8} />
-        </View>
-        <ScrollView style={styles.list} role="radiogroup" aria-label={languageData.chooseALangauge}>
-          {lanData.map((entry, index) => {
-            return (
-              <RadioRow
-                key={`${entry.languageCode ?? ''}-${index}`}
-                label={languageRowText(entry)}
-                checked={entry.title === selectedLanguage?.title}
-                onPress={() => onClickLangauge?.(entry)}
-              />
-            );
-          })}
-        </ScrollView>
+    <PanelSheet title={title} visible={visibility} onRequestClose={onRequestClose}>
+      <View style={styles.topRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <CloseCross onPress={() => onRequestClose?.()} scaleBy="height" hitSlop={8} />
       </View>
-    </GenericBottomSheet>
+      <ScrollView style={styles.list} role="radiogroup" aria-label={title}>
+        {lanData.map((entry, index) => {
+          return (
+            <RadioRow
+              key={`${entry.languageCode ?? ''}-${index}`}
+              label={languageRowText(entry)}
+              checked={entry.title === selectedLanguage?.title}
+              onPress={() => onClickLangauge?.(entry)}
+            />
+          );
+        })}
+      </ScrollView>
+    </PanelSheet>
   );
 }
 
@@ -117,15 +111,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   buttonText: { fontFamily: Fonts.SEMI_BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  panel: {
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(16),
-    paddingBottom: pixelSizeVertical(16),
-  },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: pixelSizeVertical(8) },
   title: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET },
   list: { maxHeight: heightPixel(360) },

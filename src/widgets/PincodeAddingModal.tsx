@@ -91,10 +91,10 @@ export function PincodeAddingModal({
 
   const onCheck = () => {
     if (pincode.length === PINCODE_LENGTH) void checkForPincodeAvailable();
-    else setErrorText(languageData.enterValidPincode);
+    else setErrorText(languageData.enterValidPincode ?? '');
   };
 
-  const title = languageData.unlockOneDayDelivery;
+  const title = languageData.unlockOneDayDelivery ?? '';
   return (
     <GenericBottomSheet
       title={title}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
+import { BarButton, BottomActionBar } from '../../widgets/BottomActionBar';
 import { groupedTotal } from '../bagRules';
 
 export interface BagBottomBarProps {
@@ -21,47 +22,34 @@ export const BagBottomBar = memo(function BagBottomBar({ loading, currencySign, 
   const { languageData } = useLanguage();
   if (loading) {
     return (
-      <View style={styles.bar} testID="bag-bottom-bar">
+      <BottomActionBar style={styles.bar} testID="bag-bottom-bar">
         <ActivityIndicator size="large" color={Colors.MIDDLE_RED} style={styles.spinner} accessibilityLabel="Loading the bag" />
-      </View>
+      </BottomActionBar>
     );
   }
   const label = ((isGuest ? languageData.checkout : languageData.continue) ?? '').toUpperCase();
   return (
-    <View style={styles.bar} testID="bag-bottom-bar">
+    <BottomActionBar style={styles.bar} testID="bag-bottom-bar">
       <View style={styles.totalBox}>
         <Text style={styles.total}>{`${currencySign}${groupedTotal(total)}`}</Text>
         <Text style={styles.caption}>{languageData.totalAmount}</Text>
       </View>
-      <Pressable role="button" onPress={onPress} style={styles.button}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
-    </View>
+      <BarButton label={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
+    </BottomActionBar>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: heightPixel(64),
     paddingHorizontal: pixelSizeHorizontal(15),
     paddingVertical: pixelSizeVertical(8),
-    borderTopWidth: 1,
     borderTopColor: Colors.PLATINUM,
-    backgroundColor: Colors.WHITE,
   },
   spinner: { flex: 1 },
   totalBox: { flex: 1 },
   total: { fontFamily: Fonts.BOLD, fontSize: fontPixel(18), color: Colors.SPACE_CADET },
   caption: { fontFamily: Fonts.REGULAR, fontSize: fontPixel(12), color: Colors.GRANITE_GRAY },
-  button: {
-    width: '50%',
-    height: heightPixel(46),
-    borderRadius: 5,
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(15), color: Colors.WHITE, letterSpacing: 0.5 },
+  button: { width: '50%', height: heightPixel(46), borderRadius: 5 },
+  buttonText: { fontSize: fontPixel(15), letterSpacing: 0.5 },
 });

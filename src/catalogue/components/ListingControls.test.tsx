@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import {
   expectRequest,
@@ -11,6 +12,7 @@ import {
   requestsDuring,
   showListing,
 } from '../../test/listing';
+import { FilterSheet } from './ListingControls';
 
 const { standin, analytics } = setUpTest({ standin: true, analytics: true });
 
@@ -136,4 +138,12 @@ test('express chosen in the filter sheet without a six-digit pincode opens the p
   await act(async () => undefined);
   expect(screen.getByText('Unlock Ond Day Delivery With Your Pin Code')).toBeTruthy();
   expect(screen.queryByText('Filter by')).toBeNull();
+});
+
+test('the filter sheet opens while the language texts are still on their way', () => {
+  const filters = { metal: { label: 'Metal', isset: 0, values: [{ title: 'Gold', value: 'gold', isset: 0, count: 2 }] } };
+  const noop = () => undefined;
+  renderWithProviders(<FilterSheet visible filters={filters} onClose={noop} onToggle={noop} onClearAll={noop} />, { languageData: {} });
+  expect(screen.getByRole('tab', { name: 'Metal' })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Gold' })).toBeTruthy();
 });

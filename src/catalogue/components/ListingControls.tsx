@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -73,12 +73,12 @@ export function ControlsBar({ priceSet, sortSet, filterSet, onPrice, onSort, onF
   );
   return (
     <View style={styles.bar}>
-      {button(languageData.price, priceSet, onPrice)}
+      {button(languageData.price ?? '', priceSet, onPrice)}
       <View style={styles.barLine} />
-      {button(languageData.sort, sortSet, onSort, '⇅')}
+      {button(languageData.sort ?? '', sortSet, onSort, '⇅')}
       <View style={styles.barLine} />
       {button(
-        languageData.filter,
+        languageData.filter ?? '',
         filterSet,
         () => {
           analyticsFilterOpen(CATEGORY_NAMES.FILTER);
@@ -166,6 +166,35 @@ function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
   );
 }
 
+/** The frame of the price and sort sheets: the title with its close cross above the rows. */
+function ChoiceSheet(props: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  onCloseByIcon: () => void;
+  sheetHeight: number | undefined;
+  children: ReactNode;
+}) {
+  const { title, visible, onClose, onCloseByIcon, sheetHeight, children } = props;
+  return (
+    <GenericBottomSheet title={title} visible={visible} onRequestClose={onClose} mainStyle={[styles.sheet, sheetHeight === undefined ? null : { height: sheetHeight }]}>
+      <SheetHead title={title} onClose={onCloseByIcon} />
+      {children}
+    </GenericBottomSheet>
+  );
+}
+
+/** One choice of the price or sort sheet: its mark, then its title, dark while it is on. */
+function ChoiceRow(props: { role: 'checkbox' | 'radio'; on: boolean; label: string; mark: ReactNode; onPress: () => void }) {
+  const { role, on, label, mark, onPress } = props;
+  return (
+    <Pressable style={styles.row} role={role} aria-checked={on} accessibilityLabel={label} onPress={onPress}>
+      {mark}
+      <Text style={[styles.rowText, on ? styles.on : styles.off]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export interface PriceSheetProps {
   visible: boolean;
   group: ListingFilterGroup | undefined;
@@ -185,25 +214,21 @@ export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone =
     onClose();
   };
   return (
-    <GenericBottomSheet title={languageData.price} visible={visible} onRequestClose={onClose} mainStyle={[styles.sheet, sheetHeight === undefined ? null : { height: sheetHeight }]}>
-      <SheetHead title={languageData.price} onClose={closeByIcon} />
+    <ChoiceSheet title={languageData.price ?? ''} visible={visible} onClose={onClose} onCloseByIcon={closeByIcon} sheetHeight={sheetHeight}>
       {values.map((value, i) => {
         const checked = isSet(value.isset);
         return (
-          <Pressable
+          <ChoiceRow
             key={`${value.value}-${i}`}
-            style={styles.row}
             role="checkbox"
-            aria-checked={checked}
-            accessibilityLabel={value.title}
+            on={checked}
+            label={value.title}
+            mark={<CheckBox checked={checked} />}
             onPress={() => {
               analyticsClickPrice(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.PRICE, value.title);
               onToggle(value);
             }}
-          >
-            <CheckBox checked={checked} />
-            <Text style={[styles.rowText, checked ? styles.on : styles.off]}>{value.title}</Text>
-          </Pressable>
+          />
         );
       })}
       {withDone && values.length > 1 ? (
@@ -211,7 +236,7 @@ export function PriceBottomSheet({ visible, group, onClose, onToggle, withDone =
           <Text style={styles.doneText}>{languageData.done}</Text>
         </Pressable>
       ) : null}
-    </GenericBottomSheet>
+    </ChoiceSheet>
   );
 }
 
@@ -234,32 +259,29 @@ export function SortByBottomSheet({ visible, sorting, onClose, onChoose, inForce
     analyticsCloseSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT);
     onClose();
   };
+  const title = languageData.sortBy ?? '';
   return (
-    <GenericBottomSheet title={languageData.sortBy} visible={visible} onRequestClose={onClose} mainStyle={[styles.sheet, sheetHeight === undefined ? null : { height: sheetHeight }]}>
-      <SheetHead title={languageData.sortBy} onClose={closeByIcon} />
-      <View role="radiogroup" aria-label={languageData.sortBy}>
+    <ChoiceSheet title={title} visible={visible} onClose={onClose} onCloseByIcon={closeByIcon} sheetHeight={sheetHeight}>
+      <View role="radiogroup" aria-label={title}>
         {sorting.map((option, i) => {
           const selected = isSet(option.isset);
           return (
-            <Pressable
+            <ChoiceRow
               key={`${option.key}-${i}`}
-              style={styles.row}
               role="radio"
-              aria-checked={selected}
-              accessibilityLabel={option.value}
+              on={selected}
+              label={option.value}
+              mark={<RadioIcon size={heightPixel(18)} selected={selected} />}
               onPress={() => {
                 if (inForce(option)) return;
                 onChoose(option);
                 analyticsClickSort(SECTION_NAMES.FOOTER, SCREEN_NAMES.PRODUCT_LIST, ANALYTICS_TYPES.SORT, option.value);
               }}
-            >
-              <RadioIcon size={heightPixel(18)} selected={selected} />
-              <Text style={[styles.rowText, selected ? styles.on : styles.off]}>{option.value}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
-    </GenericBottomSheet>
+    </ChoiceSheet>
   );
 }
 
@@ -283,12 +305,13 @@ export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll, s
   const [ownKey, setOwnKey] = useState<string | null>(null);
   const hosted = selectedKey !== undefined;
   // The first key is taken once; the shopper's choice then stands across reloads.
-  if (!hosted && ownKey === null && filterKeys.length > 0) setOwnKey(filterKeys[0]);
+  const firstKey = filterKeys[0];
+  if (!hosted && ownKey === null && firstKey !== undefined) setOwnKey(firstKey);
   const selectedFilterKey = hosted ? selectedKey : ownKey;
   const setSelectedFilterKey = (key: string) => (hosted ? onSelectKey?.(key) : setOwnKey(key));
   const shownFilterValues = selectedFilterKey === null ? [] : groupValues(filters[selectedFilterKey]);
   return (
-    <GenericBottomSheet title={languageData.filterBy} visible={visible} onRequestClose={onClose} mainStyle={styles.fullSheet}>
+    <GenericBottomSheet title={languageData.filterBy ?? ''} visible={visible} onRequestClose={onClose} mainStyle={styles.fullSheet}>
       <View style={styles.filterHead}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
           <BackArrowIcon width={heightPixel(22)} height={heightPixel(22)} />
@@ -335,7 +358,7 @@ export function FilterSheet({ visible, filters, onClose, onToggle, onClearAll, s
       </View>
       <View style={styles.filterFoot}>
         <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.footButton}>
-          <Text style={styles.footText}>{languageData.clearAll.toUpperCase()}</Text>
+          <Text style={styles.footText}>{(languageData.clearAll ?? '').toUpperCase()}</Text>
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" style={[styles.footButton, styles.apply]}>
           <Text style={[styles.footText, styles.applyText]}>{languageData.apply}</Text>

@@ -42,6 +42,7 @@ export function ShieldView() {
   }, []);
 
   const badge = TrustBadges[place];
+  if (!badge) return null;
   const Picture = PICTURES[badge.picture];
   return (
     <View style={styles.band} testID="trust-strip">

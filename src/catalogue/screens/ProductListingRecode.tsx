@@ -188,9 +188,10 @@ export function ProductListingRecode({ navigation, route }: Props) {
   const lastVisible = useRef<string>('');
   const onVisibleItemsChange = (places: number[]) => {
     const key = places.join(',');
-    if (places.length === 0 || key === lastVisible.current) return;
+    const last = places.at(-1);
+    if (last === undefined || key === lastVisible.current) return;
     lastVisible.current = key;
-    analyticsPageScroll(SCREEN_NAMES.PRODUCT_LISTING, places[places.length - 1] + 1);
+    analyticsPageScroll(SCREEN_NAMES.PRODUCT_LISTING, last + 1);
   };
 
   const openProduct = (product: ProductSummary, place: number) => {
@@ -229,8 +230,9 @@ export function ProductListingRecode({ navigation, route }: Props) {
       <ActivityIndicator size="large" color={Colors.MIDDLE_RED} style={styles.footer} testID="listing-next-page" />
     ) : null;
 
+  const secondProduct = products[1];
   const Separator = ({ leadingItem }: { leadingItem?: ProductSummary[] }) =>
-    offerShown && Array.isArray(leadingItem) && leadingItem.includes(products[1]) && offerUrl ? (
+    offerShown && secondProduct !== undefined && Array.isArray(leadingItem) && leadingItem.includes(secondProduct) && offerUrl ? (
       <Image source={{ uri: offerUrl }} style={styles.offer} resizeMode="contain" accessibilityLabel="Offer" testID="listing-offer" />
     ) : null;
 

@@ -14,10 +14,9 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { FlingList, type FlingListHandle } from '../../widgets/flingList/FlingList';
-import { GenericHeaderComponent } from '../../widgets/GenericHeaderComponent';
-import { InternationalStrip } from '../../widgets/InternationalStrip';
 import { GenericProductComponent } from '../../widgets/productCard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { StripHeader } from '../../widgets/StripHeader';
 import { formatString } from '../../widgets/strings';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { ChipRow, ControlsBar, FilterSheet, PriceBottomSheet, SortByBottomSheet, type Chip } from '../components/ListingControls';
@@ -187,7 +186,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
 
   const priceGroup = useMemo<ListingFilterGroup>(
     () => ({
-      label: languageData.price,
+      label: languageData.price ?? '',
       isset: priceIndex === 0 ? 0 : 1,
       values: priceChoices.map((o, i) => ({ title: o.title, value: String(i), isset: i === priceIndex ? 1 : 0, count: 0 })),
     }),
@@ -226,8 +225,9 @@ export function SearchResultRevamp({ navigation, route }: Props) {
   const offerImage = configuration?.images?.catalogPageOfferImage;
   const offerUrl = typeof offerImage?.imageUrl === 'string' ? offerImage.imageUrl : '';
   const offerShown = Boolean(offerUrl) && showsSearchOfferBanner({ visibility: offerImage?.visibility, storedCountry, query, hits: shown });
+  const secondHit = shown[1];
   const Separator = ({ leadingItem }: { leadingItem?: SearchHit[] }) =>
-    offerShown && Array.isArray(leadingItem) && leadingItem.includes(shown[1]) ? (
+    offerShown && secondHit !== undefined && Array.isArray(leadingItem) && leadingItem.includes(secondHit) ? (
       <Image source={{ uri: offerUrl }} style={styles.offer} resizeMode="contain" accessibilityLabel="Offer" testID="search-offer" />
     ) : null;
 
@@ -240,16 +240,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <InternationalStrip showOnlySale />
-      <GenericHeaderComponent
-        navigation={navigation}
-        route={route}
-        SCREEN_NAME={SCREEN_NAMES.SEARCH_RESULT}
-        showWishlist
-        showBag
-        showSearch
-        showHelp
-      />
+      <StripHeader showOnlySale navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.SEARCH_RESULT} showWishlist showBag showSearch showHelp />
       <View style={styles.titleBlock}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {formatString(languageData.showingResultsFor, query)}

@@ -224,7 +224,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
             <ChipRow
               name="price"
               wearType={priceChips[0]?.wearType}
-              words={languageData.byPrice}
+              words={languageData.byPrice ?? ''}
               labels={priceChips.map((chip) => chip.label ?? '')}
               onPick={onPriceChip}
             />
@@ -233,7 +233,7 @@ export function SearchScreenRevamp({ navigation }: Props) {
             <ChipRow
               name="karat"
               wearType={karatChips[0]?.wearType}
-              words={languageData.byKarat}
+              words={languageData.byKarat ?? ''}
               labels={karatChips.map((chip) => (chip.karat === undefined || chip.karat === null ? '' : String(chip.karat)))}
               onPick={onKaratChip}
             />

@@ -36,7 +36,8 @@ const FACET_TITLES: Readonly<Record<string, string>> = Object.freeze({
 
 /** The title a facet shows; a field outside the table shows its own name. */
 export function facetTitle(field: string): string {
-  return Object.hasOwn(FACET_TITLES, field) ? FACET_TITLES[field] : field;
+  const title = Object.hasOwn(FACET_TITLES, field) ? FACET_TITLES[field] : undefined;
+  return title ?? field;
 }
 
 function valuesOf(counts: unknown): FacetValue[] {
@@ -69,7 +70,7 @@ export function facetFilterText(selection: readonly FacetSelection[]): string {
 }
 
 function sameTypes(facets: readonly Facet[], selection: readonly FacetSelection[]): boolean {
-  return facets.length === selection.length && facets.every((f, i) => f.filterType === selection[i].filterType);
+  return facets.length === selection.length && facets.every((f, i) => f.filterType === selection[i]?.filterType);
 }
 
 /** One entry per facet in its order, then only ticked entries of fields the list lacks. */
@@ -77,7 +78,7 @@ function isAligned(facets: readonly Facet[], selection: readonly FacetSelection[
   const types = new Set(facets.map((f) => f.filterType));
   return (
     selection.length >= facets.length &&
-    facets.every((f, i) => f.filterType === selection[i].filterType) &&
+    facets.every((f, i) => f.filterType === selection[i]?.filterType) &&
     selection.slice(facets.length).every((entry) => !types.has(entry.filterType) && entry.selectedFilterValues.length > 0)
   );
 }

@@ -13,28 +13,39 @@ export interface SearchOption {
   value: string | null;
 }
 
-const INDIA_PRICE_VALUES = ['<=10000', '[10000..20000]', '[20000..30000]', '[30000..50000]', '>=50000'];
-const OTHER_PRICE_VALUES = ['<=100', '[100..200]', '[200..300]', '[300..500]', '>=500'];
+/** India's bands: the text key of each title with its filter value. */
+const INDIA_PRICE_BANDS = [
+  { textKey: 'lessThanRs10k', value: '<=10000' },
+  { textKey: 'betweenRs10kto20k', value: '[10000..20000]' },
+  { textKey: 'betweenRs20kto30k', value: '[20000..30000]' },
+  { textKey: 'betweenRs30kto50k', value: '[30000..50000]' },
+  { textKey: 'greaterThanRs50k', value: '>=50000' },
+] as const;
 
 type Texts = LanguageTable;
 
 /** The price options for a country: the India list for "INR", ranges in the currency sign for every other. */
 export function priceOptions(countryCode: string, currencySign: string, texts: Texts): SearchOption[] {
   const s = currencySign;
-  const titles =
+  const bands: SearchOption[] =
     countryCode === INDIA
-      ? [texts.lessThanRs10k, texts.betweenRs10kto20k, texts.betweenRs20kto30k, texts.betweenRs30kto50k, texts.greaterThanRs50k]
-      : [`<= ${s}100`, `${s}100 - ${s}200`, `${s}200 - ${s}300`, `${s}300 - ${s}500`, `>= ${s}500`];
-  const values = countryCode === INDIA ? INDIA_PRICE_VALUES : OTHER_PRICE_VALUES;
-  return [{ title: texts.all, value: null }, ...titles.map((title, i) => ({ title, value: values[i] }))];
+      ? INDIA_PRICE_BANDS.map((band) => ({ title: texts[band.textKey] ?? '', value: band.value }))
+      : [
+          { title: `<= ${s}100`, value: '<=100' },
+          { title: `${s}100 - ${s}200`, value: '[100..200]' },
+          { title: `${s}200 - ${s}300`, value: '[200..300]' },
+          { title: `${s}300 - ${s}500`, value: '[300..500]' },
+          { title: `>= ${s}500`, value: '>=500' },
+        ];
+  return [{ title: texts.all ?? '', value: null }, ...bands];
 }
 
 export function sortOptions(countryCode: string, texts: Texts): SearchOption[] {
   return [
-    { title: texts.popularity, value: 'popularity:desc' },
-    { title: texts.latest, value: 'latest:desc' },
-    { title: texts.priceLowToHigh, value: `special_price_${countryCode}:ASC` },
-    { title: texts.priceHighToLow, value: `special_price_${countryCode}:DESC` },
+    { title: texts.popularity ?? '', value: 'popularity:desc' },
+    { title: texts.latest ?? '', value: 'latest:desc' },
+    { title: texts.priceLowToHigh ?? '', value: `special_price_${countryCode}:ASC` },
+    { title: texts.priceHighToLow ?? '', value: `special_price_${countryCode}:DESC` },
   ];
 }
 
@@ -45,7 +56,7 @@ export function priceFilterOf(countryCode: string, value: string | null): string
 
 /** The position of the India option that `priceBy` names, or 0 ("All") when none does. */
 export function priceIndexOf(priceBy: string): number {
-  const at = INDIA_PRICE_VALUES.findIndex((value) => `special_price_${INDIA}:${value}` === priceBy);
+  const at = INDIA_PRICE_BANDS.findIndex((band) => `special_price_${INDIA}:${band.value}` === priceBy);
   return at + 1;
 }
 

@@ -29,7 +29,7 @@ export function CollectionCards({ collections, imageBase, onOpen, onViewAll }: C
       {collections.length > 0 ? (
         <>
           {collections.slice(0, SHOWN).map((collection, index) => {
-            const title = collectionTitle(collection.title, languageData.collection);
+            const title = collectionTitle(collection.title, languageData.collection ?? '');
             return (
               <Pressable
                 key={`${index}:${collection.title ?? ''}`}

@@ -6,7 +6,8 @@ import { pageBasePath, pageCurrencySign, productListOf, type HeldListingPage } f
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
-import { GenericProductComponent, listCardProps, type CardProductRecord, type ProductCardProps } from '../../widgets/productCard';
+import type { CardProductRecord } from '../../model/catalogue';
+import { GenericProductComponent, listCardProps, type ProductCardProps } from '../../widgets/productCard';
 
 const SHOWN = 20;
 

@@ -87,17 +87,17 @@ export function SpeechSearch({ setQuery }: SpeechSearchProps) {
 
   const settingsAlert = async (word: string) => {
     const confirmed = await choiceAlert.current.ask({
-      title: languageData.permissionAlert,
-      message: formatString(languageData.goToSetting, word),
-      cancelLabel: languageData.cancel,
-      confirmLabel: languageData.ok,
+      title: languageData.permissionAlert ?? '',
+      message: formatString(languageData.goToSetting ?? '', word),
+      cancelLabel: languageData.cancel ?? '',
+      confirmLabel: languageData.ok ?? '',
     });
     if (confirmed) await permissions.current.openSettings();
   };
 
   const refusedSnackbar = (word: string) => {
     snackbar.current.show({
-      text: formatString(languageData.permissionNeededToUseSection, word),
+      text: formatString(languageData.permissionNeededToUseSection ?? '', word),
       duration: 'long',
       textColor: Colors.WHITE,
     });
@@ -106,8 +106,8 @@ export function SpeechSearch({ setQuery }: SpeechSearchProps) {
   const requestSpeechPermission = async () => {
     const ios = Platform.OS === 'ios';
     const first: PermissionName = ios ? 'speechRecognition' : 'microphone';
-    const firstWord = ios ? languageData.speechRecognation : languageData.microphone;
-    const microphoneWord = languageData.microphone;
+    const firstWord = (ios ? languageData.speechRecognation : languageData.microphone) ?? '';
+    const microphoneWord = languageData.microphone ?? '';
     try {
       const status = await permissions.current.request(first);
       if (status === 'granted') {

@@ -6,7 +6,8 @@ import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct } from '../../analyt
 import type { JsonRecord } from '../../model/reply';
 import { Colors } from '../../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../theme/sizing';
-import { GenericProductComponent, listCardProps, type CardProductRecord } from '../../widgets/productCard';
+import type { CardProductRecord } from '../../model/catalogue';
+import { GenericProductComponent, listCardProps } from '../../widgets/productCard';
 
 /** A listing page's product as the home rails read it. */
 export type RailProduct = CardProductRecord & { jovantaProductUrl?: string } & JsonRecord;

@@ -18,8 +18,8 @@ export function systemVersionFromUserAgent(userAgent: string): string {
     /CrOS\s+\S+\s+([\d.]+)/,
   ];
   for (const pattern of patterns) {
-    const match = pattern.exec(userAgent);
-    if (match) return match[1].replace(/_/g, '.');
+    const version = pattern.exec(userAgent)?.[1];
+    if (version !== undefined) return version.replace(/_/g, '.');
   }
   return 'unknown';
 }

@@ -45,7 +45,7 @@ export function createFakeFileDownload(outcome: FakeDownloadOutcome = 'finish'):
           return new Promise<DownloadedFile>((resolve, reject) => {
             held.push({ finish: () => resolve({ path }), fail: () => reject(new Error('transfer failed')) });
           });
-        default:
+        case 'finish':
           return Promise.resolve({ path });
       }
     },

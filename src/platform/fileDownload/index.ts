@@ -49,12 +49,4 @@ export const phoneFileDownload: FileDownload = {
 };
 
 export const fileDownload = createSlot<FileDownload>(phoneFileDownload);
-export type {
-  AndroidDownloadOptions,
-  DownloadedFile,
-  DownloadFolders,
-  DownloadOptions,
-  DownloadRequest,
-  FileDownload,
-  IosDownloadOptions,
-} from './types';
+export type * from './types';

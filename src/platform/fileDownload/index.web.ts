@@ -62,12 +62,4 @@ export function createWebFileDownload(saveAs: SaveAs = saveThroughLink): FileDow
 export const webFileDownload: FileDownload = createWebFileDownload();
 
 export const fileDownload = createSlot<FileDownload>(webFileDownload);
-export type {
-  AndroidDownloadOptions,
-  DownloadedFile,
-  DownloadFolders,
-  DownloadOptions,
-  DownloadRequest,
-  FileDownload,
-  IosDownloadOptions,
-} from './types';
+export type * from './types';

@@ -26,7 +26,7 @@ function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /** A recent enough cached fix, else a fresh one, within the time limit. */
-async function currentPosition({ enableHighAccuracy, timeout, maximumAge }: PositionRequest): Promise<Position> {
+async function currentPosition({ enableHighAccuracy, maximumAge }: PositionRequest): Promise<Position> {
   const Location = expoLocation();
   const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
   const fix =

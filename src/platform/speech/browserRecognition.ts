@@ -42,9 +42,7 @@ export function browserRecogniserClass(scope: object = globalThis): BrowserRecog
 
 function alternativesOf(result: BrowserResult | undefined): string[] {
   if (!result) return [];
-  const texts: string[] = [];
-  for (let i = 0; i < result.length; i += 1) texts.push(result[i].transcript);
-  return texts;
+  return Array.from(result, (alternative) => alternative.transcript);
 }
 
 /**

@@ -3,7 +3,8 @@ import { Image } from 'react-native';
 
 import { setUpTest } from '../../test/setUpTest';
 import { GenericProductComponent } from './GenericProductComponent';
-import { listCardProps, type CardProductRecord } from './cardProps';
+import type { CardProductRecord } from '../../model/catalogue';
+import { listCardProps } from './cardProps';
 
 // A listing page's product on the card, as the product lists fill it.
 

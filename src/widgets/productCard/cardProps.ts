@@ -1,20 +1,5 @@
+import type { CardProductRecord } from '../../model/catalogue';
 import type { ProductCardProps } from './GenericProductComponent';
-
-/** The members of a listing page's product that a card is filled from. */
-export interface CardProductRecord {
-  sku: string | number;
-  product_title?: string;
-  special_price?: number | string | null;
-  price?: number | string | null;
-  discount_message?: string;
-  quick_ship?: string | number | boolean;
-  express?: boolean | number;
-  new_product?: boolean | number;
-  try_on?: boolean | number;
-  category_name?: string;
-  wear_type_name?: string;
-  images?: { product_images?: string[] };
-}
 
 export interface ListCardOptions {
   /** the page's picture address prefix (`base_image_path`) */

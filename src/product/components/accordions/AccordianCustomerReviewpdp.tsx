@@ -7,7 +7,7 @@ import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../../theme/sizing';
 import { StarRow } from '../../../widgets/CustomerRate';
-import { AccordionHeader } from './AccordionHeader';
+import { AccordionBlock } from './AccordionBlock';
 
 /** The block shows at most this many reviews; the sheet pages through the rest. */
 export const REVIEWS_SHOWN = 2;
@@ -52,33 +52,27 @@ export function AccordianCustomerReviewpdp({
   };
 
   return (
-    <View testID="reviews-block">
-      <AccordionHeader title={title} open={open} onPress={toggle} />
-      {open ? (
-        <View style={styles.body}>
-          {shown.map((review, index) => (
-            <View key={index} style={styles.review} testID="review">
-              <View style={styles.top}>
-                <StarRow rating={review.rating} size={14} />
-                <Text style={styles.byline}>{`${review.name} | ${review.review_date}`}</Text>
-              </View>
-              {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
-              {totalCount > 1 && index < shown.length - 1 ? <View style={styles.divider} testID="review-divider" /> : null}
-            </View>
-          ))}
-          {reviewsData.length > REVIEWS_SHOWN ? (
-            <Pressable role="button" onPress={showReviewsSheet} style={styles.more} hitSlop={6}>
-              <Text style={styles.moreText}>{languageData.viewMore}</Text>
-            </Pressable>
-          ) : null}
+    <AccordionBlock title={title} open={open} onToggle={toggle} testID="reviews-block">
+      {shown.map((review, index) => (
+        <View key={index} style={styles.review} testID="review">
+          <View style={styles.top}>
+            <StarRow rating={review.rating} size={14} />
+            <Text style={styles.byline}>{`${review.name} | ${review.review_date}`}</Text>
+          </View>
+          {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
+          {totalCount > 1 && index < shown.length - 1 ? <View style={styles.divider} testID="review-divider" /> : null}
         </View>
+      ))}
+      {reviewsData.length > REVIEWS_SHOWN ? (
+        <Pressable role="button" onPress={showReviewsSheet} style={styles.more} hitSlop={6}>
+          <Text style={styles.moreText}>{languageData.viewMore}</Text>
+        </Pressable>
       ) : null}
-    </View>
+    </AccordionBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: pixelSizeVertical(12) },
   review: { paddingTop: pixelSizeVertical(8) },
   top: { flexDirection: 'row', alignItems: 'center' },
   byline: {

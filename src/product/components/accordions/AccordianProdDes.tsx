@@ -9,7 +9,7 @@ import { Fonts } from '../../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../../theme/sizing';
 import { specificationsOf } from '../../readers';
 import type { ProductEntry, ProductPricing } from '../../types';
-import { AccordionHeader } from './AccordionHeader';
+import { AccordionBlock } from './AccordionBlock';
 
 export interface AccordianProdDesProps {
   /** the page passes "Product details" */
@@ -61,42 +61,36 @@ export function AccordianProdDes({
 
   const pricing = newPriceBreakup;
   return (
-    <View testID="product-details-block">
-      <AccordionHeader title={title} open={open} onPress={() => setOpen((value) => !value)} />
-      {open ? (
-        <View style={styles.body}>
-          <Text style={styles.paragraph}>{data}</Text>
-          {offerTxt ? <Text style={styles.paragraph}>{offerTxt}</Text> : null}
-          {noteText ? (
-            <Text style={styles.paragraph}>
-              {'\n'}
-              <Text style={styles.bold}>{languageData.note}</Text>
-              {noteText}
-            </Text>
+    <AccordionBlock title={title} open={open} onToggle={() => setOpen((value) => !value)} testID="product-details-block">
+      <Text style={styles.paragraph}>{data}</Text>
+      {offerTxt ? <Text style={styles.paragraph}>{offerTxt}</Text> : null}
+      {noteText ? (
+        <Text style={styles.paragraph}>
+          {'\n'}
+          <Text style={styles.bold}>{languageData.note}</Text>
+          {noteText}
+        </Text>
+      ) : null}
+      {pricing ? (
+        <View style={styles.rows}>
+          {sku !== undefined && sku !== null ? <LabelRow label={languageData.productId ?? ''} value={sku} /> : null}
+          {countrySelected === INDIA && pricing.diamond_caratage != null && pricing.diamond_details != null ? (
+            <LabelRow label={languageData.diamond ?? ''} value={pricing.diamond_caratage} />
           ) : null}
-          {pricing ? (
-            <View style={styles.rows}>
-              {sku !== undefined && sku !== null ? <LabelRow label={languageData.productId} value={sku} /> : null}
-              {countrySelected === INDIA && pricing.diamond_caratage != null && pricing.diamond_details != null ? (
-                <LabelRow label={languageData.diamond} value={pricing.diamond_caratage} />
-              ) : null}
-              {pricing.dimension != null ? <LabelRow label={languageData.dimension} value={pricing.dimension} /> : null}
-            </View>
-          ) : null}
-          <View style={styles.disclaimer}>
-            <Text style={styles.disclaimerText}>
-              <Text style={styles.semiBold}>{`${languageData.disclaimer}: `}</Text>
-              {`${languageData.weightAndPrices}.`}
-            </Text>
-          </View>
+          {pricing.dimension != null ? <LabelRow label={languageData.dimension ?? ''} value={pricing.dimension} /> : null}
         </View>
       ) : null}
-    </View>
+      <View style={styles.disclaimer}>
+        <Text style={styles.disclaimerText}>
+          <Text style={styles.semiBold}>{`${languageData.disclaimer}: `}</Text>
+          {`${languageData.weightAndPrices}.`}
+        </Text>
+      </View>
+    </AccordionBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: pixelSizeVertical(12) },
   paragraph: {
     marginTop: pixelSizeVertical(4),
     fontFamily: Fonts.REGULAR,

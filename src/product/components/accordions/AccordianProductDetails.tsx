@@ -9,7 +9,7 @@ import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import type { PriceBreakupLine, ProductPricing } from '../../types';
-import { AccordionHeader } from './AccordionHeader';
+import { AccordionBlock } from './AccordionBlock';
 
 /** The sign of the rupee mode; any other sign lists only the components. */
 export const RUPEE_SIGN = '₹';
@@ -158,62 +158,56 @@ export function AccordianProductDetails({ title, newPriceBreakup, currencySign }
   };
 
   return (
-    <View testID="price-breakup-block">
-      <AccordionHeader title={title} open={open} onPress={toggle} />
-      {open ? (
-        <View style={styles.body}>
-          <View style={styles.section}>
-            <Text style={styles.heading}>{languageData.gold}</Text>
-            {renderCommanHeader(languageData, rupee)}
-            <BreakupLine line={pricing.gold_details} sign={sign} rupee={rupee} />
-            {rupee ? <BreakupLine line={pricing.mc_details} sign={sign} rupee componentStyle={styles.semiBold} /> : null}
-          </View>
-          {Array.isArray(pricing.diamond_details) ? (
-            <StoneSection
-              heading={` ${languageData.diamond}`}
-              lines={pricing.diamond_details}
-              sign={sign}
-              rupee={rupee}
-              totalLabel={languageData.totalDiamondValue}
-              total={total.diamond}
-              texts={languageData}
+    <AccordionBlock title={title} open={open} onToggle={toggle} testID="price-breakup-block">
+      <View style={styles.section}>
+        <Text style={styles.heading}>{languageData.gold}</Text>
+        {renderCommanHeader(languageData, rupee)}
+        <BreakupLine line={pricing.gold_details} sign={sign} rupee={rupee} />
+        {rupee ? <BreakupLine line={pricing.mc_details} sign={sign} rupee componentStyle={styles.semiBold} /> : null}
+      </View>
+      {Array.isArray(pricing.diamond_details) ? (
+        <StoneSection
+          heading={` ${languageData.diamond}`}
+          lines={pricing.diamond_details}
+          sign={sign}
+          rupee={rupee}
+          totalLabel={languageData.totalDiamondValue ?? ''}
+          total={total.diamond}
+          texts={languageData}
+        />
+      ) : null}
+      {Array.isArray(pricing.gemstone_details) ? (
+        <StoneSection
+          heading={languageData.gemStone ?? ''}
+          lines={pricing.gemstone_details}
+          sign={sign}
+          rupee={rupee}
+          totalLabel={languageData.totalGemStoneValue ?? ''}
+          total={total.gemstone}
+          texts={languageData}
+        />
+      ) : null}
+      {rupee ? (
+        <View style={styles.summary}>
+          <View style={styles.divider} />
+          {discounted ? <RenderPriceBreak label={languageData.total ?? ''} value={summaryAmount(sign, total.msp_subtotal)} /> : null}
+          {discounted ? (
+            <RenderPriceBreak
+              deduction
+              label={`${languageData.discount} ${percentage === null || percentage === undefined ? '' : String(percentage)}`}
+              value={`- ${summaryAmount(sign, total.msp_flat_discount)}`}
             />
           ) : null}
-          {Array.isArray(pricing.gemstone_details) ? (
-            <StoneSection
-              heading={languageData.gemStone}
-              lines={pricing.gemstone_details}
-              sign={sign}
-              rupee={rupee}
-              totalLabel={languageData.totalGemStoneValue}
-              total={total.gemstone}
-              texts={languageData}
-            />
-          ) : null}
-          {rupee ? (
-            <View style={styles.summary}>
-              <View style={styles.divider} />
-              {discounted ? <RenderPriceBreak label={languageData.total} value={summaryAmount(sign, total.msp_subtotal)} /> : null}
-              {discounted ? (
-                <RenderPriceBreak
-                  deduction
-                  label={`${languageData.discount} ${percentage === null || percentage === undefined ? '' : String(percentage)}`}
-                  value={`- ${summaryAmount(sign, total.msp_flat_discount)}`}
-                />
-              ) : null}
-              <RenderPriceBreak label={languageData.subTotal} value={summaryAmount(sign, total.msp_grandtotal)} />
-              <RenderPriceBreak label={languageData.gst} value={summaryAmount(sign, total.gst)} />
-              <RenderPriceBreak label={languageData.grandTotal} value={summaryAmount(sign, total.msp)} />
-            </View>
-          ) : null}
+          <RenderPriceBreak label={languageData.subTotal ?? ''} value={summaryAmount(sign, total.msp_grandtotal)} />
+          <RenderPriceBreak label={languageData.gst ?? ''} value={summaryAmount(sign, total.gst)} />
+          <RenderPriceBreak label={languageData.grandTotal ?? ''} value={summaryAmount(sign, total.msp)} />
         </View>
       ) : null}
-    </View>
+    </AccordionBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: pixelSizeVertical(12) },
   section: { marginTop: pixelSizeVertical(6) },
   heading: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.SPACE_CADET, marginBottom: pixelSizeVertical(4) },
   row: { flexDirection: 'row', paddingVertical: pixelSizeVertical(4) },

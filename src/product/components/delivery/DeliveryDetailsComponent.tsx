@@ -52,8 +52,8 @@ function Estimate({ shipping, expressCheck, quickshipCheck }: { shipping: Shippi
           <Text style={styles.smallPrint}>{`${languageData.allOurProducts} `}</Text>
         </>
       )}
-      {shipping.cod === true ? <TickLine text={languageData.cashOnDeliveryavailable} /> : null}
-      {shipping.ccod === true ? <TickLine text={languageData.cardOnDeliveryavailable} /> : null}
+      {shipping.cod === true ? <TickLine text={languageData.cashOnDeliveryavailable ?? ''} /> : null}
+      {shipping.ccod === true ? <TickLine text={languageData.cardOnDeliveryavailable ?? ''} /> : null}
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAppSelector } from '../../../store/hooks';
 import { selectBagInfo } from '../../../store/slices/BagReducer';
 import { selectIsWishlisted } from '../../../store/slices/GetWishListDataReducer';
 import { Colors } from '../../../theme/colors';
-import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, widthPixel } from '../../../theme/sizing';
+import { BarButton, BottomActionBar } from '../../../widgets/BottomActionBar';
 import { WishlistHeart } from '../../../widgets/productCard';
 import { inBag } from '../../pageState/bottomBar';
 
@@ -30,34 +30,18 @@ export function BottomBar({
   const wishlisted = useAppSelector((s) => selectIsWishlisted(s, sku));
   const bagged = useAppSelector((s) => inBag(selectBagInfo(s), productId));
   return (
-    <View style={styles.bar} testID="pdp-bottom-bar">
+    <BottomActionBar style={styles.bar} testID="pdp-bottom-bar">
       <Pressable role="checkbox" aria-checked={wishlisted} aria-label={`Save to wishlist, ${title}`} onPress={onHeart} style={styles.heart}>
         <WishlistHeart filled={wishlisted} size={widthPixel(22)} />
       </Pressable>
-      <Pressable role="button" style={styles.main} onPress={bagged ? onGoToBag : onAdd}>
-        <Text style={styles.mainText}>{bagged ? `${t.goToBag} →` : t.addToCart}</Text>
-      </Pressable>
-    </View>
+      <BarButton label={bagged ? `${t.goToBag ?? ''} →` : t.addToCart} onPress={bagged ? onGoToBag : onAdd} style={styles.main} textStyle={styles.mainText} />
+    </BottomActionBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: pixelSizeHorizontal(12),
-    borderTopWidth: 1,
-    borderTopColor: Colors.LIGHT_GRAY,
-    backgroundColor: Colors.WHITE,
-  },
+  bar: { padding: pixelSizeHorizontal(12), borderTopColor: Colors.LIGHT_GRAY },
   heart: { width: '18%', alignItems: 'center' },
-  main: {
-    width: '82%',
-    height: heightPixel(44),
-    backgroundColor: Colors.MIDDLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  mainText: { fontFamily: Fonts.BOLD, fontSize: fontPixel(14), color: Colors.WHITE },
+  main: { width: '82%', height: heightPixel(44), borderRadius: 4 },
+  mainText: { fontSize: fontPixel(14) },
 });

@@ -60,6 +60,17 @@ test('narrow, the tab is the picture alone; wide, it also shows its label', () =
   }
 });
 
+test('the tab widens while the language texts are still on their way', () => {
+  jest.useFakeTimers();
+  try {
+    render(<RecentlyViewedPdp countrySelected="INR" navigation={navigation} onCardPress={jest.fn()} />, { languageData: {} });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('recently-viewed-tab')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a tap opens the sheet; a product tapped in it closes the sheet and goes to the page', async () => {
   await setData(storageKeys.recently_viewed_items, JSON.stringify([viewed('KNOT1', 'Knot Ring')]));
   const onCardPress = jest.fn();

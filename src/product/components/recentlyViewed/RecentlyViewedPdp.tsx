@@ -82,7 +82,7 @@ export function RecentlyViewedPdp({ countrySelected, navigation, onCardPress }: 
     later(TAB_HOLD_MS, () => animationStep(0));
   }, [animationStep, later]);
 
-  const label = languageData.recentlyViewed;
+  const label = languageData.recentlyViewed ?? '';
   return (
     <>
       <Animated.View
