@@ -16,7 +16,7 @@ import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '
 import { FlingList, type FlingListHandle } from '../../widgets/flingList/FlingList';
 import { GenericProductComponent } from '../../widgets/productCard';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { StripHeader } from '../../widgets/StripHeader';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { formatString } from '../../widgets/strings';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { ChipRow, ControlsBar, FilterSheet, PriceBottomSheet, SortByBottomSheet, type Chip } from '../components/ListingControls';
@@ -240,7 +240,7 @@ export function SearchResultRevamp({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <StripHeader showOnlySale navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.SEARCH_RESULT} showWishlist showBag showSearch showHelp />
+      <ScreenHeader showOnlySale navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.SEARCH_RESULT} showWishlist showBag showSearch showHelp />
       <View style={styles.titleBlock}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {formatString(languageData.showingResultsFor, query)}

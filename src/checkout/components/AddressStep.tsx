@@ -11,7 +11,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import type { HeaderNavigation } from '../../widgets/GenericHeaderComponent';
-import { StripHeader } from '../../widgets/StripHeader';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { usePressGuard } from '../../widgets/pressGuard';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
@@ -107,7 +107,7 @@ export function AddressStep<A extends PrintedAddress, G extends PrintedAddress>(
 
   return (
     <View style={styles.screen}>
-      <StripHeader showOnlySale navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.ADDRESS} title={languageData.myAddress} showHelp />
+      <ScreenHeader showOnlySale navigation={navigation} route={route} SCREEN_NAME={SCREEN_NAMES.ADDRESS} title={languageData.myAddress} showHelp />
       {guest ? null : (
         <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
           <Text style={styles.addText}>{`+${languageData.addNewAddress} `}</Text>
