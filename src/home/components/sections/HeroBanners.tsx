@@ -84,6 +84,7 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest }: H
       renderPage={renderPage}
       pagerRef={pager}
       onScrollEndDrag={onScrollEndDragHero}
+      testID="hero"
       listTestID="hero-pager"
       accessibilityValue={{ text: `${heroIndex + 1} of ${items.length}` }}
       style={styles.heroSection}
