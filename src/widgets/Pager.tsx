@@ -200,7 +200,8 @@ export function Pager<T>({
   const sized = height === undefined ? undefined : { height };
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
-      <View style={sized}>
+      {/* Grows as the list would on its own, so a frame of fixed height puts what is below at its foot. */}
+      <View style={[styles.fill, sized]}>
         <ScrollView
           ref={list}
           horizontal

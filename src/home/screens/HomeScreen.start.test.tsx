@@ -7,6 +7,7 @@ import { createFakeChoiceAlert } from '../../platform/choiceAlert/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake';
 import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
+import { defaultLanguageData } from '../../i18n/english';
 import { navigationRef } from '../../navigation/navigationRef';
 import { storageKeys } from '../../storage/storage';
 import { appUpdateLoaded, configurationLoad, updateSkuList } from '../../store/actions';
@@ -50,6 +51,15 @@ describe('the home cache', () => {
     await waitUntil(async () => expect(await AsyncStorage.getItem('BestOffer_Json_Response')).toContain('"results"'));
     // The help button comes with the page.
     expect(screen.getByRole('button', { name: /whatsapp/i })).toBeTruthy();
+  });
+
+  test('a language table without the help message opens WhatsApp with an empty message, not "undefined"', async () => {
+    const languageData = Object.fromEntries(Object.entries(defaultLanguageData).filter(([key]) => key !== 'helloCanYouAssistMe'));
+    showHome(homeStore(), { languageData });
+    await homeShown();
+    await waitUntil(() => expect(screen.getByRole('button', { name: /whatsapp/i })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: /whatsapp/i }));
+    await waitUntil(() => expect(links.opened).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?text=&phone=/)]));
   });
 
   test('only a saved copy is painted: with the write refused, the page stays a placeholder', async () => {

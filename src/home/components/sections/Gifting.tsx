@@ -16,7 +16,7 @@ import { useFittedMode } from './useFittedMode';
 
 const GIFT_HEIGHT = heightPixel(pick(480, 360));
 
-function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string; onPress: () => void }) {
+function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string | undefined; onPress: () => void }) {
   return (
     <Pressable style={{ width }} role="link" aria-label={item.title} onPress={onPress}>
       <ImageBackground source={{ uri: picture }} style={styles.giftPage} resizeMode={useFittedMode(picture, width, GIFT_HEIGHT)}>
