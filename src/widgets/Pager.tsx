@@ -55,6 +55,8 @@ export interface PagerProps<T> {
   below?(frame: PagerFrame): ReactNode;
   /** off while something on a page takes the drags itself (a zoomed picture) */
   scrollEnabled?: boolean;
+  /** reachable by keyboard on the web build, where the arrow keys then page it */
+  focusable?: boolean;
   pagerRef?: Ref<PagerHandle>;
   /** the frame's test id; the list's is `listTestID`, else this with "-list" */
   testID?: string;
@@ -95,6 +97,7 @@ export function Pager<T>({
   dots = null,
   below,
   scrollEnabled = true,
+  focusable = false,
   pagerRef,
   testID,
   listTestID,
@@ -218,8 +221,7 @@ export function Pager<T>({
           onScrollEndDrag={onScrollEndDrag}
           onMomentumScrollEnd={onSettled}
           scrollEventThrottle={16}
-          // Reachable by keyboard on the web build, where the arrow keys then page it.
-          focusable
+          focusable={focusable}
           style={[sized, listStyle]}
           contentContainerStyle={[measured ? undefined : styles.fill, contentContainerStyle]}
           testID={listTestID ?? (testID ? `${testID}-list` : undefined)}

@@ -73,6 +73,7 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
             dots={{ color: Colors.BLACK_3, activeColor: Colors.BLACK_3 }}
             scrollEnabled={zoomedPage !== index}
             pagerRef={swiper}
+            focusable
             testID="zoom-swiper"
           />
         ) : null}

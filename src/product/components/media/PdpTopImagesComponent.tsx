@@ -86,6 +86,7 @@ export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price,
         renderPage={renderPage}
         keyOf={(item, index) => `${index}:${item.name}`}
         testID="pdp-media-pager"
+        focusable
         below={({ scrollX, pageWidth }) => (
           <SlidingDots
             count={items.length}
