@@ -262,3 +262,44 @@ test('in the wide column of a low window the hero and gift pictures fill the wid
     await context.close();
   }
 });
+
+test('a resized window: the hero and gift pages take the new width, the page in view stays in place, the dots follow a swipe', async () => {
+  await standin.reset();
+  const { page, errors, context } = await openClient(browser, '/', { width: 390, height: 844 });
+  await reachHome(page);
+  const pager = page.getByTestId('hero-pager');
+  await pager.getByRole('link').first().waitFor(TIMEOUT);
+  const placed = async (id: string) =>
+    page.getByTestId(id).evaluate((list) => {
+      const first = list.querySelector('[role="link"]');
+      return { frame: Math.round(list.getBoundingClientRect().width), page: Math.round(first?.getBoundingClientRect().width ?? -1), at: list.scrollLeft / list.clientWidth };
+    });
+  const settled = async (id: string, check: (seen: { frame: number; page: number; at: number }) => boolean) => {
+    const deadline = Date.now() + TIMEOUT.timeout;
+    for (;;) {
+      const seen = await placed(id);
+      if (check(seen) || Date.now() > deadline) return seen;
+      await page.waitForTimeout(100);
+    }
+  };
+  const blackDotLeft = async () =>
+    page.getByTestId('hero-dots').evaluate((row) => {
+      const mark = row.lastElementChild;
+      return mark ? Math.round(mark.getBoundingClientRect().left - row.getBoundingClientRect().left) : -1;
+    });
+  // A swipe by the wheel, then the dot over the page in view.
+  const box = await pager.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await page.mouse.wheel(390, 0);
+  const swiped = await settled('hero-pager', (seen) => Number.isInteger(seen.at) && seen.at > 0);
+  assert.ok(swiped.at >= 1, `the hero did not page: ${JSON.stringify(swiped)}`);
+  assert.equal(await blackDotLeft(), swiped.at * 12);
+  await page.setViewportSize({ width: 320, height: 844 });
+  const hero = await settled('hero-pager', (seen) => seen.page === 320 && Number.isInteger(seen.at));
+  assert.deepEqual({ frame: hero.frame, page: hero.page, whole: Number.isInteger(hero.at) }, { frame: 320, page: 320, whole: true });
+  await page.getByTestId('home-gifts').scrollIntoViewIfNeeded(TIMEOUT);
+  assert.deepEqual(await settled('home-gifts', (seen) => seen.page === 320), { frame: 320, page: 320, at: 0 });
+  await shot(page, 'home-resized-320');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

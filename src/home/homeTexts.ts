@@ -1,34 +1,51 @@
 import { defaultLanguageData } from '../i18n/english';
 import { useLanguage, type LanguageTable } from '../i18n/LanguageProvider';
 
-// Texts of the home page that downloaded tables may not carry yet: the built-in English text
-// stands in while the table in force lacks the key.
-const OWN_KEYS = [
-  'seeHowWeSparkle',
-  'homeSocialYoutube',
-  'homeSocialFacebook',
-  'homeSocialTwitter',
-  'homeSocialInstagram',
-  'homeTrustMarker',
-  'homeLatestOffers',
-  'homeQuickDelivery',
-  'homeTryOn',
-  'homeCoinsBanner',
-  'homeLoading',
-] as const;
+/** The language table with the home page's own texts, which are always there. */
+export type HomeTexts = LanguageTable &
+  Readonly<
+    Record<
+      | 'seeHowWeSparkle'
+      | 'homeSocialYoutube'
+      | 'homeSocialFacebook'
+      | 'homeSocialTwitter'
+      | 'homeSocialInstagram'
+      | 'homeTrustMarker'
+      | 'homeLatestOffers'
+      | 'homeQuickDelivery'
+      | 'homeTryOn'
+      | 'homeCoinsBanner'
+      | 'homeLoading',
+      string
+    >
+  >;
 
-export function withHomeTexts(table: LanguageTable): LanguageTable {
-  const missing = OWN_KEYS.filter((key) => !table[key]);
-  if (!missing.length) return table;
-  return { ...table, ...Object.fromEntries(missing.map((key) => [key, defaultLanguageData[key]])) };
+// Texts of the home page that downloaded tables may not carry yet: the built-in English text
+// stands in while the table in force lacks the key (the English table has every one of them).
+export function withHomeTexts(table: LanguageTable): HomeTexts {
+  const text = (key: string) => table[key] || defaultLanguageData[key] || '';
+  return {
+    ...table,
+    seeHowWeSparkle: text('seeHowWeSparkle'),
+    homeSocialYoutube: text('homeSocialYoutube'),
+    homeSocialFacebook: text('homeSocialFacebook'),
+    homeSocialTwitter: text('homeSocialTwitter'),
+    homeSocialInstagram: text('homeSocialInstagram'),
+    homeTrustMarker: text('homeTrustMarker'),
+    homeLatestOffers: text('homeLatestOffers'),
+    homeQuickDelivery: text('homeQuickDelivery'),
+    homeTryOn: text('homeTryOn'),
+    homeCoinsBanner: text('homeCoinsBanner'),
+    homeLoading: text('homeLoading'),
+  };
 }
 
 // One completed table per table in force: every home section reads the same object, so a redraw
 // copies nothing and a section's memo sees the texts unchanged until the language changes.
-const completed = new WeakMap<LanguageTable, { languageData: LanguageTable }>();
+const completed = new WeakMap<LanguageTable, { languageData: HomeTexts }>();
 
 /** The language table in force, with the home page's own texts always present. */
-export function useHomeLanguage(): { languageData: LanguageTable } {
+export function useHomeLanguage(): { languageData: HomeTexts } {
   const { languageData } = useLanguage();
   let found = completed.get(languageData);
   if (!found) {

@@ -9,6 +9,7 @@ import { breakDeepAndNavigate } from '../app/deepLinkRouter';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { TestimonialRevamp } from '../home/screens/TestimonialRevamp';
 import { deepLinkOpenerContext, type DeepLinkOpener } from '../navigation/deepLinkOpener';
+import type { LanguageTable } from '../i18n/LanguageProvider';
 import { navigationRef } from '../navigation/navigationRef';
 import type { ConfigurationData } from '../model/configurationData';
 import { configurationLoad, updateGeneric } from '../store/actions';
@@ -78,12 +79,12 @@ function HomeStack({ testimonials }: { testimonials: boolean }) {
 }
 
 /** Shows the home screen (the route `Hom`); the testimonials route shows its own screen when asked. */
-export function showHome(store: AppStore, options: { testimonials?: boolean } = {}) {
+export function showHome(store: AppStore, options: { testimonials?: boolean; languageData?: LanguageTable } = {}) {
   return renderWithProviders(
     <deepLinkOpenerContext.Provider value={breakDeepAndNavigate as DeepLinkOpener}>
       <HomeStack testimonials={options.testimonials ?? false} />
     </deepLinkOpenerContext.Provider>,
-    { store, navigation: true },
+    { store, navigation: true, languageData: options.languageData },
   );
 }
 

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { readConfiguration } from '../model/configurationData';
@@ -19,6 +11,7 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from '../theme/sizing';
 import { OffersStrip } from './OffersStrip';
+import { Pager, type PagerHandle } from './Pager';
 
 /** How long each promise stays before the strip turns to the next. */
 export const PROMISE_TURN_MS = 15_000;
@@ -68,77 +61,49 @@ export function promiseTextSize(text: string, pageWidth: number): number {
 export function PromiseStrip() {
   const { languageData } = useLanguage();
   const [page, setPage] = useState(0);
-  const [width, setWidth] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  const scrolledWidth = useRef(0);
+  const pager = useRef<PagerHandle>(null);
 
-  // Restarted at every page change, so a swipe gives the new page its full time.
+  // Restarted at every page change, so a swipe gives the new page its full time. A turn slides,
+  // but back to the first it jumps.
   useEffect(() => {
-    const timer = setTimeout(() => setPage((current) => (current + 1) % PROMISE_KEYS.length), PROMISE_TURN_MS);
+    const next = (page + 1) % PROMISE_KEYS.length;
+    const timer = setTimeout(() => pager.current?.scrollTo(next, next !== 0), PROMISE_TURN_MS);
     return () => clearTimeout(timer);
   }, [page]);
 
-  useEffect(() => {
-    if (width <= 0) return;
-    // A turn slides; a new width (a resized window) puts the page in place at once.
-    const animated = page !== 0 && scrolledWidth.current === width;
-    scrolledWidth.current = width;
-    scroller.current?.scrollTo({ x: page * width, animated });
-  }, [page, width]);
-
-  // Each page is exactly the strip's width, so one whole promise shows at a time. A hidden tab
-  // measures 0: its pages keep the last width rather than shrinking to their texts.
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const swiped = Math.round(event.nativeEvent.contentOffset.x / width);
-    setPage(Math.min(Math.max(swiped, 0), PROMISE_KEYS.length - 1));
-  };
-  const measured = width > 0;
-
   return (
-    <View style={styles.strip} onLayout={onLayout} testID="promise-strip">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        contentContainerStyle={measured ? undefined : styles.unmeasured}
-      >
-        {PROMISE_KEYS.map((key, index) => {
-          const text = String(languageData[key] ?? '');
-          return (
-            <View
-              key={key}
-              testID={`promise-page-${index}`}
-              // Before the strip is measured only the page in view is drawn, filling the strip.
-              style={[styles.page, measured ? { width } : index === page ? styles.fill : styles.none]}
-              // Only the page in view is read out.
-              accessibilityElementsHidden={index !== page}
-              importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={index !== page}
-            >
-              <Text style={[styles.text, { fontSize: promiseTextSize(text, width) }]} numberOfLines={1}>
-                {text}
-              </Text>
-            </View>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <Pager
+      items={PROMISE_KEYS}
+      keyOf={(key) => key}
+      // Before the strip is measured only the page in view is drawn, filling the strip.
+      initialWidth={0}
+      pagerRef={pager}
+      onIndexChanged={setPage}
+      style={styles.strip}
+      testID="promise-strip"
+      pageStyle={styles.page}
+      pageProps={(index) => ({
+        testID: `promise-page-${index}`,
+        // Only the page in view is read out.
+        accessibilityElementsHidden: index !== page,
+        importantForAccessibility: index === page ? 'auto' : 'no-hide-descendants',
+        'aria-hidden': index !== page,
+      })}
+      renderPage={(key, _index, width) => {
+        const text = String(languageData[key] ?? '');
+        return (
+          <Text style={[styles.text, { fontSize: promiseTextSize(text, width) }]} numberOfLines={1}>
+            {text}
+          </Text>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   strip: { width: '100%', height: heightPixel(30), backgroundColor: Colors.SPACE_CADET },
-  unmeasured: { flexGrow: 1 },
   page: { height: heightPixel(30), justifyContent: 'center', alignItems: 'center' },
-  fill: { flexGrow: 1 },
-  none: { display: 'none' },
   text: {
     color: Colors.WHITE,
     fontFamily: Fonts.BOLD,

@@ -140,7 +140,7 @@ export function OneDayDeliveryCerosol({ countrySelected = '', navigation }: OneD
   };
 
   const viewAll = () => {
-    navigation.navigate('ProductListing', { data: heading, link: expressMode ? EXPRESS_VALUE : READY_TO_SHIP_VALUE });
+    navigation.navigate('ProductListing', { data: heading ?? '', link: expressMode ? EXPRESS_VALUE : READY_TO_SHIP_VALUE });
     fireBaseCtaClicks(
       STATIC_CONSTANTS.viewAll,
       isGuest,

@@ -14,7 +14,7 @@ export type RailProduct = CardProductRecord & { jovantaProductUrl?: string } & J
 
 export interface ProductRailProps {
   /** names the row for assistive technology and tests */
-  label: string;
+  label: string | undefined;
   products: readonly RailProduct[];
   basePath: string;
   currencySign: string;

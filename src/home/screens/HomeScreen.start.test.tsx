@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { choiceAlert, deviceInfo, linking, snackbar } from '../../platform';
 import { createFakeChoiceAlert } from '../../platform/choiceAlert/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeLinking, type FakeLinking } from '../../platform/linking/fake';
 import { createFakeSnackbar, type FakeSnackbar } from '../../platform/snackbar/fake';
+import { defaultLanguageData } from '../../i18n/english';
 import { navigationRef } from '../../navigation/navigationRef';
 import { storageKeys } from '../../storage/storage';
 import { appUpdateLoaded, configurationLoad, updateSkuList } from '../../store/actions';
@@ -49,6 +51,15 @@ describe('the home cache', () => {
     await waitUntil(async () => expect(await AsyncStorage.getItem('BestOffer_Json_Response')).toContain('"results"'));
     // The help button comes with the page.
     expect(screen.getByRole('button', { name: /whatsapp/i })).toBeTruthy();
+  });
+
+  test('a language table without the help message opens WhatsApp with an empty message, not "undefined"', async () => {
+    const languageData = Object.fromEntries(Object.entries(defaultLanguageData).filter(([key]) => key !== 'helloCanYouAssistMe'));
+    showHome(homeStore(), { languageData });
+    await homeShown();
+    await waitUntil(() => expect(screen.getByRole('button', { name: /whatsapp/i })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: /whatsapp/i }));
+    await waitUntil(() => expect(links.opened).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?text=&phone=/)]));
   });
 
   test('only a saved copy is painted: with the write refused, the page stays a placeholder', async () => {
@@ -351,6 +362,26 @@ describe('hero auto-scroll', () => {
       expect(seen).toEqual(['2 of 3', '3 of 3', '1 of 3']);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test('the tick pages by the width the hero is drawn at, not the width it first read', async () => {
+    const three = [1, 2, 3].map((n) => ({ bannerImage: `h${n}.png`, name: `Hero ${n}`, link: `jewellery/h${n}` }));
+    await AsyncStorage.setItem(HOME_KEY, JSON.stringify({ herobanner: [{}, { mobile: three }] }));
+    standin.setFailure(BANNERS, { kind: 'drop' });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      showHome(homeStore());
+      await act(async () => jest.advanceTimersByTimeAsync(50));
+      await waitUntil(() => expect(screen.getByTestId('hero-pager')).toHaveAccessibilityValue({ text: '1 of 3' }));
+      fireEvent(screen.getByTestId('hero'), 'layout', { nativeEvent: { layout: { width: 320, height: 330 } } });
+      await act(async () => jest.advanceTimersByTimeAsync(3000));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 320, animated: true });
+      expect(screen.getByLabelText('Hero 2')).toHaveStyle({ width: 320 });
+    } finally {
+      jest.useRealTimers();
+      scrollTo.mockRestore();
     }
   });
 });

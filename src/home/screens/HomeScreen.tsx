@@ -144,7 +144,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     if (reply === undefined) return;
     if (isRefusal(reply)) {
       const restart = () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
-      onRefusedPreload(languageData.authorizationFailure, restart, { token, loginKind });
+      onRefusedPreload(languageData.authorizationFailure ?? '', restart, { token, loginKind });
       return;
     }
     void dispatch(getWishListAction());
@@ -321,7 +321,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         testID="home-page"
       />
       {falling.enabled ? <FallingAnimations imageURl={falling.imageUrl} /> : null}
-      {homePageShown ? <WhatsappHelpButtonIcon url={whatsappHelpLink(languageData.helloCanYouAssistMe)} /> : null}
+      {homePageShown ? <WhatsappHelpButtonIcon url={whatsappHelpLink(languageData.helloCanYouAssistMe ?? '')} /> : null}
     </View>
   );
 }

@@ -20,7 +20,7 @@ import { TestimonialCard, type TestimonialEntry } from '../components/sections';
 const NONE: readonly TestimonialEntry[] = [];
 
 /** The held `next` page, unless a page is under way (it would be appended twice) or none is left. */
-function nextPage(failureText: string): AppThunk<void> {
+function nextPage(failureText: string | undefined): AppThunk<void> {
   return (dispatch, getState) => {
     const { loading, testimonialres } = selectTestimonials(getState());
     const next = typeof testimonialres?.next === 'string' ? testimonialres.next : '';

@@ -6,12 +6,12 @@ import { Colors } from '../../theme/colors';
 import { clientFrameSize } from '../../theme/frame';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';
 import { CloseCross } from '../../widgets/CloseCross';
+import { Pager, type PagerHandle } from '../../widgets/Pager';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { PlayIcon } from '../components/media/icons';
 import { mediaItemName, mediaItemsOf, type MediaItem } from '../components/media/mediaItems';
 import { MediaPage } from '../components/media/MediaPage';
 import { PanZoomView } from '../components/media/PanZoomView';
-import { Swiper, type SwiperHandle } from '../components/media/Swiper';
 import { productHelpLink } from '../pageLayout';
 import { useHardwareBack } from '../../widgets/useHardwareBack';
 
@@ -23,20 +23,19 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
   const { swiperIndex = 0, imagesData, imageBasePath, videoBasePath, title, link } = route.params ?? {};
   const items = useMemo(() => mediaItemsOf(imagesData, imageBasePath, videoBasePath), [imagesData, imageBasePath, videoBasePath]);
   const window = clientFrameSize(useWindowDimensions());
-  // Pages are as wide as the window; their height is what the strip leaves, known after layout.
+  // Pages are as wide as the pager's frame; their height is what the strip leaves, known after layout.
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
-  const width = window.width;
   const height = measuredHeight ?? Math.max(0, window.height - STRIP_HEIGHT);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(items.length - 1, swiperIndex)));
   const [zoomedPage, setZoomedPage] = useState<number | null>(null);
-  const swiper = useRef<SwiperHandle>(null);
+  const swiper = useRef<PagerHandle>(null);
 
   useHardwareBack(() => navigation.goBack());
 
   const onArea = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
   const renderPage = useCallback(
-    (item: MediaItem, at: number) => {
+    (item: MediaItem, at: number, width: number) => {
       const label = mediaItemName(item, at, items.length);
       if (item.kind === 'video') return <MediaPage item={item} label={label} width={width} height={height} />;
       return (
@@ -53,7 +52,7 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
         </PanZoomView>
       );
     },
-    [height, items.length, width],
+    [height, items.length],
   );
 
   const help = title && link ? productHelpLink(title, link) : null;
@@ -62,9 +61,8 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
     <View style={styles.screen} testID="image-zoom">
       <View style={styles.swiperArea} onLayout={onArea}>
         {height > 0 ? (
-          <Swiper
+          <Pager
             items={items}
-            width={width}
             height={height}
             startIndex={index}
             onIndexChanged={setIndex}
@@ -74,7 +72,8 @@ export function ImageZoomComp({ navigation, route }: AppStackScreenProps<'ImageZ
             // Its dots are drawn in the fully transparent black: the thumbnails mark the page.
             dots={{ color: Colors.BLACK_3, activeColor: Colors.BLACK_3 }}
             scrollEnabled={zoomedPage !== index}
-            swiperRef={swiper}
+            pagerRef={swiper}
+            focusable
             testID="zoom-swiper"
           />
         ) : null}

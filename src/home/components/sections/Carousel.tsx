@@ -11,7 +11,7 @@ const CAROUSEL_CARD = widthPixel(186);
 /** The carousels open with their second card in the middle. */
 const CAROUSEL_FIRST = 1;
 
-export function Carousel({ products, page, label, onCard }: { products: Product[]; page: HeldListingPage; label: string; onCard: (p: Product) => void }) {
+export function Carousel({ products, page, label, onCard }: { products: Product[]; page: HeldListingPage; label: string | undefined; onCard: (p: Product) => void }) {
   const [width] = useState(() => clientFrameSize().width);
   const side = (width - CAROUSEL_CARD) / 2;
   const first = Math.min(CAROUSEL_FIRST, products.length - 1);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { HeadingComp } from '../../../widgets/HeadingComp';
+import { Pager } from '../../../widgets/Pager';
 import type { BannerItem } from '../../api';
 import { sectionStyles } from './sectionStyles';
 import { DOT, FIT, imageAddress, navigateToNewProductList, triggerArticleClick, triggerCtaClick, useNav } from './shared';
@@ -29,7 +30,6 @@ export function collectionCaption(title: string | undefined): string {
 export const Collections = memo(function Collections({ items, base, isGuest }: { items: readonly BannerItem[]; base: string; isGuest: boolean }) {
   const navigation = useNav();
   const { languageData } = useHomeLanguage();
-  const scrollX = useState(() => new Animated.Value(0))[0];
   const shown = items.slice(0, 5);
   const onHeading = () => {
     analyticsExploreCollection(CATEGORY_NAMES.HOME_PAGE, SECTION_NAMES.COLLECTION);
@@ -47,42 +47,40 @@ export const Collections = memo(function Collections({ items, base, isGuest }: {
     <View>
       <HeadingComp heading={languageData.discoverOurCollections} viewAll={languageData.viewAll} onPress={onHeading} />
       <Text style={sectionStyles.subtitle}>{languageData.fromTheRunways}</Text>
-      <Animated.ScrollView
-        horizontal
-        snapToInterval={COLLECTION_STEP}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.rowPadding}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
-        scrollEventThrottle={16}
-      >
-        {shown.map((item, index) => (
-          <Pressable key={`${item.title}-${index}`} onPress={() => onCard(item)} role="link" aria-label={item.title} style={styles.collectionCard}>
+      <Pager
+        items={shown}
+        step={COLLECTION_STEP}
+        keyOf={(item, index) => `${item.title}-${index}`}
+        renderPage={(item) => (
+          <Pressable onPress={() => onCard(item)} role="link" aria-label={item.title} style={styles.collectionCard}>
             <Image source={{ uri: imageAddress(base, item.bannerImage) }} style={styles.collectionPicture} resizeMode={FIT} />
             <Text style={styles.collectionTitle} numberOfLines={1}>
               {collectionCaption(item.title)}
             </Text>
             <Text style={styles.collectionWord}>{languageData.collection}</Text>
           </Pressable>
-        ))}
-      </Animated.ScrollView>
-      <View style={styles.collectionDots}>
-        {shown.map((item, index) => (
-          <Animated.View
-            key={index}
-            style={[
-              styles.collectionDot,
-              {
-                opacity: Animated.divide(scrollX, heightPixel(300)).interpolate({
-                  inputRange: [index - 1, index, index + 1],
-                  outputRange: [0.3, 1, 0.3],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ]}
-          />
-        ))}
-      </View>
+        )}
+        contentContainerStyle={styles.rowPadding}
+        below={({ scrollX }) => (
+          <View style={styles.collectionDots}>
+            {shown.map((item, index) => (
+              <Animated.View
+                key={`${item.title}-${index}`}
+                style={[
+                  styles.collectionDot,
+                  {
+                    opacity: Animated.divide(scrollX, heightPixel(300)).interpolate({
+                      inputRange: [index - 1, index, index + 1],
+                      outputRange: [0.3, 1, 0.3],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ]}
+              />
+            ))}
+          </View>
+        )}
+      />
     </View>
   );
 });

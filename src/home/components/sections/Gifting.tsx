@@ -1,21 +1,22 @@
-import { memo, useState } from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATIC_CONSTANTS } from '../../../analytics';
 import { useHomeLanguage } from '../../homeTexts';
 import { Colors } from '../../../theme/colors';
 import { Fonts } from '../../../theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
-import { clientFrameSize } from '../../../theme/frame';
 import { HeadingComp } from '../../../widgets/HeadingComp';
+import { Pager } from '../../../widgets/Pager';
 import type { BannerItem } from '../../api';
+import { PageDots } from './PageDots';
 import { sectionStyles } from './sectionStyles';
-import { DOT, DOT_STEP, imageAddress, navigateToNewProductList, pick, triggerArticleClick, triggerCtaClick, useNav } from './shared';
+import { imageAddress, navigateToNewProductList, pick, triggerArticleClick, triggerCtaClick, useNav } from './shared';
 import { useFittedMode } from './useFittedMode';
 
 const GIFT_HEIGHT = heightPixel(pick(480, 360));
 
-function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string; onPress: () => void }) {
+function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem; picture: string; width: number; explore: string | undefined; onPress: () => void }) {
   return (
     <Pressable style={{ width }} role="link" aria-label={item.title} onPress={onPress}>
       <ImageBackground source={{ uri: picture }} style={styles.giftPage} resizeMode={useFittedMode(picture, width, GIFT_HEIGHT)}>
@@ -32,25 +33,15 @@ function GiftPage({ item, picture, width, explore, onPress }: { item: BannerItem
 export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: readonly BannerItem[]; base: string; isGuest: boolean }) {
   const navigation = useNav();
   const { languageData } = useHomeLanguage();
-  const [width] = useState(() => clientFrameSize().width);
-  const scrollX = useState(() => new Animated.Value(0))[0];
-  const dotsWidth = items.length * DOT + (items.length - 1) * DOT;
   return (
     <View>
       <HeadingComp heading={languageData.giftingMadeEasy} />
       <Text style={sectionStyles.subtitle}>{languageData.exploreGiftsInGold}</Text>
-      <Animated.ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        style={styles.giftPager}
-        testID="home-gifts"
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
-        scrollEventThrottle={16}
-      >
-        {items.map((item, index) => (
+      <Pager
+        items={items}
+        keyOf={(item, index) => `${item.title}-${index}`}
+        renderPage={(item, _index, width) => (
           <GiftPage
-            key={`${item.title}-${index}`}
             item={item}
             picture={imageAddress(base, item.bannerImage)}
             width={width}
@@ -60,20 +51,11 @@ export const Gifting = memo(function Gifting({ items, base, isGuest }: { items: 
               navigateToNewProductList(navigation, item.title, item.link);
             }}
           />
-        ))}
-      </Animated.ScrollView>
-      <View style={[sectionStyles.dots, { width: dotsWidth }]}>
-        {items.map((item, index) => (
-          <View key={index} style={[sectionStyles.dot, sectionStyles.greyDot]} />
-        ))}
-        <Animated.View
-          style={[
-            sectionStyles.dot,
-            sectionStyles.blackDot,
-            { transform: [{ translateX: Animated.divide(scrollX, width).interpolate({ inputRange: [0, 1], outputRange: [0, DOT_STEP], extrapolateLeft: 'clamp' }) }] },
-          ]}
-        />
-      </View>
+        )}
+        listStyle={styles.giftPager}
+        listTestID="home-gifts"
+        below={({ scrollX, pageWidth }) => <PageDots count={items.length} scrollX={scrollX} pageWidth={pageWidth} rest={sectionStyles.greyDot} />}
+      />
       <Pressable
         role="button"
         style={sectionStyles.outlineButton}

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { CATEGORY_NAMES, firebaseSelectPromotionEvent, SCREEN_NAMES } from '../../../analytics';
 import { heightPixel } from '../../../theme/sizing';
-import { clientFrameSize } from '../../../theme/frame';
+import { Pager, type PagerHandle } from '../../../widgets/Pager';
 import type { BannerItem } from '../../api';
+import { PageDots } from './PageDots';
 import { sectionStyles } from './sectionStyles';
-import { DOT, DOT_STEP, imageAddress, LISTING_TITLE, navigateToNewProductList, pick, useNav } from './shared';
+import { imageAddress, LISTING_TITLE, navigateToNewProductList, pick, useNav } from './shared';
 import { useFittedMode } from './useFittedMode';
 
 export interface HeroProps {
@@ -30,12 +31,10 @@ const HeroPage = memo(function HeroPage({ item, picture, width, onPress }: { ite
 
 export const HeroBanners = memo(function HeroBanners({ items, base, isGuest }: HeroProps) {
   const navigation = useNav();
-  const [width] = useState(() => clientFrameSize().width);
-  const scrollX = useState(() => new Animated.Value(0))[0];
 
   // Auto-scroll: every 3 s the next banner, from the last back to the first. The position is the
   // hero's own, so a tick redraws the hero alone, not the page around it.
-  const pagerRef = useRef<ScrollView | null>(null);
+  const pager = useRef<PagerHandle | null>(null);
   // The position belongs to one list of banners: a new list starts again at 0.
   const [hero, setHero] = useState<{ list: readonly BannerItem[]; index: number }>({ list: items, index: 0 });
   const heroIndex = hero.list === items ? hero.index : 0;
@@ -44,16 +43,11 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest }: H
     const list = items;
     heroAt.current = 0;
     if (!list.length) return;
-    const step = clientFrameSize().width;
     const timer = setInterval(() => {
       const last = heroAt.current >= list.length - 1;
       const at = last ? 0 : heroAt.current + 1;
       heroAt.current = at;
-      try {
-        pagerRef.current?.scrollTo({ x: at * step, animated: !last });
-      } catch {
-        // A pager that cannot scroll stays where it is.
-      }
+      pager.current?.scrollTo(at, !last);
       setHero({ list, index: at });
     }, HERO_TICK_MS);
     return () => clearInterval(timer);
@@ -79,40 +73,27 @@ export const HeroBanners = memo(function HeroBanners({ items, base, isGuest }: H
     },
     [navigation, isGuest],
   );
-  const dotsWidth = items.length * DOT + (items.length - 1) * DOT;
+  const renderPage = useCallback(
+    (item: BannerItem, _index: number, width: number) => <HeroPage item={item} picture={imageAddress(base, item.bannerImage)} width={width} onPress={onPress} />,
+    [base, onPress],
+  );
   return (
-    <View style={styles.heroSection}>
-      <Animated.ScrollView
-        ref={pagerRef}
-        horizontal
-        pagingEnabled
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        onScrollEndDrag={onScrollEndDragHero}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
-        scrollEventThrottle={16}
-        testID="hero-pager"
-        accessibilityValue={{ text: `${heroIndex + 1} of ${items.length}` }}
-      >
-        {items.map((item, index) => (
-          <HeroPage key={`${item.bannerImage}-${index}`} item={item} picture={imageAddress(base, item.bannerImage)} width={width} onPress={onPress} />
-        ))}
-      </Animated.ScrollView>
-      <View style={[sectionStyles.dots, { width: dotsWidth }]} testID="hero-dots">
-        {items.map((item, index) => (
-          <View key={index} style={[sectionStyles.dot, sectionStyles.whiteDot]} />
-        ))}
-        <Animated.View
-          style={[
-            sectionStyles.dot,
-            sectionStyles.blackDot,
-            { transform: [{ translateX: Animated.divide(scrollX, width).interpolate({ inputRange: [0, 1], outputRange: [0, DOT_STEP], extrapolateLeft: 'clamp' }) }] },
-          ]}
-        />
-      </View>
-    </View>
+    <Pager
+      items={items}
+      keyOf={heroKey}
+      renderPage={renderPage}
+      pagerRef={pager}
+      onScrollEndDrag={onScrollEndDragHero}
+      testID="hero"
+      listTestID="hero-pager"
+      accessibilityValue={{ text: `${heroIndex + 1} of ${items.length}` }}
+      style={styles.heroSection}
+      below={({ scrollX, pageWidth }) => <PageDots count={items.length} scrollX={scrollX} pageWidth={pageWidth} rest={sectionStyles.whiteDot} testID="hero-dots" />}
+    />
   );
 });
+
+const heroKey = (item: BannerItem, index: number) => `${item.bannerImage}-${index}`;
 
 const styles = StyleSheet.create({
   heroSection: { height: heightPixel(pick(460, 330)) },

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 
 import { STATIC_CONSTANTS } from '../../../analytics';
 import { buildConfig } from '../../../config/buildConfig';
+import type { TestimonialEntry } from '../../../model/content';
 import { useHomeLanguage } from '../../homeTexts';
 import { pixelSizeVertical, widthPixel } from '../../../theme/sizing';
 import { HeadingComp } from '../../../widgets/HeadingComp';
@@ -10,14 +11,7 @@ import { homeCardStyles } from '../homeCardStyles';
 import { sectionStyles } from './sectionStyles';
 import { triggerCtaClick, useNav } from './shared';
 
-export interface TestimonialEntry {
-  id?: number | string;
-  content?: string;
-  author_name?: string;
-  product_name?: string;
-  pdp_url?: string;
-  product_image_url?: string;
-}
+export type { TestimonialEntry };
 
 /** The product path of a testimonial's web address: the site's root (less its "/") cut once. */
 export function testimonialProductPath(pdpUrl: string | undefined): string {

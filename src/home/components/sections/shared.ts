@@ -28,7 +28,7 @@ export function navigateToNewProductList(navigation: Nav, title: string | undefi
   navigation.navigate('ProductListing', { data: title ?? '', link: path ?? '' });
 }
 
-export function triggerArticleClick(category: string, subcategory: string | undefined, isGuest: boolean) {
+export function triggerArticleClick(category: string | undefined, subcategory: string | undefined, isGuest: boolean) {
   fireBaseTopFooterArticlesClicks(FIREBASE_EVENT_NAME.ARTICLES_CLICK, category, SCREEN_NAMES.HOME, subcategory ?? '', isGuest);
 }
 

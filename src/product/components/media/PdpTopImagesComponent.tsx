@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsInmClicked, analyticsProdShare } from '../../../analytics';
 import type { ImageZoomParams } from '../../../navigation/routes';
 import { Colors } from '../../../theme/colors';
-import { clientFrameSize } from '../../../theme/frame';
 import { heightPixel, pixelSizeVertical, widthPixel } from '../../../theme/sizing';
+import { Pager, SlidingDots } from '../../../widgets/Pager';
 import { specificationsOf } from '../../readers';
 import type { NumberOrText, ProductEntry } from '../../types';
 import { ShareIcon } from './icons';
 import { mediaItemName, mediaItemsOf, productMedia, type MediaItem } from './mediaItems';
 import { MediaPage } from './MediaPage';
 import { shareToWhatsApp } from './productShare';
-import { Swiper } from './Swiper';
 
 /** What the pager needs of navigation: opening the zoom screen. */
 export interface ZoomOpener {
@@ -38,16 +37,13 @@ const DOT_PITCH = 12;
 
 /** The top of the product page: the pictures and clips side by side, the moving dot under them, and the share button. */
 export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price, currencySign, navigation }: PdpTopImagesComponentProps) {
-  const { width } = clientFrameSize(useWindowDimensions());
   const height = heightPixel(PAGER_HEIGHT);
   const media = useMemo(() => productMedia(pdpDetails), [pdpDetails]);
   const items = useMemo(() => mediaItemsOf(media.names, media.imageBasePath, media.videoBasePath), [media]);
-  const [scrollX] = useState(() => new Animated.Value(0));
   const specs = specificationsOf(pdpDetails);
   const title = specs?.product_title;
   // Another product shown in place starts again at its first page, the black dot with it.
   const pages = `${specs?.jovantaProductUrl ?? ''}\n${media.names.join('\n')}`;
-  useEffect(() => scrollX.setValue(0), [pages, scrollX]);
 
   const openZoom = useCallback(
     (index: number) => {
@@ -70,7 +66,7 @@ export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price,
   };
 
   const renderPage = useCallback(
-    (item: MediaItem, index: number) => {
+    (item: MediaItem, index: number, width: number) => {
       const name = mediaItemName(item, index, items.length);
       return (
         <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => openZoom(index)} style={styles.fill}>
@@ -78,31 +74,36 @@ export function PdpTopImagesComponent({ pdpDetails, mspData, pre_discount_price,
         </Pressable>
       );
     },
-    [height, items.length, openZoom, title, width],
+    [height, items.length, openZoom, title],
   );
-
-  const shift = Animated.multiply(scrollX, width > 0 ? DOT_PITCH / width : 0);
 
   return (
     <View testID="pdp-media">
-      <Swiper
+      <Pager
         key={pages}
         items={items}
-        width={width}
         height={height}
         renderPage={renderPage}
         keyOf={(item, index) => `${index}:${item.name}`}
-        scrollX={scrollX}
         testID="pdp-media-pager"
+        focusable
+        below={({ scrollX, pageWidth }) => (
+          <SlidingDots
+            count={items.length}
+            scrollX={scrollX}
+            pageWidth={pageWidth}
+            pitch={DOT_PITCH}
+            rowStyle={styles.indicator}
+            dotStyle={styles.dot}
+            restStyle={styles.whiteDot}
+            markStyle={styles.blackDot}
+            testID="pdp-media-dots"
+            dotTestID="pdp-media-dot"
+            markTestID="pdp-media-current-dot"
+            hidden
+          />
+        )}
       />
-      <View style={styles.indicator} testID="pdp-media-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {items.map((item, index) => (
-          <View key={`${index}:${item.name}`} style={[styles.dot, styles.whiteDot]} testID="pdp-media-dot" />
-        ))}
-        {items.length > 0 ? (
-          <Animated.View style={[styles.dot, styles.blackDot, { transform: [{ translateX: shift }] }]} testID="pdp-media-current-dot" />
-        ) : null}
-      </View>
       <View style={[styles.shareColumn, { width: widthPixel(46) }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} hitSlop={8} style={styles.shareButton}>
           <ShareIcon size={24} />
