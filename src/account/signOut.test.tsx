@@ -244,7 +244,7 @@ test('a customer-record reply that comes back after the sign-out changes no slic
   await asCustomer(standin);
   const store = renderAccount();
   await screen.findByText('Account page');
-  standin.setFailure(PATHS.details, { kind: 'delay', ms: 150 });
+  standin.setFailure(PATHS.details, { kind: 'hold' });
   let load!: Promise<unknown>;
   act(() => {
     load = store.dispatch(getUserDataAction());
@@ -253,6 +253,7 @@ test('a customer-record reply that comes back after the sign-out changes no slic
   await act(async () => {
     store.dispatch(localSignOut('Home'));
   });
+  standin.setFailure(PATHS.details, null);
   await act(async () => {
     await load;
   });

@@ -101,11 +101,12 @@ describe('the top card and the category block', () => {
   });
 
   test('only placeholders while the investments load, on every visit', async () => {
-    standin.setFailure(INVESTMENTS_PATH, { kind: 'delay', ms: 300 });
+    standin.setFailure(INVESTMENTS_PATH, { kind: 'hold' });
     await asCustomer(standin);
     await openContentPage(render, 'MyInvestmentScreen', MyInvestmentScreen as never, undefined);
     expect(screen.getByTestId('investment-placeholders')).toBeTruthy();
     expect(screen.queryByText('My Jewellery')).toBeNull();
+    standin.setFailure(INVESTMENTS_PATH, null);
     expect(await screen.findByTestId('investment-card')).toBeTruthy();
   });
 });
