@@ -97,7 +97,7 @@ function matchRoute(pattern: string, { raw: parts, decoded }: PathSegments): Rec
 /**
  * The switch with the longest prefix of the request's path and query as sent, so a switch can
  * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings"), or
- * of the route's own failure target ("/search/multi_search?q=gold+chain&").
+ * of the route's own failure target ("/search/multi_search?q=gold+chain&page=2&").
  */
 /** The failure switches; a change at a prefix tells the server, which lets the requests held there go on. */
 class FailureSwitches extends Map<string, Failure> {

@@ -22,12 +22,21 @@ function refused(ctx: Ctx): boolean {
   return true;
 }
 
-/** The search text of a multi-search body: its first search's `q`. */
+/**
+ * What a switch sees of a multi-search body: its first search's `q`, then its `page` and
+ * `filter_by` where sent, form-encoded and each ended by "&" ("q=gold+chain&page=2&"), so a
+ * switch can name one text, or one page or filter of it.
+ */
 function bodyQuery(json: unknown): string | null {
   const searches = (json as { searches?: unknown } | undefined)?.searches;
   const first: unknown = Array.isArray(searches) ? searches[0] : undefined;
-  const q = first && typeof first === 'object' ? (first as { q?: unknown }).q : undefined;
-  return typeof q === 'string' ? q : null;
+  if (!first || typeof first !== 'object') return null;
+  const { q, page, filter_by: filter } = first as { q?: unknown; page?: unknown; filter_by?: unknown };
+  if (typeof q !== 'string') return null;
+  const parts = new URLSearchParams({ q });
+  if (typeof page === 'number' || typeof page === 'string') parts.set('page', String(page));
+  if (typeof filter === 'string') parts.set('filter_by', filter);
+  return parts.toString().split('&').map((part) => `${part}&`).join('');
 }
 
 export function searchRoutes(_shared: StandinContext): Route[] {
@@ -35,10 +44,10 @@ export function searchRoutes(_shared: StandinContext): Route[] {
     {
       method: 'POST',
       pattern: MULTI_SEARCH_PATH,
-      // The text is in the body: switches see it as a first query parameter, ended by "&".
+      // The text is in the body: switches see it as query parameters, each ended by "&".
       failureTarget: ({ json }) => {
-        const q = bodyQuery(json);
-        return q === null ? MULTI_SEARCH_PATH : `${MULTI_SEARCH_PATH}?q=${new URLSearchParams({ q }).toString().slice(2)}&`;
+        const query = bodyQuery(json);
+        return query === null ? MULTI_SEARCH_PATH : `${MULTI_SEARCH_PATH}?${query}`;
       },
       handler: (ctx) => {
         if (refused(ctx)) return;
