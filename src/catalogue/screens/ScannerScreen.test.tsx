@@ -156,12 +156,14 @@ describe('the sheet', () => {
   });
 
   test('a reply after the sheet closed is dropped with it', async () => {
-    standin.setFailure(LOOK_UP, { kind: 'delay', ms: 200 });
+    standin.setFailure(LOOK_UP, { kind: 'hold' });
     showScanner();
     read('QR_CODE', 'JR1007');
     await waitFor(() => expect(lookUps()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    standin.setFailure(LOOK_UP, null);
+    // A pause on purpose: the released reply must NOT show its message.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(camera.shown).toBe(1);
   });
