@@ -138,6 +138,7 @@ describe('the related products', () => {
     await waitFor(() => expect(listingUrls()).toHaveLength(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Gold' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Gemstone' }));
+    // A pause on purpose: no further request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(listingUrls()).toHaveLength(2);
   });

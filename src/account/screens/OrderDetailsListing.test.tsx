@@ -166,6 +166,7 @@ describe('where a card leads', () => {
     await removeData(storageKeys.authToken);
     await act(async () => {
       fireEvent.press(card('JOV1002').getByText(/^Order no: /));
+      // A pause on purpose: nothing may open.
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(stackNames()).toEqual(['Home', 'OrderDetailsListing']);

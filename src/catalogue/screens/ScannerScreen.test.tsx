@@ -59,6 +59,7 @@ describe('a read', () => {
   ])('%s is ignored and the camera goes on reading', async (_name, type, data) => {
     showScanner();
     read(type, data);
+    // A pause on purpose: nothing may be looked up.
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(camera.shown).toBe(1);
