@@ -257,7 +257,9 @@ describe('the offer banner', () => {
     ['not when the second piece is a coin', { link: 'coins', offer: true }, false],
   ])('%s', async (_case, { link, country = 'INR', offer }, shown) => {
     await showListing(standin, { data: 'Rings', link }, listingStore({ offer, country }), { country });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    if (shown) await screen.findByTestId('listing-offer');
+    // A pause on purpose where the banner must NOT show.
+    else await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('listing-offer') !== null).toBe(shown);
   });
 });
@@ -271,6 +273,7 @@ describe('reviews', () => {
     await showListing(standin, { data: 'Rings', link: 'coins' });
     expect(await screen.findByRole('heading', { name: 'Coins' })).toBeTruthy();
     await waitFor(() => expect(requestsTo(standin, REVIEWS).map((r) => r.query.category)).toEqual(['Rings', 'Coins']));
+    // A pause on purpose: the Coins reply lands and must NOT change the rating.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByText(`${rings.count} reviews`)).toBeTruthy();
   });

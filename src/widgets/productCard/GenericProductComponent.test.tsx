@@ -319,6 +319,7 @@ describe('the heart', () => {
     renderCards([ringCard], store);
     fireEvent.press(heart());
     await waitFor(() => expect(network.asked).toBe(1));
+    // A pause on purpose: nothing may be sent or said.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(standin.requests().filter((r) => r.path === ADD || r.path === REMOVE)).toEqual([]);
     expect({ toasts: toast.shown, snackbars: snackbars.shown, filled: filled(heart()) }).toEqual({ toasts: [], snackbars: [], filled: wishlisted });
