@@ -94,9 +94,16 @@ export const standin = {
  * in on an earlier start: the token, the login kind and India stored before the client starts,
  * the first-start pincode dialog and the listing's express guide marked as shown.
  */
-export async function openSignedIn(browser: Browser, path = '/', customerId = 'cust_1'): Promise<Session & { token: string }> {
+export async function openSignedIn(
+  browser: Browser,
+  path = '/',
+  customerId = 'cust_1',
+  /** runs on the new profile before its first page opens (routes of its own, say) */
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Session & { token: string }> {
   const token = await standin.customerToken(customerId);
   const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  if (prepare) await prepare(context);
   await context.addInitScript((stored) => {
     // Only the first page: a sign-out later in the journey holds across reloads.
     if (window.localStorage.getItem('password') !== null) return;

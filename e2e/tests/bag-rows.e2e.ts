@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openSignedIn, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -35,28 +35,16 @@ interface Shopper {
  */
 async function openBag(customerId = 'cust_1', patchConfig?: (config: Record<string, unknown>) => void): Promise<Shopper> {
   await standin.reset();
-  const token = await standin.customerToken(customerId);
-  await control('bag', { token, lines: TWO_LINES });
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((t: string) => {
-    if (window.localStorage.getItem('password') !== null) return;
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('country_selected', 'INR');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-  }, token);
-  if (patchConfig) {
-    await context.route(/\/config\/configuration\.json/, async (route) => {
+  await control('bag', { customerId, lines: TWO_LINES });
+  const { context, page, errors } = await openSignedIn(browser, '/', customerId, async (fresh) => {
+    if (!patchConfig) return;
+    await fresh.route(/\/config\/configuration\.json/, async (route) => {
       const reply = await route.fetch();
       const config = (await reply.json()) as Record<string, unknown>;
       patchConfig(config);
       await route.fulfill({ response: reply, json: config });
     });
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + '/');
+  });
   await reachHomeSignedIn(page);
   await page.getByRole('tab', { name: 'Bag' }).click();
   await bag(page).getByTestId('coupons-row').waitFor(TIMEOUT);
