@@ -122,6 +122,17 @@ export async function openSignedIn(
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });
 
+/** Waits until the stand-in has logged `count` requests on a path since `since` (a `Date.now()`), and resolves them. */
+export async function untilRequested(path: string, count = 1, since = 0): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    const logged = (await standin.requests()).filter((r) => r.path === path && r.at >= since);
+    if (logged.length >= count) return logged;
+    if (Date.now() > deadline) throw new Error(`${count} request(s) to ${path} expected, ${logged.length} came`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The title of the first start's question whether the engagement service may use the advertising id. */
 export const FIRST_START_PROMPT = 'Allow Device Permissions';
 

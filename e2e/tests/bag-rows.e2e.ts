@@ -26,7 +26,8 @@ async function control(path: string, body: unknown) {
 interface Shopper {
   context: BrowserContext;
   page: Page;
-  errors: string[];
+  /** the errors so far, but for failed loads, which these journeys cause on purpose */
+  errors: () => string[];
 }
 
 /**
@@ -48,7 +49,7 @@ async function openBag(customerId = 'cust_1', patchConfig?: (config: Record<stri
   await reachHomeSignedIn(page);
   await page.getByRole('tab', { name: 'Bag' }).click();
   await bag(page).getByTestId('coupons-row').waitFor(TIMEOUT);
-  return { context, page, errors };
+  return { context, page, errors: () => errors.filter((e) => !e.startsWith('Failed to load resource')) };
 }
 
 async function reachHomeSignedIn(page: Page) {
@@ -101,7 +102,7 @@ test('the delivery pincode: Change, a served pincode reloads the bag for it; fiv
   await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText(/Deliver to\s*400001/).first().waitFor(TIMEOUT);
   await waitForBagRequest(before, (r) => r.query.pincode === '400001');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -133,7 +134,7 @@ test('coupons: the count, "SAVE 10" typed and applied, the breakup shows it, the
   await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText(/^\d+ Coupons Available$/).waitFor(TIMEOUT);
   await view.getByText('Coupon Discount').waitFor({ state: 'detached', ...TIMEOUT });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -156,7 +157,7 @@ test('coins: with the default off, a tick sends {"wallet":true} and the breakup 
   await waitForBagRequest(before, (r) => r.body === '{"wallet":false}');
   await view.getByRole('checkbox', { name: 'Apply Jovanta Coins', checked: false }).waitFor(TIMEOUT);
   await view.getByText('Jovanta Coins', { exact: true }).waitFor({ state: 'detached', ...TIMEOUT });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -215,7 +216,7 @@ test('gift wrap: switched on with a message, kept across a reload and across a f
   await page.getByRole('tab', { name: 'Bag' }).click();
   await view.getByRole('switch', { name: 'Make it Gift wrap this Product', checked: true }).waitFor(TIMEOUT);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('gift_wrap_message')), 'Happy birthday, Meera!');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -243,6 +244,6 @@ test('abroad: no delivery strip, no coins row, no coupons, and a coupon applied 
   assert.equal(await view.getByTestId('coins-row').count(), 0);
   assert.equal(await page.getByTestId('system-toast').getByText('Coupon removed!').count(), 0);
   await shot(page, 'abroad');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
