@@ -25,13 +25,5 @@ export async function standinToken(standin: Standin, kind: 'guest' | 'customer')
   return ((await reply.json()) as { data: string }).data;
 }
 
-/**
- * The switch prefix of multi-searches with these fields of the first search, in the order the
- * stand-in reads them (`q`, then `page`, then `filter_by`).
- */
-export function searchSwitch(fields: { q: string; page?: number; filter_by?: string }): string {
-  const parts = new URLSearchParams({ q: fields.q });
-  if (fields.page !== undefined) parts.set('page', String(fields.page));
-  if (fields.filter_by !== undefined) parts.set('filter_by', fields.filter_by);
-  return `/search/multi_search?${parts.toString().split('&').map((part) => `${part}&`).join('')}`;
-}
+/** The switch prefix of multi-searches with these fields of the first search (`q`, then `page`, then `filter_by`). */
+export { multiSearchTarget as searchSwitch } from '../../standin/services/search/search';
