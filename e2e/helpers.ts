@@ -94,9 +94,16 @@ export const standin = {
  * in on an earlier start: the token, the login kind and India stored before the client starts,
  * the first-start pincode dialog and the listing's express guide marked as shown.
  */
-export async function openSignedIn(browser: Browser, path = '/', customerId = 'cust_1'): Promise<Session & { token: string }> {
+export async function openSignedIn(
+  browser: Browser,
+  path = '/',
+  customerId = 'cust_1',
+  /** runs on the new profile before its first page opens (routes of its own, say) */
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Session & { token: string }> {
   const token = await standin.customerToken(customerId);
   const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  if (prepare) await prepare(context);
   await context.addInitScript((stored) => {
     // Only the first page: a sign-out later in the journey holds across reloads.
     if (window.localStorage.getItem('password') !== null) return;
@@ -114,6 +121,17 @@ export async function openSignedIn(browser: Browser, path = '/', customerId = 'c
 
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });
+
+/** Waits until the stand-in has logged `count` requests on a path since `since` (a `Date.now()`), and resolves them. */
+export async function untilRequested(path: string, count = 1, since = 0): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    const logged = (await standin.requests()).filter((r) => r.path === path && r.at >= since);
+    if (logged.length >= count) return logged;
+    if (Date.now() > deadline) throw new Error(`${count} request(s) to ${path} expected, ${logged.length} came`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 /** The title of the first start's question whether the engagement service may use the advertising id. */
 export const FIRST_START_PROMPT = 'Allow Device Permissions';

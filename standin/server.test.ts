@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { exampleTags } from './data/catalogue/scannedTags';
 import { startStandin, type Failure, type Standin } from './server';
 import { setUpTest } from '../src/test/setUpTest';
+import { untilRequested } from '../src/test/wait';
 
 // The stand-in's own promises, checked over HTTP as a browser or the client would meet them.
 
@@ -255,18 +256,32 @@ describe('failure switches set over HTTP', () => {
     expect(await reply.json()).toMatchObject({ status_code: 200 });
   });
 
-  test('a hold answers only once its switch is taken off, with the ordinary reply', async () => {
+  test('a hold answers only once its own switch is changed, with the ordinary reply; other switches leave it held', async () => {
     await control('failure', { route: '/config/', failure: { kind: 'hold' } });
     let answered = false;
     const reply = fetch(at('/config/configuration.json')).then((r) => {
       answered = true;
       return r;
     });
-    await fetch(at('/catalog/device/app-update/'));
+    await untilRequested(standin, '/config/configuration.json');
+    await control('failure', { route: '/catalog/', failure: { kind: 'json500' } });
+    await control('failure', { route: '/catalog/', failure: null });
+    expect((await fetch(at('/catalog/device/app-update/'))).status).toBe(200);
+    // A pause on purpose: the held reply must NOT come.
     await new Promise((r) => setTimeout(r, 50));
     expect(answered).toBe(false);
     await control('failure', { route: '/config/', failure: null });
     expect(await (await reply).json()).toMatchObject({ status_code: 200 });
+  });
+
+  test('a reset lets every held reply go on', async () => {
+    await control('failure', { route: '/config/', failure: { kind: 'hold' } });
+    await control('failure', { route: '/catalog/device/', failure: { kind: 'hold' } });
+    const replies = [fetch(at('/config/configuration.json')), fetch(at('/catalog/device/app-update/'))];
+    await untilRequested(standin, '/config/configuration.json');
+    await untilRequested(standin, '/catalog/device/app-update/');
+    await control('reset', {});
+    expect((await Promise.all(replies)).map((r) => r.status)).toEqual([200, 200]);
   });
 
   test('a switch is taken off with no failure, and every switch by a reset', async () => {

@@ -97,35 +97,36 @@ function matchRoute(pattern: string, { raw: parts, decoded }: PathSegments): Rec
 /**
  * The switch with the longest prefix of the request's path and query as sent, so a switch can
  * name a path or one query of it ("/catalog/product/products/?page=1&landingPageUrl=rings"), or
- * of the route's own failure target ("/search/multi_search?q=gold+chain&").
+ * of the route's own failure target ("/search/multi_search?q=gold+chain&page=2&").
  */
-/** The failure switches; a change tells the server, which lets held requests go on. */
+/** The failure switches; a change at a prefix tells the server, which lets the requests held there go on. */
 class FailureSwitches extends Map<string, Failure> {
-  constructor(private readonly changed: () => void) {
+  constructor(private readonly changed: (prefix: string | null) => void) {
     super();
   }
   override set(prefix: string, failure: Failure): this {
     super.set(prefix, failure);
-    this.changed();
+    this.changed(prefix);
     return this;
   }
   override delete(prefix: string): boolean {
     const had = super.delete(prefix);
-    this.changed();
+    this.changed(prefix);
     return had;
   }
   override clear(): void {
     super.clear();
-    this.changed();
+    this.changed(null);
   }
 }
 
-function findFailure(failures: Map<string, Failure>, target: string): Failure | undefined {
+function findFailure(failures: Map<string, Failure>, target: string): { prefix: string; failure: Failure } | undefined {
   let best: string | undefined;
   for (const prefix of failures.keys()) {
     if (target.startsWith(prefix) && (!best || prefix.length > best.length)) best = prefix;
   }
-  return best ? failures.get(best) : undefined;
+  const failure = best === undefined ? undefined : failures.get(best);
+  return best === undefined || !failure ? undefined : { prefix: best, failure };
 }
 
 /** Cross-origin headers for a page of a loopback origin; any other origin gets none. */
@@ -143,15 +144,26 @@ function refuse(res: ServerResponse, status: number, message: string) {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  // Requests under a `hold` switch; every one goes on when a switch is changed or the stand-in closes.
-  const held = new Set<() => void>();
-  const releaseHeld = () => {
-    for (const go of held) go();
-    held.clear();
+  // Requests under a `hold` switch, by the switch's prefix: they go on when that switch is changed
+  // or taken off, and all of them at a reset or when the stand-in closes, so a test can hold one
+  // reply while it sets other switches.
+  const held = new Map<string, Set<() => void>>();
+  const releaseHeld = (prefix: string | null) => {
+    for (const [at, waiting] of held) {
+      if (prefix !== null && at !== prefix) continue;
+      for (const go of waiting) go();
+      held.delete(at);
+    }
   };
+  const hold = (prefix: string) =>
+    new Promise<void>((go) => {
+      const waiting = held.get(prefix) ?? new Set<() => void>();
+      waiting.add(go);
+      held.set(prefix, waiting);
+    });
   const ctxShared: StandinContext = {
     state: new StandinState(),
-    failures: new FailureSwitches(() => releaseHeld()),
+    failures: new FailureSwitches(releaseHeld),
     log: new RequestLog({ ...DEFAULT_LOG_LIMITS, ...options.logLimits }),
   };
   const controls = options.controls ?? true;
@@ -215,14 +227,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const takes = (r: Route) => r.method === '*' || r.method === asMethod;
       const route = routes.find((r) => takes(r) && matchRoute(r.pattern, segments));
       const target = route?.failureTarget?.({ url: req.url ?? path, json }) ?? req.url ?? path;
-      const failure = isControl ? undefined : findFailure(ctxShared.failures, target);
-      if (failure) {
+      const found = isControl ? undefined : findFailure(ctxShared.failures, target);
+      if (found) {
+        const { failure } = found;
         if (failure.kind === 'drop') {
           req.socket.destroy();
           return;
         }
         if (failure.kind === 'hold') {
-          await new Promise<void>((r) => held.add(r));
+          await hold(found.prefix);
           if (res.destroyed) return;
         } else if (failure.kind === 'delay') {
           await new Promise<void>((r) => {
@@ -321,7 +334,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       new Promise<void>((ok) => {
         for (const t of delays) clearTimeout(t);
         delays.clear();
-        releaseHeld();
+        releaseHeld(null);
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),

@@ -92,8 +92,8 @@ test('signed in, every main screen: no critical or serious finding', async () =>
   await openSearchScreen(page);
   await page.getByText('Trending Searches').waitFor(TIMEOUT);
   await findings.check(page, 'search');
-  // A slow search, so that its spinner is met too.
-  await standin.setFailure(SEARCH, { kind: 'delay', ms: 2000 });
+  // A held search, so that its spinner is met too.
+  await standin.setFailure(SEARCH, { kind: 'hold' });
   const searched = searchFor(page, 'ring');
   await page.getByTestId('spinner-overlay').waitFor(TIMEOUT);
   await findings.check(page, 'search spinner');

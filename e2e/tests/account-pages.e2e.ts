@@ -143,7 +143,7 @@ test('measurements: a ring size saved, and shown at once on the next visit', asy
   await page.screenshot({ path: join(ARTIFACTS, 'measurements.png') });
   assert.deepEqual(await seriousViolations(page), []);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await standin.setFailure(MEASUREMENT, { kind: 'delay', ms: 3000 });
+  await standin.setFailure(MEASUREMENT, { kind: 'hold' });
   await openRow(page, 'My Measurements', 'My Measurements');
   assert.equal(await form(page).getByRole('combobox', { name: 'Rings' }).inputValue(), '13');
   await standin.setFailure(MEASUREMENT, null);

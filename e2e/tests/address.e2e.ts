@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, continueFromBag, openClient, reachHome, routeParams, standin, TIMEOUT, type Session, shot } from '../helpers';
+import { baseUrl, browserForFile, continueFromBag, openClient, routeParams, signedInSession, standin, TIMEOUT, type Session, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -42,20 +42,13 @@ const savedAddresses = async (token: string) =>
  */
 async function reachAddressStep(prepare?: (page: Page) => Promise<void>): Promise<Session & { token: string }> {
   await standin.reset();
-  const token = await standin.customerToken('cust_1');
+  const session = await openClient(browser);
+  if (prepare) await prepare(session.page);
+  const token = await signedInSession(session, 'cust_1');
   const piece = DESIGNS.find((d) => d.category === 'earrings')!;
   const product = await fetch(`${baseUrl}/catalog/product/product/?product_id=${encodeURIComponent(productPath(piece, piece.karats[0]))}`);
   const pricing = ((await product.json()) as { results: { pricing: { product_code: string; dvtk?: string } }[] }).results[0].pricing;
   await customerCall(token, 'cart/add/', { sku: piece.sku, product_code: pricing.product_code, dvtk: pricing.dvtk ?? '', is_express: false });
-
-  const session = await openClient(browser);
-  await session.context.addInitScript((t) => {
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-  }, token);
-  if (prepare) await prepare(session.page);
-  await session.page.reload();
-  await reachHome(session.page).catch(() => undefined);
   await session.page.goto(baseUrl + BAG_LINK);
   await continueFromBag(session.page);
   return { ...session, token };

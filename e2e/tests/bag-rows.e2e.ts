@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openSignedIn, PHONE_WINDOW, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -26,7 +26,8 @@ async function control(path: string, body: unknown) {
 interface Shopper {
   context: BrowserContext;
   page: Page;
-  errors: string[];
+  /** the errors so far, but for failed loads, which these journeys cause on purpose */
+  errors: () => string[];
 }
 
 /**
@@ -35,32 +36,20 @@ interface Shopper {
  */
 async function openBag(customerId = 'cust_1', patchConfig?: (config: Record<string, unknown>) => void): Promise<Shopper> {
   await standin.reset();
-  const token = await standin.customerToken(customerId);
-  await control('bag', { token, lines: TWO_LINES });
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript((t: string) => {
-    if (window.localStorage.getItem('password') !== null) return;
-    window.localStorage.setItem('jovanta.secure.authToken', t);
-    window.localStorage.setItem('password', 'otplogin');
-    window.localStorage.setItem('country_selected', 'INR');
-    window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-  }, token);
-  if (patchConfig) {
-    await context.route(/\/config\/configuration\.json/, async (route) => {
+  await control('bag', { customerId, lines: TWO_LINES });
+  const { context, page, errors } = await openSignedIn(browser, '/', customerId, async (fresh) => {
+    if (!patchConfig) return;
+    await fresh.route(/\/config\/configuration\.json/, async (route) => {
       const reply = await route.fetch();
       const config = (await reply.json()) as Record<string, unknown>;
       patchConfig(config);
       await route.fulfill({ response: reply, json: config });
     });
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(baseUrl + '/');
+  });
   await reachHomeSignedIn(page);
   await page.getByRole('tab', { name: 'Bag' }).click();
   await bag(page).getByTestId('coupons-row').waitFor(TIMEOUT);
-  return { context, page, errors };
+  return { context, page, errors: () => errors.filter((e) => !e.startsWith('Failed to load resource')) };
 }
 
 async function reachHomeSignedIn(page: Page) {
@@ -113,7 +102,7 @@ test('the delivery pincode: Change, a served pincode reloads the bag for it; fiv
   await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText(/Deliver to\s*400001/).first().waitFor(TIMEOUT);
   await waitForBagRequest(before, (r) => r.query.pincode === '400001');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -145,7 +134,7 @@ test('coupons: the count, "SAVE 10" typed and applied, the breakup shows it, the
   await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText(/^\d+ Coupons Available$/).waitFor(TIMEOUT);
   await view.getByText('Coupon Discount').waitFor({ state: 'detached', ...TIMEOUT });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -168,7 +157,7 @@ test('coins: with the default off, a tick sends {"wallet":true} and the breakup 
   await waitForBagRequest(before, (r) => r.body === '{"wallet":false}');
   await view.getByRole('checkbox', { name: 'Apply Jovanta Coins', checked: false }).waitFor(TIMEOUT);
   await view.getByText('Jovanta Coins', { exact: true }).waitFor({ state: 'detached', ...TIMEOUT });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -227,7 +216,7 @@ test('gift wrap: switched on with a message, kept across a reload and across a f
   await page.getByRole('tab', { name: 'Bag' }).click();
   await view.getByRole('switch', { name: 'Make it Gift wrap this Product', checked: true }).waitFor(TIMEOUT);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('gift_wrap_message')), 'Happy birthday, Meera!');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });
 
@@ -255,6 +244,6 @@ test('abroad: no delivery strip, no coins row, no coupons, and a coupon applied 
   assert.equal(await view.getByTestId('coins-row').count(), 0);
   assert.equal(await page.getByTestId('system-toast').getByText('Coupon removed!').count(), 0);
   await shot(page, 'abroad');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(errors(), []);
   await context.close();
 });

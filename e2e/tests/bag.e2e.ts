@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, capturedErrors, continueToPayment, openClient, PHONE_WINDOW, reachHome, routeParams, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, continueToPayment, openClient, reachHome, routeParams, signedInSession, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -43,22 +43,11 @@ async function control(path: string, body: unknown) {
 const seedBag = (shopper: { token: string } | { customerId: string }, codes: string[]) =>
   control('bag', { ...shopper, lines: codes.map((product_code) => ({ product_code })) });
 
-/** A client signed in as the stand-in's customer from its first start: the login kind and token stored. */
-async function openSignedIn(path = '/') {
-  const token = await standin.customerToken();
-  const context = await browser.newContext({ viewport: PHONE_WINDOW });
-  await context.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem('one_day_delivery_pincode_popup_shown', 'yes');
-      window.localStorage.setItem('password', 'otplogin');
-      window.localStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, token],
-  );
-  const page = await context.newPage();
-  const errors = capturedErrors(page);
-  await page.goto(baseUrl + path);
-  return { context, page, errors, token };
+/** A client signed in as the stand-in's customer, as after an earlier start: the login kind and token stored. */
+async function signedIn() {
+  const session = await openClient(browser);
+  const token = await signedInSession(session);
+  return { ...session, token };
 }
 
 const bagTab = (page: Page) => page.getByRole('tab', { name: /^Bag/ });
@@ -72,7 +61,7 @@ async function wishlistOf(token: string): Promise<string[]> {
 
 test('signed in, a ring from the listing into the bag: the line, the price details, the saved line and rewards; still there after a reload', async () => {
   await standin.reset();
-  const { page, errors, context } = await openSignedIn();
+  const { page, errors, context } = await signedIn();
   await reachHome(page);
   await page.goto(baseUrl + RINGS_LINK);
   // the listing's one-day pincode banner opens over the grid at first
@@ -118,7 +107,7 @@ test('signed in, a ring from the listing into the bag: the line, the price detai
 
 test('removing the only line shows the empty bag, whose button opens All Jewellery; moving a line saves it to the wishlist', async () => {
   await standin.reset();
-  const { page, errors, context, token } = await openSignedIn();
+  const { page, errors, context, token } = await signedIn();
   await seedBag({ token }, [karatCode(PENDANT, PENDANT.defaultKarat), karatCode(EARRINGS, EARRINGS.defaultKarat)]);
   await reachHome(page);
   await bagTab(page).click();
@@ -199,7 +188,7 @@ test('a guest checks out through the sign-in sheet; signed in, CONTINUE opens th
 
 test('a bag route that answers a JSON 500 shows the error block, and Try Again shows the bag; a 401 shows the empty bag under Bag(0)', async () => {
   await standin.reset();
-  const { page, errors, context, token } = await openSignedIn();
+  const { page, errors, context, token } = await signedIn();
   await seedBag({ token }, [karatCode(PENDANT, PENDANT.defaultKarat)]);
   await reachHome(page);
   await standin.setFailure(BAG_LIST, { kind: 'json500' });

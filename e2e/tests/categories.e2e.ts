@@ -47,7 +47,7 @@ test('while the categories load, five placeholders pulse', async () => {
   await standin.reset();
   const { page, context, errors } = await openClient(browser);
   await reachHome(page);
-  await standin.setFailure('/content/banners/?page_type_name=3', { kind: 'delay', ms: 3000 });
+  await standin.setFailure('/content/banners/?page_type_name=3', { kind: 'hold' });
   await page.getByRole('tab', { name: 'Categories' }).click();
   const boxes = page.getByLabel('Loading categories').getByTestId('shimmer-box');
   await boxes.first().waitFor(TIMEOUT);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode } from '../../standin/data/catalogue/products';
-import { browserForFile, openSignedIn, shot, standin, TIMEOUT } from '../helpers';
+import { browserForFile, continueFromBag, openSignedIn, shot, standin, TIMEOUT } from '../helpers';
 
 // A double click on a control that writes sends one request: the second click lands before the
 // screen has drawn its spinner, and must find the press already under way.
@@ -33,8 +33,7 @@ async function requestsTo(path: string) {
 
 test('SAVE ADDRESS and EDIT ADDRESS double-clicked: one add and one update reach the service', async () => {
   const { page, errors, close } = await openBag();
-  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click(TIMEOUT);
-  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueFromBag(page);
   const delivery = page.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' });
 
   await page.getByRole('button', { name: '+ADD NEW ADDRESS' }).click();

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DESIGNS, karatCode, productPath } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, reachPaymentStep, routeParams, signedInSession, standin, TIMEOUT, shot } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, browserForFile, continueFromBag, continueToPayment, openClient, reachPaymentStep, routeParams, signedInSession, standin, TIMEOUT, shot } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -105,11 +105,9 @@ test('the first purchase: signed in, a ring with SAVE10 paid by card in the gate
   await page.getByText('"SAVE10" Applied').waitFor(TIMEOUT);
 
   // the saved address, then the payment step with card ticked
-  await page.getByTestId('bag-bottom-bar').getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByRole('heading', { name: 'My Address' }).waitFor(TIMEOUT);
+  await continueFromBag(page);
   await page.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' }).getByRole('radio', { name: /560001/ }).click(TIMEOUT);
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(TIMEOUT);
-  await page.getByRole('heading', { name: 'Payment' }).waitFor(TIMEOUT);
+  await continueToPayment(page);
   await page.getByRole('radio', { name: 'Credit / Debit / Netbanking / UPI / Wallets', checked: true }).waitFor(TIMEOUT);
   await page.getByTestId('spinner-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   await payButton(page).click();

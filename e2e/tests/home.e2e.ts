@@ -53,7 +53,7 @@ async function waitForRequests(match: (requests: RecordedRequest[]) => boolean) 
 
 test('a first start: the placeholder, then the whole page from the top, with the help button', async () => {
   await standin.reset();
-  await standin.setFailure(BANNERS, { kind: 'delay', ms: 1500 });
+  await standin.setFailure(BANNERS, { kind: 'hold' });
   const { page, errors, context } = await openClient(browser);
   await page.getByTestId('home-placeholder').waitFor(TIMEOUT);
   assert.equal(await page.getByRole('button', { name: /whatsapp/i }).count(), 0);
@@ -106,16 +106,20 @@ test('a reload with the content and catalogue routes slow: the saved hero and ra
   await reachHome(page);
   await page.getByLabel('Meet our Bestsellers', { exact: true }).getByRole('button').first().waitFor(TIMEOUT);
   await waitForRequests((requests) => railRequests(requests).length === 3);
-  await page.waitForTimeout(300);
-  await standin.setFailure('/content/', { kind: 'delay', ms: 5000 });
-  await standin.setFailure('/catalog/', { kind: 'delay', ms: 5000 });
+  // the page and the three rails saved
+  await page.waitForFunction(
+    () => ['Home_Page_Json_Response', 'Bestseller_Json_Response', 'Trending_Json_Response', 'BestOffer_Json_Response'].every((key) => window.localStorage.getItem(key) !== null),
+    null,
+    TIMEOUT,
+  );
+  // Held: whatever paints now can only come from the saved copies.
+  await standin.setFailure('/content/', { kind: 'hold' });
+  await standin.setFailure('/catalog/', { kind: 'hold' });
   const before = Date.now();
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await homeLogo(page).waitFor(TIMEOUT);
   await page.getByRole('link', { name: 'Bridal Bloom' }).first().waitFor(TIMEOUT);
   await page.getByLabel('Meet our Bestsellers', { exact: true }).getByRole('button').first().waitFor(TIMEOUT);
-  const paintedAt = Date.now();
-  assert.ok(paintedAt - before < 5000, `painted after ${paintedAt - before} ms`);
   // The replies, when they come, are saved again and painted in place.
   await standin.setFailure('/content/', null);
   await standin.setFailure('/catalog/', null);

@@ -65,6 +65,7 @@ test('a link from outside to a screen fetched on demand waits on the splash for 
   // A held script holds the page's load event too.
   await page.goto(process.env.E2E_BASE_URL + launchedBy('jovanta://product_list/?name=Rings&type=rings'), { waitUntil: 'commit' });
   await page.getByRole('img', { name: 'Jovanta' }).waitFor(TIMEOUT);
+  // A pause on purpose: the splash must stand while the code is held.
   await page.waitForTimeout(500);
   assert.equal(catalogue.held(), 1);
   await shot(page, 'lazy-deep-link-splash');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { browserForFile, FIRST_START_PROMPT, openClient, standin, TIMEOUT } from '../helpers';
+import { browserForFile, FIRST_START_PROMPT, openClient, standin, TIMEOUT, untilRequested } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -155,14 +155,15 @@ test('the Rings listing from a link: cards, paging by fling, sort, price band, e
   assert.equal(await page.getByTestId('listing-grid').getByText('Deliver in 24 Hrs').count(), cards);
 
   // a heart fills only once the reply is in, and the header's badge counts it
-  await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'delay', ms: 800 });
+  await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'hold' });
   const heart = page.getByTestId('listing-grid').locator(HEARTS).first();
+  const clickedAt = Date.now();
   await heart.click();
-  await page.waitForTimeout(300);
+  await untilRequested('/customer/customer/customer_wishlist/', 1, clickedAt);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
+  await standin.setFailure('/customer/customer/customer_wishlist/', null);
   await page.getByRole('button', { name: 'Wishlist, 1 item', exact: true }).waitFor(TIMEOUT);
   assert.equal(await heart.getAttribute('aria-checked'), 'true');
-  await standin.setFailure('/customer/customer/customer_wishlist/', null);
 
   // offline, a page that fails says so and the grid stays
   await page.getByRole('switch', { name: 'Express' }).click();

@@ -133,9 +133,7 @@ test('a customer without orders: "No active orders", and the listing it offers d
   await shot(page, 'orders-start-shopping');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('heading', { name: 'My Profile' }).waitFor(TIMEOUT);
-  await page.waitForTimeout(300);
-  const route = await page.evaluate(() => globalThis.__jovantaCurrentRoute?.()?.name);
-  assert.equal(route, 'Profile');
+  await routeParams(page, 'Profile');
   assert.equal(await page.getByText('No active orders').count(), 0);
   await context.close();
 });

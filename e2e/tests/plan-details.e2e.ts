@@ -99,6 +99,7 @@ test('the receipt, the acknowledgement and a KYC picture download as files; a fa
   page.on('download', () => (downloads += 1));
   await page.getByRole('button', { name: 'Download receipt, INSTALLMENT 2 OF 5' }).click();
   await toast(page, 'Something went wrong').waitFor(TIMEOUT);
+  // A pause on purpose: no download may follow.
   await page.waitForTimeout(300);
   assert.equal(downloads, 0);
   await standin.setFailure(RECEIPT, null);

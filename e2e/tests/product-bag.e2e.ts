@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { DESIGNS, productPath, sizeCode } from '../../standin/data/catalogue/products';
 import { seriousViolations } from '../axe';
-import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT, untilRequested } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -79,14 +79,15 @@ test('a ring from the listing: 22 karat, size 7, into the bag with the page\'s p
   // back on the page: the heart fills only once the wishlist's reply is in
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: RING.title }).waitFor(TIMEOUT);
-  await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'delay', ms: 800 });
+  await standin.setFailure('/customer/customer/customer_wishlist/', { kind: 'hold' });
   const bar = page.getByTestId('pdp-bottom-bar');
   const heart = bar.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}` });
+  const clickedAt = Date.now();
   await heart.click();
-  await page.waitForTimeout(300);
+  await untilRequested('/customer/customer/customer_wishlist/', 1, clickedAt);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
-  await bar.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}`, checked: true }).waitFor(TIMEOUT);
   await standin.setFailure('/customer/customer/customer_wishlist/', null);
+  await bar.getByRole('checkbox', { name: `Save to wishlist, ${RING.title}`, checked: true }).waitFor(TIMEOUT);
 
   // try-on: the camera asked for and allowed, then the stand-in's try-on page with the design code
   await page.goto(`${baseUrl}/?link=${encodeURIComponent(`jovanta://product_detail/?id=${productPath(TRY_ON_RING)}`)}`);

@@ -56,11 +56,11 @@ test('a customer without plans: the dark page, the calculator, the questions and
 
   await mobile.fill('9876543210');
   await email.fill('ravi.nair@example.com');
-  await standin.setFailure(CALL_BACK, { kind: 'delay', ms: 1500 });
+  await standin.setFailure(CALL_BACK, { kind: 'hold' });
   await send.click();
   await page.getByTestId('spinner-overlay').waitFor(TIMEOUT);
-  await page.getByTestId('system-toast').getByText('Thank you! Our team will call you back shortly.').waitFor(TIMEOUT);
   await standin.setFailure(CALL_BACK, null);
+  await page.getByTestId('system-toast').getByText('Thank you! Our team will call you back shortly.').waitFor(TIMEOUT);
   assert.equal(await mobile.inputValue(), '9876543210');
   assert.equal(await email.inputValue(), 'ravi.nair@example.com');
   const [request] = (await standin.requests()).filter((r) => r.path === CALL_BACK);

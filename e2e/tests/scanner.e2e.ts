@@ -33,6 +33,7 @@ test('the Profile tab opens the scanner: a known tag shows its details and invoi
   // A bar code read is not a tag: nothing is looked up.
   await field.fill(KNOWN_TAG);
   await page.getByRole('button', { name: 'Read as bar code' }).click();
+  // A pause on purpose: nothing may be looked up.
   await page.waitForTimeout(300);
   assert.equal((await standin.requests()).filter((r) => r.path.startsWith(LOOK_UP)).length, 0);
 

@@ -109,6 +109,7 @@ test('search from the header: one suggestion request per pause, a suggestion, a 
   for (let i = 0; i < 50 && !(await requestsTo(SUGGESTIONS)).some((r) => r.query.q === 'gold chain'); i += 1) await page.waitForTimeout(100);
   assert.equal((await requestsTo(SUGGESTIONS)).at(-1)?.url.startsWith('/search/suggestions?q=gold+chain&'), true);
   await page.getByRole('button', { name: 'Voice search' }).waitFor(TIMEOUT);
+  // A pause on purpose: nothing may be searched.
   await page.waitForTimeout(300);
   assert.equal((await requestsTo(SEARCH)).length, searchesBefore);
   await page.screenshot({ path: join(ARTIFACTS, 'search-speech.png') });

@@ -77,6 +77,7 @@ test('a client below the minimum version gets the hard-update sheet, which stays
   await title.waitFor({ timeout: 15000 });
   await answerFirstStartPrompt(page, 'DENY');
   await page.getByRole('button', { name: 'Update Now' }).click();
+  // A pause on purpose: the prompt must NOT go.
   await page.waitForTimeout(300);
   assert.ok(await title.isVisible());
   const opened = await page.evaluate(() =>

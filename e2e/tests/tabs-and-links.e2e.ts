@@ -64,8 +64,8 @@ test('the first run stores India; a later run keeps a changed country', async ()
   await page.evaluate(() => window.localStorage.setItem('country_selected', 'USD'));
   await page.reload();
   await page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-  // Give the splash's storage steps time to run before looking.
-  await page.waitForTimeout(300);
+  // The splash's storage steps have run once the first-start mark is written.
+  await page.waitForFunction(() => window.localStorage.getItem('First_Time_User') === 'no', null, TIMEOUT);
   assert.equal(await stored(page, 'country_selected'), 'USD');
   assert.equal(await stored(page, 'First_Time_User'), 'no');
   assert.deepEqual(errors, []);

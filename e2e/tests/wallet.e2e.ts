@@ -124,6 +124,7 @@ test('a next link on another origin: nothing is sent there, the rows stay and no
   });
   await page.getByRole('button', { name: 'View more' }).click(TIMEOUT);
   await scrollHistoryToEnd(page);
+  // A pause on purpose: no request may follow.
   await page.waitForTimeout(500);
   assert.deepEqual(foreign, []);
   assert.equal((await rowTitles(page)).length, 10);

@@ -157,6 +157,7 @@ test('45 pieces: 20 cards, a fling appends the next 20 once by `next`, another t
   // this check's own look at page 1 is one of the requests
   for (let i = 0; i < 50 && (await byPage('1')).length < 3; i += 1) await page.waitForTimeout(100);
   await page.getByRole('button', { name: MOVE }).first().waitFor(TIMEOUT);
+  // A pause on purpose: no further page may be appended.
   await page.waitForTimeout(1000);
   assert.equal(await cards(), 20);
 });

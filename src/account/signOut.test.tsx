@@ -148,6 +148,7 @@ test.each(CASES)('sign-out: $name', async ({ kind, reply, offline, noToken, goog
     expect(after.status).toBe(401);
   } else {
     await waitFor(() => expect(fakes.google.calls.filter((c) => c !== 'hasPlayServices')).toEqual(google));
+    // A pause on purpose: nothing may be signed out.
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(await stored()).toEqual(before);
     expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
@@ -204,9 +205,12 @@ describe('one sign-out per press while one is out', () => {
     await screen.findByText('Account page');
     await pressTwice();
     await waitFor(() => expect(requestsTo(standin, LOGOUT)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     standin.setFailure(LOGOUT, null);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes, sign out' })));
+    // The refusal frees the button once it has been read: press until a press sends, once.
+    await waitFor(() => {
+      if (requestsTo(standin, LOGOUT).length < 2) fireEvent.press(screen.getByRole('button', { name: 'Yes, sign out' }));
+      expect(requestsTo(standin, LOGOUT)).toHaveLength(2);
+    });
     await screen.findByText('Home page');
     expect(requestsTo(standin, LOGOUT)).toHaveLength(2);
   });
@@ -244,7 +248,7 @@ test('a customer-record reply that comes back after the sign-out changes no slic
   await asCustomer(standin);
   const store = renderAccount();
   await screen.findByText('Account page');
-  standin.setFailure(PATHS.details, { kind: 'delay', ms: 150 });
+  standin.setFailure(PATHS.details, { kind: 'hold' });
   let load!: Promise<unknown>;
   act(() => {
     load = store.dispatch(getUserDataAction());
@@ -253,6 +257,7 @@ test('a customer-record reply that comes back after the sign-out changes no slic
   await act(async () => {
     store.dispatch(localSignOut('Home'));
   });
+  standin.setFailure(PATHS.details, null);
   await act(async () => {
     await load;
   });

@@ -133,6 +133,7 @@ test('submitting without a ticked reason raises the alert and sends nothing', as
   expect(alerts.shown).toEqual(['Please select from list of reasons']);
   expect(submitmodal).not.toHaveBeenCalled();
   expect(screen.getByText('Not good!')).toBeOnTheScreen();
+  // A pause on purpose: nothing may be sent.
   await new Promise((r) => setTimeout(r, 50));
   expect(posted()).toEqual([]);
 });

@@ -141,6 +141,7 @@ describe('leaving the splash on Android', () => {
   test('a short link whose deep link comes while the splash waits', async () => {
     links.initialURL = SHORT_LINK;
     renderWithProviders(<AppNavigator />);
+    // A pause on purpose: the splash must NOT make way before the deep link comes.
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(stack()).toEqual([['Splash', undefined]]);
     act(() => fakes.attribution.deliverShortLink({ deeplink: 'jovanta://offers/' }));

@@ -160,6 +160,7 @@ describe('the code of the screens most often opened next', () => {
     const preloads = PREFETCHED.map((code) => jest.spyOn(code, 'preload').mockResolvedValue(undefined));
     renderWithProviders(<AppNavigator />);
     await screen.findByText('screen Splash');
+    // A pause on purpose: while the splash stands nothing may be fetched.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(preloads.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
 
@@ -188,6 +189,7 @@ describe('a link from outside to a screen fetched on demand', () => {
     jest.spyOn(code, 'preload').mockReturnValue(held.promise);
     const navigation = recordingNavigation();
     const routing = routeDeepLink({ navigation }, link, false);
+    // A pause on purpose: nothing may open before the code is in.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigation.calls).toEqual([]);
 

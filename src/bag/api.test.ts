@@ -8,6 +8,7 @@ import { configureStore } from '../store/configureStore';
 import { clientHeaders } from '../test/echoServer';
 import { setUpTest } from '../test/setUpTest';
 import { requestsTo } from '../test/standin';
+import { eventually } from '../test/wait';
 import { BagActions, cartItemRemovalData, movetoWishlistDataCall, type bagInfo } from './api';
 
 const LIST = '/customer/customer/cart/list/';
@@ -177,20 +178,18 @@ test('a notice of the service is toasted once and the reply stored all the same'
 test("two overlapping loads answered in reverse order: the later load's reply stays, the earlier still resolves to its own", async () => {
   await seed(RING_CODE);
   const slow = `${LIST}?only_cart_breakup=false&pincode=744301`;
-  standin.setFailure(slow, { kind: 'delay', ms: 300 });
+  standin.setFailure(slow, { kind: 'hold' });
   const store = configureStore({ env: 'test' });
   const first = store.dispatch(BagActions('744301', true));
-  await waitForRequest(slow);
+  await eventually(() => expect(standin.requests().some((r) => r.url === slow)).toBe(true));
   const second = await store.dispatch(BagActions('400001', false));
   expect(after(store)).toEqual({ record: second, loading: false, errorMsg: null, flag: false });
+  standin.setFailure(slow, null);
   // the earlier reply spent coins and knows no delivery days, and changes nothing in the store
   expect(await first).toMatchObject({ status_code: 200, data: { items: [{ delivery_date_range: [] }], total: { wallet: true } } });
   expect(after(store)).toEqual({ record: second, loading: false, errorMsg: null, flag: false });
 });
 
-async function waitForRequest(url: string) {
-  for (let i = 0; i < 100 && !standin.requests().some((r) => r.url === url); i += 1) await new Promise((ok) => setTimeout(ok, 10));
-}
 
 describe('removing a line and moving it to the wishlist', () => {
   test('the removal sends DELETE with the line id as one path segment', async () => {

@@ -4,6 +4,7 @@ import { configureStore } from '../store/configureStore';
 import { clientHeaders } from '../test/echoServer';
 import { setUpTest } from '../test/setUpTest';
 import { requestsTo } from '../test/standin';
+import { eventually } from '../test/wait';
 import { pageNext, pageProducts } from './listingPage';
 import { createProductListing, type ProductListing } from './productListing';
 import type { ProductListPage, ProductSummary } from './types';
@@ -231,17 +232,17 @@ describe('the page', () => {
 });
 
 describe('a request replaced by a later one', () => {
-  async function arrived(count: number) {
-    for (let i = 0; i < 200 && listingRequests().length < count; i += 1) await new Promise((r) => setTimeout(r, 5));
-  }
+  const arrived = (count: number) => eventually(() => expect(listingRequests().length).toBeGreaterThanOrEqual(count));
 
   test('its reply, arriving after the newer one, is dropped and its caller still settles', async () => {
     const listing = await listingHolding('rings', '');
-    standin.setFailure(LISTING, { kind: 'delay', ms: 300 });
+    const older = `${LISTING}?page=1&landingPageUrl=rings-gold`;
+    standin.setFailure(older, { kind: 'hold' });
     const slow = listing.onSelectFilterValue('gold', '');
     await arrived(1);
     serve(page({ count: 12, results: { products: [product('N1')] } }));
     expect(await listing.onSelectFilterValue('diamond', '')).toMatchObject({ status: 'loaded' });
+    standin.setFailure(older, null);
     expect(await slow).toEqual({ status: 'superseded' });
 
     const state = listing.getState();
@@ -253,11 +254,12 @@ describe('a request replaced by a later one', () => {
     const listing = newListing();
     serve(page({ next: `${standin.url}${LISTING}?page=2&landingPageUrl=rings` }));
     await listing.loadFirstPage('rings');
-    standin.setFailure(LISTING, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${LISTING}?page=2&`, { kind: 'hold' });
     const paging = listing.loadNextPage();
     await arrived(2);
     serve(page({ count: 1, results: { products: [product('G1')] } }));
     await listing.onSelectFilterValue('gold', '');
+    standin.setFailure(`${LISTING}?page=2&`, null);
     expect(await paging).toEqual({ status: 'superseded' });
     expect(pageProducts(listing.getState().listState.productsData).map((p) => p.sku)).toEqual(['G1']);
   });

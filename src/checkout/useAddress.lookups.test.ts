@@ -211,10 +211,11 @@ describe('filling from a position or a place', () => {
     granted();
     location.use(createFakeLocation({ latitude: 12.9716, longitude: 77.5946 }));
     const form = await openForm();
-    standin.setFailure(GEOCODE, { kind: 'delay', ms: 300 });
+    standin.setFailure(GEOCODE, { kind: 'hold' });
     const position = form.result.current.locationPermissionfunc();
     await until(() => requestsTo(standin, GEOCODE).length === 1);
     await act(() => form.result.current.onPressPrediction({ place_id: 'standin-place-westminster' }));
+    standin.setFailure(GEOCODE, null);
     await act(() => position);
     await settle();
     expect(fields(form)).toMatchObject({ countryCode: 'GB', pincode: 'SW1A 1AA' });
@@ -293,11 +294,12 @@ describe('the place search', () => {
 
   test('predictions for a text no longer in the box are dropped', async () => {
     const form = await openForm();
-    standin.setFailure(`${AUTOCOMPLETE}?input=W&`, { kind: 'delay', ms: 500 });
+    standin.setFailure(`${AUTOCOMPLETE}?input=W&`, { kind: 'hold' });
     act(() => form.result.current.setSearchText('W'));
     await until(() => inputs().length === 1);
     act(() => form.result.current.setSearchText('We'));
     await act(() => jest.advanceTimersByTimeAsync(600));
+    standin.setFailure(`${AUTOCOMPLETE}?input=W&`, null);
     await settle();
     expect(form.result.current.autoCompleteData).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1400));

@@ -41,9 +41,10 @@ describe('banner page loads', () => {
 
   test('a landing reply to an older query than the last one asked for does not replace the page', async () => {
     const store = recordingStore([]);
-    standin.setFailure('/content/banners/?page_type_name=8', { kind: 'delay', ms: 300 });
+    standin.setFailure('/content/banners/?page_type_name=8', { kind: 'hold' });
     const older = store.dispatch(celebrityPageData('page_type_name=8'));
     await store.dispatch(celebrityPageData('page_type_name=7'));
+    standin.setFailure('/content/banners/?page_type_name=8', null);
     await older;
     expect(sectionItems(pageDataOf(store.getState().CelebrityReducer.celebrityPageData), 'herobanner', 1)[0]).toMatchObject({
       page_type: 'landing_page',

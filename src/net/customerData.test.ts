@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDataAsync, setData, storageKeys } from '../storage/storage';
@@ -19,8 +20,14 @@ async function storedIdentity() {
   return [await getDataAsync(storageKeys.Analytics_EmailId), await getDataAsync(storageKeys.Analytics_PhoneNumner)];
 }
 
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+/** Waits until the stored analytics identity is this (it is written after the load has answered). */
+async function identityBecomes(expected: (string | null)[]) {
+  await waitFor(async () => expect(await storedIdentity()).toEqual(expected));
+}
+
+/** A pause on purpose, for what must NOT happen after a load has answered. */
+async function pause() {
+  await new Promise((r) => setTimeout(r, 20));
 }
 
 describe('getUserDataAction', () => {
@@ -44,9 +51,8 @@ describe('getUserDataAction', () => {
     standin.setFailure(DETAILS, { kind: 'text', body: JSON.stringify(body) });
     const store = configureStore({ env: undefined });
     expect(await store.dispatch(getUserDataAction())).toEqual({ message: expect.stringMatching(/^Unreadable reply/) });
-    await settle();
+    await identityBecomes([null, null]);
     expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true });
-    expect(await storedIdentity()).toEqual([null, null]);
   });
 
   test('the service refuses a guest token the customer record', async () => {
@@ -61,8 +67,7 @@ describe('getUserDataAction', () => {
     standin.state.customers.get('cust_1')!.email = '';
     await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'earlier@example.com');
     await configureStore({ env: undefined }).dispatch(getUserDataAction());
-    await settle();
-    expect(await storedIdentity()).toEqual(['earlier@example.com', '+91-9876543210']);
+    await identityBecomes(['earlier@example.com', '+91-9876543210']);
   });
 
   test('a failed load after a good one keeps the record, marks the failure and forgets the identity', async () => {
@@ -71,10 +76,9 @@ describe('getUserDataAction', () => {
     const first = await store.dispatch(getUserDataAction());
     standin.setFailure(DETAILS, { kind: 'status401' });
     const second = await store.dispatch(getUserDataAction());
-    await settle();
+    await identityBecomes([null, null]);
     expect(second).toMatchObject({ status_code: 401 });
     expect(store.getState().GetUserDataReducer).toEqual({ loading: false, userData: first, failStatus: true });
-    expect(await storedIdentity()).toEqual([null, null]);
   });
 });
 
@@ -84,25 +88,25 @@ describe('callGetUserDataApi', () => {
     await AsyncStorage.setItem(storageKeys.Analytics_EmailId, 'old@example.com');
     const store = configureStore({ env: undefined });
     await callGetUserDataApi(store.dispatch);
-    await settle();
+    await identityBecomes([null, null]);
+    await pause();
     expect(requestsTo(standin, DETAILS)).toHaveLength(0);
-    expect(await storedIdentity()).toEqual([null, null]);
   });
 
   test('with no kind stored it still asks; a refusal leaves the slice empty and the identity forgotten', async () => {
     const store = configureStore({ env: undefined });
     await callGetUserDataApi(store.dispatch);
-    await settle();
+    await waitFor(() => expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true }));
+    await identityBecomes([null, null]);
     expect(requestsTo(standin, DETAILS)).toHaveLength(1);
-    expect(store.getState().GetUserDataReducer).toMatchObject({ userData: null, failStatus: true });
-    expect(await storedIdentity()).toEqual([null, null]);
   });
 
   test('a contact listener hears the arrived record\'s phone and e-mail', async () => {
     await signedIn('googlelogin');
     const onContact = jest.fn();
     await callGetUserDataApi(configureStore({ env: undefined }).dispatch, onContact);
-    await settle();
+    await waitFor(() => expect(onContact).toHaveBeenCalled());
+    await pause();
     expect(onContact.mock.calls).toEqual([[{ phone_number: '+91-9876543210', email: 'asha.verma@example.com' }]]);
   });
 
@@ -110,8 +114,10 @@ describe('callGetUserDataApi', () => {
     await asGuest(standin);
     await setData(storageKeys.kPassword, 'emaillogin');
     const onContact = jest.fn();
-    await callGetUserDataApi(configureStore({ env: undefined }).dispatch, onContact);
-    await settle();
+    const store = configureStore({ env: undefined });
+    await callGetUserDataApi(store.dispatch, onContact);
+    await waitFor(() => expect(store.getState().GetUserDataReducer.failStatus).toBe(true));
+    await pause();
     expect(requestsTo(standin, DETAILS)).toHaveLength(1);
     expect(onContact).not.toHaveBeenCalled();
   });

@@ -5,7 +5,8 @@ import { configureStore, type AppStore } from '../store/configureStore';
 import { rootReducer } from '../store/rootReducer';
 import { clientHeaders } from '../test/echoServer';
 import { setUpTest } from '../test/setUpTest';
-import { bodiesTo, requestsTo } from '../test/standin';
+import { bodiesTo, requestsTo, searchSwitch } from '../test/standin';
+import { untilRequested } from '../test/wait';
 import {
   createSearchSequence,
   searchFilterText,
@@ -159,19 +160,19 @@ describe('failure', () => {
 });
 
 describe('a sequence of searches', () => {
-  async function untilLogged(count: number) {
-    while (requestsTo(standin, SEARCH).length < count) await new Promise((r) => setTimeout(r, 5));
-  }
+  const untilLogged = (count: number) => untilRequested(standin, SEARCH, count);
 
   test('a reply whose request was replaced is dropped, and still settles', async () => {
     const store = configureStore();
     const sequence = createSearchSequence();
-    standin.setFailure(SEARCH, { kind: 'delay', ms: 300 });
+    const older = searchSwitch({ q: 'ring', page: 1, filter_by: 'special_price_INR:<=10000' });
+    standin.setFailure(older, { kind: 'hold' });
     const first = store.dispatch(sequence.search({ q: 'ring', loadedHits: [], priceFilter: 'special_price_INR:<=10000' }));
     await untilLogged(1);
     answer(reply({ found: 2, hits: [hit('B')], facet_counts: FACETS }));
     const second = await store.dispatch(sequence.search({ q: 'ring', loadedHits: [], priceFilter: 'special_price_INR:>=50000' }));
     expect(second.status).toBe('loaded');
+    standin.setFailure(older, null);
     expect((await first).status).toBe('superseded');
     expect(store.getState().SearchTypesenseReducer).toMatchObject({ searchPageData: [hit('B')], loading: false });
   });
@@ -184,6 +185,8 @@ describe('a sequence of searches', () => {
     answer(reply({ found: 3, hits: [hit('A')], facet_counts: FACETS }));
     await store.dispatch(searchTypesenseData('ring'));
     const sequence = createSearchSequence();
+    // The two requests are alike, so no switch tells them apart; the outcome does not hang on
+    // which reply comes first (the second takes the line before either is answered).
     standin.setFailure(SEARCH, { kind: 'delay', ms: 300 });
     const first = store.dispatch(sequence.search({ q: 'ring', loadedHits: [], isFromFilter: !keeperLast }));
     await untilLogged(2);

@@ -5,7 +5,7 @@
  *   /json500/... 500 with a JSON body
  *   /html/...    200 with an HTML page
  *   /empty/...   200 with no body
- *   /hang/...    never answers (within a test's time)
+ *   /hang/...    never answers (held until the server closes)
  *   /drop/...    closes the connection without an answer
  */
 import { createServer } from 'node:http';
@@ -56,7 +56,7 @@ export async function startEchoServer(): Promise<EchoServer> {
   standin.setFailure('/json500/', { kind: 'text', status: 500, body: JSON.stringify({ status_code: 500, message: 'x' }) });
   standin.setFailure('/html/', { kind: 'html' });
   standin.setFailure('/empty/', { kind: 'text', body: '' });
-  standin.setFailure('/hang/', { kind: 'delay', ms: 10 * 60 * 1000 });
+  standin.setFailure('/hang/', { kind: 'hold' });
   standin.setFailure('/drop/', { kind: 'drop' });
   const requests: EchoedRequest[] = [];
   let seen = 0;

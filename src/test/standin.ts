@@ -24,3 +24,6 @@ export async function standinToken(standin: Standin, kind: 'guest' | 'customer')
   });
   return ((await reply.json()) as { data: string }).data;
 }
+
+/** The switch prefix of multi-searches with these fields of the first search (`q`, then `page`, then `filter_by`). */
+export { multiSearchTarget as searchSwitch } from '../../standin/services/search/search';

@@ -225,6 +225,7 @@ describe('CountryFlagButton', () => {
     await waitFor(() => expect(ticked('India')).toBe(true));
     act();
     await waitFor(() => expect(screen.queryByText('Choose your country')).toBeNull());
+    // A pause on purpose: no change may be told.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onCountryChanged).not.toHaveBeenCalled();
   });

@@ -190,12 +190,13 @@ describe('the check', () => {
   });
 
   test('while a check runs the spinner covers the screen', async () => {
-    standin.setFailure(LOOK_UP, { kind: 'delay', ms: 300 });
+    standin.setFailure(LOOK_UP, { kind: 'hold' });
     renderHost();
     await open();
     fireEvent.changeText(field(), '400001');
     await check();
     expect(screen.getByLabelText('busy')).toBeTruthy();
+    standin.setFailure(LOOK_UP, null);
     await waitFor(() => expect(isOpen()).toBe(false));
   });
 });

@@ -180,10 +180,12 @@ describe('a category\'s reviews', () => {
     const first = await reviewsOfTitle('Rings');
     renderWithProviders(<Opener source={category('Rings')} />);
     const list = await openSheet();
-    standin.setFailure(first.next!.slice(standin.url.length), { kind: 'delay', ms: 300 });
+    const page2 = first.next!.slice(standin.url.length);
+    standin.setFailure(page2, { kind: 'hold' });
     flick(list);
     reachEnd(list);
     await waitFor(() => expect(screen.getByTestId('reviews-loading')).toBeTruthy());
+    standin.setFailure(page2, null);
     await waitFor(() => expect(shownReviews()).toBe(20), { timeout: 2000 });
     expect(screen.queryByTestId('reviews-loading')).toBeNull();
   });

@@ -141,6 +141,7 @@ describe('paging', () => {
     expect(rowTitles()).toEqual(labels.slice(0, 10));
     expect(screen.getByTestId('wallet-history-footer')).toBeTruthy();
     scrollBox(0, 1000, 400);
+    // A pause on purpose: no request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(historyUrls()).toHaveLength(1);
     scrollBox(300, 1000, 400);
@@ -173,6 +174,7 @@ describe('paging', () => {
       await showLoaded();
       press('View more');
       scrollBox(600, 1000, 400);
+      // A pause on purpose: no request may follow.
       await act(async () => new Promise((r) => setTimeout(r, 100)));
       expect(heard).toEqual([]);
       expect(historyUrls()).toHaveLength(1);
@@ -187,6 +189,7 @@ describe('paging', () => {
     const store = await showLoaded();
     press('View more');
     scrollBox(600, 1000, 400);
+    // A pause on purpose: no request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(historyUrls()).toHaveLength(1);
     expect(screen.queryByTestId('wallet-history-footer')).toBeNull();

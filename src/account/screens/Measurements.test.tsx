@@ -88,8 +88,12 @@ test.each([
   ['after', SAVED],
 ])('sizes arriving %s the options show in the pickers', async (_, slow) => {
   saveSizes({ ring_size: '14' });
-  standin.setFailure(slow, { kind: 'delay', ms: 300 });
-  open();
+  standin.setFailure(slow, { kind: 'hold' });
+  const store = open();
+  // the other reply lands first: the options show the form, the sizes end the slice's load
+  if (slow === SAVED) await formShown();
+  else await eventually(() => expect(store.getState().MeasurementReducer.userMeasurementData).not.toBeNull());
+  standin.setFailure(slow, null);
   await formShown();
   await waitFor(() => expect(chosen()).toEqual(['14', '', '']));
 });

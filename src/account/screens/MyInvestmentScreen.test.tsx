@@ -101,11 +101,12 @@ describe('the top card and the category block', () => {
   });
 
   test('only placeholders while the investments load, on every visit', async () => {
-    standin.setFailure(INVESTMENTS_PATH, { kind: 'delay', ms: 300 });
+    standin.setFailure(INVESTMENTS_PATH, { kind: 'hold' });
     await asCustomer(standin);
     await openContentPage(render, 'MyInvestmentScreen', MyInvestmentScreen as never, undefined);
     expect(screen.getByTestId('investment-placeholders')).toBeTruthy();
     expect(screen.queryByText('My Jewellery')).toBeNull();
+    standin.setFailure(INVESTMENTS_PATH, null);
     expect(await screen.findByTestId('investment-card')).toBeTruthy();
   });
 });
@@ -137,6 +138,7 @@ describe('the related products', () => {
     await waitFor(() => expect(listingUrls()).toHaveLength(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Gold' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Gemstone' }));
+    // A pause on purpose: no further request may follow.
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(listingUrls()).toHaveLength(2);
   });

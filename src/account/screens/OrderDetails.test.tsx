@@ -13,6 +13,7 @@ import { asCustomer } from '../../test/identity';
 import { paramsOf, showOrderScreen } from '../../test/orders';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
+import { untilRequested } from '../../test/wait';
 import { OrderDetails } from './OrderDetails';
 
 // One order's details against the in-process stand-in.
@@ -146,9 +147,11 @@ describe('the product, addresses and prices', () => {
 
 describe('the refresh', () => {
   test('the order passed shows at once; the refresh replaces it', async () => {
-    standin.setFailure(`${CUSTOMER_ORDERS_ROUTE}?order_id=`, { kind: 'delay', ms: 200 });
+    standin.setFailure(`${CUSTOMER_ORDERS_ROUTE}?order_id=`, { kind: 'hold' });
     await showOrderScreen(render, 'OrderDetails', OrderDetails as never, { order_number: 'JOV1005', order_data: orderRecord(0, 'JOV1005', { payment_method: 'Old' }) });
+    await untilRequested(standin, CUSTOMER_ORDERS_ROUTE);
     expect(screen.getByText('PAYMENT MODE : Paid via Old')).toBeTruthy();
+    standin.setFailure(`${CUSTOMER_ORDERS_ROUTE}?order_id=`, null);
     await screen.findByText('PAYMENT MODE : Paid via Cash on Delivery', {}, { timeout: 3000 });
   });
 

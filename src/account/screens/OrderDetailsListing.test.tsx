@@ -40,10 +40,11 @@ async function open(options: { store?: ReturnType<typeof configureStore>; below?
 
 describe('the cards', () => {
   test('a first visit: placeholders under the spinner, then the cards in the service\'s order', async () => {
-    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'delay', ms: 200 });
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'hold' });
     await open();
     expect(screen.getByTestId('order-placeholders').children).toHaveLength(4);
     expect(spinnerShown()).toBe(true);
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, null);
     await screen.findByTestId('order-card-JOV1001');
     expect(spinnerShown()).toBe(false);
     expect(screen.queryByTestId('order-placeholders')).toBeNull();
@@ -107,10 +108,11 @@ describe('the screen states', () => {
     const store = configureStore({ env: 'test' });
     crafted({ status_code: 200, data: { orders: [{ order_number: 'OLD1', product_id: 1, status_label: 'Ordered' }] } });
     await store.dispatch(orderListingDataAction());
-    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'delay', ms: 300 });
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, { kind: 'hold' });
     await open({ store });
     expect(screen.getByTestId('order-card-OLD1')).toBeTruthy();
     expect(spinnerShown()).toBe(false);
+    standin.setFailure(CUSTOMER_ORDERS_ROUTE, null);
     await screen.findByTestId('order-card-JOV1001', {}, { timeout: 3000 });
     expect(screen.queryByTestId('order-card-OLD1')).toBeNull();
   });
@@ -164,6 +166,7 @@ describe('where a card leads', () => {
     await removeData(storageKeys.authToken);
     await act(async () => {
       fireEvent.press(card('JOV1002').getByText(/^Order no: /));
+      // A pause on purpose: nothing may open.
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(stackNames()).toEqual(['Home', 'OrderDetailsListing']);

@@ -317,6 +317,7 @@ describe('applying and removing against the service', () => {
     expect(within(cardOf('SAVE10')!).getByText('Applied')).toBeTruthy();
     fireEvent.press(cardOf('SAVE10')!);
     expect(sheetOpen()).toBe(false);
+    // A pause on purpose: no second apply may follow.
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(bodiesTo(standin, APPLY)).toEqual([{ coupon_code: 'SAVE10' }]);
   });

@@ -8,6 +8,7 @@ import { selectBagInfo } from '../../store/slices/BagReducer';
 import type { RootState } from '../../store/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
+import { eventually } from '../../test/wait';
 import { bagFailureRecord, type bagInfo } from '../api';
 import { useGiftWrapState } from '../rules/useGiftWrapState';
 import { GiftWrapeSection } from './GiftWrapeSection';
@@ -150,6 +151,7 @@ describe('the bag record and the stored choice', () => {
     act(() => {
       store.dispatch(bagLoad.success(withLines));
     });
+    // A pause on purpose: the slice must NOT change.
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(generic(store)).toEqual({ giftWrapSelected: false, giftMessageData: '' });
   });
@@ -167,7 +169,13 @@ describe('the bag record and the stored choice', () => {
     act(() => {
       store.dispatch(bagLoad.success(record));
     });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    if (clears) {
+      await eventually(() => expect(generic(store)).toEqual({ giftWrapSelected: false, giftMessageData: '' }));
+      await waitFor(async () => expect(await stored()).toEqual({ status: 'false', message: null }));
+    } else {
+      // A pause on purpose: the choice must NOT be cleared.
+      await act(async () => new Promise((r) => setTimeout(r, 10)));
+    }
     expect(generic(store)).toEqual(clears ? { giftWrapSelected: false, giftMessageData: '' } : { giftWrapSelected: true, giftMessageData: 'For you' });
     expect(await stored()).toEqual(clears ? { status: 'false', message: null } : { status: 'true', message: 'For you' });
   });

@@ -9,6 +9,7 @@ import { reportsOf } from '../../test/analytics';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
+import { untilRequested } from '../../test/wait';
 import type { bagInfo } from '../api';
 import { WishListFromBag } from './WishListFromBag';
 import { configurationFixture } from '../../test/configuration';
@@ -36,10 +37,12 @@ async function showStrip({ bag, setshowSpinner = () => undefined }: { bag?: bagI
   if (bag) store.dispatch(bagLoad.success(bag));
   const navigation = { navigate: jest.fn() };
   render(<WishListFromBag navigation={navigation} setshowSpinner={setshowSpinner} />, { store });
+  await untilRequested(standin, WISHLIST);
   await settle();
   return { store, navigation };
 }
 
+/** Lets the replies already asked for land and draw (a pause, for what must NOT follow too). */
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 40; i += 1) await new Promise((r) => setTimeout(r, 0));

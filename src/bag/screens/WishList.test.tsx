@@ -142,14 +142,16 @@ describe('the focus reload and paging', () => {
   test('a page is asked for only after a fling, and once for one `next`', async () => {
     await seed(45);
     await showWishList();
-    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${WISHLIST}?page=2`, { kind: 'hold' });
     scrollGrid(3200, 4000, 700, GRID);
     expect(pageUrls()).toHaveLength(1);
     flingBegins(GRID);
     scrollGrid(3250, 4000, 700, GRID);
     flingBegins(GRID);
     await waitFor(() => expect(screen.getByTestId('wishlist-next-page')).toBeTruthy());
+    await waitFor(() => expect(pageUrls()).toHaveLength(2));
     expect(pageUrls()).toEqual([`${WISHLIST}?page=1`, `${WISHLIST}?page=2`]);
+    standin.setFailure(`${WISHLIST}?page=2`, null);
     await waitFor(() => expect(screen.queryByTestId('wishlist-next-page') === null).toBe(true));
     expect(pageUrls()).toHaveLength(2);
   });

@@ -11,6 +11,7 @@ import { reportsOf } from '../../test/analytics';
 import { asCustomer } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { eventually } from '../../test/wait';
 import { createWishlistMove, type MoveHost } from './wishlistMove';
 import { configurationFixture } from '../../test/configuration';
 
@@ -64,8 +65,9 @@ async function wishlisted(...designs: Design[]) {
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
+/** A pause on purpose, for what must NOT follow a move's result. */
+async function pause() {
+  await new Promise((r) => setTimeout(r, 20));
 }
 
 /** The product reply of a design with its pricing's size list replaced, or left out. */
@@ -77,8 +79,8 @@ async function withSizes(design: Design, size: unknown): Promise<Failure> {
   return { kind: 'text', body: JSON.stringify(body) };
 }
 
-// A successful add's removal goes on after the test's own checks.
-afterEach(settle);
+// A successful add's removal goes on after the test's own checks: it lands before the next test.
+afterEach(() => new Promise((r) => setTimeout(r, 50)));
 
 describe('the move of an entry into the bag', () => {
   test.each<[string, (d: Design) => Promise<Failure | null>, 'needsSize' | 'added']>([
@@ -177,7 +179,7 @@ describe('the add', () => {
     store.dispatch(updateSkuList([expressPendant.sku]));
     standin.setFailure(ADD, { kind: 'json500' });
     expect(await move.onMoveToBagClick(entryOf(expressPendant), spinner)).toBe('refused');
-    await settle();
+    await pause();
     expect(steps).toEqual(['spinner on', 'spinner off']);
     expect(toasts).toEqual(['Something went wrong']);
     expect(requestsTo(standin, REMOVE)).toEqual([]);
@@ -192,8 +194,8 @@ describe('the add', () => {
     await wishlisted(expressPendant, earring);
     await move.onMoveToBagClick(entryOf(expressPendant), spinner);
     expect(steps.slice(1)).toEqual(order);
-    await settle();
-    expect(steps.slice(1 + order.length)).toEqual([`removed ${expressPendant.sku}`, 'spinner off']);
+    // the removal follows the result
+    await eventually(() => expect(steps.slice(1 + order.length)).toEqual([`removed ${expressPendant.sku}`, 'spinner off']));
     expect(bodiesTo(standin, REMOVE)).toEqual([{ product_id: expressPendant.sku }]);
     expect(store.getState().GetWishListDataReducer.sku_ids).toEqual([earring.sku]);
     const { F, M } = await reportsOf(analytics);
@@ -251,7 +253,8 @@ describe('one move or removal per press while one is out', () => {
     const running = first(move, spinner);
     expect(await second(move, spinner)).toBe('busy');
     await running;
-    await settle();
+    await eventually(() => expect([requestsTo(standin, ADD).length, bodiesTo(standin, REMOVE)]).toEqual([sent.adds, sent.removals]));
+    await pause();
     expect([requestsTo(standin, ADD).length, bodiesTo(standin, REMOVE)]).toEqual([sent.adds, sent.removals]);
     expect(await second(move, spinner)).not.toBe('busy');
   });

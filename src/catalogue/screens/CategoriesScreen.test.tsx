@@ -56,13 +56,15 @@ function showCategories() {
 
 describe('the categories load', () => {
   test('asks the content service for the category banners without a token, with placeholders until the cards come', async () => {
-    standin.setFailure(BANNERS, { kind: 'delay', ms: 300 });
+    standin.setFailure(BANNERS, { kind: 'hold' });
     showCategories();
     expect(within(screen.getByLabelText('Loading categories')).getAllByTestId('shimmer-box')).toHaveLength(5);
     await waitFor(() => expect(requestsTo(standin, BANNERS)).toHaveLength(1));
     const [request] = requestsTo(standin, BANNERS);
     expect(request.url).toBe('/content/banners/?page_type_name=3&banner_type_name=42');
     expect(request.headers.authorization).toBeUndefined();
+    expect(screen.getByLabelText('Loading categories')).toBeTruthy();
+    standin.setFailure(BANNERS, null);
     await waitFor(() => expect(screen.queryByLabelText('Loading categories') === null).toBe(true));
     expect((await reportsOf(analytics)).F).toContainEqual(['category_page_shown', expect.objectContaining({ Screen: 'Category' })]);
   });

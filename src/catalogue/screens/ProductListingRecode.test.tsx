@@ -257,7 +257,9 @@ describe('the offer banner', () => {
     ['not when the second piece is a coin', { link: 'coins', offer: true }, false],
   ])('%s', async (_case, { link, country = 'INR', offer }, shown) => {
     await showListing(standin, { data: 'Rings', link }, listingStore({ offer, country }), { country });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    if (shown) await screen.findByTestId('listing-offer');
+    // A pause on purpose where the banner must NOT show.
+    else await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('listing-offer') !== null).toBe(shown);
   });
 });
@@ -271,6 +273,7 @@ describe('reviews', () => {
     await showListing(standin, { data: 'Rings', link: 'coins' });
     expect(await screen.findByRole('heading', { name: 'Coins' })).toBeTruthy();
     await waitFor(() => expect(requestsTo(standin, REVIEWS).map((r) => r.query.category)).toEqual(['Rings', 'Coins']));
+    // A pause on purpose: the Coins reply lands and must NOT change the rating.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByText(`${rings.count} reviews`)).toBeTruthy();
   });
@@ -281,13 +284,18 @@ describe('replies', () => {
     const all = await standinPage(standin, '%2F');
     standin.clearRequests();
     await showListing(standin, RINGS);
-    standin.setFailure('/catalog/product/products/?page=1&landingPageUrl=rings-sort+by+popular', { kind: 'delay', ms: 300 });
+    const sorted = '/catalog/product/products/?page=1&landingPageUrl=rings-sort+by+popular';
+    standin.setFailure(sorted, { kind: 'hold' });
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     act(() => fireEvent.press(screen.getByRole('radio', { name: 'Popular' })));
     await waitFor(() => expect(listingRequests(standin)).toHaveLength(2));
     // the chip removes the wear type while the sort is still on its way
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Clear All' })));
+    expect(await screen.findByText(`${all.count} products found`)).toBeTruthy();
+    standin.setFailure(sorted, null);
     await waitFor(() => expect(screen.queryByTestId('spinner-overlay') === null).toBe(true));
+    // A pause on purpose: the released sort reply must NOT replace the page.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(listingRequests(standin).map((r) => r.query.landingPageUrl)).toEqual(['rings', 'rings-sort by popular', '/']);
     expect(screen.getByText(`${all.count} products found`)).toBeTruthy();
   });

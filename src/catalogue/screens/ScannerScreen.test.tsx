@@ -59,6 +59,7 @@ describe('a read', () => {
   ])('%s is ignored and the camera goes on reading', async (_name, type, data) => {
     showScanner();
     read(type, data);
+    // A pause on purpose: nothing may be looked up.
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(camera.shown).toBe(1);
@@ -156,12 +157,14 @@ describe('the sheet', () => {
   });
 
   test('a reply after the sheet closed is dropped with it', async () => {
-    standin.setFailure(LOOK_UP, { kind: 'delay', ms: 200 });
+    standin.setFailure(LOOK_UP, { kind: 'hold' });
     showScanner();
     read('QR_CODE', 'JR1007');
     await waitFor(() => expect(lookUps()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    standin.setFailure(LOOK_UP, null);
+    // A pause on purpose: the released reply must NOT show its message.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(camera.shown).toBe(1);
   });

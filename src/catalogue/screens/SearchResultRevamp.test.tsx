@@ -11,7 +11,7 @@ import { createFakeLinking } from '../../platform/linking/fake';
 import { flingBegins, requestsDuring, scrollGrid } from '../../test/listing';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
-import { bodiesTo, requestsTo } from '../../test/standin';
+import { bodiesTo, requestsTo, searchSwitch } from '../../test/standin';
 import { searchHelpLink } from '../search/searchOptions';
 import { searchTypesenseData } from '../../net/search';
 import { SearchResultRevamp } from './SearchResultRevamp';
@@ -348,7 +348,8 @@ describe('paging', () => {
 
   test('a further page that ends after a page-1 reload is dropped, and its spinner ends', async () => {
     const { store } = await showResults({ query: 'ring' }, { store: withRing() });
-    standin.setFailure(SEARCH, { kind: 'delay', ms: 300 });
+    const further = searchSwitch({ q: 'ring', page: 2 });
+    standin.setFailure(further, { kind: 'hold' });
     act(flingToEnd);
     await waitFor(() => expect(requestsTo(standin, SEARCH)).toHaveLength(1));
     expect(screen.getByTestId('search-next-page')).toBeTruthy();
@@ -356,6 +357,7 @@ describe('paging', () => {
     press('Price, in force');
     await expectSearch(() => pressOption('checkbox', '>= ₹50000'));
     expect(screen.getByText('Piece 101')).toBeTruthy();
+    standin.setFailure(further, null);
     await waitFor(() => expect(screen.queryByTestId('search-next-page') === null).toBe(true));
     expect(store.getState().SearchTypesenseReducer.searchPageData).toHaveLength(2);
     expect(screen.queryByText('Piece 0')).toBeNull();
@@ -363,14 +365,20 @@ describe('paging', () => {
 
   test('of two quick price changes only the later lands', async () => {
     await showResults({ query: 'ring' }, { store: withRing() });
-    standin.setFailure(SEARCH, { kind: 'delay', ms: 300 });
+    const earlier = searchSwitch({ q: 'ring', page: 1, filter_by: 'special_price_INR:<=10000' });
+    standin.setFailure(earlier, { kind: 'hold' });
     press('Price, in force');
     act(() => pressOption('checkbox', '<= ₹10000'));
     await waitFor(() => expect(requestsTo(standin, SEARCH)).toHaveLength(1));
     answer({ found: 1, hits: hits(1, 200), facet_counts: FACETS });
     press('Price, in force');
-    await expectSearch(() => pressOption('checkbox', '>= ₹50000'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    act(() => pressOption('checkbox', '>= ₹50000'));
+    await waitFor(() => expect(requestsTo(standin, SEARCH)).toHaveLength(2));
+    expect(await screen.findByText('Piece 200')).toBeTruthy();
+    standin.setFailure(earlier, null);
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay') === null).toBe(true));
+    // A pause on purpose: the released earlier reply must NOT replace the later one.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByText('Piece 200')).toBeTruthy();
     expect(screen.queryByText('Piece 0')).toBeNull();
   });

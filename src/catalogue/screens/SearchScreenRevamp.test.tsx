@@ -201,6 +201,7 @@ describe('every search runs page 1, then opens the results', () => {
   test('an empty box submits nothing', async () => {
     await openSearch();
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    // A pause on purpose: nothing may be searched or opened.
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect([requestsTo(standin, SEARCH), navigationRef.getCurrentRoute()?.name]).toEqual([[], 'SearchScreen']);
   });
@@ -246,6 +247,7 @@ test('speech puts the words into the box and brings their suggestions, and searc
   act(() => speech.results(['gold chain']));
   expect(screen.getByLabelText('Search').props.value).toBe('gold chain');
   await waitFor(() => expect(requestsTo(standin, SUGGESTIONS).map((r) => r.query.q)).toEqual(['', 'gold chain']), WAIT);
+  // A pause on purpose: nothing may be searched or opened.
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect([requestsTo(standin, SEARCH), navigationRef.getCurrentRoute()?.name]).toEqual([[], 'SearchScreen']);
 });
@@ -310,6 +312,8 @@ test.each([
 ])('with the country %s and the strip switched on %s, the recently viewed strip shows: %s', async (country, visibility, shown) => {
   await setData(storageKeys.recently_viewed_items, JSON.stringify([{ results: [] }]));
   await openSearch(country, { recentlyViwedProducts: { visibility } });
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  if (shown) await screen.findByTestId('recently-viewed-strip', {}, WAIT);
+  // A pause on purpose where the strip must NOT show.
+  else await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByTestId('recently-viewed-strip') !== null).toBe(shown);
 });

@@ -107,6 +107,7 @@ describe('replies', () => {
       const before = urls().length;
       await ask(`gold ${before}`);
       await waitFor(() => expect(urls()).toHaveLength(before + 1), WAIT);
+      // A pause on purpose: the reply lands and must NOT replace the lists.
       await act(async () => {
         await new Promise((r) => setTimeout(r, 50));
       });

@@ -100,20 +100,23 @@ describe('the state and its operations', () => {
   });
 
   test('the overlay counts every running load, so it stays on until the last has answered', async () => {
-    standin.setFailure(BREAKUP, { kind: 'delay', ms: 150 });
+    standin.setFailure(BREAKUP, { kind: 'hold' });
     const { step } = openStep();
     await until(() => step.getState().methods !== null);
     expect(step.getState().running).toBe(1);
     expect(step.getState().breakup).toBeNull();
+    standin.setFailure(BREAKUP, null);
     await until(() => step.getState().running === 0);
     expect(step.getState().breakup).not.toBeNull();
   });
 
   test('a closed step takes no late reply', async () => {
-    standin.setFailure(BREAKUP, { kind: 'delay', ms: 100 });
+    standin.setFailure(BREAKUP, { kind: 'hold' });
     const { step } = openStep();
     step.close();
     await until(() => requestsTo(standin, BREAKUP).length === 1);
+    standin.setFailure(BREAKUP, null);
+    // A pause on purpose: the released reply must NOT land in the closed step.
     await new Promise((r) => setTimeout(r, 200));
     expect(step.getState().breakup).toBeNull();
   });
@@ -128,10 +131,12 @@ describe('pay and its guard', () => {
     await step.pay();
     expect(requestsTo(standin, CREATE)).toHaveLength(0);
     await until(() => !step.getState().breakupBusy);
-    standin.setFailure(CREATE, { kind: 'delay', ms: 100 });
+    standin.setFailure(CREATE, { kind: 'hold' });
     const first = step.pay();
     expect(step.getState().paying).toBe(true);
+    await until(() => requestsTo(standin, CREATE).length === 1);
     await step.pay();
+    standin.setFailure(CREATE, null);
     await first;
     expect(step.getState().paying).toBe(false);
     expect(requestsTo(standin, CREATE)).toHaveLength(1);

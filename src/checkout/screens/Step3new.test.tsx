@@ -19,6 +19,7 @@ import { asCustomer, asGuest } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { untilRequested } from '../../test/wait';
 import { ScreenStub } from '../../widgets/ScreenStub';
 import { Step3new } from './Step3new';
 import { standinConfiguration } from '../../test/configuration';
@@ -166,7 +167,7 @@ describe('coins and the amount to pay', () => {
   test('a superseded breakup is not shown and only the latest wanted choice is sent after it', async () => {
     await seedBag();
     await asCustomer(standin);
-    standin.setFailure(BREAKUP, { kind: 'delay', ms: 300 });
+    standin.setFailure(BREAKUP, { kind: 'hold' });
     await openStep({ coins: true });
     await waitFor(() => expect(requestsTo(standin, BREAKUP)).toHaveLength(1));
     await waitFor(() => expect(screen.queryAllByRole('radio')).toHaveLength(3));
@@ -286,10 +287,13 @@ describe('placing the order', () => {
     await payButton('PROCEED TO PAY');
     fireEvent.press(row('Cash on Delivery'));
     await settled();
-    standin.setFailure(CREATE, { kind: 'delay', ms: 200 });
+    standin.setFailure(CREATE, { kind: 'hold' });
     const button = await payButton('PLACE ORDER');
     fireEvent.press(button);
     fireEvent.press(button);
+    await untilRequested(standin, CREATE);
+    fireEvent.press(button);
+    standin.setFailure(CREATE, null);
     await screen.findByText(/"paymentMode":"cashondelivery"/, {}, { timeout: 3000 });
     expect(requestsTo(standin, CREATE)).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 import { configurationFixture } from '../../test/configuration';
+import { eventually } from '../../test/wait';
 
 // The rails have tests of their own; here they only mark where they stand.
 jest.mock('../components/OneDayDeliveryCerosol', () => {
@@ -113,10 +114,9 @@ describe('where one-day delivery is off', () => {
     await act(async () => {
       store.dispatch(updateGeneric({ countrySelected: 'GBP' }));
     });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(pincodeButton()).toBeNull();
-    expect(store.getState().PincodeDataReducer.pincodeData).toBe('');
-    expect(await getDataAsync(PINCODE)).toBeNull();
+    await eventually(() => expect(pincodeButton()).toBeNull());
+    await eventually(() => expect(store.getState().PincodeDataReducer.pincodeData).toBe(''));
+    await waitFor(async () => expect(await getDataAsync(PINCODE)).toBeNull());
   });
 
   test('a configuration that turns it off for India clears the pincode chosen before', async () => {
@@ -127,9 +127,8 @@ describe('where one-day delivery is off', () => {
     await act(async () => {
       store.dispatch(configurationLoad.success(configurationFixture({ oneDayDelivery: { isEnabledForIndia: false } })));
     });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(store.getState().PincodeDataReducer.pincodeData).toBe('');
-    expect(await getDataAsync(PINCODE)).toBeNull();
+    await eventually(() => expect(store.getState().PincodeDataReducer.pincodeData).toBe(''));
+    await waitFor(async () => expect(await getDataAsync(PINCODE)).toBeNull());
   });
 });
 

@@ -69,6 +69,7 @@ describe('the home cache', () => {
     try {
       showHome(homeStore());
       await waitUntil(() => expect(requestsTo(standin, LISTING).length).toBe(3));
+      // A pause on purpose: the page must NOT be drawn while its reply is out.
       await settle(50);
       expect(collectionsHeading()).toBeNull();
       expect(screen.getByTestId('home-placeholder')).toBeTruthy();
@@ -103,6 +104,7 @@ describe('the home cache', () => {
     standin.setFailure(BANNERS, failure);
     showHome(homeStore());
     await waitUntil(() => expect(requestsTo(standin, LISTING).length).toBe(3));
+    // A pause on purpose: the failed reply lands and must NOT take the saved copy away.
     await settle(50);
     expect(screen.getByText('Kept  ')).toBeTruthy();
     expect(await AsyncStorage.getItem(HOME_KEY)).toBe(copy);
@@ -256,6 +258,7 @@ describe('the customer record at first show', () => {
     showHome(store);
     if (loaded) await waitUntil(() => expect(store.getState().GetUserDataReducer.userData?.data?.first_name).toBe('Asha'));
     else await homeShown();
+    // A pause on purpose: no further record load may follow.
     await settle(50);
     expect(requestsTo(standin, DETAILS)).toHaveLength(requests);
   });
@@ -304,6 +307,7 @@ describe('start rules', () => {
     // Back again without a change: nothing more.
     act(() => currentNavigate('Latestoffers'));
     act(() => currentGoBack());
+    // A pause on purpose: nothing more may be asked for.
     await settle(50);
     expect(requestsTo(standin, LISTING)).toHaveLength(6);
   });
@@ -324,6 +328,8 @@ describe('start rules', () => {
 describe('in-app campaigns', () => {
   test('the service is asked once at first show', async () => {
     showHome(homeStore());
+    await waitUntil(() => expect(fakes.engagement.calls.filter((c) => c.op === 'showInApp')).toHaveLength(1));
+    // A pause on purpose: it is asked once only.
     await settle();
     expect(fakes.engagement.calls.filter((c) => c.op === 'showInApp')).toHaveLength(1);
   });
@@ -336,8 +342,10 @@ describe('in-app campaigns', () => {
   ])('%s', async (_name, url, canOpen, opened, route) => {
     links.canOpen = canOpen;
     showHome(homeStore());
-    await settle();
+    await waitUntil(() => expect(fakes.engagement.calls.filter((c) => c.op === 'showInApp')).toHaveLength(1));
     await act(async () => fakes.engagement.clickCampaign(url));
+    await waitUntil(() => expect([links.opened.length, currentRoute().name]).toEqual([opened.length, route]));
+    // A pause on purpose: nothing else may be opened.
     await settle();
     expect(links.opened).toEqual(opened);
     expect(currentRoute().name).toBe(route);

@@ -52,7 +52,7 @@ describe('the testimonials screen', () => {
 
   test('while a page is under way the end asks for nothing more', async () => {
     const store = await openTestimonials();
-    standin.setFailure(TESTIMONIALS, { kind: 'delay', ms: 300 });
+    standin.setFailure(TESTIMONIALS, { kind: 'hold' });
     flingBegins(LIST);
     atTheEnd();
     flingEnds(LIST);
@@ -60,6 +60,7 @@ describe('the testimonials screen', () => {
     flingBegins(LIST);
     atTheEnd();
     flingEnds(LIST);
+    standin.setFailure(TESTIMONIALS, null);
     await waitUntil(() => expect(store.getState().TestimonialDataReducer.loading).toBe(false), 3000);
     expect(requestsTo(standin, TESTIMONIALS)).toHaveLength(1);
   });

@@ -43,9 +43,10 @@ describe('the gift guide', () => {
     await openContentPage(render, 'GiftPage', GiftPage as never, {}, { store });
     await screen.findByTestId('gift-hero');
     screen.unmount();
-    standin.setFailure(BANNERS, { kind: 'delay', ms: 300 });
+    standin.setFailure(BANNERS, { kind: 'hold' });
     await openContentPage(render, 'GiftPage', GiftPage as never, {}, { store });
     expect(screen.getByTestId('gift-hero')).toBeTruthy();
+    standin.setFailure(BANNERS, null);
   });
 });
 
@@ -70,9 +71,10 @@ describe('a landing page', () => {
     await openContentPage(render, 'CelebrityPage', CelebrityPage as never, { page_params_data: 'page_type_name=8' }, { store });
     await screen.findByText('Worn by the stars, made for you.');
     screen.unmount();
-    standin.setFailure(`${BANNERS}?page_type_name=9`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${BANNERS}?page_type_name=9`, { kind: 'hold' });
     await openContentPage(render, 'CelebrityPage', CelebrityPage as never, { page_params_data: 'page_type_name=9' }, { store });
     expect(screen.getByText('Worn by the stars, made for you.')).toBeTruthy();
+    standin.setFailure(`${BANNERS}?page_type_name=9`, null);
     expect(await screen.findByText('Quiet luxury for every day.')).toBeTruthy();
   });
 });

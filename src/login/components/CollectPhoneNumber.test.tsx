@@ -91,12 +91,14 @@ test('"RESEND OTP" shows 30 again at once, before the reply', async () => {
   await sendTo('9123456789');
   await screen.findByLabelText(OTP_FIELD);
   passSeconds(30);
-  standin.setFailure(PATHS.sendOtp, { kind: 'delay', ms: 200 });
+  standin.setFailure(PATHS.sendOtp, { kind: 'hold' });
   fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
   expect(screen.getByText('Trying to auto-verifying Otp 00:30')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'RESEND OTP' })).toBeNull();
   expect(bodiesTo(standin, PATHS.sendOtp)).toHaveLength(1);
   await waitFor(() => expect(bodiesTo(standin, PATHS.sendOtp)).toHaveLength(2));
+  expect(fakes.toasts).toHaveLength(1);
+  standin.setFailure(PATHS.sendOtp, null);
   // The late reply still shows its message.
   await waitFor(() => expect(fakes.toasts).toHaveLength(2));
 });

@@ -13,6 +13,7 @@ import { reportsOf } from '../../test/analytics';
 import { asGuest } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
 import { bodiesTo, requestsTo } from '../../test/standin';
+import { eventually, untilRequested } from '../../test/wait';
 import { reviewsOf } from '../../net/reviews';
 import { sizeOptionsOf } from '../readers';
 import type { ProductDetailsParams, SizeOption } from '../types';
@@ -104,7 +105,7 @@ function chooseSize(page: ProductPage, size: number) {
 
 /** Waits until the stand-in has logged this many requests to the path. */
 async function logged(path: string, count: number) {
-  for (let i = 0; i < 400 && requestsTo(standin, path).length < count; i += 1) await new Promise((r) => setTimeout(r, 5));
+  await untilRequested(standin, path, count);
 }
 
 const counts = (design: Design, karat: Karat) => ({
@@ -245,15 +246,19 @@ describe('what follows a product', () => {
         link.includes(LOTUS.collection.slug) ? new Promise((resolve) => (answerOld = resolve)) : Promise.resolve({ count: 2, from: link }),
       ),
     };
-    standin.setFailure(`${REVIEWS}?sku=${LOTUS.sku}`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${REVIEWS}?sku=${LOTUS.sku}`, { kind: 'hold' });
     const { page } = await opened(LOTUS, 18, undefined, extras);
+    await untilRequested(standin, REVIEWS);
     await page.fetchProductPage(productPath(PENDANT), true, 'PDP');
     answerOld({ count: 9 });
-    await new Promise((r) => setTimeout(r, 400));
-    const state = page.getState();
-    expect(state.collectionProducts).toEqual({ count: 2, from: `collection/${PENDANT.collection.slug}/` });
     const pendantReviews = skuReviews(PENDANT.sku).length;
     expect(pendantReviews).not.toBe(skuReviews(LOTUS.sku).length);
+    await eventually(() => expect(page.getState().customerReview.isLoading).toBe(false));
+    standin.setFailure(`${REVIEWS}?sku=${LOTUS.sku}`, null);
+    // A pause on purpose: the released reviews of the first piece land and must change nothing.
+    await new Promise((r) => setTimeout(r, 100));
+    const state = page.getState();
+    expect(state.collectionProducts).toEqual({ count: 2, from: `collection/${PENDANT.collection.slug}/` });
     expect(state.customerReview.ConsumerRes?.count).toBe(pendantReviews || undefined);
   });
 
@@ -339,11 +344,12 @@ describe('repricing', () => {
 
   test('two repricings answered in reverse order leave the later choice on screen and in the bag', async () => {
     const { page } = await opened(PENDANT);
-    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 22)}`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 22)}`, { kind: 'hold' });
     const slow = page.onKaratChosen(karatCode(PENDANT, 22), '22');
     await logged(PRICING, 1);
     expect(await page.onKaratChosen(karatCode(PENDANT, 14), '14')).toBe('applied');
     expect(page.getState().overlayVisible).toBe(true);
+    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 22)}`, null);
     expect(await slow).toBe('superseded');
     expect(page.getState()).toMatchObject({ karat: '14', currentProductCode: karatCode(PENDANT, 14), overlayVisible: false });
     await page.addToBag();
@@ -353,11 +359,12 @@ describe('repricing', () => {
   test('a delivery check overtaken by a karat change changes nothing', async () => {
     const { page } = await opened(PENDANT);
     page.change({ pincode: '400001' });
-    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 18)}&pincode=400001`, { kind: 'delay', ms: 300 });
+    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 18)}&pincode=400001`, { kind: 'hold' });
     const check = page.checkDeliveryDate();
     await logged(PRICING, 1);
     await page.onKaratChosen(karatCode(PENDANT, 22), '22');
     const after = page.getState();
+    standin.setFailure(`${PRICING}?product_code__in=${karatCode(PENDANT, 18)}&pincode=400001`, null);
     expect(await check).toBe('superseded');
     expect(page.getState()).toMatchObject({ deliveryCheck: false, newPriceBreakup: after.newPriceBreakup, deliveryDate: after.deliveryDate, karat: '22' });
     expect(page.getState().newPriceBreakup?.product_code).toBe(karatCode(PENDANT, 22));
@@ -453,6 +460,7 @@ describe('add to bag', () => {
     toasts.length = 0;
     await page.addToBag();
     await logged(WISH_REMOVE, removals);
+    // A pause on purpose: no further removal may follow.
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(standin, WISH_REMOVE)).toHaveLength(removals);
     expect(selectWishlistSkus(store.getState())).toEqual([]);

@@ -77,10 +77,11 @@ beforeEach(async () => {
 
 describe('while loading and after a failure', () => {
   test('placeholders while the product loads, then the page', async () => {
-    standin.setFailure(PRODUCT, { kind: 'delay', ms: 300 });
+    standin.setFailure(PRODUCT, { kind: 'hold' });
     await showPage(PENDANT);
     expect(await screen.findByTestId('pdp-placeholders')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
+    standin.setFailure(PRODUCT, null);
     await loaded();
     expect(screen.queryByTestId('pdp-placeholders')).toBeNull();
   });

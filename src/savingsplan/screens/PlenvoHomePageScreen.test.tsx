@@ -43,11 +43,12 @@ const background = () => StyleSheet.flatten(screen.getByTestId('plenvo-home').pr
 
 describe('the three states', () => {
   test('a slow plans load shows only the spinner, on white', async () => {
-    standin.setFailure(INVESTMENTS, { kind: 'delay', ms: 200 });
+    standin.setFailure(INVESTMENTS, { kind: 'hold' });
     await openPage();
     expect(await screen.findByTestId('spinner-overlay')).toBeTruthy();
     expect(screen.queryByText('HOW IT WORKS')).toBeNull();
     expect(background()).toBe(Colors.WHITE);
+    standin.setFailure(INVESTMENTS, null);
     expect(await screen.findAllByTestId('plenvo-plan-card')).toHaveLength(3);
   });
 
@@ -156,7 +157,7 @@ describe('the call-back form', () => {
   });
 
   test.each([
-    ['the confirmation', { kind: 'delay', ms: 300 } as const, 'Thank you! Our team will call you back shortly.'],
+    ['the confirmation', { kind: 'hold' } as const, 'Thank you! Our team will call you back shortly.'],
     ['a refusal', { kind: 'text', body: JSON.stringify({ message: 'Try again later' }), status: 400 } as const, 'Try again later'],
   ])('a valid request shows the spinner until %s comes as a toast; the fields keep their contents', async (_name, answer, toastText) => {
     const toast = createFakeSystemToast();
@@ -166,7 +167,10 @@ describe('the call-back form', () => {
     await waitFor(() => expect(mobile.props.value).toBe('9876543210'));
     standin.setFailure(CALL_BACK, answer);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'REQUEST CALL BACK' })));
-    if (answer.kind === 'delay') expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    if (answer.kind === 'hold') {
+      expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+      standin.setFailure(CALL_BACK, null);
+    }
     await waitFor(() => expect(toast.shown).toEqual([toastText]), { timeout: 3000 });
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(bodiesTo(standin, CALL_BACK)).toEqual([{ title: 'Amber Harvest', phone: '9876543210', email_id: 'asha.verma@example.com', customer_name: 'Asha' }]);

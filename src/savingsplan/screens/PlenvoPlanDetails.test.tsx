@@ -109,13 +109,14 @@ describe('the plan under way', () => {
   });
 
   test('the landing page\'s copy shows at once, before its own load answers', async () => {
-    standin.setFailure(investmentPath(INVESTMENT_IDS.underWay), { kind: 'delay', ms: 300 });
+    standin.setFailure(investmentPath(INVESTMENT_IDS.underWay), { kind: 'hold' });
     showPlan({
       investmentId: INVESTMENT_IDS.underWay,
       plenvoData: { customer_investment_id: INVESTMENT_IDS.underWay, customer_name: 'asha verma', plan: 1, installment_payments: [] },
     });
     expect(screen.getByText('PLAN COMPLETED')).toBeTruthy();
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    standin.setFailure(investmentPath(INVESTMENT_IDS.underWay), null);
     await screen.findByText('INSTALLMENT 2 OF 5 PAID');
   });
 

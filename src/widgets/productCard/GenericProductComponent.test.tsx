@@ -164,13 +164,14 @@ describe('badges, notes and the ribbon', () => {
 
 describe('the heart', () => {
   test('adding: the heart fills only when the reply arrives, with the snackbar and reports', async () => {
-    standin.setFailure(ADD, { kind: 'delay', ms: 150 });
+    standin.setFailure(ADD, { kind: 'hold' });
     const onPress = jest.fn();
     const { store } = renderCards([{ ...ringCard, card_onPress: onPress }]);
     fireEvent.press(heart());
     expect(filled(heart())).toBe(false);
     await waitFor(() => expect(requestsTo(standin, ADD)).toHaveLength(1));
     expect(filled(heart())).toBe(false);
+    standin.setFailure(ADD, null);
     await waitFor(() => expect(filled(heart())).toBe(true));
     expect(onPress).not.toHaveBeenCalled();
     expect(bodiesTo(ADD)).toEqual([{ product_id: RING }]);
@@ -226,11 +227,12 @@ describe('the heart', () => {
   });
 
   test('a reply after the card has gone still changes the list and shows its snackbar', async () => {
-    standin.setFailure(ADD, { kind: 'delay', ms: 100 });
+    standin.setFailure(ADD, { kind: 'hold' });
     const { store, unmount } = renderCards([ringCard]);
     fireEvent.press(heart());
     await waitFor(() => expect(requestsTo(standin, ADD)).toHaveLength(1));
     unmount();
+    standin.setFailure(ADD, null);
     await waitFor(() => expect(snackbars.shown.map((m) => m.text)).toEqual(['Product added to wishlist']));
     expect(selectWishlistSkus(store.getState())).toEqual([RING]);
   });
@@ -317,6 +319,7 @@ describe('the heart', () => {
     renderCards([ringCard], store);
     fireEvent.press(heart());
     await waitFor(() => expect(network.asked).toBe(1));
+    // A pause on purpose: nothing may be sent or said.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(standin.requests().filter((r) => r.path === ADD || r.path === REMOVE)).toEqual([]);
     expect({ toasts: toast.shown, snackbars: snackbars.shown, filled: filled(heart()) }).toEqual({ toasts: [], snackbars: [], filled: wishlisted });

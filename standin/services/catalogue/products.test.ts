@@ -501,11 +501,12 @@ describe('failure switches', () => {
   });
 
   test('a switch may name one query of a path, so two listings can be answered in reverse order', async () => {
-    standin.setFailure(`${LISTING}?page=1&landingPageUrl=rings`, { kind: 'delay', ms: 150 });
+    standin.setFailure(`${LISTING}?page=1&landingPageUrl=rings`, { kind: 'hold' });
     const answered: string[] = [];
     const rings = listing('rings').then(() => answered.push('rings'));
-    const earrings = listing('earrings').then(() => answered.push('earrings'));
-    await Promise.all([rings, earrings]);
+    await listing('earrings').then(() => answered.push('earrings'));
+    standin.setFailure(`${LISTING}?page=1&landingPageUrl=rings`, null);
+    await rings;
     expect(answered).toEqual(['earrings', 'rings']);
   });
 

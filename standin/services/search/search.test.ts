@@ -238,4 +238,13 @@ describe('a failure switch on the search text', () => {
     expect((await post({ searches: [search({ q: 'gold chains' })] })).status).toBe(200);
     expect((await post({ searches: [search({ q: 'ring' })] })).status).toBe(200);
   });
+
+  test('"/search/multi_search?q=<text>&page=<n>&filter_by=<filter>&" switches one page or one filter of it', async () => {
+    standin.setFailure(`${PATH}?q=ring&page=2&`, { kind: 'json500' });
+    standin.setFailure(`${PATH}?q=ring&page=1&filter_by=karat%3A%3D%5B18%5D&`, { kind: 'json404' });
+    const statuses = async (...searches: Record<string, unknown>[]) => Promise.all(searches.map(async (one) => (await post({ searches: [search(one)] })).status));
+    expect(await statuses({ q: 'ring', page: 2 }, { q: 'ring', page: 1, filter_by: 'karat:=[18]' }, { q: 'ring', page: 1, filter_by: 'karat:=[22]' }, { q: 'ring', page: 1 })).toEqual([
+      500, 404, 200, 200,
+    ]);
+  });
 });

@@ -22,12 +22,30 @@ function refused(ctx: Ctx): boolean {
   return true;
 }
 
-/** The search text of a multi-search body: its first search's `q`. */
-function bodyQuery(json: unknown): string | null {
+/**
+ * What a switch sees of a multi-search: its first search's `q`, then its `page` and `filter_by`
+ * where sent, form-encoded and each ended by "&" ("/search/multi_search?q=gold+chain&page=2&"),
+ * so a switch can name one text, or one page or filter of it.
+ */
+export function multiSearchTarget(fields: { q: string; page?: number | string; filter_by?: string }): string {
+  const parts = new URLSearchParams({ q: fields.q });
+  if (fields.page !== undefined) parts.set('page', String(fields.page));
+  if (fields.filter_by !== undefined) parts.set('filter_by', fields.filter_by);
+  return `${MULTI_SEARCH_PATH}?${parts.toString().split('&').map((part) => `${part}&`).join('')}`;
+}
+
+/** The switch target of a multi-search body, or null when it carries no search text. */
+function bodyTarget(json: unknown): string | null {
   const searches = (json as { searches?: unknown } | undefined)?.searches;
   const first: unknown = Array.isArray(searches) ? searches[0] : undefined;
-  const q = first && typeof first === 'object' ? (first as { q?: unknown }).q : undefined;
-  return typeof q === 'string' ? q : null;
+  if (!first || typeof first !== 'object') return null;
+  const { q, page, filter_by: filter } = first as { q?: unknown; page?: unknown; filter_by?: unknown };
+  if (typeof q !== 'string') return null;
+  return multiSearchTarget({
+    q,
+    page: typeof page === 'number' || typeof page === 'string' ? page : undefined,
+    filter_by: typeof filter === 'string' ? filter : undefined,
+  });
 }
 
 export function searchRoutes(_shared: StandinContext): Route[] {
@@ -35,10 +53,9 @@ export function searchRoutes(_shared: StandinContext): Route[] {
     {
       method: 'POST',
       pattern: MULTI_SEARCH_PATH,
-      // The text is in the body: switches see it as a first query parameter, ended by "&".
+      // The text is in the body: switches see it as query parameters, each ended by "&".
       failureTarget: ({ json }) => {
-        const q = bodyQuery(json);
-        return q === null ? MULTI_SEARCH_PATH : `${MULTI_SEARCH_PATH}?q=${new URLSearchParams({ q }).toString().slice(2)}&`;
+        return bodyTarget(json) ?? MULTI_SEARCH_PATH;
       },
       handler: (ctx) => {
         if (refused(ctx)) return;
