@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  analyticsFeedbackSubmitted,
-  analyticsRateExp,
-  analyticsSuccessGoogleRatingPopup,
-  SCREEN_NAMES,
-  SECTION_NAMES,
-} from '../analytics';
+import { SCREEN_NAMES, SECTION_NAMES } from '../analytics';
+import { analyticsFeedbackSubmitted, analyticsRateExp, analyticsSuccessGoogleRatingPopup } from '../analytics/accountEvents';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { HandIcon } from '../images/revisit/icons';
 import { systemAlert } from '../platform';
