@@ -1,4 +1,4 @@
-import * as analytics from './index';
+import * as analytics from './accountEvents';
 import { baseBlock, type EventCase, expectReports, sent } from '../test/analytics';
 import { setUpTest } from '../test/setUpTest';
 

@@ -1,4 +1,4 @@
-import * as analytics from './index';
+import * as analytics from './checkoutEvents';
 import type { PurchaseOrderLine } from './checkoutEvents';
 import {
   baseBlock,

@@ -55,31 +55,27 @@ export function trackEventMOEContinueToPaymentEvents(
   moeEvent(M.CONTINUE_TO_PAYMENT, { [P.grand_total]: grand_total });
 }
 
-function checkoutProgress(
-  eventName: string,
+/** A checkout progress report: the step's items, its number and option, who checks out and where. */
+export type CheckoutProgressReport = (
   items: AnalyticsItem[],
   checkout_step: number,
   checkout_option: Text,
   isGuest: Guest,
   screen_name: Text,
-): void {
-  firebaseLogEvent(eventName, {
-    [P.items]: items,
-    [P.checkout_step]: checkout_step,
-    [P.checkout_option]: checkout_option ?? '',
-    ...commonBlock(isGuest, screen_name),
-  });
+) => void;
+
+function checkoutProgress(eventName: string): CheckoutProgressReport {
+  return (items, checkout_step, checkout_option, isGuest, screen_name) => {
+    firebaseLogEvent(eventName, {
+      [P.items]: items,
+      [P.checkout_step]: checkout_step,
+      [P.checkout_option]: checkout_option ?? '',
+      ...commonBlock(isGuest, screen_name),
+    });
+  };
 }
 
-export function fireBaseAddressProgress(
-  items: AnalyticsItem[],
-  checkout_step: number,
-  checkout_option: Text,
-  isGuest: Guest,
-  screen_name: Text,
-): void {
-  checkoutProgress(F.ADD_SHIPPING_INFO, items, checkout_step, checkout_option, isGuest, screen_name);
-}
+export const fireBaseAddressProgress = checkoutProgress(F.ADD_SHIPPING_INFO);
 
 /** Payment_mode only when one is given. */
 export function analyticsClickConfirm(screen: Text, cartValue?: Amount, paymentMode?: Text): void {
@@ -106,15 +102,7 @@ export function analyticsPaymentModeSelected(screen: Text, offer?: Amount, payme
   );
 }
 
-export function fireBaseCheckoutProgress(
-  items: AnalyticsItem[],
-  checkout_step: number,
-  checkout_option: Text,
-  isGuest: Guest,
-  screen_name: Text,
-): void {
-  checkoutProgress(F.ADD_PAYMENT_INFO, items, checkout_step, checkout_option, isGuest, screen_name);
-}
+export const fireBaseCheckoutProgress = checkoutProgress(F.ADD_PAYMENT_INFO);
 
 export function singularCheckoutPaymentEvent(): void {
   SingularEventWithArgs(S.CHECKOUT_PAYMENT, {});

@@ -14,13 +14,20 @@ import type { AppDispatch } from '../store/types';
 import { AppUpdateTypes, type AppUpdateType } from '../model/constants';
 import { Colors } from '../theme/colors';
 import { AppToastHosts } from '../widgets/toast';
-import { AppFeedbackrating } from './AppFeedbackrating';
 import { AppNavigator } from './AppNavigator';
 import { appUpdateData, appUpdateRecordOf } from './appUpdate';
 import { AppUpdateBottomSheet } from './AppUpdateBottomSheet';
 import { readRatingKeys, useRatingPrompt, type RatingKeys } from './ratingPrompt';
 import { SoftUpdateBanner } from './SoftUpdateBanner';
 import { decideUpdate } from './updateDecision';
+import type { AppFeedbackratingProps } from './AppFeedbackrating';
+import { lazySheet } from './lazySheet';
+
+// The rating prompt's code comes when it is first shown.
+const renderFeedbackRating = lazySheet(
+  () => import('./AppFeedbackrating').then((m) => m.AppFeedbackrating),
+  (props: AppFeedbackratingProps) => props.showModal,
+);
 
 const ignore = () => undefined;
 
@@ -132,7 +139,7 @@ export function App() {
         <AppUpdateBottomSheet updateType={updateType} setUpdateType={setUpdateType} />
       ) : null}
       <View style={styles.content}>
-        <AppFeedbackrating showModal={promptShown} closeModal={closeModal} submitmodal={submitmodal} />
+        {renderFeedbackRating({ showModal: promptShown, closeModal, submitmodal })}
         <GestureHandlerRootView style={styles.fill}>
           <AppNavigator />
         </GestureHandlerRootView>

@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  analyticsFeedbackSubmitted,
-  analyticsRateExp,
-  analyticsSuccessGoogleRatingPopup,
-  SCREEN_NAMES,
-  SECTION_NAMES,
-} from '../analytics';
+import { SCREEN_NAMES, SECTION_NAMES } from '../analytics';
+import { analyticsFeedbackSubmitted, analyticsRateExp, analyticsSuccessGoogleRatingPopup } from '../analytics/accountEvents';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { HandIcon } from '../images/revisit/icons';
 import { systemAlert } from '../platform';
@@ -115,7 +110,7 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
     // A choice that offers no reasons is sent without any; only a list on show must be ticked from.
     const offersReasons = (selected?.list_of_reason?.length ?? 0) > 0;
     if (ticked.length === 0 && offersReasons) {
-      systemAlert.current.alert(languageData.pleaseSelect);
+      systemAlert.current.alert(languageData.pleaseSelect ?? '');
       return;
     }
     const body = feedbackRequest(choice, ticked, comment, orderData);
@@ -132,7 +127,7 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
   return (
     <>
       <GenericBottomSheet
-        title={languageData.tellYourExperience}
+        title={languageData.tellYourExperience ?? ''}
         visible={showModal}
         onRequestClose={leave}
         mainStyle={styles.sheet}
@@ -210,7 +205,7 @@ export function AppFeedbackrating({ showModal, closeModal, submitmodal, orderDat
       </GenericBottomSheet>
 
       <GenericBottomSheet
-        title={languageData.thankYouForFeedback}
+        title={languageData.thankYouForFeedback ?? ''}
         visible={thanksShown}
         onRequestClose={closeThanks}
         mainStyle={styles.sheet}

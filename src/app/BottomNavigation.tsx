@@ -159,6 +159,7 @@ function TabBar({ state, navigation, insets, offset }: BottomTabBarProps & { off
 
   const press = (position: number) => {
     const route = state.routes[position];
+    if (!route) return;
     const entry = TABS[position];
     try {
       Animated.timing(offset, {

@@ -5,23 +5,32 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
-import { renderLoginBottomSheet } from '../login/components/LoginBottomSheet';
-import { renderPhoneEmailUpdateModal } from '../login/components/PhoneEmailUpdateModal';
 import { otaUpdates } from '../platform';
 import { store } from '../store/store';
 import { ClientColumn, FontGate } from '../theme';
 import { Colors } from '../theme/colors';
 import { addressFormSheetContext, type AddressFormSheetProps } from '../widgets/AddressFormSheet';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
-import { phoneEmailSheetContext } from '../widgets/PhoneEmailSheet';
-import { signInSheetContext } from '../widgets/SignInSheet';
+import { phoneEmailSheetContext, type PhoneEmailSheetProps } from '../widgets/PhoneEmailSheet';
+import { signInSheetContext, type SignInSheetProps } from '../widgets/SignInSheet';
 import { deepLinkOpenerContext, type DeepLinkOpener } from '../navigation/deepLinkOpener';
 import { breakDeepAndNavigate } from './deepLinkRouter';
 import { SpinnerOverlay } from '../widgets/SpinnerOverlay';
 import { showToastMessage } from '../widgets/toast';
 import { App } from './App';
+import { lazySheet } from './lazySheet';
 
 const openDeepLink: DeepLinkOpener = breakDeepAndNavigate;
+
+// The sign-in sheets are fetched when a screen first places one: the home opens its own only on a tap.
+const renderLoginBottomSheet = lazySheet(
+  () => import('../login/screens/loginScreens').then((m) => m.LoginBottomSheet),
+  (props: SignInSheetProps) => props.visibilty === true,
+);
+const renderPhoneEmailUpdateModal = lazySheet(
+  () => import('../login/screens/loginScreens').then((m) => m.PhoneEmailUpdateModal),
+  (props: PhoneEmailSheetProps) => props.addingPhoneEmailType !== null,
+);
 
 // The address form (and its country table) is fetched when a host first opens it.
 const AddressFormCode = lazy(() =>

@@ -57,7 +57,7 @@ export function parseSoftUpdateStamp(text: string | null): Date | null {
   const match = STAMP.exec(text.trim());
   if (match) {
     const [, mon, day, year, hh, mm, ss, sign, zh, zm] = match;
-    const month = SHORT_MONTH_NAMES.indexOf(mon);
+    const month = mon === undefined ? -1 : SHORT_MONTH_NAMES.indexOf(mon);
     if (month >= 0) {
       const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
       const utc = Date.UTC(Number(year), month, Number(day), Number(hh), Number(mm), Number(ss));

@@ -59,7 +59,8 @@ export function readLink(link: string): LinkReading {
 export function storeWebHost(baseUrl: string = buildConfig.BASE_URL): string {
   const mark = baseUrl.indexOf(SCHEME_MARK);
   const rest = mark < 0 ? baseUrl : baseUrl.slice(mark + SCHEME_MARK.length);
-  const host = rest.split(/[/?#]/, 1)[0];
+  // A split always gives at least one part.
+  const [host = ''] = rest.split(/[/?#]/, 1);
   return host.startsWith('www.') ? host : `www.${host}`;
 }
 
@@ -127,7 +128,8 @@ function webDestination(reading: LinkReading, webHost: string): LinkDestination 
   const lower = remainder.toLowerCase();
   const segments = remainder.split('/').filter((part) => part !== '');
   const last = segments[segments.length - 1] ?? '';
-  const path = remainder.split('?', 1)[0].replace(webHost, '');
+  const [beforeQuery = ''] = remainder.split('?', 1);
+  const path = beforeQuery.replace(webHost, '');
 
   if (lower.includes('sign-in') && lower.includes('referral_code')) {
     return signedInOr(open('ReferralSection'), {

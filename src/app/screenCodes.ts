@@ -34,7 +34,7 @@ export const routeCodes = Object.freeze({
   ImageZoomComp: screenCode(() => product().then((m) => m.ImageZoomComp)),
   ShopByStore: screenCode(() => import('../home/screens/ShopByStore').then((m) => m.ShopByStore)),
   LoginBottomSheet: screenCode(() =>
-    import('../login/screens/LoginBottomSheetScreen').then((m) => m.LoginBottomSheetScreen),
+    import('../login/screens/loginScreens').then((m) => m.LoginBottomSheetScreen),
   ),
   SearchScreen: screenCode(() => catalogue().then((m) => m.SearchScreenRevamp)),
   ScannerScreen: screenCode(() => catalogue().then((m) => m.ScannerScreen)),

@@ -1,17 +1,7 @@
 import { Platform } from 'react-native';
 
-import {
-  analyticsGoogleLoginSuccess,
-  CATEGORY_NAMES,
-  FIREBASE_EVENT_NAME,
-  firebaseLoginRegisterEvent,
-  isoTimestamp,
-  moeUserAttributes,
-  SCREEN_NAMES,
-  singularLoginEvent,
-  trackEventMOECustomLoginEvent,
-  trackEventMOERegistrationDone,
-} from '../analytics';
+import { CATEGORY_NAMES, FIREBASE_EVENT_NAME, isoTimestamp, moeUserAttributes, SCREEN_NAMES } from '../analytics';
+import { analyticsGoogleLoginSuccess, firebaseLoginRegisterEvent, singularLoginEvent, trackEventMOECustomLoginEvent, trackEventMOERegistrationDone } from '../analytics/accountEvents';
 import { buildConfig } from '../config/buildConfig';
 import { walletSwitch } from '../model/configurationData';
 import { UpdateWalletPointForPdpAction } from '../net/coinFigures';

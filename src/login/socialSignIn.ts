@@ -1,7 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 
-import { analyticsGoogleSignIn, SCREEN_NAMES, singularLoginEvent } from '../analytics';
+import { SCREEN_NAMES } from '../analytics';
+import { analyticsGoogleSignIn, singularLoginEvent } from '../analytics/accountEvents';
 import { buildConfig } from '../config/buildConfig';
 import { appVersion } from '../net/fetchHelpers';
 import { appleSignIn, deviceInfo, googleSignIn } from '../platform';

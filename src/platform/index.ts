@@ -1,6 +1,8 @@
 // The client's one door to the platform: import interfaces from here, never from a folder's
 // implementation. Each folder's binding is chosen by the bundler: `index.web.ts(x)` in the web
-// build, `index.ts` (or `index.android.ts`) on a phone. One export line per interface.
+// build, `index.ts` (or `index.android.ts`) on a phone. One export line per interface. The video
+// player and the clipboard are imported from their folders: only lazy screens use them, and
+// through here their libraries would be in the start-up bundle.
 export type { Slot } from './slot';
 export { secureStorage, type SecureStorage } from './secureStorage';
 export { deviceInfo, type DeviceInfo } from './deviceInfo';
@@ -32,7 +34,6 @@ export { permissions, type Permissions, type PermissionName, type PermissionStat
 export { snackbar, type Snackbar, type SnackbarMessage, type SnackbarDuration } from './snackbar';
 export { speechRecognition, type SpeechRecognition, type SpeechHandlers } from './speech';
 export { share, type SystemShare, type ShareContent } from './share';
-export { clipboard, type Clipboard } from './clipboard';
 export { storeReview, type StoreReview } from './storeReview';
 export { location, type LocationService, type Position, type PositionRequest } from './location';
 export {
@@ -42,7 +43,6 @@ export {
   type GatewayPaymentResult,
   type PaymentGateway,
 } from './paymentGateway';
-export { video, type VideoPlatform, type VideoViewProps } from './video';
 export {
   fileDownload,
   type DownloadedFile,

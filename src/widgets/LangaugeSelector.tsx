@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FIREBASE_EVENT_NAME, localizationEvent } from '../analytics';
+import { FIREBASE_EVENT_NAME } from '../analytics';
+import { localizationEvent } from '../analytics/accountEvents';
 import { languageList, type LanguageEntry } from '../model/configurationData';
 import { selectConfigurationData } from '../net/configuration';
 import { useAppSelector } from '../store/hooks';

@@ -4,7 +4,7 @@ import { analyticsReferCodeLinkShare } from '../../analytics/accountEvents';
 import { SCREEN_NAMES } from '../../analytics/analyticsConstants';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CopyIcon, ShareIcon } from '../../images/referral/icons';
-import { clipboard } from '../../platform';
+import { clipboard } from '../../platform/clipboard';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '../../theme/sizing';

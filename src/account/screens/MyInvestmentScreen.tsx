@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct, analyticsMyInvestmentScreen } from '../../analytics';
+import { SCREEN_NAMES, SECTION_NAMES, analyticsClickProduct } from '../../analytics';
+import { analyticsMyInvestmentScreen } from '../../analytics/accountEvents';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { selectConfigurationData } from '../../net/configuration';
 import { configImage } from '../../model/configurationData';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsAddressFormGeneric, SCREEN_NAMES } from '../../analytics';
+import { SCREEN_NAMES } from '../../analytics';
+import { analyticsAddressFormGeneric } from '../../analytics/checkoutEvents';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

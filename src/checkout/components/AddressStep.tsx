@@ -2,7 +2,8 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsClickAddAddress, analyticsEditAddress, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
+import { SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
+import { analyticsClickAddAddress, analyticsEditAddress } from '../../analytics/checkoutEvents';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { analyticsRetryPayment, SCREEN_NAMES } from '../../analytics';
+import { SCREEN_NAMES } from '../../analytics';
+import { analyticsRetryPayment } from '../../analytics/checkoutEvents';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

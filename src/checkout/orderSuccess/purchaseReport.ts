@@ -1,13 +1,5 @@
-import {
-  analyticsEarnedRewards,
-  analyticsOrderCreated,
-  analyticsSuccessShown,
-  firebaseEcommerceEvent,
-  SCREEN_NAMES,
-  singularPurchaseEvent,
-  trackEventMOEWalletUsed,
-  trackMOEEcommerceEvent,
-} from '../../analytics';
+import { SCREEN_NAMES } from '../../analytics';
+import { analyticsEarnedRewards, analyticsOrderCreated, analyticsSuccessShown, firebaseEcommerceEvent, singularPurchaseEvent, trackEventMOEWalletUsed, trackMOEEcommerceEvent } from '../../analytics/checkoutEvents';
 import { buildConfig } from '../../config/buildConfig';
 import { passwordCheck } from '../../net/customerData';
 import type { CustomerOrder } from '../../net/orders';

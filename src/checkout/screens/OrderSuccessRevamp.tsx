@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from '
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { analyticsGoToHome, analyticsViewOrderDetails, SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
+import { SCREEN_NAMES, SECTION_NAMES } from '../../analytics';
+import { analyticsGoToHome, analyticsViewOrderDetails } from '../../analytics/checkoutEvents';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { bagLoadAction } from '../../net/bag';

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, type ReactElement, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
-  analyticsClickProduct,
   analyticsClickTryOn,
   SCREEN_NAMES,
   SECTION_NAMES,
-  singularMOEquickshipClickEvent,
   trackEventMOEWalletBannerClicked,
 } from '../../analytics';
 import { useAfterFirstPaint } from '../afterFirstPaint';
+import type { HomeNavigation, HomeRestProps } from '../components/HomeRest';
+import { logger } from '../../logger/logger';
 import { useHomeLanguage } from '../homeTexts';
 import { useDeepLinkOpener } from '../../navigation/deepLinkOpener';
 import { bagLoadAction } from '../../net/bag';
-import { configImage, isTryOnEnabled, walletSwitch } from '../../model/configurationData';
+import { configImage, walletSwitch } from '../../model/configurationData';
 import { productsBestOffersData, productsBestSellerData, productsTrendingData } from '../../net/productRails';
 import { memberAt } from '../../model/reply';
 import { getWishListAction } from '../../net/wishlist';
@@ -40,42 +40,39 @@ import { SignInSheet } from '../../widgets/SignInSheet';
 import { showToastMessage } from '../../widgets/toast';
 import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { whatsappHelpLink } from '../../widgets/whatsappLinks';
-import { homeData, pageDataOf, TestimonialDataAction, testimonialEntriesOf, type BannerItem } from '../api';
+import { homeData, pageDataOf, TestimonialDataAction, testimonialEntriesOf } from '../api';
 import { firstStartPincode } from '../firstStartPincode';
 import { guestStart } from '../guestStart';
 import { useHomeCache } from '../homeCache';
 import { checkCountry, checkWallet, isRefusal, isWalletEnabled, loadCustomerRecord, onRefusedPreload } from '../homeStart';
 import { isIndiaPricing, sectionsOf } from '../pageSections';
-import {
-  BANNER_HEIGHTS,
-  BrandFilm,
-  Categories,
-  CategoryStrip,
-  Collections,
-  Gifting,
-  HeroBanners,
-  HomePlaceholder,
-  imageAddress,
-  navigateToNewProductList,
-  PictureBanner,
-  PressStrip,
-  ProductCarousel,
-  ShopOnBudget,
-  Social,
-  Stores,
-  Testimonials,
-  triggerCtaClick,
-  Trending,
-  TrustMarker,
-  WalletBanner,
-} from '../components/sections';
-import { OneDayDeliveryCerosol } from '../components/OneDayDeliveryCerosol';
+import { CategoryStrip } from '../components/sections/CategoryStrip';
+import { HeroBanners } from '../components/sections/HeroBanners';
+import { HomePlaceholder } from '../components/sections/HomePlaceholder';
+import { imageAddress, navigateToNewProductList, triggerCtaClick } from '../components/sections/shared';
+import { TrustMarker } from '../components/sections/TrustMarker';
+import { WalletBanner } from '../components/sections/WalletBanner';
 import { createPageScroll } from '../components/sections/pageScroll';
 
 const nothing = () => undefined;
 const NO_ROWS: readonly never[] = [];
 
-type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void; addListener: (e: 'focus', f: () => void) => () => void };
+type Nav = HomeNavigation;
+
+// What the home page builds after its first paint comes in a file of its own; a failed fetch
+// leaves the page at its first screenful.
+const HomeRest = lazy(() =>
+  import('../components/HomeRest').then(
+    (m) => ({ default: m.HomeRest }),
+    (reason: unknown) => {
+      logger.error('home sections code failed to load', reason);
+      return { default: NoRest };
+    },
+  ),
+);
+function NoRest(_props: HomeRestProps): ReactElement | null {
+  return null;
+}
 
 /**
  * The home tab (also the stacked route `Hom`): the guest start, the home cache, the bag and
@@ -240,38 +237,24 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           <HeroBanners items={sections.heroBanners} base={base} isGuest={isGuest} />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
           {restShown ? (
-            <>
-              {oneDayDelivery ? <OneDayDeliveryCerosol countrySelected={countrySelected} navigation={navigation} /> : null}
-              {sections.collectionList.length ? <Collections items={sections.collectionList} base={base} isGuest={isGuest} /> : null}
-              {indiaPricing && sections.budget.length ? <ShopOnBudget items={sections.budget} base={base} isGuest={isGuest} /> : null}
-              <ProductCarousel kind="bestsellers" page={bestsellerPage} />
-              {sections.storeList.length ? <Stores items={sections.storeList} base={base} isGuest={isGuest} /> : null}
-              <Trending page={trendingPage} background={imageAddress(base, sections.newThisWeek?.bannerImage)} isGuest={isGuest} />
-              {indiaPricing ? (
-                <PictureBanner
-                  picture={configImage(configurationData, 'homeLatestOffersBannerImage')}
-                  label={languageData.homeLatestOffers}
-                  height={BANNER_HEIGHTS.latestOffers}
-                  onPress={onLatestOffers}
-                />
-              ) : null}
-              {sections.service ? <QuickDelivery item={sections.service} base={base} isGuest={isGuest} navigation={navigation} label={languageData.homeQuickDelivery} /> : null}
-              {isTryOnEnabled(configurationData) ? (
-                <PictureBanner
-                  picture={configImage(configurationData, 'tryOnMobileNew')}
-                  label={languageData.homeTryOn}
-                  height={BANNER_HEIGHTS.tryOn}
-                  onPress={onTryOn}
-                />
-              ) : null}
-              <ProductCarousel kind="bestOffers" page={bestOfferPage} />
-              {sections.gifts.length ? <Gifting items={sections.gifts} base={base} isGuest={isGuest} /> : null}
-              {sections.categories.length ? <Categories items={sections.categories} base={base} isGuest={isGuest} indiaPricing={indiaPricing} /> : null}
-              <Social instaImages={sections.insta} />
-              {sections.brand ? <BrandFilm item={sections.brand} scroll={pageScroll} /> : null}
-              <PressStrip base={base} />
-              {testimonialList.length ? <Testimonials entries={testimonialList} isGuest={isGuest} /> : null}
-            </>
+            <Suspense fallback={null}>
+              <HomeRest
+                sections={sections}
+                base={base}
+                isGuest={isGuest}
+                indiaPricing={indiaPricing}
+                oneDayDelivery={oneDayDelivery}
+                countrySelected={countrySelected}
+                navigation={navigation}
+                bestsellerPage={bestsellerPage}
+                trendingPage={trendingPage}
+                bestOfferPage={bestOfferPage}
+                testimonialList={testimonialList}
+                pageScroll={pageScroll}
+                onLatestOffers={onLatestOffers}
+                onTryOn={onTryOn}
+              />
+            </Suspense>
           ) : null}
         </View>
       ) : null}
@@ -325,34 +308,6 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     </View>
   );
 }
-
-const QuickDelivery = memo(function QuickDelivery({
-  item,
-  base,
-  isGuest,
-  navigation,
-  label,
-}: {
-  item: BannerItem;
-  base: string;
-  isGuest: boolean;
-  navigation: Nav;
-  label: string;
-}) {
-  return (
-    <PictureBanner
-      picture={imageAddress(base, item.bannerImage)}
-      label={item.title || label}
-      height={BANNER_HEIGHTS.quickDelivery}
-      onPress={() => {
-        singularMOEquickshipClickEvent();
-        analyticsClickProduct(SECTION_NAMES.QUICK_DELIVERY, SCREEN_NAMES.HOME_PAGE, '', item.title ?? '');
-        triggerCtaClick(isGuest, 'Delivering Quick Banner');
-        navigateToNewProductList(navigation, item.title, item.link);
-      }}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.WHITE },

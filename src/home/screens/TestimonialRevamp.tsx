@@ -15,7 +15,7 @@ import { WhatsappHelpButtonIcon } from '../../widgets/WhatsappHelpButtonIcon';
 import { pageWebLink, WHATSAPP_PAGE_PATHS, whatsappHelpLink } from '../../widgets/whatsappLinks';
 import { TestimonialDataAction, testimonialEntriesOf } from '../api';
 import { homeCardStyles } from '../components/homeCardStyles';
-import { TestimonialCard, type TestimonialEntry } from '../components/sections';
+import { TestimonialCard, type TestimonialEntry } from '../components/sections/Testimonials';
 
 const NONE: readonly TestimonialEntry[] = [];
 

@@ -1,4 +1,6 @@
-/** The home page's sections, one file each; the screen and the testimonials page import them from here. */
+// The home page's sections, one file each. The home screen imports each from its own file: the
+// sections below the first screenful come in a file of their own (HomeRest), fetched after the
+// first paint.
 export { BrandFilm } from './BrandFilm';
 export { Categories } from './Categories';
 export { CategoryStrip } from './CategoryStrip';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { video } from '../../../platform';
+import { video } from '../../../platform/video';
 import type { MediaItem } from './mediaItems';
 
 export interface MediaPageProps {

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Image } from 'react-native';
 
-import { linking, share, video } from '../../../platform';
+import { linking, share } from '../../../platform';
+import { video } from '../../../platform/video';
 import { createFakeLinking } from '../../../platform/linking/fake';
 import { createFakeShare } from '../../../platform/share/fake';
 import { createFakeVideo } from '../../../platform/video/fake';
