@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -73,6 +74,18 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/net.' }],
       // A module does its work when called, never because it was imported.
       'import/no-unassigned-import': 'error',
+    },
+  },
+  {
+    // Checks that need the types: a promise nobody waits on, a switch that forgets a case, a cast
+    // that changes nothing. The client's own files only: tests and the Node side have their own tsconfig.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: [...TEST_FILES, 'src/**/testSupport.ts', '**/__fixtures__/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {
