@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, type ReactElement, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -61,17 +61,47 @@ type Nav = HomeNavigation;
 
 // What the home page builds after its first paint comes in a file of its own; a failed fetch
 // leaves the page at its first screenful.
-const HomeRest = lazy(() =>
-  import('../components/HomeRest').then(
-    (m) => ({ default: m.HomeRest }),
+type RestCode = ComponentType<HomeRestProps>;
+let restCode: RestCode | null = null;
+let restFetch: Promise<RestCode> | null = null;
+function fetchRest(): Promise<RestCode> {
+  restFetch ??= import('../components/HomeRest').then(
+    (m) => (restCode = m.HomeRest),
     (reason: unknown) => {
       logger.error('home sections code failed to load', reason);
-      return { default: NoRest };
+      return (restCode = NoRest);
     },
-  ),
-);
+  );
+  return restFetch;
+}
 function NoRest(_props: HomeRestProps): ReactElement | null {
   return null;
+}
+
+/**
+ * True once the rest of the page may be drawn and its code is in. It must not suspend inside the
+ * after-paint transition: a transition left waiting on a file holds back what other tabs reveal
+ * meanwhile (a tapped tab would stay on its placeholder until the home had drawn).
+ */
+function useHomeRest(wanted: boolean): boolean {
+  const [isIn, setIn] = useState(() => restCode !== null);
+  useEffect(() => {
+    if (!wanted || isIn) return undefined;
+    let live = true;
+    void fetchRest().then(() => {
+      if (live) startTransition(() => setIn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, isIn]);
+  return wanted && isIn;
+}
+
+// Drawn only once `restCode` is set, which it then stays.
+function HomeRest(props: HomeRestProps): ReactElement | null {
+  const Rest = restCode;
+  return Rest ? <Rest {...props} /> : null;
 }
 
 /**
@@ -194,7 +224,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 
   const sections = useMemo(() => sectionsOf(homePage), [homePage]);
   // The first commit holds what fills the first screen; the sections below it follow the first paint.
-  const restShown = useAfterFirstPaint(homePageShown);
+  const restShown = useHomeRest(useAfterFirstPaint(homePageShown));
   const [pageScroll] = useState(createPageScroll);
   const base = configImage(configurationData, 'imageBaseUrlDefault');
 
@@ -237,24 +267,22 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           <HeroBanners items={sections.heroBanners} base={base} isGuest={isGuest} />
           <TrustMarker picture={configImage(configurationData, indiaPricing ? 'trustMarkerIndia' : 'trustMarkerInternational')} isGuest={isGuest} />
           {restShown ? (
-            <Suspense fallback={null}>
-              <HomeRest
-                sections={sections}
-                base={base}
-                isGuest={isGuest}
-                indiaPricing={indiaPricing}
-                oneDayDelivery={oneDayDelivery}
-                countrySelected={countrySelected}
-                navigation={navigation}
-                bestsellerPage={bestsellerPage}
-                trendingPage={trendingPage}
-                bestOfferPage={bestOfferPage}
-                testimonialList={testimonialList}
-                pageScroll={pageScroll}
-                onLatestOffers={onLatestOffers}
-                onTryOn={onTryOn}
-              />
-            </Suspense>
+            <HomeRest
+              sections={sections}
+              base={base}
+              isGuest={isGuest}
+              indiaPricing={indiaPricing}
+              oneDayDelivery={oneDayDelivery}
+              countrySelected={countrySelected}
+              navigation={navigation}
+              bestsellerPage={bestsellerPage}
+              trendingPage={trendingPage}
+              bestOfferPage={bestOfferPage}
+              testimonialList={testimonialList}
+              pageScroll={pageScroll}
+              onLatestOffers={onLatestOffers}
+              onTryOn={onTryOn}
+            />
           ) : null}
         </View>
       ) : null}
