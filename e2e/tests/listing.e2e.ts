@@ -60,28 +60,48 @@ async function waitForRequests(count: number) {
 
 /**
  * The step guide (it points at the express row once) and the first start's question come in
- * either order, the later one over the other: each is answered once it takes a tap.
+ * either order, the later one over the other: each is answered once it takes a tap. What counts
+ * is the page, not the click's own outcome: on a busy machine a click can land after its short
+ * time limit has run out, and the overlay is gone all the same.
  */
 async function clearStartOverlays(page: Page) {
   const guide = page.getByRole('button', { name: 'Enter your pincode to discover one-day delivery options.' });
   const deny = page.getByRole('alert', { name: FIRST_START_PROMPT }).getByRole('button', { name: 'DENY', exact: true });
-  const tap = (target: typeof guide) => target.click({ timeout: 300 }).then(() => true, () => false);
+  const tapped: string[] = [];
+  const tap = (target: typeof guide, name = '') =>
+    target.click({ timeout: 300 }).then(
+      () => true,
+      (e: Error) => (tapped.push(`${name}: ${e.message.split('\n')[0] ?? ''}`), false),
+    );
+  let guideSeen = false;
   let guideDone = false;
   let promptDone = false;
-  // Up to about 40 s: on a loaded machine the first start's question can come late.
   for (let i = 0; i < 400 && !(guideDone && promptDone); i += 1) {
-    if (!promptDone && (await deny.count()) > 0) promptDone = await tap(deny);
-    if (!guideDone && (await guide.count()) > 0) guideDone = await tap(guide);
-    // The guest start stores the kind in the step that asks: stored and not asked, no question comes.
+    if (!promptDone && (await deny.count()) > 0) await tap(deny, 'deny');
+    if (!guideDone && (await guide.count()) > 0) {
+      guideSeen = true;
+      guideDone = await tap(guide, 'guide');
+    } else if (guideSeen) guideDone = true;
+    // The guest start stores the kind in the step that asks: stored and not asked, no question
+    // comes; asked, it is done once answered (DENY turns the advertising id off).
     if (!promptDone) {
       promptDone = await page.evaluate((title) => {
-        const asked = globalThis.__jovantaPlatformLog?.some((c) => c.service === 'choiceAlert' && c.op === 'ask' && c.args[0] === title);
-        return !asked && window.localStorage.getItem('password') !== null;
+        const log = globalThis.__jovantaPlatformLog ?? [];
+        const asked = log.some((c) => c.service === 'choiceAlert' && c.op === 'ask' && c.args[0] === title);
+        if (asked) return log.some((c) => c.service === 'engagement' && c.op === 'disableAdIdTracking');
+        return window.localStorage.getItem('password') !== null;
       }, FIRST_START_PROMPT);
     }
     if (!(guideDone && promptDone)) await page.waitForTimeout(100);
   }
-  assert.ok(guideDone && promptDone, `step guide ${guideDone}, first start's question ${promptDone}`);
+  if (!(guideDone && promptDone)) {
+    const seen = await page.evaluate(() => ({
+      log: globalThis.__jovantaPlatformLog?.map((c) => `${c.service} ${c.op} ${String(c.args[0])}`),
+      kind: window.localStorage.getItem('password'),
+      dialogs: [...document.querySelectorAll('[role="alert"], [role="dialog"]')].map((n) => n.getAttribute('aria-label') ?? n.textContent),
+    }));
+    assert.fail(`step guide ${guideDone}, first start's question ${promptDone}: ${JSON.stringify({ ...seen, tapped })}`);
+  }
   await page.getByRole('alert', { name: FIRST_START_PROMPT }).waitFor({ state: 'detached', ...TIMEOUT });
 }
 

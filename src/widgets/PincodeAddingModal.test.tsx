@@ -61,8 +61,10 @@ function renderHost(props: HostProps = {}, store: AppStore = configureStore()) {
 
 /** Opens the dialog and lets its read of the stored pincode land. */
 async function open() {
+  const stored = await getDataAsync(storageKeys.one_day_delivery_pincode);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  // With nothing stored the read changes nothing one could wait for.
+  await waitFor(() => expect(field().props.value).toBe(stored ?? ''));
 }
 
 const field = () => screen.getByLabelText(FIELD);

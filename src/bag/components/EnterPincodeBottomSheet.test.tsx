@@ -9,6 +9,7 @@ import { asCustomer } from '../../test/identity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setUpTest } from '../../test/setUpTest';
 import { requestsTo } from '../../test/standin';
+import { untilRequested } from '../../test/wait';
 import { BagActions } from '../api';
 import { usePincodeCheck } from '../rules/usePincodeCheck';
 import { EnterPincodeBottomSheet } from './EnterPincodeBottomSheet';
@@ -58,7 +59,6 @@ const isOpen = () => screen.queryByLabelText(FIELD) !== null;
 const check = async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CHECK' })));
 };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 describe('what the sheet takes', () => {
   test.each<[string, string]>([
@@ -134,7 +134,9 @@ describe('the check', () => {
     standin.setFailure(LOOK_UP, { kind: 'html', status: 200 });
     fireEvent.changeText(field(), '400001');
     await check();
-    await settle();
+    await untilRequested(standin, LOOK_UP);
+    // A pause on purpose: the failed look-up's reply must load nothing and leave the sheet open.
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(isOpen()).toBe(true);
     expect(requestsTo(standin, LIST)).toHaveLength(0);
   });

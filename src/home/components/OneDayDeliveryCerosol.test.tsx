@@ -45,9 +45,12 @@ function showRail(pincode: string | null) {
   return { store, navigation, view };
 }
 
+/** Until the load in flight has landed and the rail's cards are drawn. */
 async function settled(store: AppStore) {
-  await waitFor(() => expect(selectExpressProducts(store.getState()).loading).toBe(false));
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await waitFor(() => {
+    expect(selectExpressProducts(store.getState()).loading).toBe(false);
+    expect(screen.getAllByRole('checkbox', { name: /^Save to wishlist/ }).length).toBeGreaterThan(0);
+  });
 }
 
 describe('the one-day rail', () => {

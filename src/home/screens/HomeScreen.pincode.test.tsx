@@ -50,7 +50,8 @@ async function showHome(store: AppStore) {
   // The tab's own route name picks its header; any stack route gives it a navigator.
   renderWithProviders(<HomeScreen route={{ name: 'Home1' }} />, { store, route: { name: 'Home' } });
   await waitFor(() => expect(coins()).toBe(before + 1), { timeout: 5000 });
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // Every way through the first-start pincode step ends with the mark stored.
+  await waitFor(async () => expect(await getDataAsync(MARK)).toBe('yes'));
 }
 
 const dialogShown = () => screen.queryByText(DIALOG) !== null;

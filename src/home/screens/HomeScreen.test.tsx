@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { choiceAlert, deviceInfo, trackingTransparency } from '../../platform';
 import { createFakeChoiceAlert, type FakeChoiceAlert } from '../../platform/choiceAlert/fake';
@@ -8,6 +8,7 @@ import { createFakeTrackingTransparency } from '../../platform/trackingTranspare
 import { actionTypes } from '../../store/actionTypes';
 import { asCustomer, onPlatform, PATHS, recordingStore, storedIdentity } from '../../test/identity';
 import { setUpTest } from '../../test/setUpTest';
+import { eventually } from '../../test/wait';
 import { requestsTo } from '../../test/standin';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
@@ -62,12 +63,17 @@ function coinRequests() {
 /** One start of the client: the home screen's first show, until its coin load is answered. */
 async function startAndSettle() {
   const before = coinRequests().length;
+  const guestsBefore = guestRequests().length;
+  const updates = () => fakes.order.filter((step) => step === actionTypes.UPDATE_GENERIC).length;
+  const updatesBefore = updates();
   const store = recordingStore(fakes.order);
   const view = renderWithProviders(<HomeScreen route={{ name: 'Hom' }} />, { store, route: { name: 'Hom' } });
   // A start makes two requests in turn against the stand-in; on a busy machine that takes a while.
   await waitFor(() => expect(coinRequests()).toHaveLength(before + 1), { timeout: 5000 });
-  // Let the reply and the storage writes land.
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // The coin reply lands as a slice update, after the guest start's own one where it ran; its
+  // key writes and the prompt's answer come before it.
+  const expected = updatesBefore + (guestRequests().length > guestsBefore ? 2 : 1);
+  await eventually(() => expect(updates()).toBeGreaterThanOrEqual(expected));
   view.unmount();
   return store;
 }
