@@ -227,7 +227,10 @@ test('abroad: no delivery strip, no coins row, no coupons, and a coupon applied 
   const sheet = page.getByRole('dialog', { name: 'Apply a Coupon' });
   await sheet.getByRole('textbox', { name: 'Enter coupon code here' }).fill('FLAT500');
   await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+  // Closed once the coupon is on: an Escape while the apply is on its way can go unheard.
+  await sheet.getByRole('button', { name: 'Remove', exact: true }).waitFor(TIMEOUT);
   await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', ...TIMEOUT });
   await view.getByText('"FLAT500" Applied').waitFor(TIMEOUT);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
