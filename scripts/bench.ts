@@ -79,7 +79,7 @@ function exportWeb(): { dir: string; temporary: boolean } {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     // A production export: never with the end-to-end hooks, whatever this shell has set.
-    env: { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: '/content/embed/', ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
+    env: { EXPO_PUBLIC_VIDEO_EMBED_BASE_URL: '/content/embed/', ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
   });
   if (result.status !== 0) throw new Error('the web export failed');
   return { dir, temporary: true };
