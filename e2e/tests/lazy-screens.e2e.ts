@@ -40,16 +40,26 @@ test('a cold start fetches the shell and the home tab; the likely next screens c
   await homeLogo(page).waitFor(TIMEOUT);
   await answerFirstStartPrompt(page, 'DENY');
   await shot(page, 'lazy-cold-start');
-  const atStart = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')!.replace(/^.*\/web\//, '').replace(/-[0-9a-f]+\.js$/, '')),
-  );
-  assert.deepEqual(atStart.sort(), ['__common', '__expo-metro-runtime', 'index']);
   // While idle after the paint: the listing, the search screen, the product page and the bag.
+  const NEXT = ['catalogueScreens', 'productScreens', 'bagScreens'];
   await page.waitForFunction(
     (names) => names.every((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/web/${n}-`))),
-    ['catalogueScreens', 'productScreens', 'bagScreens'],
+    NEXT,
     TIMEOUT,
   );
+  // Judged by when each fetch began against the first paint, so a slow machine that reaches its
+  // idle time before the check cannot blur the two.
+  const { paint, scripts } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/_expo/static/js/web/'))
+      .map((entry) => ({ name: entry.name.replace(/^.*\/web\//, '').replace(/-[0-9a-f]+\.js$/, ''), start: entry.startTime })),
+  }));
+  assert.ok(paint !== undefined);
+  const beforePaint = scripts.filter((s) => s.start < paint).map((s) => s.name);
+  assert.deepEqual(beforePaint.sort(), ['__common', '__expo-metro-runtime', 'index']);
+  for (const name of NEXT) assert.ok(scripts.find((s) => s.name === name)!.start > paint, name);
   const fetched = await scriptsFetched(context);
   assert.ok(!fetched.includes('savingsPlanScreens') && !fetched.includes('checkoutScreens'), fetched.join(', '));
   assert.deepEqual(errors, []);

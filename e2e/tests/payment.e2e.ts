@@ -141,9 +141,10 @@ test('a pincode without cash on delivery has no such row', async () => {
   const { page } = await reachPaymentStep([ringCode], async (step) => {
     await step.getByRole('radiogroup', { name: 'DELIVERY ADDRESS' }).getByRole('radio', { name: /400053/ }).click(TIMEOUT);
   });
+  // The step's heading comes before its methods are asked for: the rows tell they came.
+  await methods(page).getByRole('radio', { name: CARD }).waitFor(TIMEOUT);
   const pincodes = (await requestsTo(METHODS)).map((r) => r.url);
   assert.deepEqual(pincodes, [`${METHODS}?pincode=400053`]);
-  await methods(page).getByRole('radio', { name: CARD }).waitFor(TIMEOUT);
   assert.equal(await methods(page).getByRole('radio', { name: CASH }).count(), 0);
 
 });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { answerFirstStartPrompt, browserForFile, openClient, PHONE_WINDOW, standin, TIMEOUT } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, browserForFile, openClient, PHONE_WINDOW, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -61,6 +61,6 @@ test('the first start in India opens the pincode dialog; 400001 is checked, kept
   await page.getByRole('dialog', { name: DIALOG }).getByRole('textbox', { name: 'Enter Pincode here' }).waitFor(TIMEOUT);
   assert.equal(await page.getByRole('textbox', { name: 'Enter Pincode here' }).inputValue(), '400001');
   // The refusal comes with HTTP 400, which the browser notes in its console.
-  assert.deepEqual(errors, [NOTED_400]);
+  assert.deepEqual(errors, [`${NOTED_400} (${baseUrl}${LOOK_UP}?pincode=744301)`]);
   await context.close();
 });
