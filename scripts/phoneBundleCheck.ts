@@ -19,7 +19,7 @@ const root = join(__dirname, '..');
 export const PHONE_STAND_INS: readonly string[] = ['src/platform/paymentGateway/standinCheckout.ts'];
 
 /** Packages that only the stand-in, the tests or the tools use. */
-const NODE_ONLY_PACKAGES = ['tsx', 'playwright-core', 'jest', '@testing-library', 'ws', 'valibot/dist/index.cjs'];
+const NODE_ONLY_PACKAGES = ['tsx', 'playwright-core', 'jest', '@testing-library', 'ws'];
 
 /** The file of a platform folder that a phone build resolves `./<folder>` to, if it has one. */
 export function phoneBindingOf(folder: string, files: readonly string[], platform: PhonePlatform): string | undefined {

@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import * as v from 'valibot';
+import * as v from '../net/schema';
 
 import { decoderOf, figure, type Schema, anyEnvelope } from '../net/decode';
 import { fetchGET, fetchPOST } from '../net/fetchHelpers';

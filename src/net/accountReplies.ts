@@ -1,6 +1,6 @@
 // The decoders of the account's, the sign-in's and the savings plan's replies. Each demands only
 // what its screen cannot do without; every other member is optional and checked when present.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type {
   FaqEntry,

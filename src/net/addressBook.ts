@@ -3,7 +3,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { addressListLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { isSuccess, messageOf, type Envelope, type FetchFailure } from '../model/reply';
 import type { AddressListData, CustomerAddress } from '../model/checkout';

@@ -1,6 +1,6 @@
 // The bag's replies as the customer service sends them, checked where they enter. Loose: unknown
 // members are kept, and every member a screen can do without may be absent.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type {
   ApplyCouponReply,

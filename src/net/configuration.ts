@@ -5,7 +5,7 @@ import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
 import type { ConfigurationData } from '../model/configurationData';
 import { isRecord, isSuccess } from '../model/reply';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { decoderOf, type Schema, looseRecord } from './decode';
 import { fetchPlain } from './request';

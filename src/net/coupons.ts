@@ -4,7 +4,7 @@ import { buildConfig } from '../config/buildConfig';
 import { couponsLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { Coupon, CouponList } from '../model/product';
 import type { FetchFailure } from '../model/reply';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { startEchoServer, type EchoServer } from '../test/echoServer';
 import { anyEnvelope, decoderOf, envelopeOf } from './decode';

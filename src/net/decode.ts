@@ -1,16 +1,16 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { ApiResponse, Decoded, Decoder, Envelope, SuccessReply } from '../model/reply';
 
 /**
  * Replies are read where they enter: each call names the shape its callers read, and a body that
  * does not have it takes the failure path, as a body that is not JSON does. Schemas are loose
- * (`v.looseObject`, members the screens can do without `v.optional`), so a reply is kept whole:
+ * (`v.looseObject` of `./schema`, members the screens can do without `v.optional`), so a reply is kept whole:
  * a decoder checks, it never strips, defaults or reshapes.
  */
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
-function reasonOf(issues: readonly v.BaseIssue<unknown>[]): string {
+function reasonOf(issues: readonly v.Issue[]): string {
   const first = issues[0];
   if (!first) return 'Unreadable reply';
   const path = first.path?.map((step) => String(step.key)).join('.');
@@ -28,8 +28,8 @@ export function decoderOf<T>(schema: Schema<T>): Decoder<T> {
 const notList = v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), 'a record');
 
 /**
- * A loose object that is not a list: valibot's object schemas read a list as an object (and give
- * its members over in a new record), while the readers and `isRecord` never take a list for one.
+ * A loose object that is not a list: `v.looseObject` reads a list as an object (and gives its
+ * members over in a new record), while the readers and `isRecord` never take a list for one.
  * Members are checked as in `v.looseObject`.
  */
 export function looseRecord<const E extends v.ObjectEntries>(entries: E) {

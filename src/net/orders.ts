@@ -1,6 +1,6 @@
 // The order record as every order screen reads it (the order-placed screen of checkout, the
 // account's orders list and details), the three reply forms, and the load of a payment's orders.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { buildConfig } from '../config/buildConfig';
 import type { CustomerOrder, OrderAddress, PaymentOrdersReply } from '../model/checkout';

@@ -2,7 +2,7 @@ import { buildConfig } from '../config/buildConfig';
 import { pincodeLoad } from '../store/actions';
 import { createLoad } from '../store/loadAction';
 import type { AppThunk } from '../store/types';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { PincodeLocation, PincodeLocationData } from '../model/product';
 import { isSuccess, type FetchFailure } from '../model/reply';

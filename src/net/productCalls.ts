@@ -1,6 +1,6 @@
 // The product, price and cart-add calls: the product page and the wishlist's move to the bag make them.
 import { buildConfig } from '../config/buildConfig';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { CartAddData, CartAddRequest, PriceByCodeReply, ProductDetail, ProductPricing } from '../model/product';
 import type { Envelope, FetchFailure, FetchResult } from '../model/reply';

@@ -3,7 +3,7 @@
 // it cannot do without (the page's is `showableProduct`); a member that is there must have the
 // type the readers take.
 
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type {
   KaratOption,

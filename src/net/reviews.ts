@@ -4,7 +4,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { selectCountrySelected } from '../store/slices/GenericReducer';
 import type { AppThunk } from '../store/types';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { ReviewRecord, ReviewsPage, ReviewsResults } from '../model/product';
 import { decoderOf, optionalText, type Schema } from './decode';

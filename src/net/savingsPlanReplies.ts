@@ -1,6 +1,6 @@
 // The decoders of the savings plan's replies. Its endpoints answer bare JSON: a list, one record,
 // or an error body, so each call takes any of them and the records are read through checks.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { CustomerInvestment, InstallmentPayment, InvestmentPlan, NomineeDetails, PlanListReply } from '../model/savingsPlan';
 import { decoderOf, figure, optionalText, type Schema } from './decode';
