@@ -120,6 +120,26 @@ export async function openSignedIn(
   return { context, page, errors, token };
 }
 
+/**
+ * Waits until the work a start does after its first paint is in: the home's lower part, the code
+ * of the screens fetched while idle, and a face of every font family. A second start measured
+ * after it finds all of them in the browser's cache.
+ */
+export async function afterPaintWorkIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (names) => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      if (!names.every((name) => fetched.some((url) => url.includes(`/web/${name}-`)))) return false;
+      const faces = [...document.fonts];
+      const families = new Set(faces.map((face) => face.family));
+      const loaded = new Set(faces.filter((face) => face.status === 'loaded').map((face) => face.family));
+      return faces.every((face) => face.status !== 'loading') && [...families].every((family) => loaded.has(family));
+    },
+    ['HomeRest', 'catalogueScreens', 'productScreens', 'bagScreens'],
+    TIMEOUT,
+  );
+}
+
 /** How long a journey waits for one thing to show. */
 export const TIMEOUT = Object.freeze({ timeout: 15000 });
 

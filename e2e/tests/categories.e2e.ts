@@ -32,7 +32,8 @@ test('the categories tab shows its cards, and a card opens its listing', async (
 
   const before = (await standin.requests()).filter((r) => r.path === LISTING).length;
   await page.getByRole('button', { name: `${card.title} ${card.content}`, exact: true }).click();
-  await page.getByTestId('listing-grid').waitFor(TIMEOUT);
+  // The grid stands empty before its request; a card comes with the reply.
+  await page.getByTestId('listing-grid').locator('[aria-label^="Save to wishlist"]').first().waitFor(TIMEOUT);
   const listing = (await standin.requests()).filter((r) => r.path === LISTING).slice(before);
   assert.ok(
     listing.some((r) => r.query.landingPageUrl === card.link),

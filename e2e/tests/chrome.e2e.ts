@@ -32,6 +32,8 @@ test('the bag icon with an empty bag shows the empty-bag dialog, which leads to 
   await page.getByText('Your bag is empty!').waitFor(TIMEOUT);
   await page.getByRole('button', { name: 'Browse new Arrivals' }).click();
   await page.getByRole('heading', { name: 'All Jewellery' }).waitFor(TIMEOUT);
+  // The title comes with the route; a card comes with the listing's reply.
+  await page.getByTestId('listing-grid').locator('[aria-label^="Save to wishlist"]').first().waitFor(TIMEOUT);
   // The home tab's product rails ask the same path for their store pages.
   const listings = (await standin.requests()).filter((r) => r.path === '/catalog/product/products/' && !r.query.landingPageUrl.endsWith('-stores'));
   assert.equal(listings.at(-1)?.url, '/catalog/product/products/?page=1&landingPageUrl=sort+by+latest');

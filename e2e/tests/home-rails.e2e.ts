@@ -21,6 +21,8 @@ test('the home tab shows the three rails, and after a reload with the services g
   const { page, context, errors } = await openClient(browser);
   await reachHome(page);
   for (const heading of RAILS) await page.getByText(heading, { exact: true }).waitFor(TIMEOUT);
+  // A heading stands over its placeholders before its reply; the rail itself comes with it.
+  for (const heading of RAILS) await page.getByTestId(`rail-${heading}`).waitFor(TIMEOUT);
   const rail = page.getByLabel('Meet our Bestsellers', { exact: true });
   await rail.getByRole('button').first().waitFor(TIMEOUT);
   const firstTitle = await rail.getByRole('button').first().getAttribute('aria-label');

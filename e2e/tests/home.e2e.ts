@@ -134,6 +134,8 @@ test('signed in: the bag then the wishlist after each configuration; a refused t
   const token = await standin.customerToken();
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
+  // The guest start ends with its wishlist load, which must not fall after the sign-in below.
+  await waitForRequests((all) => all.some((r) => r.path === WISHLIST));
   // The client signs in as a customer: the stored token and login kind, then a new start.
   await page.evaluate((t) => {
     window.localStorage.setItem('jovanta.secure.authToken', t);

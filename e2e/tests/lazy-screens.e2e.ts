@@ -32,7 +32,12 @@ async function holdScript(context: BrowserContext, feature: string) {
     await released;
     await route.continue();
   });
-  return { release, held: () => held };
+  /** The count is kept in this process's route handler, which may run after the page shows the wait. */
+  const whenHeld = async () => {
+    const deadline = Date.now() + TIMEOUT.timeout;
+    while (held === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  return { release, held: () => held, whenHeld };
 }
 
 test('a cold start fetches the shell and the home tab; the likely next screens come after the first paint', async () => {
@@ -77,6 +82,7 @@ test('a link from outside to a screen fetched on demand waits on the splash for 
   await page.getByRole('img', { name: 'Jovanta' }).waitFor(TIMEOUT);
   // A pause on purpose: the splash must stand while the code is held.
   await page.waitForTimeout(500);
+  await catalogue.whenHeld();
   assert.equal(catalogue.held(), 1);
   await shot(page, 'lazy-deep-link-splash');
   assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
@@ -100,6 +106,7 @@ test("a tap on a screen whose code is still on its way shows that screen's place
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('screen-placeholder').locator('visible=true').first().waitFor(TIMEOUT);
+  await account.whenHeld();
   assert.equal(account.held(), 1);
   await shot(page, 'lazy-tab-placeholder');
   assert.deepEqual(await seriousViolations(page), []);

@@ -68,7 +68,8 @@ test('with pincode 400001 the home tab shows the express rail; a chip narrows it
 
   const before = (await listingUrls()).length;
   await rail(page).getByRole('button', { name: /^One Day Delivery/ }).click();
-  await page.getByTestId('listing-grid').waitFor(TIMEOUT);
+  // The grid stands empty before its request; a card comes with the reply.
+  await page.getByTestId('listing-grid').locator('[aria-label^="Save to wishlist"]').first().waitFor(TIMEOUT);
   const opened = (await listingUrls()).slice(before);
   assert.ok(opened.some((u) => u.startsWith('?page=1&landingPageUrl=express')), opened.join(' '));
   assert.deepEqual(errors, []);

@@ -46,7 +46,8 @@ test('search from the header: one suggestion request per pause, a suggestion, a 
   // three letters typed in a run: one request after the pause, with the whole text
   const box = page.getByRole('textbox', { name: 'Search' });
   await box.pressSequentially('gol', { delay: 60 });
-  await page.waitForTimeout(700);
+  // A request for a part of the text would come before the whole text's.
+  await waitForCount(SUGGESTIONS, 2);
   const typed = (await requestsTo(SUGGESTIONS)).slice(1);
   assert.deepEqual(
     typed.map((r) => r.query.q),

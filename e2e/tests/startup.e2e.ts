@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import type { RecordedRequest } from '../../standin/server';
 import { answerFirstStartPrompt, baseUrl, launch, openClient, standin } from '../helpers';
 
 let browser: Browser;
@@ -34,6 +35,10 @@ test('at start the stand-in is asked for the app-update record and the fresh con
   const { page, context } = await openClient(browser);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   await answerFirstStartPrompt(page, 'DENY');
+  // Neither request shows on screen: the app-update record is asked for once the network answers.
+  const asked = (all: RecordedRequest[]) =>
+    all.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/') && all.some((r) => r.path === '/config/configuration.json');
+  await waitUntil(async () => asked(await standin.requests()));
   const requests = await standin.requests();
   assert.ok(requests.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/'));
   const configuration = requests.filter((r) => r.path === '/config/configuration.json');

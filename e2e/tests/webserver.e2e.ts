@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
+import { afterPaintWorkIn, baseUrl, browserForFile, openClient, reachHome, standin, TIMEOUT } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -27,6 +27,8 @@ test('the bundle comes compressed, and a warm start takes it and the fonts from 
   for (const { sent, size } of bundles) assert.ok(sent < size / 2, `${sent} bytes sent for ${size}`);
   const firstStart = (await standin.requests()).filter((r) => isBuildFile(r.path));
   assert.ok(firstStart.some((r) => r.path.endsWith('.ttf')), 'the first start fetched its fonts');
+  // What the first start fetches after its paint would otherwise reach the server during the second.
+  await afterPaintWorkIn(page);
 
   const warmFrom = Date.now();
   await page.goto(`${baseUrl}/`);
@@ -51,6 +53,7 @@ test('a warm start asks the network for the document alone among the page\'s fil
   // Every picture of the first start is in: the warm start finds them in the cache.
   await page.locator('[data-testid="hero-pager"] img').first().waitFor({ state: 'attached', ...TIMEOUT });
   await page.waitForFunction(() => [...document.images].every((picture) => picture.complete), undefined, TIMEOUT);
+  await afterPaintWorkIn(page);
 
   const warmFrom = Date.now();
   await page.goto(`${baseUrl}/`);
