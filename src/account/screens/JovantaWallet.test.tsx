@@ -94,14 +94,16 @@ describe('the balance card and the first rows', () => {
   });
 
   test('a second visit shows the slice’s history until its page 1 comes', async () => {
-    const store = await showWallet();
+    // The first visit's own reply must be in, or it could land during the second visit.
+    const store = await showLoaded();
     act(() => {
       store.dispatch(walletHistoryLoad.success({ balance: 99, transactions: COIN_MOVEMENTS.slice(20), next_page_url: '' } as never));
     });
     // The reply is held until the test has seen the screen, however busy the machine.
     standin.setFailure(WALLET_TXN_PATH, { kind: 'hold' });
+    const asked = requestsTo(standin, WALLET_TXN_PATH).length;
     await openContentPage(render, 'JovantaWallet', JovantaWallet as never, undefined, { store });
-    await waitFor(() => expect(requestsTo(standin, WALLET_TXN_PATH).length).toBeGreaterThan(0));
+    await waitFor(() => expect(requestsTo(standin, WALLET_TXN_PATH).length).toBeGreaterThan(asked));
     expect(points()).toBe('99 POINTS');
     expect(rowTitles()).toEqual(labels.slice(20, 24));
     standin.setFailure(WALLET_TXN_PATH, null);
