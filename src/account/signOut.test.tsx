@@ -148,6 +148,8 @@ test.each(CASES)('sign-out: $name', async ({ kind, reply, offline, noToken, goog
     expect(after.status).toBe(401);
   } else {
     await waitFor(() => expect(fakes.google.calls.filter((c) => c !== 'hasPlayServices')).toEqual(google));
+    // Google's sign-out runs beside the service's, so its calls do not tell the request went out.
+    if (requests) await waitFor(() => expect(requestsTo(standin, LOGOUT)).toHaveLength(requests));
     // A pause on purpose: nothing may be signed out.
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(await stored()).toEqual(before);

@@ -88,10 +88,14 @@ export async function expectRequest(standin: Standin, action: () => void) {
   return lastListingRequest(standin);
 }
 
-/** Lets pending replies and timers land, then says how many listing requests came meanwhile. */
-export async function requestsDuring(standin: Standin, action: () => void): Promise<number> {
+/**
+ * Lets pending replies and timers land, then says how many listing requests came meanwhile. With
+ * `awaited`, it first waits for that many, as a request can take its time on a busy machine.
+ */
+export async function requestsDuring(standin: Standin, action: () => void, awaited = 0): Promise<number> {
   const before = listingRequests(standin).length;
   act(action);
+  if (awaited) await waitFor(() => expect(listingRequests(standin).length).toBeGreaterThanOrEqual(before + awaited));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
   return listingRequests(standin).length - before;
 }

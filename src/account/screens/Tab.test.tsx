@@ -115,8 +115,9 @@ describe('the views', () => {
     expect(linkRows()).toEqual(links);
     expect(screen.queryByText('Logout of app') !== null).toBe(!guest);
     for (const link of links) expect(await opened(link)).toBe(LINKS[link]);
-    // Each return from a page is a focus, and a customer's focus loads the record again.
-    expect(requestsTo(standin, PATHS.details)).toHaveLength(guest ? 0 : 1 + links.length);
+    // Each return from a page is a focus, and a customer's focus loads the record again; the last
+    // return's load is on its way while the row shows.
+    await waitFor(() => expect(requestsTo(standin, PATHS.details)).toHaveLength(guest ? 0 : 1 + links.length));
   });
 });
 

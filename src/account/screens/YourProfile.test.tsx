@@ -238,7 +238,8 @@ describe('the save', () => {
     const before = requestsTo(standin, PATHS.details).length;
     await save();
     await waitFor(() => expect(requestsTo(standin, UPDATE)).toHaveLength(1));
-    expect(fakes.toasts).toEqual(toasts);
+    // The toast comes once the reply is read, a moment after the request is logged.
+    await waitFor(() => expect(fakes.toasts).toEqual(toasts));
     expect(screen.getByDisplayValue('Rao')).toBeTruthy();
     expect(requestsTo(standin, PATHS.details)).toHaveLength(before);
   });

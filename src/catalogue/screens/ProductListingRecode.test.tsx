@@ -109,17 +109,21 @@ describe('the error block', () => {
     const page = await standinPage(standin, 'rings');
     await showListing(standin, RINGS);
     standin.setFailure(LISTING_PATH, { kind: 'drop' });
-    expect(await requestsDuringFling()).toBe(1);
+    expect(await requestsDuringFling(1)).toBe(1);
     await waitFor(() => expect(fakes.toasts).toContain('Please check the internet connection'));
     expect(screen.getByText(page.results.products[0].product_title)).toBeTruthy();
   });
 });
 
-async function requestsDuringFling(): Promise<number> {
-  return requestsDuring(standin, () => {
-    flingBegins();
-    scrollGrid(3500);
-  });
+async function requestsDuringFling(awaited = 0): Promise<number> {
+  return requestsDuring(
+    standin,
+    () => {
+      flingBegins();
+      scrollGrid(3500);
+    },
+    awaited,
+  );
 }
 
 describe('paging', () => {
@@ -144,7 +148,7 @@ describe('paging', () => {
         scrollGrid(3400);
         scrollGrid(3500);
         scrollGrid(3600);
-      }),
+      }, 1),
     ).toBe(1);
     expect(lastListingRequest(standin).url).toBe(new URL(page.next as string).pathname + new URL(page.next as string).search);
     // the new page needs a new fling
@@ -270,7 +274,14 @@ describe('reviews', () => {
   test('the title\'s reviews give the rating; a new title without reviews keeps the rating before', async () => {
     const rings = await (await fetch(`${standin.url}${REVIEWS}?category=Rings&page=1`)).json();
     standin.clearRequests();
-    await showListing(standin, { data: 'Rings', link: 'coins' });
+    // The page's reply renames the title. It is held until the route title's rating is asked for
+    // (that reply is not held, so it comes first); otherwise, on a busy machine, the rating could
+    // come after the rename and be dropped as overtaken.
+    standin.setFailure(LISTING_PATH, { kind: 'hold' });
+    const shown = showListing(standin, { data: 'Rings', link: 'coins' });
+    await waitFor(() => expect(requestsTo(standin, REVIEWS).map((r) => r.query.category)).toEqual(['Rings']));
+    standin.setFailure(LISTING_PATH, null);
+    await shown;
     expect(await screen.findByRole('heading', { name: 'Coins' })).toBeTruthy();
     await waitFor(() => expect(requestsTo(standin, REVIEWS).map((r) => r.query.category)).toEqual(['Rings', 'Coins']));
     // A pause on purpose: the Coins reply lands and must NOT change the rating.

@@ -284,7 +284,8 @@ describe('new arrivals', () => {
     standin.setFailure(TRENDING, { kind: 'json500' });
     await openSearch();
     await waitFor(() => expect(requestsTo(standin, '/content/banners/')).toHaveLength(1), WAIT);
-    expect(requestsTo(standin, '/catalog/product/products/').map((r) => r.url)).toEqual([TRENDING]);
+    // Sent together, the two may reach the stand-in in either order.
+    await waitFor(() => expect(requestsTo(standin, '/catalog/product/products/').map((r) => r.url)).toEqual([TRENDING]), WAIT);
     expect(screen.getByTestId('new-arrivals-placeholder')).toBeOnTheScreen();
   });
 

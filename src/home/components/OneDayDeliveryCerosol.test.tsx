@@ -167,6 +167,8 @@ describe('a reply for a pincode no longer in force', () => {
     setPincode(store, '600001');
     await waitFor(() => expect(urls()).toHaveLength(3));
     await waitFor(() => expect(screen.getByText('One Day Shipping')).toBeTruthy());
+    // The heading comes as the ready-to-ship load starts; its cards come with its reply.
+    await settled(store);
     // The held express answer for 400001 comes last; the pause is on purpose: it must change nothing.
     standin.setFailure(`${LISTING}?page=1&landingPageUrl=express&pincode=${EXPRESS_PINCODE}`, null);
     await act(async () => new Promise((r) => setTimeout(r, 200)));
