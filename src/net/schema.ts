@@ -126,8 +126,7 @@ export function looseObject<const E extends ObjectEntries>(entries: E): GenericS
     if (!value || typeof value !== 'object') return refused('type', 'Object', value);
     const output: Record<string, unknown> = {};
     const out: Checked = { typed: true, value: output };
-    for (const key of Object.keys(entries)) {
-      const member = entries[key]!;
+    for (const [key, member] of Object.entries(entries)) {
       if (!(key in value)) {
         if (member.optional) continue;
         (out.issues ??= []).push({ message: `Invalid key: Expected "${key}" but received undefined`, path: [{ key }] });
@@ -171,8 +170,10 @@ export function union<const O extends readonly AnySchema[]>(options: O): Generic
       if (!read.issues) return read;
       (read.typed ? typed : untyped).push(read);
     }
-    if (typed.length === 1) return typed[0]!;
-    if (typed.length === 0 && untyped.length === 1) return untyped[0]!;
+    const [firstTyped] = typed;
+    const [firstUntyped] = untyped;
+    if (typed.length === 1 && firstTyped) return firstTyped;
+    if (typed.length === 0 && untyped.length === 1 && firstUntyped) return firstUntyped;
     return { ...refused('type', expects, value), typed: typed.length > 0 };
   });
 }
