@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../standin/server';
 import { seriousViolations } from '../axe';
-import { browserForFile, homeLogo, openClient, reachHome, routeParams, shot, standin, TIMEOUT } from '../helpers';
+import { browserForFile, homeLogo, openClient, reachHome, routeParams, shot, standin, TIMEOUT, untilRequested } from '../helpers';
 
 let browser: Browser;
 browserForFile((launched) => (browser = launched));
@@ -135,7 +135,7 @@ test('signed in: the bag then the wishlist after each configuration; a refused t
   const { page, errors, context } = await openClient(browser);
   await reachHome(page);
   // The guest start ends with its wishlist load, which must not fall after the sign-in below.
-  await waitForRequests((all) => all.some((r) => r.path === WISHLIST));
+  await untilRequested(WISHLIST);
   // The client signs in as a customer: the stored token and login kind, then a new start.
   await page.evaluate((t) => {
     window.localStorage.setItem('jovanta.secure.authToken', t);

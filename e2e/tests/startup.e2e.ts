@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import type { RecordedRequest } from '../../standin/server';
-import { answerFirstStartPrompt, baseUrl, launch, openClient, standin } from '../helpers';
+import { answerFirstStartPrompt, baseUrl, launch, openClient, standin, untilRequested } from '../helpers';
 
 let browser: Browser;
 before(async () => {
@@ -36,9 +35,8 @@ test('at start the stand-in is asked for the app-update record and the fresh con
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   await answerFirstStartPrompt(page, 'DENY');
   // Neither request shows on screen: the app-update record is asked for once the network answers.
-  const asked = (all: RecordedRequest[]) =>
-    all.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/') && all.some((r) => r.path === '/config/configuration.json');
-  await waitUntil(async () => asked(await standin.requests()));
+  await untilRequested('/catalog/device/app-update/');
+  await untilRequested('/config/configuration.json');
   const requests = await standin.requests();
   assert.ok(requests.some((r) => r.method === 'GET' && r.path === '/catalog/device/app-update/'));
   const configuration = requests.filter((r) => r.path === '/config/configuration.json');
